@@ -1,0 +1,32 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// Ports are settings so that several checkouts can run their flows side by side.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4001);
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  workers: process.env.CI ? 4 : '50%',
+  reporter: 'list',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${appPort}`,
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumPath },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx vite preview --host 127.0.0.1',
+      url: `http://127.0.0.1:${appPort}`,
+      env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

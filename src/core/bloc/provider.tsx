@@ -1,0 +1,80 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { Token } from '../di/token';
+
+type Scope = ReadonlyMap<string, unknown>;
+const ScopeContext = createContext<Scope>(new Map());
+
+interface ProvideProps<T> {
+  token: Token<T>;
+  value: T;
+  children?: ReactNode;
+}
+
+/** Puts a repository or state holder into the view tree under its token. */
+export function Provide<T>({ token, value, children }: ProvideProps<T>) {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo(() => new Map(parent).set(token.name, value), [parent, token, value]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+interface ProvideManyProps {
+  entries: readonly (readonly [Token<unknown>, unknown])[];
+  children?: ReactNode;
+}
+
+/** Several providers at once, the first entry outermost. */
+export function ProvideMany({ entries, children }: ProvideManyProps) {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo(() => {
+    const map = new Map(parent);
+    for (const [token, value] of entries) map.set(token.name, value);
+    return map;
+  }, [parent, entries]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+interface BlocProviderProps<T extends { close(): Promise<void> }> {
+  token: Token<T>;
+  create: () => T;
+  children?: ReactNode;
+}
+
+/**
+ * Creates a state holder once for this subtree and closes it when the subtree goes away.
+ * (The app does not run under StrictMode, whose double effects would close it early.)
+ */
+export function BlocProvider<T extends { close(): Promise<void> }>({
+  token,
+  create,
+  children,
+}: BlocProviderProps<T>) {
+  const [bloc] = useState(create);
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return (
+    <Provide token={token} value={bloc}>
+      {children}
+    </Provide>
+  );
+}
+
+/** Looks up what an ancestor provided under this token; throws when nothing was. */
+export function useRepository<T>(token: Token<T>): T {
+  const scope = useContext(ScopeContext);
+  if (!scope.has(token.name)) {
+    throw new Error(`No provider for ${token.name} above this view`);
+  }
+  return scope.get(token.name) as T;
+}
+
+export const useBloc = useRepository;
+
+/** Like useRepository, but answers null when nothing was provided. */
+export function useMaybeRepository<T>(token: Token<T>): T | null {
+  const scope = useContext(ScopeContext);
+  return scope.has(token.name) ? (scope.get(token.name) as T) : null;
+}

@@ -30,7 +30,7 @@ const loggers = new Map<string, Logger>();
 /** A named logger of the one hierarchy; every record is published on the root's record stream. */
 export class Logger {
   /** Records below this value are dropped. */
-  static rootLevel = Level.INFO.value;
+  static rootLevel: number = Level.INFO.value;
 
   private constructor(readonly name: string) {}
 

@@ -1,0 +1,95 @@
+/**
+ * Build settings of the start-up and its vendor services. Every value comes from a `VITE_…`
+ * variable at build time; nothing secret is written in the code. An unset variable reads as ''.
+ */
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function read(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function readInt(env: Env, name: string): number {
+  const value = Number.parseInt(read(env, name), 10);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+}
+
+export interface AdjustAppSecret {
+  readonly secretId: number;
+  readonly info1: number;
+  readonly info2: number;
+  readonly info3: number;
+  readonly info4: number;
+}
+
+export interface AttributionSettings {
+  readonly appToken: string;
+  readonly appSecret: AdjustAppSecret;
+  readonly appLaunchEventToken: string;
+}
+
+export interface LinkHosts {
+  /** The attribution service's short-link host. */
+  readonly shortLinkHost: string;
+  /** The marketplace's www host. */
+  readonly webHost: string;
+  /** The marketplace's account host. */
+  readonly accountHost: string;
+}
+
+export interface EnvironmentConfig {
+  readonly firebase: FirebaseOptions;
+  readonly mixpanelToken: string;
+  readonly oneSignalAppId: string;
+  readonly instabugToken: string;
+  readonly attribution: AttributionSettings;
+  readonly linkHosts: LinkHosts;
+  readonly klaviyoKey: string;
+  readonly klaviyoListId: string;
+}
+
+export function readEnvironmentConfig(env: Env): EnvironmentConfig {
+  return {
+    firebase: {
+      apiKey: read(env, 'VITE_FIREBASE_API_KEY'),
+      appId: read(env, 'VITE_FIREBASE_APP_ID'),
+      messagingSenderId: read(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: read(env, 'VITE_FIREBASE_PROJECT_ID'),
+      databaseURL: read(env, 'VITE_FIREBASE_DATABASE_URL'),
+      storageBucket: read(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+    },
+    mixpanelToken: read(env, 'VITE_MIXPANEL_TOKEN'),
+    oneSignalAppId: read(env, 'VITE_ONESIGNAL_APP_ID'),
+    instabugToken: read(env, 'VITE_INSTABUG_TOKEN'),
+    attribution: {
+      appToken: read(env, 'VITE_ADJUST_APP_TOKEN'),
+      appSecret: {
+        secretId: readInt(env, 'VITE_ADJUST_SECRET_ID'),
+        info1: readInt(env, 'VITE_ADJUST_SECRET_INFO1'),
+        info2: readInt(env, 'VITE_ADJUST_SECRET_INFO2'),
+        info3: readInt(env, 'VITE_ADJUST_SECRET_INFO3'),
+        info4: readInt(env, 'VITE_ADJUST_SECRET_INFO4'),
+      },
+      appLaunchEventToken: read(env, 'VITE_ADJUST_EVENT_APP_LAUNCH'),
+    },
+    linkHosts: {
+      shortLinkHost: read(env, 'VITE_ADJUST_SHORT_LINK_HOST'),
+      webHost: read(env, 'VITE_MARKETPLACE_WEB_HOST'),
+      accountHost: read(env, 'VITE_MARKETPLACE_ACCOUNT_HOST'),
+    },
+    klaviyoKey: read(env, 'VITE_KLAVIYO_KEY'),
+    klaviyoListId: read(env, 'VITE_KLAVIYO_LIST_ID'),
+  };
+}
+
+/** The settings of this build. */
+export const environmentConfig: EnvironmentConfig = readEnvironmentConfig(import.meta.env);

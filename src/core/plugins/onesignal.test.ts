@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserNotificationPermission } from './onesignal';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('browserNotificationPermission', () => {
+  it.each<[NotificationPermission, string]>([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['default', 'denied'],
+  ])('reads the browser permission %s as %s', async (browser, expected) => {
+    vi.stubGlobal('Notification', {
+      permission: browser,
+      requestPermission: () => Promise.resolve(browser),
+    });
+    const permission = browserNotificationPermission();
+    expect(permission.current()).toBe(expected);
+    await expect(permission.request()).resolves.toBe(expected);
+  });
+
+  it('answers denied where the browser has no notifications', async () => {
+    vi.stubGlobal('Notification', undefined);
+    const permission = browserNotificationPermission();
+    expect(permission.current()).toBe('denied');
+    await expect(permission.request()).resolves.toBe('denied');
+  });
+});

@@ -1,0 +1,137 @@
+import { token } from '../di/token';
+import { CallLog } from './call_log';
+
+/** The system's notification permission as the push SDK reports it. */
+export type OneSignalPermission = 'authorized' | 'denied';
+
+export interface OSNotification {
+  readonly notificationId: string;
+  readonly title?: string;
+  readonly body?: string;
+  /** The payload's own keys; absent when the push carries none. */
+  readonly additionalData?: Readonly<Record<string, unknown>> | null;
+}
+
+export interface OSNotificationWillDisplayEvent {
+  readonly notification: OSNotification;
+}
+
+export interface OSNotificationClickEvent {
+  readonly notification: OSNotification;
+}
+
+export type ForegroundWillDisplayListener = (event: OSNotificationWillDisplayEvent) => void;
+export type NotificationClickListener = (event: OSNotificationClickEvent) => void;
+
+/** The push SDK. */
+export interface OneSignal {
+  initialize(appId: string): void;
+  login(externalId: string): Promise<void>;
+  addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): void;
+  addClickListener(listener: NotificationClickListener): void;
+  /** Answers whether permission was granted. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  permissionNative(): Promise<OneSignalPermission>;
+  /** The push subscription's opt-in; null while the SDK does not know it. */
+  pushSubscriptionOptedIn(): Promise<boolean | null>;
+  optIn(): Promise<void>;
+  optOut(): Promise<void>;
+  addTag(key: string, value: string): Promise<void>;
+}
+
+export const OneSignal = token<OneSignal>('OneSignal');
+
+/** Where the stand-in reads and asks for the system permission. */
+export interface NotificationPermissionSource {
+  current(): OneSignalPermission;
+  request(): Promise<OneSignalPermission>;
+}
+
+export function inMemoryPermission(
+  initial: OneSignalPermission = 'denied',
+  afterRequest: OneSignalPermission = initial,
+): NotificationPermissionSource {
+  let permission = initial;
+  return {
+    current: () => permission,
+    request: () => {
+      permission = afterRequest;
+      return Promise.resolve(permission);
+    },
+  };
+}
+
+/** The browser's Notification permission: only "granted" counts as authorised. */
+export function browserNotificationPermission(): NotificationPermissionSource {
+  const api = typeof Notification === 'undefined' ? null : Notification;
+  const map = (value: NotificationPermission): OneSignalPermission =>
+    value === 'granted' ? 'authorized' : 'denied';
+  return {
+    current: () => (api ? map(api.permission) : 'denied'),
+    request: async () => (api ? map(await api.requestPermission()) : 'denied'),
+  };
+}
+
+/** Local stand-in for the push SDK; tests deliver notifications through it. */
+export class RecordingOneSignal implements OneSignal {
+  readonly log = new CallLog('OneSignal');
+  readonly tags = new Map<string, string>();
+  optedIn: boolean | null = null;
+  private readonly foregroundListeners: ForegroundWillDisplayListener[] = [];
+  private readonly clickListeners: NotificationClickListener[] = [];
+
+  constructor(private readonly permission: NotificationPermissionSource = inMemoryPermission()) {}
+
+  initialize(appId: string): void {
+    this.log.record('initialize', appId);
+  }
+  login(externalId: string): Promise<void> {
+    this.log.record('login', externalId);
+    return Promise.resolve();
+  }
+  addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): void {
+    this.log.record('addForegroundWillDisplayListener');
+    this.foregroundListeners.push(listener);
+  }
+  addClickListener(listener: NotificationClickListener): void {
+    this.log.record('addClickListener');
+    this.clickListeners.push(listener);
+  }
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    this.log.record('requestPermission', fallbackToSettings);
+    return (await this.permission.request()) === 'authorized';
+  }
+  permissionNative(): Promise<OneSignalPermission> {
+    this.log.record('permissionNative');
+    return Promise.resolve(this.permission.current());
+  }
+  pushSubscriptionOptedIn(): Promise<boolean | null> {
+    this.log.record('pushSubscriptionOptedIn');
+    return Promise.resolve(this.optedIn);
+  }
+  optIn(): Promise<void> {
+    this.log.record('optIn');
+    this.optedIn = true;
+    return Promise.resolve();
+  }
+  optOut(): Promise<void> {
+    this.log.record('optOut');
+    this.optedIn = false;
+    return Promise.resolve();
+  }
+  addTag(key: string, value: string): Promise<void> {
+    this.log.record('addTag', key, value);
+    this.tags.set(key, value);
+    return Promise.resolve();
+  }
+
+  /** Delivers a notification as if it arrived while the app is in the foreground. */
+  deliverInForeground(notification: OSNotification): void {
+    for (const listener of this.foregroundListeners) listener({ notification });
+  }
+
+  /** Delivers a notification as if the shopper tapped it. */
+  tap(notification: OSNotification): void {
+    for (const listener of this.clickListeners) listener({ notification });
+  }
+}

@@ -1,0 +1,32 @@
+import { token } from '../di/token';
+import { CallLog } from './call_log';
+
+export type Brightness = 'light' | 'dark';
+
+export interface SystemUiOverlayStyle {
+  readonly statusBarColor: 'transparent';
+  readonly statusBarBrightness: Brightness;
+  readonly statusBarIconBrightness: Brightness;
+}
+
+/** The start-up's system bars: a transparent bar with dark icons over the white app. */
+export const APP_SYSTEM_UI_OVERLAY_STYLE: SystemUiOverlayStyle = {
+  statusBarColor: 'transparent',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'dark',
+};
+
+export interface StatusBar {
+  setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void>;
+}
+
+export const StatusBar = token<StatusBar>('StatusBar');
+
+export class RecordingStatusBar implements StatusBar {
+  readonly log = new CallLog('StatusBar');
+
+  setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void> {
+    this.log.record('setSystemUiOverlayStyle', style);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,15 @@
+/** The department; a member's name is its stored and transmitted text. */
+export const SearchTabEnum = {
+  women: 'women',
+  men: 'men',
+  kids: 'kids',
+} as const;
+
+export type SearchTabEnum = (typeof SearchTabEnum)[keyof typeof SearchTabEnum];
+
+/** The departments in their order. */
+export const SEARCH_TABS: readonly SearchTabEnum[] = [
+  SearchTabEnum.women,
+  SearchTabEnum.men,
+  SearchTabEnum.kids,
+];

@@ -1,0 +1,83 @@
+import { Client, fetchExchange, mapExchange, type RequestPolicy } from '@urql/core';
+import { cacheExchange, type KeyingConfig } from '@urql/exchange-graphcache';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { ApiClient, buildApiClient } from './api_client';
+import { graphQLFetch } from './graphql_fetch';
+
+/** The request policies every GraphQL client starts with. */
+export const defaultPolicies = {
+  query: 'cache-first',
+  watchQuery: 'cache-and-network',
+  mutate: 'network-only',
+} as const satisfies Record<string, RequestPolicy>;
+
+// Any API error makes the whole answer an error: partial data is neither cached nor read.
+const ignoreDataOfErrors = mapExchange({
+  onResult: (result) => (result.error ? { ...result, data: undefined } : result),
+});
+
+export interface GraphQLClientOptions {
+  /** Key functions of the types without an id; null keys make graphcache embed them. */
+  readonly keys?: KeyingConfig;
+  /** Defaults to the stored debug host or the production endpoint. */
+  readonly endpoint?: string;
+}
+
+/** An observable holder of a GraphQL client; repositories read `value` at every call. */
+export class ClientHolder {
+  private readonly subject: BehaviorSubject<Client>;
+
+  constructor(initial: Client) {
+    this.subject = new BehaviorSubject(initial);
+  }
+
+  get value(): Client {
+    return this.subject.value;
+  }
+
+  set value(next: Client) {
+    this.subject.next(next);
+  }
+
+  get changes(): Observable<Client> {
+    return this.subject.asObservable();
+  }
+}
+
+let generatedKeys: KeyingConfig = {};
+
+/** Registers the key functions generated from the schema for every later client. */
+export function useCacheKeys(keys: KeyingConfig): void {
+  generatedKeys = keys;
+}
+
+/** A new GraphQL client with its own normalising cache over the one shared HTTP client. */
+export function createGraphQLClient(options: GraphQLClientOptions = {}): ClientHolder {
+  const http = buildApiClient();
+  const client = new Client({
+    url: options.endpoint ?? ApiClient.endpoint,
+    exchanges: [
+      ignoreDataOfErrors,
+      cacheExchange({ keys: options.keys ?? generatedKeys }),
+      ignoreDataOfErrors,
+      fetchExchange,
+    ],
+    fetch: graphQLFetch(http),
+    requestPolicy: defaultPolicies.query,
+    preferGetMethod: false,
+  });
+  return new ClientHolder(client);
+}
+
+let shared: ClientHolder | null = null;
+
+/** The shared GraphQL client of the view tree, created on first use and kept for the process. */
+export function client(): ClientHolder {
+  shared ??= createGraphQLClient();
+  return shared;
+}
+
+/** Forgets the shared client; for tests that start the HTTP side afresh. */
+export function resetSharedClient(): void {
+  shared = null;
+}

@@ -1,0 +1,22 @@
+import type { GraphQLSchema } from 'graphql';
+
+export class CodegenError extends Error {}
+
+export interface DocumentFile {
+  /** Absolute path of the .graphql file. */
+  path: string;
+  source: string;
+}
+
+export interface GeneratedModule {
+  path: string;
+  content: string;
+}
+
+export function generateModules(options: {
+  schema: GraphQLSchema;
+  files: readonly DocumentFile[];
+  schemaOutputPath: string;
+  runtimeModulePath: string;
+  copyWith?: readonly string[];
+}): GeneratedModule[];

@@ -1,0 +1,35 @@
+// Output preset: one module beside every document (`x.graphql` → `x.graphql.ts`) and the schema
+// module. The whole set is planned once, so each module can import the classes of the others.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildASTSchema } from 'graphql';
+import { generateModules } from './generator.mjs';
+
+export const preset = {
+  buildGeneratesSection(options) {
+    const { schemaOutput, runtimeModule, copyWith } = options.presetConfig;
+    const schema = options.schemaAst ?? buildASTSchema(options.schema);
+    // Read the files again: the loaded documents may have lost the locations that refusals cite.
+    const files = options.documents.map((d) => {
+      const path = resolve(d.location);
+      return { path, source: readFileSync(path, 'utf8') };
+    });
+    const modules = generateModules({
+      schema,
+      files,
+      schemaOutputPath: resolve(schemaOutput),
+      runtimeModulePath: resolve(runtimeModule),
+      copyWith,
+    });
+    return modules.map((module) => ({
+      filename: module.path,
+      plugins: options.plugins,
+      pluginMap: options.pluginMap,
+      schema: options.schema,
+      schemaAst: schema,
+      documents: [],
+      config: { ...options.config, content: module.content },
+      skipDocumentsValidation: true,
+    }));
+  },
+};

@@ -383,7 +383,8 @@ describe('variables and inputs', () => {
   });
 
   it('compares nested inputs by their own keys', () => {
-    const build = (inner: Readonly<Record<string, unknown>>) => new (variables())({ first: 1, range: new (range())(inner) });
+    const build = (inner: Readonly<Record<string, unknown>>) =>
+      new (variables())({ first: 1, range: new (range())(inner) });
     expect(build({ gte: 1 }).equals(build({ gte: 1, lte: null }))).toBe(true);
     expect(build({ gte: 1 }).equals(build({ lte: 1 }))).toBe(false);
     expect(new (range())({}).toJson()).toEqual({});

@@ -60,7 +60,7 @@ try {
   const messages = Array.isArray(error?.errors)
     ? error.errors.map((e) => e.message)
     : [error?.message ?? String(error)];
-  console.error(`codegen: ${messages.join("\n").replaceAll(root, "")}`);
+  console.error(`codegen: ${messages.join('\n').replaceAll(root, '')}`);
   process.exit(1);
 }
 

@@ -11,7 +11,8 @@ beforeEach(async () => {
   lookup = await import('./message_lookup');
 });
 
-type Catalogue = InstanceType<typeof L10n.S>;
+type Catalogue = L10n.S;
+type MethodCase = [key: string, args: readonly unknown[], text: string];
 
 function accessorNames(kind: 'get' | 'value'): string[] {
   return Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
@@ -87,7 +88,7 @@ describe('English', () => {
 
 const saved = '<email>x</email>';
 
-describe.each([
+describe.each<{ language: string; cases: MethodCase[] }>([
   {
     language: 'en',
     cases: [
@@ -184,7 +185,7 @@ describe.each([
       ['checkout_totalAdditionalDiscountWithValue', ['15%'], 'Additional discount (15%)'],
     ],
   },
-] as const)('messages with values in $language', ({ language, cases }) => {
+])('messages with values in $language', ({ language, cases }) => {
   it.each(cases)('%s %j', async (key, args, text) => {
     const s = await S.load(language);
     const method = (s as unknown as Record<string, (...values: unknown[]) => string>)[key]!;

@@ -1,0 +1,19 @@
+// Hosts and addresses that differ between builds; each can be set with a VITE_ variable.
+const env = import.meta.env as Readonly<Record<string, string | undefined>>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The marketplace's web site, ending in "/". */
+export const WEB_BASE_URL = setting('VITE_WEB_BASE_URL', 'https://www.quiveta.com/');
+
+/** The image CDN's upload base address, ending in "/image/upload/". */
+export const IMAGE_CDN_UPLOAD_URL = setting(
+  'VITE_IMAGE_CDN_UPLOAD_URL',
+  'https://images.quiveta.com/image/upload/',
+);
+
+/** The customer-care mailbox that support mails go to. */
+export const CUSTOMER_CARE_EMAIL = setting('VITE_CUSTOMER_CARE_EMAIL', 'customercare@quiveta.com');

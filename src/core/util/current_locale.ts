@@ -1,0 +1,9 @@
+/** The locale name that messages and formatting follow when none is given. */
+export function currentLocaleName(): string {
+  return 'en';
+}
+
+/** A locale name in the form Intl takes ("en_US" becomes "en-US"). */
+export function toIntlLocale(name: string): string {
+  return name.replace(/_/g, '-');
+}

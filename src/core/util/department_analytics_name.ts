@@ -1,0 +1,6 @@
+import { DEPARTMENT_ANALYTICS_NAMES } from '../const/locales';
+
+/** The department name analytics events carry; an unknown id is sent as it is. */
+export function getAnalyticsNameForDepartmentId(departmentId: string): string {
+  return DEPARTMENT_ANALYTICS_NAMES.get(departmentId) ?? departmentId;
+}

@@ -1,3 +1,5 @@
+import { environmentConfig } from '../config/environment_config';
+
 // Hosts and addresses that differ between builds; each can be set with a VITE_ variable.
 const env = import.meta.env as Readonly<Record<string, string | undefined>>;
 
@@ -7,7 +9,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** The marketplace's web site, ending in "/". */
-export const WEB_BASE_URL = setting('VITE_WEB_BASE_URL', 'https://www.quiveta.com/');
+export const WEB_BASE_URL = `https://${environmentConfig.linkHosts.webHost || 'www.quiveta.com'}/`;
 
 /** The image CDN's upload base address, ending in "/image/upload/". */
 export const IMAGE_CDN_UPLOAD_URL = setting(

@@ -5,7 +5,10 @@ import { answerCategoryTable } from './category_decode_rows';
 
 const shippedTable = (language: string) =>
   readFileSync(
-    new URL(`../../assets/categories_translations/categories_names_${language}.json`, import.meta.url),
+    new URL(
+      `../../assets/categories_translations/categories_names_${language}.json`,
+      import.meta.url,
+    ),
     'utf8',
   );
 
@@ -27,9 +30,7 @@ describe('CategoryDecode.decodeJson', () => {
     ['a missing name', '[{"category_id":2}]', TypeError],
     ['a null name', '[{"category_id":2,"category_name":null}]', TypeError],
   ])('fails on %s', async (_case, text, kind) => {
-    await expect(CategoryDecode.decodeJson(text)).rejects.toThrow(
-      kind,
-    );
+    await expect(CategoryDecode.decodeJson(text)).rejects.toThrow(kind);
   });
 
   it('answers the worker’s failure as data that crosses threads', () => {

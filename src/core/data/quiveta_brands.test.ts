@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NEW_TRENDING, TOP_BRANDS, TrendingBrands, brandTiles, quivetaBrandsImageUrls } from './quiveta_brands';
+import {
+  NEW_TRENDING,
+  TOP_BRANDS,
+  TrendingBrands,
+  brandTiles,
+  quivetaBrandsImageUrls,
+} from './quiveta_brands';
 
 describe('designer tiles', () => {
   it.each(['kids', 'men', 'women'])('give %s four tiles per section', (department) => {

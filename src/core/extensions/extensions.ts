@@ -108,7 +108,12 @@ const HOMEWARE_CATEGORY_IDS: ReadonlySet<string> = new Set([
   '444', '445', '446', '447', '448', '449', '450', '451', '452', '453',
 ]);
 const MAIN_KIDS_CATEGORY_IDS: ReadonlySet<string> = new Set([
-  '361', '348', '373', '399', '385', '413',
+  '361',
+  '348',
+  '373',
+  '399',
+  '385',
+  '413',
 ]);
 const UNIVERSAL_SIZE = 'U';
 

@@ -8,8 +8,16 @@ import { IMAGE_CDN_UPLOAD_URL } from '../const/web_config';
 const API_PATH_PREFIX_LENGTH = 3;
 
 export type ImageUrlOptions =
-  | { readonly imageSize?: undefined; readonly devicePixelRatio?: number; readonly lowQuality?: boolean }
-  | { readonly imageSize: ProductImageSize; readonly devicePixelRatio: number; readonly lowQuality?: boolean };
+  | {
+      readonly imageSize?: undefined;
+      readonly devicePixelRatio?: number;
+      readonly lowQuality?: boolean;
+    }
+  | {
+      readonly imageSize: ProductImageSize;
+      readonly devicePixelRatio: number;
+      readonly lowQuality?: boolean;
+    };
 
 export const CdnImageTransformer = {
   /** The CDN address of a product image, transformed for its slot when one is given. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LANGUAGES, Language } from '../../features/common/domain/entities/language';
 import { keyCatalogue } from '../testing/key_catalogue';
 import { CdnImageTransformer } from './cdn_image_transformer';
 import { getAnalyticsNameForDepartmentId } from './department_analytics_name';
@@ -16,7 +17,9 @@ describe('LocationUtils', () => {
     ['JP', 'Japanese', 'ja'],
     ['jp', 'English', 'en'],
   ])('%s suggests %s', (countryIsoCode2, name, languageCode) => {
-    expect(LocationUtils.getPrimaryLanguage({ countryIsoCode2 })).toEqual({ name, languageCode });
+    expect(LocationUtils.getPrimaryLanguage({ countryIsoCode2 })).toEqual(
+      new Language(name, languageCode),
+    );
   });
 
   it.each([
@@ -40,18 +43,14 @@ describe('LocationUtils', () => {
   });
 
   it('offers the three languages in their order', () => {
-    expect(LocationUtils.getSupportedLocalizations()).toEqual([
-      { name: 'English', languageCode: 'en' },
-      { name: 'Arabic', languageCode: 'ar' },
-      { name: 'Japanese', languageCode: 'ja' },
-    ]);
+    expect(LocationUtils.getSupportedLocalizations()).toEqual(LANGUAGES);
   });
 
   it.each([
-    [{ name: 'Japanese', languageCode: 'ja' }, '«profile_japanese»'],
-    [{ name: 'Arabic', languageCode: 'ar' }, '«profile_arabic»'],
-    [{ name: 'English', languageCode: 'en' }, '«profile_english»'],
-    [{ name: 'French', languageCode: 'fr' }, '«profile_english»'],
+    [new Language('Japanese', 'ja'), '«profile_japanese»'],
+    [new Language('Arabic', 'ar'), '«profile_arabic»'],
+    [new Language('English', 'en'), '«profile_english»'],
+    [new Language('French', 'fr'), '«profile_english»'],
     [null, '«profile_english»'],
   ])('names %j in the current language', (language, expected) => {
     expect(LocationUtils.getLanguageTranslation(keyCatalogue<LanguageTexts>(), language)).toBe(

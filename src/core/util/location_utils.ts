@@ -1,10 +1,6 @@
 import { APP_LANGUAGE_CODES, COUNTRY_LANGUAGES, LANGUAGE_NAMES } from '../const/locales';
+import { Language } from '../../features/common/domain/entities/language';
 import { currentLocaleName } from './current_locale';
-
-export interface LanguageValue {
-  readonly name: string;
-  readonly languageCode: string;
-}
 
 export type LanguageTexts = Readonly<
   Record<'profile_english' | 'profile_japanese' | 'profile_arabic', string>
@@ -12,10 +8,10 @@ export type LanguageTexts = Readonly<
 
 const JAPAN = 'JP';
 
-export function defaultGetLanguageForCode(code: string): LanguageValue {
-  if (code === 'ja') return { name: 'Japanese', languageCode: 'ja' };
-  if (code === 'ar') return { name: 'Arabic', languageCode: 'ar' };
-  return { name: 'English', languageCode: 'en' };
+export function defaultGetLanguageForCode(code: string): Language {
+  if (code === 'ja') return new Language('Japanese', 'ja');
+  if (code === 'ar') return new Language('Arabic', 'ar');
+  return new Language('English', 'en');
 }
 
 function deviceLocaleName(): string {
@@ -24,10 +20,10 @@ function deviceLocaleName(): string {
 
 export const LocationUtils = {
   /** The language a country suggests when the shopper picks it. */
-  getPrimaryLanguage(country: { readonly countryIsoCode2: string }): LanguageValue {
+  getPrimaryLanguage(country: { readonly countryIsoCode2: string }): Language {
     const suggested = COUNTRY_LANGUAGES.get(country.countryIsoCode2);
     const code = APP_LANGUAGE_CODES.find((language) => language === suggested) ?? 'en';
-    return { name: LANGUAGE_NAMES[code] ?? 'English', languageCode: code };
+    return new Language(LANGUAGE_NAMES[code] ?? 'English', code);
   },
 
   /** The web site's region: Japan has its own, in Japanese or in English. */
@@ -47,11 +43,11 @@ export const LocationUtils = {
   /** Replaceable, so that tests and other builds can answer their own languages. */
   getLanguageForCode: defaultGetLanguageForCode,
 
-  getSupportedLocalizations(): LanguageValue[] {
+  getSupportedLocalizations(): Language[] {
     return APP_LANGUAGE_CODES.map((code) => LocationUtils.getLanguageForCode(code));
   },
 
-  getLanguageTranslation(texts: LanguageTexts, language: LanguageValue | null | undefined) {
+  getLanguageTranslation(texts: LanguageTexts, language: Language | null | undefined) {
     switch (language?.languageCode) {
       case 'ja':
         return texts.profile_japanese;

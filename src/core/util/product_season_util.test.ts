@@ -28,8 +28,14 @@ describe('ProductSeasonUtil season labels', () => {
   });
 
   it.each([
-    [['FW24', 'SS25', 'FW25'], ['FW25', 'SS25', 'FW24']],
-    [['ss23', 'fw23', 'SS24'], ['SS24', 'fw23', 'ss23']],
+    [
+      ['FW24', 'SS25', 'FW25'],
+      ['FW25', 'SS25', 'FW24'],
+    ],
+    [
+      ['ss23', 'fw23', 'SS24'],
+      ['SS24', 'fw23', 'ss23'],
+    ],
   ])('orders %j newest first', (codes, expected) => {
     expect([...codes].sort(ProductSeasonUtil.compareSeason)).toEqual(expected);
   });

@@ -57,6 +57,18 @@ describe('state-holder hooks', () => {
     expect(renders).toHaveBeenCalledTimes(2);
   });
 
+  it('asks a new selector again when a prop changes while the state stays', () => {
+    const cubit = new BasketCubit();
+    cubit.setNote('abc');
+    function Letter({ at }: { at: number }) {
+      const letter = useBlocSelector(cubit, (s) => s.note.charAt(at));
+      return <p>letter {letter}</p>;
+    }
+    const view = render(<Letter at={0} />);
+    view.rerender(<Letter at={2} />);
+    expect(screen.getByText('letter c')).toBeInTheDocument();
+  });
+
   it('calls a listener for new states only, filtered by listenWhen', () => {
     const cubit = new BasketCubit();
     cubit.setCount(5);

@@ -14,17 +14,18 @@ export function useBlocState<S>(bloc: Cubit<S>): S {
 
 /** A part of the holder's state; the view re-renders only when that part changes by value. */
 export function useBlocSelector<S, T>(bloc: Cubit<S>, select: (state: S) => T): T {
-  const cache = useRef<{ state: S; value: T } | null>(null);
+  const cache = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
   const getSnapshot = useCallback((): T => {
     const state = bloc.state;
     const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
+    // A new selector (say, over a changed prop) must be asked again even for the same state.
+    if (cached && cached.state === state && cached.select === select) return cached.value;
     const value = select(state);
     if (cached && valueEquals(cached.value, value)) {
-      cache.current = { state, value: cached.value };
+      cache.current = { state, select, value: cached.value };
       return cached.value;
     }
-    cache.current = { state, value };
+    cache.current = { state, select, value };
     return value;
   }, [bloc, select]);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);

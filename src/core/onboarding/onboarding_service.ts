@@ -1,0 +1,21 @@
+import { token } from '../di/token';
+
+/** What the service reads of the preferences store. */
+export interface OnboardingPreferences {
+  /** The text stored under the key, or null when nothing is stored there. */
+  getString(key: string): string | null;
+}
+
+/** The department chosen during onboarding is stored under this key. */
+export const DEFAULT_SEX_FILTER_KEY = 'defaultSexFilter';
+
+export class OnboardingService {
+  static readonly token = token<OnboardingService>('OnboardingService');
+
+  constructor(private readonly preferences: OnboardingPreferences) {}
+
+  /** True once a department was stored; any text counts, also an empty one. */
+  wasOnboardingDisplayed(): boolean {
+    return this.preferences.getString(DEFAULT_SEX_FILTER_KEY) !== null;
+  }
+}

@@ -1,0 +1,50 @@
+import { token } from '../di/token';
+import { Logger } from '../services/reporting/logger';
+import { appPages } from './app_pages';
+import { buildAppRoutes } from './app_routes';
+import type { PageRegistry } from './page_registry';
+import type { RouteConfig } from './route_config';
+import { matchPath, printPath, routeHierarchyNames, routesFromMatch } from './router_path';
+import { RootStackRouter } from './stack_router';
+
+const logger = Logger.named('AppRouter');
+
+/** The app's root stack router over the fixed route tree. */
+export class AppRouter extends RootStackRouter {
+  static readonly token = token<AppRouter>('AppRouter');
+
+  constructor(pages: PageRegistry = appPages, routes: readonly RouteConfig[] = buildAppRoutes()) {
+    super(routes, pages);
+  }
+
+  /** The address of the shown pages, e.g. "/m_search/m_pdp/123". */
+  get currentPath(): string {
+    return printPath(this.activeChain());
+  }
+
+  /**
+   * Opens the pages of an address (typed, linked or reloaded). Pages that need arguments cannot be
+   * rebuilt from it; the nearest enclosing route that can opens instead, with a warning.
+   */
+  navigatePath(path: string): Promise<unknown> {
+    let parsed = routesFromMatch(matchPath(this.configs, path));
+    if (parsed.dropped.length > 0) {
+      logger.warning(
+        `${parsed.dropped.join(' > ')} cannot be opened from the address ${path}: ` +
+          `it needs arguments; opening ${routeHierarchyNames(parsed.route).join(' > ') || '/'} instead`,
+      );
+    } else if (!parsed.route) {
+      logger.warning(`No route matches the address ${path}; opening / instead`);
+    }
+    if (!parsed.route) parsed = routesFromMatch(matchPath(this.configs, '/'));
+    if (!parsed.route) return Promise.resolve(undefined);
+    return this.navigate(parsed.route);
+  }
+
+  /** Opens the first pages; later pushes slide in and take focus. */
+  start(path = '/'): void {
+    if (this.started) return;
+    void this.navigatePath(path);
+    this.started = true;
+  }
+}

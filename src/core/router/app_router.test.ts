@@ -116,7 +116,9 @@ describe('the route tree', () => {
     });
     expect(entry(children, 'ProductDetailsRoute').path).toBe('m_pdp/:productVersionId');
     expect(entry(children, 'FiltersSummaryRoute').fullscreenDialog).toBe(true);
-    expect(children.map((c) => c.name)).toEqual(expect.arrayContaining(['ShopByRoute', 'CategoryRoute']));
+    expect(children.map((c) => c.name)).toEqual(
+      expect.arrayContaining(['ShopByRoute', 'CategoryRoute']),
+    );
     const home = entry(entry(root, 'DashboardRoute').children ?? [], 'HomeRouter');
     expect((home.children ?? []).map((c) => c.name)).not.toContain('ShopByRoute');
   });
@@ -216,7 +218,11 @@ describe('navigation', () => {
     // Once the profile router is open, the next profile page goes on its stack.
     void router.push(new OrdersReturnsRoute());
     const profile = tabStack(router, 0).entries[1]?.child;
-    expect(profile?.routeNames).toEqual(['ProfileRoute', 'OrdersReturnsRoute', 'OrdersReturnsRoute']);
+    expect(profile?.routeNames).toEqual([
+      'ProfileRoute',
+      'OrdersReturnsRoute',
+      'OrdersReturnsRoute',
+    ]);
   });
 
   it('answers the result a page is popped with', async () => {
@@ -314,12 +320,14 @@ describe('paths', () => {
     const router = startedRouter('/m_wishlist/m_pdp/77');
     const top = tabStack(router, 3).entries.at(-1);
     expect(top?.route.args).toBeInstanceOf(ProductDetailsRouteArgs);
-    expect(ProductDetailsRoute.page.build({ route: top!.route, name: '', pathParams: {} })).toEqual({
-      productVersionId: '77',
-      productVersionOptionId: undefined,
-      productPreview: undefined,
-      isInFirstHundred: false,
-    });
+    expect(ProductDetailsRoute.page.build({ route: top!.route, name: '', pathParams: {} })).toEqual(
+      {
+        productVersionId: '77',
+        productVersionOptionId: undefined,
+        productPreview: undefined,
+        isInFirstHundred: false,
+      },
+    );
   });
 
   it.each([
@@ -332,7 +340,9 @@ describe('paths', () => {
     const records = recordLogs();
     const router = startedRouter(path);
     expect(router.currentPath).toBe(landed);
-    expect(records.some((r) => r.level.name === 'WARNING' && r.message.startsWith(dropped))).toBe(true);
+    expect(records.some((r) => r.level.name === 'WARNING' && r.message.startsWith(dropped))).toBe(
+      true,
+    );
   });
 
   it('opens the dashboard for an address no route matches', () => {

@@ -5,7 +5,10 @@ import type { PageInfo } from './route';
 export class PageRegistry {
   private readonly pages = new Map<string, ComponentType<object>>();
 
-  bind<P extends object>(target: { readonly page: PageInfo<P> }, component: ComponentType<P>): void {
+  bind<P extends object>(
+    target: { readonly page: PageInfo<P> },
+    component: ComponentType<P>,
+  ): void {
     this.pages.set(target.page.name, component as ComponentType<object>);
   }
 

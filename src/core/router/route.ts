@@ -52,10 +52,11 @@ function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Set) return `{${[...(value as Set<unknown>)].map(textOf).join(', ')}}`;
   if (typeof value === 'function') return 'Closure';
-  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
-    return 'Instance';
+  if (typeof value === 'object') {
+    const own = value as { toString(): string };
+    return own.toString === Object.prototype.toString ? 'Instance' : own.toString();
   }
-  return String(value as string);
+  return `${value as string}`;
 }
 
 interface ArgsShape {

@@ -55,7 +55,10 @@ export function defaultPathOf(routeName: string): string {
 }
 
 /** An entry of a nested router; without a path it gets the default one ("" when initial). */
-export function route(target: { readonly page: PageInfo }, options: RouteOptions = {}): RouteConfig {
+export function route(
+  target: { readonly page: PageInfo },
+  options: RouteOptions = {},
+): RouteConfig {
   return build(target.page, options, false);
 }
 

@@ -40,15 +40,15 @@ import type {
 
 interface ProductListingRouteFields {
   readonly searchArguments: SearchArgumentsHolder;
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly screenTitle?: string | undefined;
   readonly categoryId?: string | undefined;
   readonly departmentIds?: ReadonlyArray<string> | undefined;
-  readonly pageType?: ProductListingPageType | undefined;
-  readonly savedSearchButtonEnum?: MyQuivetaEnum | undefined;
+  readonly pageType?: ProductListingPageType;
+  readonly savedSearchButtonEnum?: MyQuivetaEnum;
   readonly savedSearchId?: string | undefined;
-  readonly bloc?: Hook | undefined;
-  readonly shopById?: Hook | undefined;
+  readonly bloc?: Hook;
+  readonly shopById?: Hook;
   readonly showHiddenFinds: boolean;
 }
 export class ProductListingRouteArgs extends defineArgs<ProductListingRouteFields>()<'showHiddenFinds'>(
@@ -92,8 +92,8 @@ interface ProductListingCategoryRouteFields {
   readonly searchArguments?: SearchArgumentsHolder | undefined;
   readonly categorySizesFilter?: CategorySizeFilter | undefined;
   readonly sort?: Enum$SortEnum | undefined;
-  readonly priceRange?: Hook | undefined;
-  readonly saleDiscounts?: Hook | undefined;
+  readonly priceRange?: Hook;
+  readonly saleDiscounts?: Hook;
   readonly onSale: boolean;
   readonly url?: string | undefined;
 }
@@ -141,8 +141,8 @@ interface ProductListingDesignerRouteFields {
   readonly searchArguments?: SearchArgumentsHolder | undefined;
   readonly sort?: Enum$SortEnum | undefined;
   readonly priceRange?: Input$PriceRange | undefined;
-  readonly saleDiscounts?: Hook | undefined;
-  readonly onSale?: Hook | undefined;
+  readonly saleDiscounts?: Hook;
+  readonly onSale?: Hook;
   readonly viewMoreUrl?: string | undefined;
 }
 export class ProductListingDesignerRouteArgs extends defineArgs<ProductListingDesignerRouteFields>()(
@@ -184,8 +184,8 @@ interface ProductListingNewInRouteFields {
   readonly searchArguments?: SearchArgumentsHolder | undefined;
   readonly sort?: Enum$SortEnum | undefined;
   readonly priceRange?: Input$PriceRange | undefined;
-  readonly saleDiscounts?: Hook | undefined;
-  readonly onSale?: Hook | undefined;
+  readonly saleDiscounts?: Hook;
+  readonly onSale?: Hook;
   readonly url?: string | undefined;
   readonly screenTitle?: string | undefined;
 }
@@ -217,8 +217,8 @@ export class ProductListingNewInRoute extends PageRouteInfo<ProductListingNewInR
 interface ProductListingSaleRouteFields {
   readonly departmentIds: ReadonlyArray<string>;
   readonly searchArguments?: SearchArgumentsHolder | undefined;
-  readonly priceRange?: Hook | undefined;
-  readonly saleDiscounts?: Hook | undefined;
+  readonly priceRange?: Hook;
+  readonly saleDiscounts?: Hook;
 }
 export class ProductListingSaleRouteArgs extends defineArgs<ProductListingSaleRouteFields>()(
   'ProductListingSaleRouteArgs',
@@ -238,7 +238,7 @@ export class ProductListingSaleRoute extends PageRouteInfo<ProductListingSaleRou
 
 interface ProductListingPrivateSaleRouteFields {
   readonly departmentIds: ReadonlyArray<string>;
-  readonly searchArguments?: Hook | undefined;
+  readonly searchArguments?: Hook;
   readonly categoryName?: string | undefined;
 }
 export class ProductListingPrivateSaleRouteArgs extends defineArgs<ProductListingPrivateSaleRouteFields>()(
@@ -305,7 +305,7 @@ interface FiltersSummaryRouteFields {
   readonly categoryId?: string | undefined;
   readonly plpInitialSearchArguments?: SearchArgumentsHolder | undefined;
   readonly defaultSearchArguments?: SearchArgumentsHolder | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class FiltersSummaryRouteArgs extends defineArgs<FiltersSummaryRouteFields>()(
   'FiltersSummaryRouteArgs',
@@ -333,7 +333,7 @@ export class FiltersSummaryRoute extends PageRouteInfo<FiltersSummaryRouteArgs> 
 }
 
 interface SingleFilterRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly child: ViewNode;
   readonly arguments: SingleFilterArguments;
   readonly pageTitle: string;
@@ -370,12 +370,12 @@ export class SingleFilterRoute extends PageRouteInfo<SingleFilterRouteArgs> {
 }
 
 interface ProductDetailsRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly productVersionId?: string | undefined;
   readonly productVersionOptionId?: string | undefined;
   readonly productPreview?: Fragment$SearchProductFragment | undefined;
-  readonly bloc?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
+  readonly bloc?: Hook;
+  readonly scrollController?: Hook;
   readonly isInFirstHundred: boolean;
 }
 export class ProductDetailsRouteArgs extends defineArgs<ProductDetailsRouteFields>()<'isInFirstHundred'>(
@@ -449,12 +449,12 @@ export class SizeGuideCategoryRoute extends PageRouteInfo<SizeGuideCategoryRoute
 }
 
 interface BackInStockNotificationRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly productVersionId: string;
-  readonly bloc?: Hook | undefined;
-  readonly emailController?: Hook | undefined;
-  readonly sizeController?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
+  readonly bloc?: Hook;
+  readonly emailController?: Hook;
+  readonly sizeController?: Hook;
+  readonly scrollController?: Hook;
 }
 export class BackInStockNotificationRouteArgs extends defineArgs<BackInStockNotificationRouteFields>()(
   'BackInStockNotificationRouteArgs',
@@ -473,10 +473,10 @@ export class BackInStockNotificationRoute extends PageRouteInfo<BackInStockNotif
 }
 
 interface MyQuivetaRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly fromPlp: boolean;
-  readonly scrollController?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly scrollController?: Hook;
+  readonly bloc?: Hook;
 }
 export class MyQuivetaRouteArgs extends defineArgs<MyQuivetaRouteFields>()<'fromPlp'>(
   'MyQuivetaRouteArgs',
@@ -494,7 +494,7 @@ export class MyQuivetaRoute extends PageRouteInfo<MyQuivetaRouteArgs> {
 }
 
 interface SearchRouteFields {
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class SearchRouteArgs extends defineArgs<SearchRouteFields>()('SearchRouteArgs', ['bloc']) {}
 export class SearchRoute extends PageRouteInfo<SearchRouteArgs> {
@@ -506,9 +506,9 @@ export class SearchRoute extends PageRouteInfo<SearchRouteArgs> {
 }
 
 interface SearchResultRouteFields {
-  readonly key?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly key?: Hook;
+  readonly scrollController?: Hook;
+  readonly bloc?: Hook;
   readonly searchTabEnum?: SearchTabEnum | undefined;
 }
 export class SearchResultRouteArgs extends defineArgs<SearchResultRouteFields>()(
@@ -527,7 +527,7 @@ export class SearchResultRoute extends PageRouteInfo<SearchResultRouteArgs> {
 
 interface ShopByRouteFields {
   readonly searchTabEnum: SearchTabEnum;
-  readonly shopByCategoriesBloc?: Hook | undefined;
+  readonly shopByCategoriesBloc?: Hook;
 }
 export class ShopByRouteArgs extends defineArgs<ShopByRouteFields>()('ShopByRouteArgs', [
   'searchTabEnum',
@@ -547,7 +547,7 @@ interface CategoryRouteFields {
   readonly parentCategoryId: string;
   readonly searchTabEnum: SearchTabEnum;
   readonly saleCategory: boolean;
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class CategoryRouteArgs extends defineArgs<CategoryRouteFields>()<'saleCategory'>(
   'CategoryRouteArgs',
@@ -586,7 +586,7 @@ export class DesignersSearchRoute extends PageRouteInfo<DesignersSearchRouteArgs
 }
 
 interface DesignerRouteFields {
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class DesignerRouteArgs extends defineArgs<DesignerRouteFields>()('DesignerRouteArgs', [
   'bloc',
@@ -600,9 +600,9 @@ export class DesignerRoute extends PageRouteInfo<DesignerRouteArgs> {
 }
 
 interface HomeRouteFields {
-  readonly key?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
-  readonly selectedCountryBloc?: Hook | undefined;
+  readonly key?: Hook;
+  readonly bloc?: Hook;
+  readonly selectedCountryBloc?: Hook;
 }
 export class HomeRouteArgs extends defineArgs<HomeRouteFields>()('HomeRouteArgs', [
   'key',
@@ -618,8 +618,8 @@ export class HomeRoute extends PageRouteInfo<HomeRouteArgs> {
 }
 
 interface WishlistRouteFields {
-  readonly key?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly key?: Hook;
+  readonly bloc?: Hook;
 }
 export class WishlistRouteArgs extends defineArgs<WishlistRouteFields>()('WishlistRouteArgs', [
   'key',
@@ -634,8 +634,8 @@ export class WishlistRoute extends PageRouteInfo<WishlistRouteArgs> {
 }
 
 interface DashboardRouteFields {
-  readonly selectedTab?: Hook | undefined;
-  readonly extraRoute?: Hook | undefined;
+  readonly selectedTab?: Hook;
+  readonly extraRoute?: Hook;
   readonly isFromWelcomeRoute: boolean;
 }
 export class DashboardRouteArgs extends defineArgs<DashboardRouteFields>()<'isFromWelcomeRoute'>(
@@ -656,7 +656,7 @@ export class DashboardRoute extends PageRouteInfo<DashboardRouteArgs> {
 interface HomeRouterFields {
   readonly scrollToTopCallback?: () => void | undefined;
   readonly isFromWelcomeRoute: boolean;
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
 }
 export class HomeRouterArgs extends defineArgs<HomeRouterFields>()<'isFromWelcomeRoute'>(
   'HomeRouterArgs',
@@ -672,9 +672,9 @@ export class HomeRouter extends PageRouteInfo<HomeRouterArgs> {
 }
 
 interface ShoppingBagRouteFields {
-  readonly shoppingBagBloc?: Hook | undefined;
-  readonly selectedCountryBloc?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
+  readonly shoppingBagBloc?: Hook;
+  readonly selectedCountryBloc?: Hook;
+  readonly scrollController?: Hook;
 }
 export class ShoppingBagRouteArgs extends defineArgs<ShoppingBagRouteFields>()(
   'ShoppingBagRouteArgs',
@@ -691,9 +691,9 @@ export class ShoppingBagRoute extends PageRouteInfo<ShoppingBagRouteArgs> {
 interface CheckoutRouteFields {
   readonly paymentMethods: PaymentMethods;
   readonly checkoutId: string;
-  readonly bloc?: Hook | undefined;
-  readonly countryInTest?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
+  readonly bloc?: Hook;
+  readonly countryInTest?: Hook;
+  readonly scrollController?: Hook;
 }
 export class CheckoutRouteArgs extends defineArgs<CheckoutRouteFields>()('CheckoutRouteArgs', [
   'paymentMethods',
@@ -715,7 +715,7 @@ export class CheckoutRoute extends PageRouteInfo<CheckoutRouteArgs> {
 
 interface CheckoutCompleteRouterFields {
   readonly checkoutId: string;
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class CheckoutCompleteRouterArgs extends defineArgs<CheckoutCompleteRouterFields>()(
   'CheckoutCompleteRouterArgs',
@@ -734,8 +734,8 @@ export class CheckoutCompleteRouter extends PageRouteInfo<CheckoutCompleteRouter
 }
 
 interface WelcomeRouteFields {
-  readonly key?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly key?: Hook;
+  readonly bloc?: Hook;
 }
 export class WelcomeRouteArgs extends defineArgs<WelcomeRouteFields>()('WelcomeRouteArgs', [
   'key',
@@ -752,9 +752,9 @@ export class WelcomeRoute extends PageRouteInfo<WelcomeRouteArgs> {
 interface SignInRouteFields {
   readonly from: SignInPageFrom;
   readonly popOnSuccess: boolean;
-  readonly scrollController?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
-  readonly key?: Hook | undefined;
+  readonly scrollController?: Hook;
+  readonly bloc?: Hook;
+  readonly key?: Hook;
 }
 export class SignInRouteArgs extends defineArgs<SignInRouteFields>()('SignInRouteArgs', [
   'from',
@@ -777,9 +777,9 @@ export class SignInRoute extends PageRouteInfo<SignInRouteArgs> {
 interface SignUpRouteFields {
   readonly from: SignUpPageFrom;
   readonly popOnSuccess: boolean;
-  readonly scrollController?: Hook | undefined;
-  readonly key?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly scrollController?: Hook;
+  readonly key?: Hook;
+  readonly bloc?: Hook;
 }
 export class SignUpRouteArgs extends defineArgs<SignUpRouteFields>()('SignUpRouteArgs', [
   'from',
@@ -800,9 +800,9 @@ export class SignUpRoute extends PageRouteInfo<SignUpRouteArgs> {
 }
 
 interface ForgotPasswordRouteFields {
-  readonly scrollController?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
-  readonly key?: Hook | undefined;
+  readonly scrollController?: Hook;
+  readonly bloc?: Hook;
+  readonly key?: Hook;
 }
 export class ForgotPasswordRouteArgs extends defineArgs<ForgotPasswordRouteFields>()(
   'ForgotPasswordRouteArgs',
@@ -821,7 +821,7 @@ export class ForgotPasswordRoute extends PageRouteInfo<ForgotPasswordRouteArgs> 
 }
 
 interface ProfileRouteFields {
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class ProfileRouteArgs extends defineArgs<ProfileRouteFields>()('ProfileRouteArgs', [
   'bloc',
@@ -835,8 +835,8 @@ export class ProfileRoute extends PageRouteInfo<ProfileRouteArgs> {
 }
 
 interface DebugRouteFields {
-  readonly key?: Hook | undefined;
-  readonly debugBloc?: Hook | undefined;
+  readonly key?: Hook;
+  readonly debugBloc?: Hook;
 }
 export class DebugRouteArgs extends defineArgs<DebugRouteFields>()('DebugRouteArgs', [
   'key',
@@ -851,9 +851,9 @@ export class DebugRoute extends PageRouteInfo<DebugRouteArgs> {
 }
 
 interface LanguageRouteFields {
-  readonly key?: Hook | undefined;
-  readonly selectedLocalesBloc?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
+  readonly key?: Hook;
+  readonly selectedLocalesBloc?: Hook;
+  readonly scrollController?: Hook;
   readonly pageType: LanguagePageType;
   readonly showConfirmationModal: boolean;
 }
@@ -878,8 +878,8 @@ export class LanguageRoute extends PageRouteInfo<LanguageRouteArgs> {
 interface CountriesRouteFields {
   readonly showConfirmationModal: boolean;
   readonly type: LocationPageType;
-  readonly countriesBloc?: Hook | undefined;
-  readonly locationBloc?: Hook | undefined;
+  readonly countriesBloc?: Hook;
+  readonly locationBloc?: Hook;
 }
 export class CountriesRouteArgs extends defineArgs<CountriesRouteFields>()('CountriesRouteArgs', [
   'showConfirmationModal',
@@ -899,11 +899,11 @@ export class CountriesRoute extends PageRouteInfo<CountriesRouteArgs> {
 }
 
 interface RegionsRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly country: Country;
   readonly type: AddressBookPageType;
-  readonly scrollController?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
+  readonly scrollController?: Hook;
+  readonly bloc?: Hook;
 }
 export class RegionsRouteArgs extends defineArgs<RegionsRouteFields>()('RegionsRouteArgs', [
   'key',
@@ -926,7 +926,7 @@ export class RegionsRoute extends PageRouteInfo<RegionsRouteArgs> {
 interface AddressBookRouteFields {
   readonly onSelectAddress?: (address: Address) => void | undefined;
   readonly type: AddressBookPageType;
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class AddressBookRouteArgs extends defineArgs<AddressBookRouteFields>()(
   'AddressBookRouteArgs',
@@ -944,12 +944,12 @@ export class AddressBookRoute extends PageRouteInfo<AddressBookRouteArgs> {
 }
 
 interface AddressRouteFields {
-  readonly address?: Address | undefined;
+  readonly address?: Address;
   readonly type: AddressBookPageType;
-  readonly scrollController?: Hook | undefined;
-  readonly bloc?: Hook | undefined;
-  readonly countryForTests?: Hook | undefined;
-  readonly formTestBloc?: Hook | undefined;
+  readonly scrollController?: Hook;
+  readonly bloc?: Hook;
+  readonly countryForTests?: Hook;
+  readonly formTestBloc?: Hook;
 }
 export class AddressRouteArgs extends defineArgs<AddressRouteFields>()('AddressRouteArgs', [
   'address',
@@ -971,7 +971,7 @@ export class AddressRoute extends PageRouteInfo<AddressRouteArgs> {
 }
 
 interface DepartmentRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly fromSettings: boolean;
 }
 export class DepartmentRouteArgs extends defineArgs<DepartmentRouteFields>()<'fromSettings'>(
@@ -990,7 +990,7 @@ export class DepartmentRoute extends PageRouteInfo<DepartmentRouteArgs> {
 }
 
 interface DefaultSizesRouteFields {
-  readonly key?: Hook | undefined;
+  readonly key?: Hook;
   readonly fromSettings: boolean;
 }
 export class DefaultSizesRouteArgs extends defineArgs<DefaultSizesRouteFields>()<'fromSettings'>(
@@ -1009,7 +1009,7 @@ export class DefaultSizesRoute extends PageRouteInfo<DefaultSizesRouteArgs> {
 }
 
 interface NotificationsRouteFields {
-  readonly bloc?: Hook | undefined;
+  readonly bloc?: Hook;
 }
 export class NotificationsRouteArgs extends defineArgs<NotificationsRouteFields>()(
   'NotificationsRouteArgs',
@@ -1086,8 +1086,8 @@ export class ReturnPolicyRoute extends PageRouteInfo<ReturnPolicyRouteArgs> {
 interface ReturnBaseRouteFields {
   readonly orderProduct: OrderProduct;
   readonly order: Order;
-  readonly bloc?: Hook | undefined;
-  readonly returnIndicatorBloc?: Hook | undefined;
+  readonly bloc?: Hook;
+  readonly returnIndicatorBloc?: Hook;
 }
 export class ReturnBaseRouteArgs extends defineArgs<ReturnBaseRouteFields>()(
   'ReturnBaseRouteArgs',
@@ -1102,10 +1102,10 @@ export class ReturnBaseRoute extends PageRouteInfo<ReturnBaseRouteArgs> {
 }
 
 interface ReturnReasonsRouteFields {
-  readonly bloc?: Hook | undefined;
-  readonly scrollController?: Hook | undefined;
-  readonly order?: Hook | undefined;
-  readonly orderProduct?: Hook | undefined;
+  readonly bloc?: Hook;
+  readonly scrollController?: Hook;
+  readonly order?: Hook;
+  readonly orderProduct?: Hook;
 }
 export class ReturnReasonsRouteArgs extends defineArgs<ReturnReasonsRouteFields>()(
   'ReturnReasonsRouteArgs',
@@ -1121,8 +1121,8 @@ export class ReturnReasonsRoute extends PageRouteInfo<ReturnReasonsRouteArgs> {
 
 interface ReturnSummaryRouteFields {
   readonly returnReason: ReturnReason;
-  readonly order?: Hook | undefined;
-  readonly orderProduct?: Hook | undefined;
+  readonly order?: Hook;
+  readonly orderProduct?: Hook;
 }
 export class ReturnSummaryRouteArgs extends defineArgs<ReturnSummaryRouteFields>()(
   'ReturnSummaryRouteArgs',
@@ -1139,8 +1139,8 @@ export class ReturnSummaryRoute extends PageRouteInfo<ReturnSummaryRouteArgs> {
 }
 
 interface ReturnMethodRouteFields {
-  readonly key?: Hook | undefined;
-  readonly chosenMethod?: Hook | undefined;
+  readonly key?: Hook;
+  readonly chosenMethod?: Hook;
 }
 export class ReturnMethodRouteArgs extends defineArgs<ReturnMethodRouteFields>()(
   'ReturnMethodRouteArgs',
@@ -1156,9 +1156,9 @@ export class ReturnMethodRoute extends PageRouteInfo<ReturnMethodRouteArgs> {
 
 interface ReturnPickupRouteFields {
   readonly storeOrderId: string;
-  readonly pickupSlotBloc?: Hook | undefined;
-  readonly currentPickupTime?: Hook | undefined;
-  readonly currentPickupDate?: Hook | undefined;
+  readonly pickupSlotBloc?: Hook;
+  readonly currentPickupTime?: Hook;
+  readonly currentPickupDate?: Hook;
 }
 export class ReturnPickupRouteArgs extends defineArgs<ReturnPickupRouteFields>()(
   'ReturnPickupRouteArgs',
@@ -1175,7 +1175,7 @@ export class ReturnPickupRoute extends PageRouteInfo<ReturnPickupRouteArgs> {
 }
 
 interface ReturnPrintRouteFields {
-  readonly orderProduct?: OrderProduct | undefined;
+  readonly orderProduct?: OrderProduct;
   readonly shippingAddress: ShippingAddress;
 }
 export class ReturnPrintRouteArgs extends defineArgs<ReturnPrintRouteFields>()(
@@ -1193,7 +1193,7 @@ export class ReturnPrintRoute extends PageRouteInfo<ReturnPrintRouteArgs> {
 }
 
 interface ReturnPackingRouteFields {
-  readonly scrollController?: Hook | undefined;
+  readonly scrollController?: Hook;
 }
 export class ReturnPackingRouteArgs extends defineArgs<ReturnPackingRouteFields>()(
   'ReturnPackingRouteArgs',

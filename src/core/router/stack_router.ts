@@ -1,7 +1,7 @@
 import { Logger } from '../services/reporting/logger';
 import type { AutoRouterObserver } from './observer';
 import type { PageRegistry } from './page_registry';
-import { PageRouteInfo } from './route';
+import type { PageRouteInfo } from './route';
 import type { RouteConfig } from './route_config';
 
 const logger = Logger.named('AppRouter');
@@ -138,7 +138,8 @@ export class StackRouter extends RoutingController {
   }
 
   get root(): RootStackRouter {
-    let r: RoutingController = this;
+    let r: RoutingController | null = this.parent;
+    if (!r) return this as unknown as RootStackRouter;
     while (r.parent) r = r.parent;
     return r as RootStackRouter;
   }
@@ -253,7 +254,8 @@ export class StackRouter extends RoutingController {
     const removed = this.entryList;
     this.popResolvers.clear();
     this.setEntries([]);
-    for (const entry of [...removed].reverse()) this.root.observe((o) => o.didRemove(entry.route, null));
+    for (const entry of [...removed].reverse())
+      this.root.observe((o) => o.didRemove(entry.route, null));
     return this.placeInOrder(routes);
   }
 

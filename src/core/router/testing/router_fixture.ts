@@ -7,9 +7,9 @@ import { PageRegistry } from '../page_registry';
 import type { PageInfo } from '../route';
 import * as routes from '../routes';
 
-export function allRouteClasses(): { readonly page: PageInfo }[] {
+export function allRouteClasses(): { readonly page: PageInfo<object> }[] {
   return Object.values(routes).filter(
-    (value): value is typeof value & { page: PageInfo } =>
+    (value): value is typeof value & { page: PageInfo<object> } =>
       typeof value === 'function' && 'page' in value,
   );
 }

@@ -1,0 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The Android back button: the handler pops a page; when nothing could be popped the app closes,
+ * as Android apps do. In the browser the browser's own back serves (see browser_history).
+ */
+export function listenToHardwareBack(maybePop: () => boolean): () => void {
+  if (!Capacitor.isNativePlatform()) return () => undefined;
+  let removed = false;
+  let remove: (() => Promise<void>) | null = null;
+  void import('@capacitor/app').then(async ({ App }) => {
+    const handle = await App.addListener('backButton', () => {
+      if (!maybePop()) void App.exitApp();
+    });
+    if (removed) await handle.remove();
+    else remove = () => handle.remove();
+  });
+  return () => {
+    removed = true;
+    void remove?.();
+  };
+}

@@ -1,0 +1,222 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './app_router';
+import { PageRegistry } from './page_registry';
+import {
+  DashboardRoute,
+  ProductDetailsRoute,
+  ReturnBaseRoute,
+  ReturnSummaryRoute,
+  SearchResultRoute,
+  ShoppingBagRoute,
+} from './routes';
+import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
+import { allRouteClasses, cleanUpFixtures, givenStoredDepartment } from './testing/router_fixture';
+
+function TestPage() {
+  const { name, pathParams } = useRouteData();
+  const router = useRouter();
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <h1>
+        {name}
+        {pathParams['productVersionId'] ? ` ${pathParams['productVersionId']}` : ''}
+      </h1>
+      <button onClick={() => setCount(count + 1)}>Count {count}</button>
+      <button onClick={() => router.maybePop()}>Back</button>
+    </>
+  );
+}
+
+function TestDashboard() {
+  const tabs = useTabsRouter();
+  return (
+    <>
+      <nav>
+        {tabs.configs.map((config, index) => (
+          <button key={config.name} onClick={() => tabs.setActiveIndex(index)}>
+            Tab {config.name}
+          </button>
+        ))}
+      </nav>
+      <AutoRouter />
+    </>
+  );
+}
+
+function pages(): PageRegistry {
+  const registry = new PageRegistry();
+  for (const routeClass of allRouteClasses()) registry.bind(routeClass, TestPage);
+  registry.bind(DashboardRoute, TestDashboard);
+  registry.bind(ReturnBaseRoute, () => <AutoRouter />);
+  return registry;
+}
+
+function renderRouter(path = '/', browserHistory = false) {
+  const router = new AppRouter(pages());
+  render(<AppRouterView router={router} browserHistory={browserHistory} initialPath={path} />);
+  return router;
+}
+
+function shownHeading(): string {
+  return screen.getByRole('heading').textContent ?? '';
+}
+
+function preferReducedMotion(reduce: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reduce && query === '(prefers-reduced-motion: reduce)',
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
+}
+
+beforeEach(() => {
+  // Pages switch at once unless a test looks at the transitions.
+  preferReducedMotion(true);
+  givenStoredDepartment('women');
+  window.history.replaceState(null, '', '/');
+});
+afterEach(() => {
+  cleanUpFixtures();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the routed views', () => {
+  it('keeps a covered page mounted with its state, showing only the top page', async () => {
+    const router = renderRouter('/');
+    fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
+    act(() => void router.push(new ShoppingBagRoute()));
+    expect(shownHeading()).toBe('ShoppingBagRoute');
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+
+    act(() => void router.maybePopTop());
+    await waitFor(() => expect(shownHeading()).toBe('HomeRoute'));
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument();
+  });
+
+  it('keeps each tab with its pages while another tab is shown', () => {
+    renderRouter('/m_search/m_pdp/4');
+    fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tab HomeRouter' }));
+    expect(shownHeading()).toBe('HomeRoute');
+    fireEvent.click(screen.getByRole('button', { name: 'Tab SearchRouter' }));
+    expect(shownHeading()).toBe('ProductDetailsRoute 4');
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument();
+  });
+
+  it('drops the state of a covered page whose entry does not keep it', () => {
+    const router = renderRouter('/');
+    act(() => void router.push(new ReturnBaseRoute({ order: {}, orderProduct: {} })));
+    expect(shownHeading()).toBe('ReturnReasonsRoute');
+    fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
+    act(() => void router.push(new ReturnSummaryRoute({ returnReason: 'size' })));
+    act(() => void router.maybePopTop());
+    return waitFor(() => {
+      expect(shownHeading()).toBe('ReturnReasonsRoute');
+      expect(screen.getByRole('button', { name: 'Count 0' })).toBeInTheDocument();
+    });
+  });
+
+  it('gives focus to a page pushed on top', () => {
+    const router = renderRouter('/');
+    act(() => void router.push(new ShoppingBagRoute()));
+    const frame = screen.getByRole('heading').closest('[data-route-name]');
+    expect(document.activeElement).toBe(frame);
+  });
+
+  it('reports the route names on its root element', () => {
+    const router = renderRouter('/m_search');
+    act(() => void router.push(new ShoppingBagRoute()));
+    const root = screen.getByTestId('app-router');
+    expect(root).toHaveAttribute('data-route-names', 'DashboardRoute ShoppingBagRoute');
+    expect(root).toHaveAttribute('data-current-routes', 'ShoppingBagRoute');
+  });
+
+  it('lets a page go back through its own router', async () => {
+    renderRouter('/m_search/m_pdp/4');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(shownHeading()).toBe('SearchRoute'));
+  });
+});
+
+describe('transitions', () => {
+  beforeEach(() => preferReducedMotion(false));
+
+  function transitionOf(name: string): string | null {
+    const frames = [...document.querySelectorAll(`[data-route-name="${name}"]`)];
+    return frames.at(-1)?.getAttribute('data-transition') ?? null;
+  }
+
+  it('opens the search result in 800 ms and closes it in 150 ms', () => {
+    vi.useFakeTimers();
+    const router = renderRouter('/m_search');
+    act(() => void router.push(new SearchResultRoute()));
+    expect(transitionOf('SearchResultRoute')).toBe('enter 800ms');
+    // The page beneath stays visible while the new one slides over it.
+    expect(screen.getAllByRole('heading')).toHaveLength(2);
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
+    expect(transitionOf('SearchResultRoute')).toBeNull();
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+
+    act(() => void router.maybePopTop());
+    expect(transitionOf('SearchResultRoute')).toBe('exit 150ms');
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
+    expect(document.querySelector('[data-route-name="SearchResultRoute"]')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(document.querySelector('[data-route-name="SearchResultRoute"]')).toBeNull();
+  });
+
+  it('uses the default duration for other pages', () => {
+    const router = renderRouter('/m_search');
+    act(() => void router.push(new ProductDetailsRoute({ productVersionId: '1' })));
+    expect(transitionOf('ProductDetailsRoute')).toBe('enter 300ms');
+  });
+
+  it('does not move when the shopper prefers reduced motion', () => {
+    preferReducedMotion(true);
+    const router = renderRouter('/m_search');
+    act(() => void router.push(new SearchResultRoute()));
+    expect(transitionOf('SearchResultRoute')).toBeNull();
+    act(() => void router.maybePopTop());
+    expect(document.querySelector('[data-route-name="SearchResultRoute"]')).toBeNull();
+  });
+});
+
+describe('the browser side', () => {
+  it('rebuilds the pages of the address it is loaded at', () => {
+    window.history.replaceState(null, '', '/m_wishlist/m_pdp/55');
+    renderRouter('/', true);
+    expect(shownHeading()).toBe('ProductDetailsRoute 55');
+  });
+
+  it('writes each push to the address bar and pops on browser back', async () => {
+    const router = renderRouter('/', true);
+    expect(window.location.pathname).toBe('/m_homepage');
+    act(() => void router.push(new ProductDetailsRoute({ productVersionId: '8' })));
+    await waitFor(() => expect(window.location.pathname).toBe('/m_homepage/m_pdp/8'));
+
+    act(() => window.history.back());
+    await waitFor(() => expect(shownHeading()).toBe('HomeRoute'));
+    expect(window.location.pathname).toBe('/m_homepage');
+  });
+
+  it('steps the browser history back when the app pops a page', async () => {
+    const router = renderRouter('/', true);
+    act(() => void router.push(new ShoppingBagRoute()));
+    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
+    act(() => void router.maybePopTop());
+    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 0 }));
+    expect(window.location.pathname).toBe('/m_homepage');
+    expect(within(screen.getByTestId('app-router')).getAllByRole('heading')).toHaveLength(1);
+  });
+});

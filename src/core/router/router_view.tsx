@@ -1,0 +1,331 @@
+import {
+  Component,
+  createContext,
+  createElement,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { createReporter } from '../services/reporting/reporter_mixin';
+import type { AppRouter } from './app_router';
+import { bindBrowserHistory } from './browser_history';
+import { listenToHardwareBack } from './hardware_back';
+import type { AutoRouterObserver } from './observer';
+import type { RouteData } from './route';
+import {
+  type RootStackRouter,
+  StackRouter,
+  TabsRouter,
+  type RoutingController,
+  type StackEntry,
+} from './stack_router';
+import styles from './router_view.module.css';
+
+const reporter = createReporter('AppRouter');
+
+const RouterContext = createContext<RoutingController | null>(null);
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The router whose stack holds the calling page. */
+export function useRouter(): RoutingController {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter is called outside a routed page');
+  return router;
+}
+
+/** The app's root router. */
+export function useRootRouter(): RootStackRouter {
+  return useRouter().root;
+}
+
+/** The route the calling page was built from. */
+export function useRouteData(): RouteData {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useRouteData is called outside a routed page');
+  return { route: entry.route, name: entry.route.routeName, pathParams: entry.route.pathParams };
+}
+
+function useEntries(router: RoutingController): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.entries,
+    () => router.entries,
+  );
+}
+
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+function reducedMotionQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCED_MOTION_QUERY)
+    : null;
+}
+
+export function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const query = reducedMotionQuery();
+      query?.addEventListener('change', onChange);
+      return () => query?.removeEventListener('change', onChange);
+    },
+    () => reducedMotionQuery()?.matches ?? false,
+    () => false,
+  );
+}
+
+class PageErrorBoundary extends Component<
+  { routeName: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reporter.reportError(error, info.componentStack ?? null, {
+      message: `The page of ${this.props.routeName} could not be built`,
+    });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function PageContent({ entry, root }: { entry: StackEntry; root: RootStackRouter }) {
+  if (entry.config.emptyRouterPage) return <AutoRouter />;
+  const Page = root.pages.get(entry.route.routeName);
+  if (!Page) return null;
+  const inputs = entry.config.page.build({
+    route: entry.route,
+    name: entry.route.routeName,
+    pathParams: entry.route.pathParams,
+  }) as object;
+  return <Suspense fallback={null}>{createElement(Page, inputs)}</Suspense>;
+}
+
+type Motion = { kind: 'enter' | 'exit'; ms: number } | null;
+
+interface PageFrameProps {
+  router: RoutingController;
+  entry: StackEntry;
+  isTop: boolean;
+  visible: boolean;
+  motion: Motion;
+}
+
+function motionClass(entry: StackEntry, motion: Motion): string {
+  if (!motion) return styles.page ?? '';
+  const dialog = entry.config.fullscreenDialog;
+  const name =
+    motion.kind === 'enter'
+      ? dialog
+        ? styles.enterDialog
+        : styles.enter
+      : dialog
+        ? styles.exitDialog
+        : styles.exit;
+  return `${styles.page ?? ''} ${name ?? ''}`;
+}
+
+function PageFrame({ router, entry, isTop, visible, motion }: PageFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useEffect(() => {
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!isTop) return;
+    // The shown page takes focus when it was navigated to or uncovered, not at start-up.
+    if (before === false || (before === null && entry.navigated)) {
+      ref.current?.focus({ preventScroll: true });
+    }
+  }, [isTop, entry.navigated]);
+  return (
+    <div
+      ref={ref}
+      className={motionClass(entry, motion)}
+      style={motion ? { animationDuration: `${motion.ms}ms` } : undefined}
+      data-route-name={entry.route.routeName}
+      data-transition={motion ? `${motion.kind} ${motion.ms}ms` : undefined}
+      hidden={!visible}
+      inert={!isTop}
+      tabIndex={-1}
+    >
+      <RouterContext.Provider value={router}>
+        <EntryContext.Provider value={entry}>
+          <PageErrorBoundary routeName={entry.route.routeName}>
+            <PageContent entry={entry} root={router.root} />
+          </PageErrorBoundary>
+        </EntryContext.Provider>
+      </RouterContext.Provider>
+    </div>
+  );
+}
+
+interface Transition {
+  readonly entering: StackEntry | null;
+  readonly leaving: StackEntry | null;
+}
+
+/**
+ * The pages of one stack. Covered pages stay mounted (their state is kept) unless their entry says
+ * otherwise; only the top page is shown, apart from the page beneath it while one slides.
+ */
+export function StackView({ router }: { router: StackRouter }) {
+  const entries = useEntries(router);
+  const reduced = usePrefersReducedMotion();
+  const [previous, setPrevious] = useState(entries);
+  const [transition, setTransition] = useState<Transition>({ entering: null, leaving: null });
+
+  if (previous !== entries) {
+    setPrevious(entries);
+    const oldTop = previous.at(-1);
+    const newTop = entries.at(-1);
+    const pushed = newTop && newTop.navigated && !previous.includes(newTop) ? newTop : null;
+    const popped = !pushed && oldTop && !entries.includes(oldTop) ? oldTop : null;
+    setTransition(
+      reduced ? { entering: null, leaving: null } : { entering: pushed, leaving: popped },
+    );
+  }
+
+  const { entering, leaving } = transition;
+  useEffect(() => {
+    if (!entering && !leaving) return;
+    const ms = entering
+      ? entering.config.transition.forwardMs
+      : (leaving?.config.transition.reverseMs ?? 0);
+    const timer = setTimeout(() => setTransition({ entering: null, leaving: null }), ms);
+    return () => clearTimeout(timer);
+  }, [entering, leaving]);
+
+  const top = entries.at(-1);
+  const shown: StackEntry[] = leaving ? [...entries, leaving] : [...entries];
+  const beneath = entering ? entries.at(-2) : top;
+  return (
+    <div className={styles.stack}>
+      {shown.map((entry) => {
+        const isTop = entry === top;
+        const isLeaving = entry === leaving;
+        const visible = isTop || isLeaving || (!!(entering || leaving) && entry === beneath);
+        if (!visible && !entry.config.maintainState) return null;
+        let motion: Motion = null;
+        if (entry === entering) motion = { kind: 'enter', ms: entry.config.transition.forwardMs };
+        if (isLeaving) motion = { kind: 'exit', ms: entry.config.transition.reverseMs };
+        return (
+          <PageFrame
+            key={entry.key}
+            router={router}
+            entry={entry}
+            isTop={isTop}
+            visible={visible}
+            motion={motion}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** The dashboard's tabs: a tab mounts when first shown and keeps its pages while another is shown. */
+export function TabsView({ router }: { router: TabsRouter }) {
+  const entries = useEntries(router);
+  const active = router.activeEntry;
+  const [opened, setOpened] = useState<ReadonlySet<string>>(
+    () => new Set(active ? [active.key] : []),
+  );
+  if (active && !opened.has(active.key)) setOpened(new Set([...opened, active.key]));
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry) =>
+        opened.has(entry.key) || entry === active ? (
+          <PageFrame
+            key={entry.key}
+            router={router}
+            entry={entry}
+            isTop={entry === active}
+            visible={entry === active}
+            motion={null}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** Inside a page whose route has children: shows its nested router. */
+export function AutoRouter() {
+  const entry = useContext(EntryContext);
+  const child = entry?.child;
+  if (child instanceof TabsRouter) return <TabsView router={child} />;
+  if (child instanceof StackRouter) return <StackView router={child} />;
+  return null;
+}
+
+/** The tabs router of the calling page (the dashboard), re-rendering on every tab change. */
+export function useTabsRouter(): TabsRouter {
+  const entry = useContext(EntryContext);
+  const child = entry?.child;
+  if (!(child instanceof TabsRouter)) throw new Error('The calling page has no tabs');
+  useEntries(child);
+  return child;
+}
+
+function useWholeTree(router: RootStackRouter): number {
+  return useSyncExternalStore(
+    (onChange) => router.subscribeAll(onChange),
+    () => router.changeCount,
+    () => router.changeCount,
+  );
+}
+
+export interface AppRouterViewProps {
+  readonly router: AppRouter;
+  readonly navigatorObservers?: readonly AutoRouterObserver[];
+  /** Binds the address bar and browser back (on by default); tests may pass false and a path. */
+  readonly browserHistory?: boolean;
+  readonly initialPath?: string;
+}
+
+/**
+ * The root of the routed views. Its element reports the root stack's route names and the names
+ * along the shown pages in `data-route-names` and `data-current-routes`.
+ */
+export function AppRouterView({
+  router,
+  navigatorObservers = NO_OBSERVERS,
+  browserHistory = true,
+  initialPath = '/',
+}: AppRouterViewProps) {
+  useEffect(() => {
+    const removers = navigatorObservers.map((observer) => router.addObserver(observer));
+    return () => removers.forEach((remove) => remove());
+  }, [router, navigatorObservers]);
+  useEffect(() => {
+    if (!browserHistory) {
+      router.start(initialPath);
+      return undefined;
+    }
+    return bindBrowserHistory(router, window);
+  }, [router, browserHistory, initialPath]);
+  useEffect(() => listenToHardwareBack(() => router.maybePopTop()), [router]);
+  useWholeTree(router);
+  return (
+    <div
+      className={styles.root}
+      data-testid="app-router"
+      data-route-names={router.routeNames.join(' ')}
+      data-current-routes={router.currentRouteNames().join(' ')}
+    >
+      <StackView router={router} />
+    </div>
+  );
+}
+
+const NO_OBSERVERS: readonly AutoRouterObserver[] = [];

@@ -1,0 +1,6 @@
+import { token } from '../di/token';
+
+/** A container service with no state and no operations of its own. */
+export class PlatformService {
+  static readonly token = token<PlatformService>('PlatformService');
+}

@@ -1,0 +1,4 @@
+import { AutoRouterObserver } from '../router/observer';
+
+/** The app's navigator observer, given to the root router view. */
+export class QuivetaRouteObserver extends AutoRouterObserver {}

@@ -22,6 +22,13 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'npx tsx sandbox/server.ts',
+      url: `http://127.0.0.1:${sandboxPort}/sandbox-assets/products/p0001/1.svg`,
+      env: { SANDBOX_PORT: String(sandboxPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: 'npx vite preview --host 127.0.0.1',
       url: `http://127.0.0.1:${appPort}`,
       env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },

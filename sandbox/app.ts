@@ -1,0 +1,61 @@
+// The stand-in API as a fetch handler: GraphQL under /graphql over the app's own schema, the
+// placeholder pictures under /sandbox-assets, and one in-memory session per shopper cookie.
+import { readFileSync } from 'node:fs';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { assetResponse } from './assets';
+import type { SandboxContext, SandboxFeature } from './features/feature';
+import { features as allFeatures } from './features/index';
+import { SessionStore, sessionCookie } from './session';
+
+export const GRAPHQL_PATH = '/graphql';
+const SCHEMA_FILE = new URL('../src/core/codegen/schema.graphql', import.meta.url);
+
+function mergeResolvers(features: readonly SandboxFeature[]) {
+  const merged: Record<string, Record<string, unknown>> = {};
+  for (const feature of features) {
+    for (const [typeName, fields] of Object.entries(feature.resolvers)) {
+      const target = (merged[typeName] ??= {});
+      for (const [field, resolver] of Object.entries(fields)) {
+        if (field in target) throw new Error(`${typeName}.${field} is resolved by two features`);
+        target[field] = resolver;
+      }
+    }
+  }
+  return merged;
+}
+
+export interface Sandbox {
+  /** Answers one request in-process, as the server would. */
+  fetch(request: Request): Promise<Response>;
+  readonly sessions: SessionStore;
+}
+
+export function createSandbox(features: readonly SandboxFeature[] = allFeatures): Sandbox {
+  const sessions = new SessionStore();
+  const yoga = createYoga<SandboxContext>({
+    schema: createSchema<SandboxContext>({
+      typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
+      resolvers: mergeResolvers(features),
+    }),
+    graphqlEndpoint: GRAPHQL_PATH,
+    // Only GraphQLErrors reach the shopper; anything else is masked.
+    maskedErrors: true,
+    logging: false,
+    graphiql: false,
+    landingPage: false,
+  });
+
+  return {
+    sessions,
+    async fetch(request: Request): Promise<Response> {
+      const asset = assetResponse(new URL(request.url).pathname);
+      if (asset) return asset;
+      const { session, isNew } = sessions.forRequest(request);
+      const answer = await yoga.fetch(request, { session });
+      if (!isNew) return answer;
+      const response = new Response(answer.body, answer);
+      response.headers.append('set-cookie', sessionCookie(session));
+      return response;
+    },
+  };
+}

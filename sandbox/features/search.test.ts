@@ -1,0 +1,263 @@
+import { print } from 'graphql';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  Enum$SortEnum,
+  Input$CategorySize,
+  Input$PriceRange,
+  Input$SaleDiscounts,
+} from '../../src/core/codegen/schema.graphql.js';
+import {
+  Query$SearchQuery,
+  type Query$SearchQuery$search,
+  Variables$Query$SearchQuery,
+  documentNodeQuerySearchQuery,
+} from '../../src/core/codegen/search/search_query.graphql.js';
+import { createSandbox, type Sandbox } from '../app';
+import { categoryLine, productById, products } from '../data/catalogue';
+import { MAX_LIMIT } from './search';
+
+type SearchInput = Omit<
+  ConstructorParameters<typeof Variables$Query$SearchQuery>[0],
+  'billingCurrency' | 'countryCode'
+>;
+
+const QUERY = print(documentNodeQuerySearchQuery);
+let sandbox: Sandbox;
+
+async function post(body: object, cookie?: string): Promise<Response> {
+  return sandbox.fetch(
+    new Request('http://sandbox.test/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+      body: JSON.stringify(body),
+    }),
+  );
+}
+
+async function run(
+  variables: object,
+): Promise<{ data?: Record<string, unknown>; errors?: { message: string }[] }> {
+  return (await (await post({ query: QUERY, variables })).json()) as never;
+}
+
+async function search(
+  input: SearchInput = {},
+  currency = 'USD',
+): Promise<Query$SearchQuery$search> {
+  const variables = new Variables$Query$SearchQuery({
+    billingCurrency: currency,
+    countryCode: 'US',
+    limit: MAX_LIMIT,
+    ...input,
+  });
+  const answer = await run(variables.toJson());
+  expect(answer.errors).toBeUndefined();
+  const search = Query$SearchQuery.fromJson(answer.data ?? {}).search;
+  if (!search) throw new Error('no search in the answer');
+  return search;
+}
+
+const seed = (id: string) => {
+  const product = productById.get(id);
+  if (!product) throw new Error(id);
+  return product;
+};
+
+beforeAll(() => {
+  sandbox = createSandbox();
+});
+
+describe('search', () => {
+  it('answers the generated operation, read by the generated classes', async () => {
+    const page = await search({ limit: 5, alternativeCurrencies: ['EUR'] });
+    expect(page.products).toHaveLength(5);
+    expect(page.count).toBe(products.filter((p) => !p.secretRoom).length);
+    const first = page.products[0]!;
+    expect(first.priceInAlternativeCurrencies?.[0]?.currency).toBe('EUR');
+    expect(first.price.salePrice).toBeLessThanOrEqual(first.price.price);
+    expect(page.options.map((o) => o.key)).toContain('brands');
+  });
+
+  it.each<[string, SearchInput, (id: string) => boolean]>([
+    ['designers', { brandIds: ['d03', 'd07'] }, (id) => ['d03', 'd07'].includes(seed(id).brandId)],
+    ['a department', { departmentIds: ['1', '12'] }, (id) => seed(id).departmentIds.includes('1')],
+    [
+      'a department root category',
+      { categoryIds: ['124'] },
+      (id) => seed(id).departmentIds.includes('1'),
+    ],
+    ['a subcategory', { categoryIds: ['21'] }, (id) => seed(id).categoryIds.includes('21')],
+    ['sale items', { onSale: true }, (id) => seed(id).discountPercentage > 0],
+    ['seasons', { seasons: ['SS25'] }, (id) => seed(id).season === 'SS25'],
+    ['colours', { color: ['Black', 'Navy'] }, (id) => ['Black', 'Navy'].includes(seed(id).color)],
+    ['sizes', { sizes: ['EU 38'] }, (id) => seed(id).sizes.some((s) => s.size === 'EU 38')],
+    ['heel heights', { heelHeight: ['Flat'] }, (id) => seed(id).heelHeight === 'Flat'],
+    [
+      'sleeve lengths',
+      { sleeveLength: ['Sleeveless'] },
+      (id) => seed(id).sleeveLength === 'Sleeveless',
+    ],
+    ['toe types', { toeType: ['Square toe'] }, (id) => seed(id).toeType === 'Square toe'],
+    [
+      'sizes within a category',
+      {
+        categorySizes: [
+          new Input$CategorySize({ categoryId: '20', size: 'EU 40' }),
+          new Input$CategorySize({ categoryId: '20', size: 'U' }),
+        ],
+      },
+      (id) =>
+        categoryLine(seed(id).categoryIds[1]!).some((c) => c.id === '20') &&
+        seed(id).sizes.some((s) => s.size === 'EU 40'),
+    ],
+    [
+      'a discount interval',
+      { saleDiscounts: [new Input$SaleDiscounts({ from: 50, to: 100 })] },
+      (id) => seed(id).discountPercentage >= 50,
+    ],
+    ['the private sale', { secretRoom: true }, (id) => seed(id).secretRoom],
+    [
+      'free text across designer, model and category, without accents',
+      { freeText: 'CALDÉRWICK coat' },
+      (id) =>
+        seed(id).brandId === 'd03' &&
+        [seed(id).model, ...seed(id).categoryIds.map((c) => categoryLine(c)[0]!.name)]
+          .join(' ')
+          .toLowerCase()
+          .includes('coat'),
+    ],
+  ])('filters by %s', async (_case, input, holds) => {
+    const page = await search(input);
+    expect(page.count).toBeGreaterThan(0);
+    expect(page.count).toBeLessThan(products.length);
+    for (const product of page.products) expect(holds(product.productId)).toBe(true);
+    const all = products.filter((p) => !p.secretRoom || input.secretRoom);
+    expect(page.count).toBe(all.filter((p) => holds(p.productId)).length);
+  });
+
+  it('bounds prices in whole units of the billing currency', async () => {
+    const page = await search({ priceRange: new Input$PriceRange({ gte: 200, lte: 400 }) });
+    expect(page.count).toBeGreaterThan(0);
+    for (const p of page.products) {
+      expect(p.price.salePrice).toBeGreaterThanOrEqual(20_000);
+      expect(p.price.salePrice).toBeLessThanOrEqual(40_000);
+    }
+  });
+
+  it.each<
+    [
+      string,
+      Enum$SortEnum,
+      (
+        a: Query$SearchQuery$search['products'][number],
+        b: Query$SearchQuery$search['products'][number],
+      ) => boolean,
+    ]
+  >([
+    ['PRICE_LOW', Enum$SortEnum.PRICE_LOW, (a, b) => a.price.salePrice <= b.price.salePrice],
+    ['PRICE_HIGH', Enum$SortEnum.PRICE_HIGH, (a, b) => a.price.salePrice >= b.price.salePrice],
+    ['NEWEST', Enum$SortEnum.NEWEST, (a, b) => a.insertTime >= b.insertTime],
+    ['SALE', Enum$SortEnum.SALE, (a, b) => a.discountPercentage >= b.discountPercentage],
+  ])('sorts by %s', async (_name, sort, inOrder) => {
+    const { products: page } = await search({ sort, limit: 60 });
+    for (let i = 1; i < page.length; i++) expect(inOrder(page[i - 1]!, page[i]!)).toBe(true);
+  });
+
+  it('pages through one stable order with the same total count', async () => {
+    const first = await search({ limit: 20, offset: 0 });
+    const second = await search({ limit: 20, offset: 20 });
+    const both = await search({ limit: 40, offset: 0 });
+    expect(second.count).toBe(first.count);
+    expect([...first.products, ...second.products].map((p) => p.productId)).toEqual(
+      both.products.map((p) => p.productId),
+    );
+    const beyond = await search({ offset: first.count });
+    expect(beyond.products).toEqual([]);
+    expect(beyond.count).toBe(first.count);
+  });
+
+  it('offers the facets of the matching products only', async () => {
+    const page = await search({ brandIds: ['d11'] });
+    expect(page.options.find((o) => o.key === 'brands')?.values).toEqual(['d11']);
+    const colours = new Set(
+      products.filter((p) => p.brandId === 'd11' && !p.secretRoom).map((p) => p.color),
+    );
+    expect(page.options.find((o) => o.key === 'colors')?.values).toEqual([...colours].sort());
+  });
+
+  it('answers an empty page for a search that finds nothing', async () => {
+    const page = await search({ freeText: 'nothing-like-this' });
+    expect(page.count).toBe(0);
+    expect(page.products).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an unknown currency',
+      { billingCurrency: 'XYZ', countryCode: 'US' },
+      'Unsupported currency: XYZ',
+    ],
+    [
+      'an unknown alternative currency',
+      { billingCurrency: 'USD', countryCode: 'US', alternativeCurrencies: ['ABC'] },
+      'Unsupported currency: ABC',
+    ],
+    [
+      'a malformed country',
+      { billingCurrency: 'USD', countryCode: 'USA' },
+      'Invalid country code: USA',
+    ],
+    [
+      'a limit out of range',
+      { billingCurrency: 'USD', countryCode: 'US', limit: 1000 },
+      'limit must be between 0 and 200',
+    ],
+    [
+      'a negative offset',
+      { billingCurrency: 'USD', countryCode: 'US', offset: -1 },
+      'offset must not be negative',
+    ],
+    [
+      'an unknown sort literal',
+      { billingCurrency: 'USD', countryCode: 'US', sort: '$unknown' },
+      'Value "$unknown" does not exist in "SortEnum" enum.',
+    ],
+  ])('answers a GraphQL error for %s', async (_case, variables, message) => {
+    const answer = await run(variables);
+    expect(answer.errors?.[0]?.message).toContain(message);
+  });
+
+  it('prices in the billing currency, converted from the seed where it keeps none', async () => {
+    const [usd, jpy] = await Promise.all([search({ limit: 1 }), search({ limit: 1 }, 'JPY')]);
+    const product = seed(usd.products[0]!.productId);
+    expect(usd.products[0]?.price.price).toBe(product.prices.USD);
+    expect(jpy.products[0]?.price.currency).toBe('JPY');
+    expect(Number.isInteger(jpy.products[0]?.price.price)).toBe(true);
+  });
+});
+
+describe('sessions and pictures', () => {
+  it('sets a session cookie once and keeps the shopper on it', async () => {
+    const first = await post({ query: '{ __typename }' });
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^quiveta_sandbox_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/);
+    const pair = cookie.split(';')[0]!;
+    const again = await post({ query: '{ __typename }' }, pair);
+    expect(again.headers.get('set-cookie')).toBeNull();
+    expect(sandbox.sessions.get(pair.split('=')[1]!)).toBeDefined();
+  });
+
+  it.each([
+    ['/sandbox-assets/products/p0001/1.svg', 200],
+    ['/sandbox-assets/products/p0001/9.svg', 404],
+    ['/sandbox-assets/products/p9999/1.svg', 404],
+    ['/sandbox-assets/../schema.graphql', 404],
+  ])('serves %s with %s', async (path, status) => {
+    const response = await sandbox.fetch(new Request(`http://sandbox.test${path}`));
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await response.text()).toMatch(/^<svg /);
+    }
+  });
+});

@@ -1,0 +1,106 @@
+// The API's object shapes built from the seed, shared by the features' resolvers.
+import {
+  categoryById,
+  currencies,
+  departmentById,
+  designerById,
+  type SeedProduct,
+} from './data/catalogue';
+import { createGraphQLError } from 'graphql-yoga';
+
+export const ASSETS_PATH = '/sandbox-assets';
+
+const currencyByCode = new Map(currencies.map((c) => [c.code, c]));
+
+export function checkCurrency(code: string): void {
+  if (!currencyByCode.has(code)) throw createGraphQLError(`Unsupported currency: ${code}`);
+}
+
+/** Minor units per whole unit of the currency (100 for USD, 1 for JPY). */
+export function minorPerUnit(code: string): number {
+  return 10 ** (currencyByCode.get(code)?.minorDigits ?? 2);
+}
+
+/** The full price in minor units; the seed's own USD and EUR, others converted from USD. */
+export function fullPrice(product: SeedProduct, code: string): number {
+  if (code === 'USD' || code === 'EUR') return product.prices[code];
+  const currency = currencyByCode.get(code);
+  if (!currency) throw createGraphQLError(`Unsupported currency: ${code}`);
+  const whole = (product.prices.USD / 100) * currency.perUsd;
+  return Math.round(whole) * 10 ** currency.minorDigits;
+}
+
+export function salePrice(product: SeedProduct, code: string): number {
+  const full = fullPrice(product, code);
+  return Math.round((full * (100 - product.discountPercentage)) / 100);
+}
+
+export function searchPrice(product: SeedProduct, code: string) {
+  return { currency: code, price: fullPrice(product, code), salePrice: salePrice(product, code) };
+}
+
+export function imageUrl(product: SeedProduct, index: number): string {
+  return `${ASSETS_PATH}/products/${product.productId}/${index + 1}.svg`;
+}
+
+export function departmentShape(id: string) {
+  const department = departmentById.get(id);
+  if (!department) throw new Error(`no department ${id}`);
+  return {
+    department: department.department,
+    id: department.id,
+    internalName: department.internalName,
+    parentId: null,
+  };
+}
+
+export function categoryShape(id: string) {
+  const category = categoryById.get(id);
+  if (!category) throw new Error(`no category ${id}`);
+  return {
+    department: departmentShape(category.departmentId),
+    description: category.name,
+    hsCode: category.hsCode,
+    id: category.id,
+    name: category.name,
+    parentId: category.parentId,
+    presentationWeight: category.presentationWeight,
+    sort: category.id,
+    unisexId: null,
+  };
+}
+
+export function designerName(product: SeedProduct): string {
+  return designerById.get(product.brandId)?.name ?? '';
+}
+
+export function searchProductShape(
+  product: SeedProduct,
+  billingCurrency: string,
+  alternativeCurrencies: readonly string[] | null,
+) {
+  const images = Array.from({ length: product.imageCount }, (_, i) => imageUrl(product, i));
+  return {
+    brand: designerName(product),
+    brandId: product.brandId,
+    categories: product.categoryIds.map(categoryShape),
+    departmentIds: product.departmentIds,
+    description: product.description,
+    discountPercentage: product.discountPercentage,
+    images: images.map((url, i) => ({ bgRemove: i === 0, url })),
+    imagesUrls: images,
+    insertTime: product.insertTime,
+    model: product.model,
+    modelNumberComplete: `${product.modelNumber}-${product.color.toUpperCase()}`,
+    price: searchPrice(product, billingCurrency),
+    priceInAlternativeCurrencies:
+      alternativeCurrencies === null
+        ? null
+        : alternativeCurrencies.map((c) => searchPrice(product, c)),
+    productId: product.productId,
+    productUrl: `https://shop.quiveta.example/products/${product.productId}`,
+    productVersionId: product.productVersionId,
+    season: product.season,
+    sizes: product.sizes.map((s) => s.size),
+  };
+}

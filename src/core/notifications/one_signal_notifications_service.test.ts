@@ -55,12 +55,11 @@ const notification = (additionalData?: Record<string, unknown> | null): OSNotifi
 describe('OneSignalNotificationsService.init', () => {
   it('initialises the SDK, makes the routing once and adds both listeners', async () => {
     const { oneSignal, routingsMade } = await started();
-    expect(oneSignal.log.methods).toEqual([
-      'initialize',
-      'addForegroundWillDisplayListener',
-      'addClickListener',
+    expect(oneSignal.calls.all).toEqual([
+      { method: 'initialize', appId: 'push-app-id' },
+      { method: 'addForegroundWillDisplayListener' },
+      { method: 'addClickListener' },
     ]);
-    expect(oneSignal.log.argsOf('initialize')).toEqual([['push-app-id']]);
     expect(routingsMade()).toBe(1);
   });
 });
@@ -139,7 +138,7 @@ describe('sendTag', () => {
   ])('%s with %j sets the tag %s to %j', async (tag, value, key, text) => {
     const { oneSignal, service } = await started();
     await service.sendTag(tag, value);
-    expect(oneSignal.log.argsOf('addTag')).toEqual([[key, text]]);
+    expect(oneSignal.calls.named('addTag')).toEqual([{ method: 'addTag', key, value: text }]);
   });
 
   it('reports a failure and never passes it to the caller', async () => {
@@ -174,13 +173,15 @@ describe('permissions', () => {
     async (optedIn, permission, calls) => {
       const { oneSignal, service } = await started(inMemoryPermission(permission));
       oneSignal.optedIn = optedIn;
-      oneSignal.log.calls.length = 0;
+      oneSignal.calls.clear();
       await service.promptForPermissions();
-      const changes = oneSignal.log.methods.filter(
-        (m) => m === 'optIn' || m === 'requestPermission',
-      );
+      const changes = oneSignal.calls.all
+        .map((call) => call.method)
+        .filter((method) => method === 'optIn' || method === 'requestPermission');
       expect(changes).toEqual(calls);
-      expect(oneSignal.log.argsOf('requestPermission')).toEqual([[true]]);
+      expect(oneSignal.calls.named('requestPermission')).toEqual([
+        { method: 'requestPermission', fallbackToSettings: true },
+      ]);
     },
   );
 

@@ -1,6 +1,6 @@
 import { token } from '../di/token';
 import type { AdjustAppSecret } from '../config/environment_config';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 export type AdjustEnvironment = 'production' | 'sandbox';
 
@@ -60,22 +60,27 @@ export interface Adjust {
 
 export const Adjust = token<Adjust>('Adjust');
 
+export type AdjustCall =
+  | { readonly method: 'initSdk'; readonly config: AdjustConfig }
+  | { readonly method: 'trackEvent'; readonly eventToken: string }
+  | { readonly method: 'onPause' | 'onResume' };
+
 export class RecordingAdjust implements Adjust {
-  readonly log = new CallLog('Adjust');
+  readonly calls = new RecordedCalls<AdjustCall>('Adjust');
   /** The configuration of the last start, so tests can deliver a deferred link. */
   config: AdjustConfig | null = null;
 
   initSdk(config: AdjustConfig): void {
-    this.log.record('initSdk', config);
+    this.calls.add({ method: 'initSdk', config });
     this.config = config;
   }
   trackEvent(event: AdjustEvent): void {
-    this.log.record('trackEvent', event.eventToken);
+    this.calls.add({ method: 'trackEvent', eventToken: event.eventToken });
   }
   onPause(): void {
-    this.log.record('onPause');
+    this.calls.add({ method: 'onPause' });
   }
   onResume(): void {
-    this.log.record('onResume');
+    this.calls.add({ method: 'onResume' });
   }
 }

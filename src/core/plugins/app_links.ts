@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { token } from '../di/token';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 /** The platform's app links: the link that opened the app and those that arrive later. */
 export interface AppLinks {
@@ -13,14 +13,14 @@ export interface AppLinks {
 export const AppLinks = token<AppLinks>('AppLinks');
 
 export class RecordingAppLinks implements AppLinks {
-  readonly log = new CallLog('AppLinks');
+  readonly calls = new RecordedCalls<{ readonly method: 'getInitialLink' }>('AppLinks');
   private readonly links = new Subject<string>();
   readonly uriLinkStream: Observable<string> = this.links.asObservable();
 
   constructor(private readonly initialLink: string | null = null) {}
 
   getInitialLink(): Promise<string | null> {
-    this.log.record('getInitialLink');
+    this.calls.add({ method: 'getInitialLink' });
     return Promise.resolve(this.initialLink);
   }
 

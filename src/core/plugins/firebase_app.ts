@@ -1,6 +1,6 @@
 import { token } from '../di/token';
 import type { FirebaseOptions } from '../config/environment_config';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 export type { FirebaseOptions } from '../config/environment_config';
 
@@ -11,8 +11,13 @@ export interface FirebaseApp {
 
 export const FirebaseApp = token<FirebaseApp>('FirebaseApp');
 
+export type FirebaseAppCall = {
+  readonly method: 'initializeApp';
+  readonly options: FirebaseOptions;
+};
+
 export class RecordingFirebaseApp implements FirebaseApp {
-  readonly log = new CallLog('FirebaseApp');
+  readonly calls = new RecordedCalls<FirebaseAppCall>('FirebaseApp');
   private options: FirebaseOptions | null = null;
 
   get isInitialized(): boolean {
@@ -20,7 +25,7 @@ export class RecordingFirebaseApp implements FirebaseApp {
   }
 
   initializeApp(options: FirebaseOptions): Promise<void> {
-    this.log.record('initializeApp', options);
+    this.calls.add({ method: 'initializeApp', options });
     this.options = options;
     return Promise.resolve();
   }

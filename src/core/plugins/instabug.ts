@@ -1,5 +1,5 @@
 import { token } from '../di/token';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 export type InstabugInvocationEvent = 'none' | 'shake' | 'screenshot' | 'floatingButton';
 export type InstabugLogLevel = 'none' | 'error' | 'debug' | 'verbose';
@@ -24,29 +24,37 @@ export interface Instabug {
 
 export const Instabug = token<Instabug>('Instabug');
 
+export type InstabugCall =
+  | { readonly method: 'init'; readonly options: InstabugStartOptions }
+  | { readonly method: 'setWelcomeMessageMode'; readonly mode: InstabugWelcomeMessageMode }
+  | { readonly method: 'identifyUser'; readonly email: string }
+  | { readonly method: 'logOut' }
+  | { readonly method: 'logUserEvent'; readonly name: string }
+  | { readonly method: 'reportScreenChange'; readonly screenName: string };
+
 export class RecordingInstabug implements Instabug {
-  readonly log = new CallLog('Instabug');
+  readonly calls = new RecordedCalls<InstabugCall>('Instabug');
 
   init(options: InstabugStartOptions): Promise<void> {
-    this.log.record('init', options);
+    this.calls.add({ method: 'init', options });
     return Promise.resolve();
   }
   setWelcomeMessageMode(mode: InstabugWelcomeMessageMode): Promise<void> {
-    this.log.record('setWelcomeMessageMode', mode);
+    this.calls.add({ method: 'setWelcomeMessageMode', mode });
     return Promise.resolve();
   }
   identifyUser(email: string): Promise<void> {
-    this.log.record('identifyUser', email);
+    this.calls.add({ method: 'identifyUser', email });
     return Promise.resolve();
   }
   logOut(): Promise<void> {
-    this.log.record('logOut');
+    this.calls.add({ method: 'logOut' });
     return Promise.resolve();
   }
   logUserEvent(name: string): void {
-    this.log.record('logUserEvent', name);
+    this.calls.add({ method: 'logUserEvent', name });
   }
   reportScreenChange(screenName: string): void {
-    this.log.record('reportScreenChange', screenName);
+    this.calls.add({ method: 'reportScreenChange', screenName });
   }
 }

@@ -1,5 +1,5 @@
 import { token } from '../di/token';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 /** The system's notification permission as the push SDK reports it. */
 export type OneSignalPermission = 'authorized' | 'denied';
@@ -72,9 +72,24 @@ export function browserNotificationPermission(): NotificationPermissionSource {
   };
 }
 
+export type OneSignalCall =
+  | { readonly method: 'initialize'; readonly appId: string }
+  | { readonly method: 'login'; readonly externalId: string }
+  | { readonly method: 'requestPermission'; readonly fallbackToSettings: boolean }
+  | { readonly method: 'addTag'; readonly key: string; readonly value: string }
+  | {
+      readonly method:
+        | 'addForegroundWillDisplayListener'
+        | 'addClickListener'
+        | 'permissionNative'
+        | 'pushSubscriptionOptedIn'
+        | 'optIn'
+        | 'optOut';
+    };
+
 /** Local stand-in for the push SDK; tests deliver notifications through it. */
 export class RecordingOneSignal implements OneSignal {
-  readonly log = new CallLog('OneSignal');
+  readonly calls = new RecordedCalls<OneSignalCall>('OneSignal');
   readonly tags = new Map<string, string>();
   optedIn: boolean | null = null;
   private readonly foregroundListeners: ForegroundWillDisplayListener[] = [];
@@ -83,44 +98,44 @@ export class RecordingOneSignal implements OneSignal {
   constructor(private readonly permission: NotificationPermissionSource = inMemoryPermission()) {}
 
   initialize(appId: string): void {
-    this.log.record('initialize', appId);
+    this.calls.add({ method: 'initialize', appId });
   }
   login(externalId: string): Promise<void> {
-    this.log.record('login', externalId);
+    this.calls.add({ method: 'login', externalId });
     return Promise.resolve();
   }
   addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): void {
-    this.log.record('addForegroundWillDisplayListener');
+    this.calls.add({ method: 'addForegroundWillDisplayListener' });
     this.foregroundListeners.push(listener);
   }
   addClickListener(listener: NotificationClickListener): void {
-    this.log.record('addClickListener');
+    this.calls.add({ method: 'addClickListener' });
     this.clickListeners.push(listener);
   }
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
-    this.log.record('requestPermission', fallbackToSettings);
+    this.calls.add({ method: 'requestPermission', fallbackToSettings });
     return (await this.permission.request()) === 'authorized';
   }
   permissionNative(): Promise<OneSignalPermission> {
-    this.log.record('permissionNative');
+    this.calls.add({ method: 'permissionNative' });
     return Promise.resolve(this.permission.current());
   }
   pushSubscriptionOptedIn(): Promise<boolean | null> {
-    this.log.record('pushSubscriptionOptedIn');
+    this.calls.add({ method: 'pushSubscriptionOptedIn' });
     return Promise.resolve(this.optedIn);
   }
   optIn(): Promise<void> {
-    this.log.record('optIn');
+    this.calls.add({ method: 'optIn' });
     this.optedIn = true;
     return Promise.resolve();
   }
   optOut(): Promise<void> {
-    this.log.record('optOut');
+    this.calls.add({ method: 'optOut' });
     this.optedIn = false;
     return Promise.resolve();
   }
   addTag(key: string, value: string): Promise<void> {
-    this.log.record('addTag', key, value);
+    this.calls.add({ method: 'addTag', key, value });
     this.tags.set(key, value);
     return Promise.resolve();
   }

@@ -1,5 +1,5 @@
 import { token } from '../di/token';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -12,11 +12,16 @@ export interface ScreenOrientation {
 
 export const ScreenOrientation = token<ScreenOrientation>('ScreenOrientation');
 
+export type ScreenOrientationCall = {
+  readonly method: 'setPreferredOrientations';
+  readonly orientations: readonly DeviceOrientation[];
+};
+
 export class RecordingScreenOrientation implements ScreenOrientation {
-  readonly log = new CallLog('ScreenOrientation');
+  readonly calls = new RecordedCalls<ScreenOrientationCall>('ScreenOrientation');
 
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    this.log.record('setPreferredOrientations', orientations);
+    this.calls.add({ method: 'setPreferredOrientations', orientations });
     return Promise.resolve();
   }
 }

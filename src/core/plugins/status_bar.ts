@@ -1,5 +1,5 @@
 import { token } from '../di/token';
-import { CallLog } from './call_log';
+import { RecordedCalls } from './recorded_calls';
 
 export type Brightness = 'light' | 'dark';
 
@@ -22,11 +22,16 @@ export interface StatusBar {
 
 export const StatusBar = token<StatusBar>('StatusBar');
 
+export type StatusBarCall = {
+  readonly method: 'setSystemUiOverlayStyle';
+  readonly style: SystemUiOverlayStyle;
+};
+
 export class RecordingStatusBar implements StatusBar {
-  readonly log = new CallLog('StatusBar');
+  readonly calls = new RecordedCalls<StatusBarCall>('StatusBar');
 
   setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void> {
-    this.log.record('setSystemUiOverlayStyle', style);
+    this.calls.add({ method: 'setSystemUiOverlayStyle', style });
     return Promise.resolve();
   }
 }

@@ -51,7 +51,7 @@ describe('DeepLinksService.initAdjust', () => {
   it('starts the SDK in production with every switch on and the app secret', async () => {
     const { adjust, service } = makeService();
     await service.initAdjust();
-    expect(adjust.log.methods).toEqual(['initSdk']);
+    expect(adjust.calls.all.map((call) => call.method)).toEqual(['initSdk']);
     expect(adjust.config).toMatchObject({
       appToken: 'abcdefghijkl',
       environment: 'production',
@@ -66,7 +66,7 @@ describe('DeepLinksService.initAdjust', () => {
     const { adjust, service } = makeService();
     await service.initAdjust();
     await service.initAdjust();
-    expect(adjust.log.methods).toEqual(['initSdk']);
+    expect(adjust.calls.all.map((call) => call.method)).toEqual(['initSdk']);
   });
 
   it('feeds deferred links to the subject, skipping absent and invalid ones', async () => {

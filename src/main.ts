@@ -1,8 +1,111 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, type RepositoryProvider } from './app';
+import { environmentConfig } from './core/config/environment_config';
+import { setupDependencies } from './core/di/setup_dependencies';
+import { sl, type Container } from './core/di';
+import { MIXPANEL_INIT_OPTIONS, type Mixpanel } from './core/plugins/mixpanel';
+import { createAppPlugins, type PlatformPlugins } from './core/plugins/platform_plugins';
+import type { RemoteConfig } from './core/plugins/remote_config';
+import { PORTRAIT_ORIENTATIONS } from './core/plugins/screen_orientation';
+import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
+import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
 import { toolkitErrorRootOptions } from './core/services/reporting/toolkit_error_hook';
+import { recordUncaught, runInErrorZone } from './error_zone';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container, toolkitErrorRootOptions).render(createElement(App));
+export const APP_TITLE = 'Quiveta';
+
+export interface AppRoot {
+  render(app: ReactNode): void;
+}
+
+/** What the start body runs beside the plugins; tests replace any of it. */
+export interface StartUpSteps {
+  /** The view layer's root, whose uncaught render errors go to the error zone. */
+  initializeUiBinding(plugins: PlatformPlugins): AppRoot;
+  /** The HTTP side: cookie store, HTTP client and the stored API host. */
+  initializeClient(): Promise<void>;
+  setUpFeatureFlags(remoteConfig: RemoteConfig): Promise<void>;
+  setupDependencies(plugins: PlatformPlugins, container: Container): Promise<void>;
+  /** The view tree's repositories; the analytics one is built over the given client. */
+  repositoryProviders(analyticsClient: Mixpanel): readonly RepositoryProvider[];
+  /** The developer's console, for what is logged outside the crash reporter. */
+  developerLog(message: string): void;
+}
+
+export interface StartUp {
+  readonly plugins: PlatformPlugins;
+  readonly steps: StartUpSteps;
+  readonly container: Container;
+  readonly errorTarget: Parameters<typeof runInErrorZone>[1];
+}
+
+function browserUiBinding(plugins: PlatformPlugins): AppRoot {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  return createRoot(element, {
+    // Errors a boundary caught go to the reporter's hook; one that escaped them all ends the view.
+    onCaughtError: toolkitErrorRootOptions.onCaughtError,
+    onUncaughtError: (error) => recordUncaught(plugins.crashlytics, error),
+  });
+}
+
+export const defaultStartUpSteps: StartUpSteps = {
+  initializeUiBinding: browserUiBinding,
+  initializeClient: () => Promise.resolve(),
+  setUpFeatureFlags: () => Promise.resolve(),
+  setupDependencies: (plugins, container) =>
+    setupDependencies(plugins.preferences, plugins, { container }),
+  repositoryProviders: () => [],
+  developerLog: (message) => console.warn(message),
+};
+
+/** The start body, in its fixed order. */
+async function start({ plugins, steps, container }: StartUp): Promise<void> {
+  const root = steps.initializeUiBinding(plugins);
+
+  try {
+    await plugins.firebaseApp.initializeApp(environmentConfig.firebase);
+  } catch (error) {
+    steps.developerLog(`Firebase.initializeApp error => ${String(error)}`);
+  }
+
+  await steps.initializeClient();
+  await steps.setUpFeatureFlags(plugins.remoteConfig);
+  await plugins.screenOrientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS);
+
+  const analyticsClient = await plugins.mixpanelSdk.init(
+    environmentConfig.mixpanelToken,
+    MIXPANEL_INIT_OPTIONS,
+  );
+  void analyticsClient.setLoggingEnabled(false);
+
+  await steps.setupDependencies(plugins, container);
+
+  const deepLinks = container.get(DeepLinksService.token);
+  await deepLinks.activate();
+  if (await readAddTracking(container)) await deepLinks.initAdjust();
+
+  await plugins.statusBar.setSystemUiOverlayStyle(APP_SYSTEM_UI_OVERLAY_STYLE);
+
+  const providers = steps.repositoryProviders(analyticsClient);
+  root.render(createElement(App, { title: APP_TITLE, providers, plugins }));
+}
+
+async function readAddTracking(_container: Container): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+/** The app's entry: the whole start runs inside the error zone. */
+export function main(
+  startUp: StartUp = {
+    plugins: createAppPlugins(),
+    steps: defaultStartUpSteps,
+    container: sl,
+    errorTarget: window,
+  },
+): Promise<void> {
+  return runInErrorZone(startUp.plugins.crashlytics, startUp.errorTarget, () => start(startUp));
+}
+
+if (import.meta.env.MODE !== 'test') void main();

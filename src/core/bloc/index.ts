@@ -3,9 +3,12 @@ export { valueEquals } from './equality';
 export { useBlocListener, useBlocSelector, useBlocState } from './hooks';
 export {
   BlocProvider,
+  lazyEntry,
   Provide,
+  ProvideLazily,
   ProvideMany,
   useBloc,
   useMaybeRepository,
   useRepository,
 } from './provider';
+export type { LazyEntry } from './provider';

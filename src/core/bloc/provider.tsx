@@ -33,6 +33,56 @@ export function ProvideMany({ entries, children }: ProvideManyProps) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
+/** A value made by its recipe on the first look-up below its provider, then kept. */
+class LazyValue {
+  private made = false;
+  private value: unknown;
+
+  constructor(private readonly create: () => unknown) {}
+
+  get(): unknown {
+    if (!this.made) {
+      this.value = this.create();
+      this.made = true;
+    }
+    return this.value;
+  }
+}
+
+function resolve(value: unknown): unknown {
+  return value instanceof LazyValue ? value.get() : value;
+}
+
+export interface LazyEntry<T = unknown> {
+  readonly token: Token<T>;
+  readonly create: () => T;
+}
+
+/** A lazily made entry for `ProvideLazily`. */
+export function lazyEntry<T>(token: Token<T>, create: () => T): LazyEntry {
+  return { token, create };
+}
+
+interface ProvideLazilyProps {
+  entries: readonly LazyEntry[];
+  children?: ReactNode;
+}
+
+/**
+ * Several providers whose values are made on their first look-up and kept as long as this
+ * provider lives; the first entry outermost.
+ */
+export function ProvideLazily({ entries, children }: ProvideLazilyProps) {
+  const parent = useContext(ScopeContext);
+  const [lazyValues] = useState(() => entries.map((entry) => new LazyValue(entry.create)));
+  const scope = useMemo(() => {
+    const map = new Map(parent);
+    entries.forEach((entry, index) => map.set(entry.token.name, lazyValues[index]));
+    return map;
+  }, [parent, entries, lazyValues]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
 interface BlocProviderProps<T extends { close(): Promise<void> }> {
   token: Token<T>;
   create: () => T;
@@ -68,7 +118,7 @@ export function useRepository<T>(token: Token<T>): T {
   if (!scope.has(token.name)) {
     throw new Error(`No provider for ${token.name} above this view`);
   }
-  return scope.get(token.name) as T;
+  return resolve(scope.get(token.name)) as T;
 }
 
 export const useBloc = useRepository;
@@ -76,5 +126,5 @@ export const useBloc = useRepository;
 /** Like useRepository, but answers null when nothing was provided. */
 export function useMaybeRepository<T>(token: Token<T>): T | null {
   const scope = useContext(ScopeContext);
-  return scope.has(token.name) ? (scope.get(token.name) as T) : null;
+  return scope.has(token.name) ? (resolve(scope.get(token.name)) as T) : null;
 }

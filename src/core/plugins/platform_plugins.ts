@@ -1,0 +1,84 @@
+import type { Adjust } from './adjust';
+import { RecordingAdjust } from './adjust';
+import { CapacitorAppLinks } from './app_links.capacitor';
+import { RecordingAppLinks, type AppLinks } from './app_links';
+import { RecordingCrashlytics, type Crashlytics } from './crashlytics';
+import { RecordingFirebaseApp, type FirebaseApp } from './firebase_app';
+import { RecordingInstabug, type Instabug } from './instabug';
+import { CapacitorKeyValueStore } from './key_value_store.capacitor';
+import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
+import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
+import { browserNotificationPermission, RecordingOneSignal, type OneSignal } from './onesignal';
+import { RecordingRemoteConfig, type RemoteConfig } from './remote_config';
+import { CapacitorScreenOrientationService } from './screen_orientation.capacitor';
+import { RecordingScreenOrientation, type ScreenOrientation } from './screen_orientation';
+import { CapacitorStatusBarService } from './status_bar.capacitor';
+import { RecordingStatusBar, type StatusBar } from './status_bar';
+
+/** The outside services the start-up, the container and the root view reach. */
+export interface PlatformPlugins {
+  readonly crashlytics: Crashlytics;
+  readonly firebaseApp: FirebaseApp;
+  readonly remoteConfig: RemoteConfig;
+  readonly mixpanelSdk: MixpanelSdk;
+  readonly adjust: Adjust;
+  readonly oneSignal: OneSignal;
+  readonly instabug: Instabug;
+  readonly screenOrientation: ScreenOrientation;
+  readonly statusBar: StatusBar;
+  readonly appLinks: AppLinks;
+  readonly preferences: KeyValueStore;
+}
+
+/**
+ * The app's services: the platform's own where Capacitor has them, and the local stand-ins for
+ * the vendor SDKs, which this build does not ship.
+ */
+export function createAppPlugins(): PlatformPlugins {
+  return {
+    crashlytics: new RecordingCrashlytics(),
+    firebaseApp: new RecordingFirebaseApp(),
+    remoteConfig: new RecordingRemoteConfig(),
+    mixpanelSdk: new RecordingMixpanelSdk(),
+    adjust: new RecordingAdjust(),
+    oneSignal: new RecordingOneSignal(browserNotificationPermission()),
+    instabug: new RecordingInstabug(),
+    screenOrientation: new CapacitorScreenOrientationService(),
+    statusBar: new CapacitorStatusBarService(),
+    appLinks: new CapacitorAppLinks(),
+    preferences: new CapacitorKeyValueStore(),
+  };
+}
+
+export interface RecordingPlugins extends PlatformPlugins {
+  readonly crashlytics: RecordingCrashlytics;
+  readonly firebaseApp: FirebaseApp;
+  readonly remoteConfig: RecordingRemoteConfig;
+  readonly mixpanelSdk: RecordingMixpanelSdk;
+  readonly adjust: RecordingAdjust;
+  readonly oneSignal: RecordingOneSignal;
+  readonly instabug: RecordingInstabug;
+  readonly screenOrientation: RecordingScreenOrientation;
+  readonly statusBar: RecordingStatusBar;
+  readonly appLinks: RecordingAppLinks;
+  readonly preferences: InMemoryKeyValueStore;
+}
+
+/** Every service recorded in memory, for tests. */
+export function createRecordingPlugins(
+  options: { preferences?: Readonly<Record<string, string>>; initialLink?: string | null } = {},
+): RecordingPlugins {
+  return {
+    crashlytics: new RecordingCrashlytics(),
+    firebaseApp: new RecordingFirebaseApp(),
+    remoteConfig: new RecordingRemoteConfig(),
+    mixpanelSdk: new RecordingMixpanelSdk(),
+    adjust: new RecordingAdjust(),
+    oneSignal: new RecordingOneSignal(),
+    instabug: new RecordingInstabug(),
+    screenOrientation: new RecordingScreenOrientation(),
+    statusBar: new RecordingStatusBar(),
+    appLinks: new RecordingAppLinks(options.initialLink ?? null),
+    preferences: new InMemoryKeyValueStore(options.preferences ?? {}),
+  };
+}

@@ -11,6 +11,8 @@ import { PORTRAIT_ORIENTATIONS } from './core/plugins/screen_orientation';
 import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
 import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
 import { toolkitErrorRootOptions } from './core/services/reporting/toolkit_error_hook';
+import { ApiClient } from './core/network';
+import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { recordUncaught, runInErrorZone } from './error_zone';
 
 export const APP_TITLE = 'Quiveta';
@@ -52,7 +54,7 @@ function browserUiBinding(plugins: PlatformPlugins): AppRoot {
 
 export const defaultStartUpSteps: StartUpSteps = {
   initializeUiBinding: browserUiBinding,
-  initializeClient: () => Promise.resolve(),
+  initializeClient: () => ApiClient.initializeClient(),
   setUpFeatureFlags: () => Promise.resolve(),
   setupDependencies: (plugins, container) =>
     setupDependencies(plugins.preferences, plugins, { container }),
@@ -84,16 +86,12 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
 
   const deepLinks = container.get(DeepLinksService.token);
   await deepLinks.activate();
-  if (await readAddTracking(container)) await deepLinks.initAdjust();
+  if (container.get(HddRepository).getAddTracking() === true) await deepLinks.initAdjust();
 
   await plugins.statusBar.setSystemUiOverlayStyle(APP_SYSTEM_UI_OVERLAY_STYLE);
 
   const providers = steps.repositoryProviders(analyticsClient);
   root.render(createElement(App, { title: APP_TITLE, providers, plugins }));
-}
-
-async function readAddTracking(_container: Container): Promise<boolean> {
-  return Promise.resolve(false);
 }
 
 /** The app's entry: the whole start runs inside the error zone. */

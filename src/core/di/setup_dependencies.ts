@@ -9,7 +9,10 @@ import { KeyValueStore } from '../plugins/key_value_store';
 import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
 import type { PlatformPlugins } from '../plugins/platform_plugins';
 import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
+import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
+import { HddRepositoryImpl } from '../../features/common/data/repositories/hdd_repository_impl';
 import { sl, type Container } from './container';
+import { ExternalModule, GraphQLClientHolder } from './external_module';
 
 export interface SetupOptions {
   readonly container?: Container;
@@ -31,10 +34,14 @@ function setupProduction(container: Container, plugins: PlatformPlugins, testExe
 /** The generated registrations, the store and the product-analytics client first. */
 async function setupGenerated(container: Container, plugins: PlatformPlugins): Promise<void> {
   container.registerInstance(KeyValueStore, plugins.preferences);
+  // The web's preferences answer asynchronously: the local store loads every key up front.
+  const hdd = await HddRepositoryImpl.create(plugins.preferences);
   container.registerInstance(
     Mixpanel,
     await plugins.mixpanelSdk.init(environmentConfig.mixpanelToken, MIXPANEL_INIT_OPTIONS),
   );
+  container.registerLazySingleton(GraphQLClientHolder, () => ExternalModule.graphQLClient());
+  container.registerLazySingleton(HddRepository, () => hdd);
 }
 
 function notificationRouting(_container: Container): NotificationRouting {
@@ -52,7 +59,7 @@ export async function setupDependencies(
 ): Promise<void> {
   await setupProduction(container, plugins, testExecution);
   await setupGenerated(container, { ...plugins, preferences });
-  container.registerSingletonAsync(Notifications, async () => {
+  void container.registerSingletonAsync(Notifications, async () => {
     // Runs after this registration run, so the router below is already registered.
     await Promise.resolve();
     const service = new OneSignalNotificationsService(plugins.oneSignal, () =>

@@ -1,0 +1,161 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { gql } from '@urql/core';
+import { client as sharedClient, type ClientHolder } from '../network';
+import { recording, startHttpSide } from '../network/testing';
+import { Notifications } from '../notifications/notifications';
+import { createRecordingPlugins } from '../plugins/platform_plugins';
+import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
+import { Container, NotReadyError, NotRegisteredError } from './container';
+import { GraphQLClientHolder } from './external_module';
+import { setupDependencies } from './setup_dependencies';
+import { DeepLinksService } from '../services/deeplinks/deep_links_service';
+import { Crashlytics } from '../plugins/crashlytics';
+
+/** The container's registration order, as the app's set-up tables give it. */
+const PRODUCTION_ORDER = [
+  'PlatformService',
+  'DeepLinksService',
+  'DialogManager',
+  'NotificationsRepository',
+  'ImageLoader',
+  'QuivetaAnalytics',
+  'AdjustService',
+  'Reporter',
+  'CountryRepository',
+  'MyQuivetaRepository',
+  'Crashlytics',
+  'LifeCycleManager',
+  'ProductCategoriesRepository',
+  'MarketPlaceRouterInterface',
+  'SaleUrlHandler',
+  'FeatureFlagsRepository',
+  'NewsletterRepository',
+];
+const GENERATED_ORDER = [
+  'KeyValueStore',
+  'Mixpanel',
+  'ProductDetailsAddToBagButtonBloc',
+  'GraphQLClientHolder',
+  'ProfileRepository',
+  'HddRepository',
+  'GetSelectedLocales',
+  'GetUserDefaultSizesStream',
+  'GetDefaultDepartmentStream',
+  'AddTrackingCubit',
+  'GetUserEmail',
+  'AnalyticsRepository',
+  'SendAnalyticEvent',
+  'DepartmentBloc',
+  'DefaultSizesBloc',
+];
+const FINAL_ORDER = ['Notifications', 'OnboardingService', 'AppRouter'];
+const ALL_ORDER = [...PRODUCTION_ORDER, ...GENERATED_ORDER, ...FINAL_ORDER];
+
+async function filled(
+  options: { testExecution?: boolean; preferences?: Record<string, string> } = {},
+) {
+  const plugins = createRecordingPlugins({ preferences: options.preferences ?? {} });
+  const container = new Container();
+  await setupDependencies(plugins.preferences, plugins, {
+    container,
+    testExecution: options.testExecution ?? false,
+  });
+  return { plugins, container };
+}
+
+describe('setupDependencies order', () => {
+  it('registers what exists in the order of the tables, and nothing else', async () => {
+    const { container } = await filled();
+    const names = container.registeredNames();
+    expect(names.filter((name) => !ALL_ORDER.includes(name))).toEqual([]);
+    expect(names).toEqual(ALL_ORDER.filter((name) => names.includes(name)));
+  });
+
+  it('under the test runner leaves the production services out', async () => {
+    const { container } = await filled({ testExecution: true });
+    const names = container.registeredNames();
+    expect(names.filter((name) => PRODUCTION_ORDER.includes(name) && name !== 'Reporter')).toEqual(
+      [],
+    );
+    expect(() => container.get(DeepLinksService.token)).toThrow(NotRegisteredError);
+    expect(() => container.get(Crashlytics)).toThrow(NotRegisteredError);
+    expect(names).toEqual(expect.arrayContaining(['HddRepository', 'Notifications']));
+  });
+});
+
+describe('setupDependencies kinds', () => {
+  beforeAll(async () => {
+    await startHttpSide(recording(() => Response.json({ data: null })).transport);
+  });
+
+  it.each([
+    ['HddRepository', HddRepository],
+    ['the container client', GraphQLClientHolder],
+  ])('%s answers one instance', async (_label, key) => {
+    const { container } = await filled();
+    expect(container.get<unknown>(key)).toBe(container.get<unknown>(key));
+  });
+
+  it('initialises the product-analytics SDK a second time, with the same settings', async () => {
+    const { plugins } = await filled();
+    const inits = plugins.mixpanelSdk.calls.named('init');
+    expect(inits).toHaveLength(1);
+    expect(inits[0]?.options).toEqual({ optOutTrackingDefault: false, trackAutomaticEvents: true });
+  });
+});
+
+describe('the push service registration', () => {
+  it('is not ready to a direct look-up while its recipe runs, and ready once it has', async () => {
+    const plugins = createRecordingPlugins();
+    const container = new Container();
+    let lookUpDuringInit: unknown = null;
+    const initialize = plugins.oneSignal.initialize.bind(plugins.oneSignal);
+    plugins.oneSignal.initialize = (appId) => {
+      try {
+        container.get(Notifications);
+      } catch (error) {
+        lookUpDuringInit = error;
+      }
+      initialize(appId);
+    };
+    await setupDependencies(plugins.preferences, plugins, { container });
+    const service = await container.getAsync(Notifications);
+    expect(lookUpDuringInit).toBeInstanceOf(NotReadyError);
+    expect(container.get(Notifications)).toBe(service);
+    expect(plugins.oneSignal.calls.named('initialize')).toHaveLength(1);
+  });
+});
+
+describe('the GraphQL clients', () => {
+  async function endpointOf(holder: ClientHolder, requests: { url: string }[]): Promise<string> {
+    requests.length = 0;
+    await holder.value
+      .query(
+        gql`
+          query Probe {
+            probe
+          }
+        `,
+        {},
+      )
+      .toPromise();
+    return requests[0]?.url ?? '';
+  }
+
+  it.each([
+    [
+      'a stored host',
+      'https://staging.example.test/graphql',
+      'https://staging.example.test/graphql',
+    ],
+    ['no stored host', null, 'http://api.test/graphql'],
+  ])('with %s both use %s', async (_label, storedHost, expected) => {
+    const { requests, transport } = recording(() => Response.json({ data: { probe: 1 } }));
+    await startHttpSide(transport, { storedHost });
+    const { container } = await filled();
+    const own = container.get(GraphQLClientHolder);
+    expect(own).not.toBe(sharedClient());
+    expect(await endpointOf(own, requests)).toBe(expected);
+    expect(await endpointOf(sharedClient(), requests)).toBe(expected);
+  });
+});

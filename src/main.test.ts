@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { Container } from './core/di';
+import { setupDependencies } from './core/di/setup_dependencies';
+import { createRecordingPlugins, type RecordingPlugins } from './core/plugins/platform_plugins';
+import { tracedPlugins } from './core/plugins/testing';
+import type { AppProps } from './app';
+import { main, type StartUpSteps } from './main';
+
+type Listener = (event: never) => void;
+
+/** A window stand-in that lets a test raise uncaught errors. */
+class FakeWindow {
+  readonly listeners = new Map<string, Listener[]>();
+  addEventListener(type: string, listener: Listener): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  removeEventListener(): void {}
+  dispatch(type: string, event: unknown): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event as never);
+  }
+}
+
+function startUp(options: { preferences?: Record<string, string>; steps?: Partial<StartUpSteps> }) {
+  const plugins = createRecordingPlugins({ preferences: options.preferences ?? {} });
+  const trace: string[] = [];
+  const developerLog: string[] = [];
+  const rendered: ReactElement<AppProps>[] = [];
+  const container = new Container();
+  const errorTarget = new FakeWindow();
+  const steps: StartUpSteps = {
+    initializeUiBinding: () => {
+      trace.push('initializeUiBinding');
+      return {
+        render: (app) => {
+          trace.push('render');
+          rendered.push(app as ReactElement<AppProps>);
+        },
+      };
+    },
+    initializeClient: () => {
+      trace.push('initializeClient');
+      return Promise.resolve();
+    },
+    setUpFeatureFlags: () => {
+      trace.push('setUpFeatureFlags');
+      return Promise.resolve();
+    },
+    // The container's own calls are not part of the start body's order; attribution is.
+    setupDependencies: async (tracedPlugins, into) => {
+      trace.push('setupDependencies');
+      const untraced = { ...plugins, adjust: tracedPlugins.adjust };
+      await setupDependencies(plugins.preferences, untraced, { container: into });
+    },
+    repositoryProviders: () => [],
+    developerLog: (message) => developerLog.push(message),
+    ...options.steps,
+  };
+  const run = () => main({ plugins: tracedPlugins(plugins, trace), steps, container, errorTarget });
+  return { plugins, trace, developerLog, rendered, container, errorTarget, run };
+}
+
+const fatal = (plugins: RecordingPlugins) =>
+  plugins.crashlytics.calls.named('recordError').filter((call) => call.fatal);
+
+describe('main', () => {
+  it('runs the start body in its fixed order', async () => {
+    const { trace, run } = startUp({ preferences: { addTracking: 'true' } });
+    await run();
+    expect(trace).toEqual([
+      'initializeUiBinding',
+      'firebaseApp.initializeApp',
+      'initializeClient',
+      'setUpFeatureFlags',
+      'screenOrientation.setPreferredOrientations',
+      'mixpanelSdk.init',
+      'setupDependencies',
+      'adjust.initSdk',
+      'statusBar.setSystemUiOverlayStyle',
+      'render',
+    ]);
+  });
+
+  it('renders the root view with the title and the first analytics client', async () => {
+    let analyticsClient: unknown = null;
+    const { plugins, rendered, run } = startUp({
+      steps: {
+        repositoryProviders: (client) => {
+          analyticsClient = client;
+          return [];
+        },
+      },
+    });
+    await run();
+    expect(analyticsClient).toBe(plugins.mixpanelSdk.clients[0]);
+    expect(plugins.mixpanelSdk.calls.named('setLoggingEnabled')).toEqual([
+      { method: 'setLoggingEnabled', client: 0, enabled: false },
+    ]);
+    expect(rendered.map((app) => app.props.title)).toEqual(['Quiveta']);
+    expect(fatal(plugins)).toEqual([]);
+  });
+
+  it('logs a Firebase failure and goes on', async () => {
+    const { plugins, trace, developerLog, run } = startUp({});
+    plugins.firebaseApp.initializeApp = () => Promise.reject(new Error('no options'));
+    await run();
+    expect(developerLog).toEqual(['Firebase.initializeApp error => Error: no options']);
+    expect(trace.at(-1)).toBe('render');
+    expect(fatal(plugins)).toEqual([]);
+  });
+
+  it('records an error of the HTTP step as fatal and runs nothing after it', async () => {
+    const failure = new Error('cookie store unavailable');
+    const { plugins, trace, run } = startUp({
+      steps: { initializeClient: () => Promise.reject(failure) },
+    });
+    await run();
+    expect(trace).toEqual([
+      'initializeUiBinding',
+      'firebaseApp.initializeApp',
+      'crashlytics.recordError',
+    ]);
+    expect(fatal(plugins)).toMatchObject([{ error: failure, reason: 'Uncaught exception' }]);
+  });
+
+  it.each([
+    ['never stored', {}, false],
+    ['stored false', { addTracking: 'false' }, false],
+    ['stored true', { addTracking: 'true' }, true],
+  ])(
+    'with the ad-tracking flag %s, attribution starts: %s',
+    async (_label, preferences, starts) => {
+      const { plugins, rendered, run } = startUp({ preferences });
+      await run();
+      expect(plugins.adjust.calls.named('initSdk')).toHaveLength(starts ? 1 : 0);
+      expect(rendered).toHaveLength(1);
+    },
+  );
+});
+
+describe('the error zone', () => {
+  it.each([
+    ['an uncaught error', 'error', (e: Error) => ({ error: e, message: e.message })],
+    ['an unhandled rejection', 'unhandledrejection', (e: Error) => ({ reason: e })],
+  ])('records %s anywhere in the app as fatal', async (_label, type, event) => {
+    const { plugins, errorTarget, run } = startUp({});
+    await run();
+    const failure = new Error('late');
+    errorTarget.dispatch(type, event(failure));
+    expect(fatal(plugins)).toMatchObject([{ error: failure, reason: 'Uncaught exception' }]);
+  });
+});

@@ -1,7 +1,7 @@
+import { getCurrentLocale } from '../../generated/l10n/message_lookup';
+
 /** The locale name that messages and formatting follow when none is given. */
-export function currentLocaleName(): string {
-  return 'en';
-}
+export const currentLocaleName = (): string => getCurrentLocale();
 
 /** A locale name in the form Intl takes ("en_US" becomes "en-US"). */
 export function toIntlLocale(name: string): string {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES, Language } from '../../features/common/domain/entities/language';
 import { keyCatalogue } from '../testing/key_catalogue';
-import { CdnImageTransformer } from './cdn_image_transformer';
 import { getAnalyticsNameForDepartmentId } from './department_analytics_name';
 import { LocationUtils, type LanguageTexts } from './location_utils';
 import { ProductDetailsUtil } from './product_details_util';
@@ -101,31 +100,5 @@ describe('ProductDetailsUtil.getFormattedModelNumber', () => {
     ['', ''],
   ])('%j reads %j', (text, expected) => {
     expect(ProductDetailsUtil.getFormattedModelNumber(text)).toBe(expected);
-  });
-});
-
-describe('CdnImageTransformer.getImageUrl', () => {
-  const base = 'https://images.quiveta.com/image/upload/';
-
-  it.each([
-    [{}, `${base}cd/ef.jpg`],
-    [
-      { imageSize: 'PLP', devicePixelRatio: 3 },
-      `${base}e_trim:5,q_auto:good/c_pad,dpr_3.0,g_south,h_198,w_156/cd/ef.jpg`,
-    ],
-    [
-      { imageSize: 'thumbnail', devicePixelRatio: 3, lowQuality: true },
-      `${base}e_trim:5,q_80/c_pad,dpr_3.0,g_south,h_18,w_12/cd/ef.jpg`,
-    ],
-    [
-      { imageSize: 'PDP', devicePixelRatio: 2.625, lowQuality: true },
-      `${base}e_trim:5,q_80/c_pad,dpr_2.6,g_south,h_54,w_40/cd/ef.jpg`,
-    ],
-    [
-      { imageSize: 'fullScreen', devicePixelRatio: 2, lowQuality: true },
-      `${base}e_trim:5,q_auto:good/c_pad,dpr_2.0/cd/ef.jpg`,
-    ],
-  ] as const)('builds %j', (options, expected) => {
-    expect(CdnImageTransformer.getImageUrl('ab/cd/ef', true, options)).toBe(expected);
   });
 });

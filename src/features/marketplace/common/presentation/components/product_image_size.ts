@@ -1,3 +1,8 @@
+import { sl } from '../../../../../core/di/container';
+import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '../../../../../core/feature_flags/usecases/feature_flag_usecases';
+
 /** The slots a product picture is shown in, with their box in CSS pixels. */
 export const ProductImageSize = {
   thumbnail: 'thumbnail',
@@ -25,14 +30,11 @@ const BACKGROUND_REMOVAL = 'e_background_removal/';
 const FULL_QUALITY = 'e_trim:5,q_auto:good/c_pad,dpr_';
 const LOW_QUALITY = 'e_trim:5,q_80/c_pad,dpr_';
 
-/** Reads whether the CDN may remove backgrounds; asked only when a removal is requested. */
-export type RemoveBackgroundFlag = () => boolean;
-
-let removeBackgroundFlag: RemoveBackgroundFlag = () => false;
-
-/** Sets where the background-removal switch is read from (the remote flags, at start-up). */
-export function setRemoveBackgroundFlag(reader: RemoveBackgroundFlag): void {
-  removeBackgroundFlag = reader;
+/** The remote switch for background removal, read at each call that requests a removal. */
+function removeBackgroundFlag(): boolean {
+  return new GetFeatureFlagValue(sl.get(FeatureFlagsRepository)).execute(
+    FeatureFlagKeys.enableRemoveImagesBg,
+  );
 }
 
 export const ProductImageSizeExtension = {

@@ -3,7 +3,7 @@ import { token } from '../di/token';
 /** What the service reads of the preferences store. */
 export interface OnboardingPreferences {
   /** The text stored under the key, or null when nothing is stored there. */
-  getString(key: string): string | null;
+  get(key: string): Promise<string | null>;
 }
 
 /** The department chosen during onboarding is stored under this key. */
@@ -15,7 +15,7 @@ export class OnboardingService {
   constructor(private readonly preferences: OnboardingPreferences) {}
 
   /** True once a department was stored; any text counts, also an empty one. */
-  wasOnboardingDisplayed(): boolean {
-    return this.preferences.getString(DEFAULT_SEX_FILTER_KEY) !== null;
+  async wasOnboardingDisplayed(): Promise<boolean> {
+    return (await this.preferences.get(DEFAULT_SEX_FILTER_KEY)) !== null;
   }
 }

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { sl } from '../di/container';
+import { OnboardingService } from '../onboarding/onboarding_service';
 import { AppRouter } from './app_router';
 import { buildAppRoutes } from './app_routes';
 import { PageRegistry } from './page_registry';
@@ -20,6 +22,7 @@ import {
   givenStoredDepartment,
   recordLogs,
   registryWithAllPages,
+  settled,
   startedRouter,
 } from './testing/router_fixture';
 
@@ -153,33 +156,51 @@ describe('the route tree', () => {
 });
 
 describe('the onboarding guard', () => {
-  it('keeps a fresh install on the welcome page until a department is stored', () => {
-    givenStoredDepartment(null);
-    const router = startedRouter('/');
+  it('keeps a fresh install on the welcome page until a department is stored', async () => {
+    const store = givenStoredDepartment(null);
+    const router = await startedRouter('/');
     expect(router.routeNames).toEqual(['WelcomeRoute']);
 
     void router.navigate(new DashboardRoute());
+    await settled();
     expect(router.routeNames).toEqual(['WelcomeRoute', 'WelcomeRoute']);
 
-    givenStoredDepartment('women');
+    await store.set('defaultSexFilter', 'women');
     void router.replaceAll([new DashboardRoute({ isFromWelcomeRoute: true })]);
+    await settled();
     expect(router.routeNames).toEqual(['DashboardRoute']);
   });
 
   it.each([
     ['an empty text', ''],
     ['a department', 'men'],
-  ])('lets the dashboard open when the store holds %s', (_, stored) => {
+  ])('lets the dashboard open when the store holds %s', async (_, stored) => {
     givenStoredDepartment(stored);
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     expect(router.currentRouteNames()).toEqual(['DashboardRoute', 'HomeRouter', 'HomeRoute']);
   });
 });
 
+describe('the onboarding guard over an unreadable store', () => {
+  it('reports the failure and lets the dashboard open rather than trapping the shopper', async () => {
+    const records = recordLogs();
+    sl.registerInstance(
+      OnboardingService.token,
+      new OnboardingService({ get: () => Promise.reject(new Error('storage denied')) }),
+    );
+    const router = await startedRouter('/');
+    expect(router.routeNames).toEqual(['DashboardRoute']);
+    expect(records.map((r) => [r.loggerName, r.level.name])).toContainEqual([
+      'OnboardingGuard',
+      'SHOUT',
+    ]);
+  });
+});
+
 describe('navigation', () => {
-  it('pushes a product opened from the search tab on that tab, under m_pdp/ and its id', () => {
+  it('pushes a product opened from the search tab on that tab, under m_pdp/ and its id', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_search');
+    const router = await startedRouter('/m_search');
     void router.push(new ProductDetailsRoute({ productVersionId: '123' }));
     expect(tabStack(router, 1).routeNames).toEqual(['SearchRoute', 'ProductDetailsRoute']);
     expect(tabStack(router, 0).routeNames).toEqual(['HomeRoute']);
@@ -188,26 +209,28 @@ describe('navigation', () => {
 
   it('always lands on the dashboard when navigating by "/"', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     void router.push(new ShoppingBagRoute());
     void router.push(new SignInRoute({ from: 'home', popOnSuccess: true }));
-    await router.navigatePath('/');
+    void router.navigatePath('/');
+    await settled();
     expect(router.routeNames).toEqual(['DashboardRoute']);
   });
 
-  it('places a bag over the dashboard on the root stack and a listing on the open tab', () => {
+  it('places a bag over the dashboard on the root stack and a listing on the open tab', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_designers');
+    const router = await startedRouter('/m_designers');
     void router.push(new ProductListingSaleRoute({ departmentIds: ['2', '12'] }));
     expect(tabStack(router, 2).routeNames).toEqual(['DesignerRoute', 'ProductListingSaleRoute']);
     void router.push(new ShoppingBagRoute());
     expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute']);
   });
 
-  it('opens a profile page along the route tree when no profile router is open', () => {
+  it('opens a profile page along the route tree when no profile router is open', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     void router.push(new OrdersReturnsRoute());
+    await settled();
     expect(router.routeNames).toEqual(['DashboardRoute']);
     expect(router.currentRouteNames()).toEqual([
       'DashboardRoute',
@@ -227,18 +250,18 @@ describe('navigation', () => {
 
   it('answers the result a page is popped with', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     const result = router.push<string>(new ShoppingBagRoute());
     router.maybePopTop('done');
     await expect(result).resolves.toBe('done');
   });
 
-  it('leaves the stack as it was, with a warning, when a route has no page yet', () => {
+  it('leaves the stack as it was, with a warning, when a route has no page yet', async () => {
     givenStoredDepartment('women');
     const records = recordLogs();
     const pages = new PageRegistry();
     pages.bind(DashboardRoute, () => null);
-    const router = startedRouter('/', pages);
+    const router = await startedRouter('/', pages);
     void router.push(new ShoppingBagRoute());
     expect(router.routeNames).toEqual(['DashboardRoute']);
     expect(records.map((r) => [r.level.name, r.message])).toContainEqual([
@@ -247,9 +270,9 @@ describe('navigation', () => {
     ]);
   });
 
-  it('pops until a route is on top', () => {
+  it('pops until a route is on top', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     void router.push(new ShoppingBagRoute());
     void router.push(new SignInRoute({ from: 'checkout', popOnSuccess: true }));
     void router.push(new WelcomeRoute());
@@ -261,32 +284,32 @@ describe('navigation', () => {
 });
 
 describe('maybe-pop (the back button)', () => {
-  it('does nothing at a tab root', () => {
+  it('does nothing at a tab root', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_search');
+    const router = await startedRouter('/m_search');
     expect(router.maybePopTop()).toBe(false);
     expect(router.currentRouteNames()).toEqual(['DashboardRoute', 'SearchRouter', 'SearchRoute']);
   });
 
-  it('pops inside the open tab', () => {
+  it('pops inside the open tab', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_search/m_pdp/9');
+    const router = await startedRouter('/m_search/m_pdp/9');
     expect(router.maybePopTop()).toBe(true);
     expect(router.currentPath).toBe('/m_search');
   });
 
-  it('closes a full-screen dialog before the pages of the tab beneath it', () => {
+  it('closes a full-screen dialog before the pages of the tab beneath it', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_search/m_pdp/9');
+    const router = await startedRouter('/m_search/m_pdp/9');
     void router.push(new ShoppingBagRoute());
     expect(router.maybePopTop()).toBe(true);
     expect(router.routeNames).toEqual(['DashboardRoute']);
     expect(tabStack(router, 1).routeNames).toEqual(['SearchRoute', 'ProductDetailsRoute']);
   });
 
-  it('lets a nested router hand the pop to its parent when it is at its root', () => {
+  it('lets a nested router hand the pop to its parent when it is at its root', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     void router.push(new ShoppingBagRoute());
     expect(tabStack(router, 0).maybePop()).toBe(true);
     expect(router.routeNames).toEqual(['DashboardRoute']);
@@ -302,22 +325,22 @@ describe('paths', () => {
     '/m_designers/m_myQuivetaPage',
     '/m_wishlist/m_profile/orders-returns-route',
     '/m_homepage/m_profile',
-  ])('prints %s back after opening it', (path) => {
+  ])('prints %s back after opening it', async (path) => {
     givenStoredDepartment('women');
-    expect(startedRouter(path).currentPath).toBe(path);
+    expect((await startedRouter(path)).currentPath).toBe(path);
   });
 
-  it('prints "/" for the dashboard alone and for root pages above it', () => {
+  it('prints "/" for the dashboard alone and for root pages above it', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/');
+    const router = await startedRouter('/');
     expect(router.currentPath).toBe('/m_homepage');
     void router.push(new ShoppingBagRoute());
     expect(router.currentPath).toBe('/');
   });
 
-  it('rebuilds a product page from its path, with no option id and not in the first hundred', () => {
+  it('rebuilds a product page from its path, with no option id and not in the first hundred', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_wishlist/m_pdp/77');
+    const router = await startedRouter('/m_wishlist/m_pdp/77');
     const top = tabStack(router, 3).entries.at(-1);
     expect(top?.route.args).toBeInstanceOf(ProductDetailsRouteArgs);
     expect(ProductDetailsRoute.page.build({ route: top!.route, name: '', pathParams: {} })).toEqual(
@@ -335,34 +358,35 @@ describe('paths', () => {
     ['/m_homepage/m_plp', '/m_homepage', 'ProductListingRoute'],
     ['/m_bisNotifications', '/m_homepage', 'BackInStockNotificationRoute'],
     ['/m_addressBook', '/m_homepage', 'AddressBookRoute'],
-  ])('falls back from %s to %s, warning that %s needs arguments', (path, landed, dropped) => {
+  ])('falls back from %s to %s, warning that %s needs arguments', async (path, landed, dropped) => {
     givenStoredDepartment('women');
     const records = recordLogs();
-    const router = startedRouter(path);
+    const router = await startedRouter(path);
     expect(router.currentPath).toBe(landed);
     expect(records.some((r) => r.level.name === 'WARNING' && r.message.startsWith(dropped))).toBe(
       true,
     );
   });
 
-  it('opens the dashboard for an address no route matches', () => {
+  it('opens the dashboard for an address no route matches', async () => {
     givenStoredDepartment('women');
-    expect(startedRouter('/no/such/page').currentRouteNames()[0]).toBe('DashboardRoute');
+    expect((await startedRouter('/no/such/page')).currentRouteNames()[0]).toBe('DashboardRoute');
   });
 
-  it('reaches a page below the tab root when pushed from the search tab by its name', () => {
+  it('reaches a page below the tab root when pushed from the search tab by its name', async () => {
     givenStoredDepartment('women');
-    const router = startedRouter('/m_search');
+    const router = await startedRouter('/m_search');
     void router.push(new SearchResultRoute({ searchTabEnum: 'men' }));
     expect(router.currentPath).toBe('/m_search/search-result-route');
   });
 });
 
 describe('the router made without pages', () => {
-  it('shows nothing rather than a stand-in when the dashboard has no page yet', () => {
+  it('shows nothing rather than a stand-in when the dashboard has no page yet', async () => {
     givenStoredDepartment('women');
     const router = new AppRouter(new PageRegistry());
     router.start('/');
+    await settled();
     expect(router.routeNames).toEqual([]);
     expect(registryWithAllPages().has('DashboardRoute')).toBe(true);
   });

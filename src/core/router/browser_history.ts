@@ -25,8 +25,13 @@ function trailOf(router: RoutingController): string[] {
   ]);
 }
 
+/** The first pages (an empty trail before them) replace the entry the app was loaded at. */
 function isPrefix(shorter: readonly string[], longer: readonly string[]): boolean {
-  return shorter.length < longer.length && shorter.every((key, i) => longer[i] === key);
+  return (
+    shorter.length > 0 &&
+    shorter.length < longer.length &&
+    shorter.every((key, i) => longer[i] === key)
+  );
 }
 
 /**

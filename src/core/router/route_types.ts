@@ -3,28 +3,22 @@
 
 /** The record of search arguments (marketplace common). */
 export type SearchArgumentsHolder = object;
-/** The department tab (marketplace common): "women", "men" or "kids". */
-export type SearchTabEnum = 'women' | 'men' | 'kids';
 export type CategorySizeFilter = object;
 export type ShopByCategory = object;
-export type Enum$SortEnum = string;
-export type Input$PriceRange = object;
-export type Input$SaleDiscounts = object;
-export type Fragment$SearchProductFragment = object;
-export type Fragment$ProductFragment = object;
-export type Country = object;
+export type { SearchTabEnum } from '../../features/marketplace/common/domain/entities/search_tab_enum';
+export type {
+  Enum$SortEnum,
+  Input$PriceRange,
+  Input$SaleDiscounts,
+} from '../codegen/schema.graphql';
+export type { Fragment$SearchProductFragment } from '../codegen/fragments/search_product_fragment.graphql';
+export type { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql';
+export type { Country } from '../../features/common/domain/entities/country';
+export type { LanguagePageType, LocationPageType } from '../data/app_enums';
 
 /** Where the sign-in and registration pages were opened from. */
 export type SignInPageFrom = 'checkout' | 'home' | 'myQuiveta' | 'profile' | 'signUp' | 'wishlist';
 export type SignUpPageFrom = SignInPageFrom;
-export type LanguagePageType = 'fromOnboarding' | 'fromProfile';
-export type LocationPageType =
-  | 'fromAddressBook'
-  | 'fromBilling'
-  | 'fromFooter'
-  | 'fromOnboarding'
-  | 'fromProfile'
-  | 'fromShipping';
 
 // Owned by the pages' own features; nothing in the router reads them.
 export type ProductListingPageType = unknown;

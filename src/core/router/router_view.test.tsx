@@ -13,7 +13,12 @@ import {
   ShoppingBagRoute,
 } from './routes';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
-import { allRouteClasses, cleanUpFixtures, givenStoredDepartment } from './testing/router_fixture';
+import {
+  allRouteClasses,
+  cleanUpFixtures,
+  givenStoredDepartment,
+  settled,
+} from './testing/router_fixture';
 
 function TestPage() {
   const { name, pathParams } = useRouteData();
@@ -55,9 +60,12 @@ function pages(): PageRegistry {
   return registry;
 }
 
-function renderRouter(path = '/', browserHistory = false) {
+async function renderRouter(path = '/', browserHistory = false) {
   const router = new AppRouter(pages());
-  render(<AppRouterView router={router} browserHistory={browserHistory} initialPath={path} />);
+  await act(async () => {
+    render(<AppRouterView router={router} browserHistory={browserHistory} initialPath={path} />);
+    await settled();
+  });
   return router;
 }
 
@@ -87,7 +95,7 @@ afterEach(() => {
 
 describe('the routed views', () => {
   it('keeps a covered page mounted with its state, showing only the top page', async () => {
-    const router = renderRouter('/');
+    const router = await renderRouter('/');
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     act(() => void router.push(new ShoppingBagRoute()));
     expect(shownHeading()).toBe('ShoppingBagRoute');
@@ -98,8 +106,8 @@ describe('the routed views', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument();
   });
 
-  it('keeps each tab with its pages while another tab is shown', () => {
-    renderRouter('/m_search/m_pdp/4');
+  it('keeps each tab with its pages while another tab is shown', async () => {
+    await renderRouter('/m_search/m_pdp/4');
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'Tab HomeRouter' }));
     expect(shownHeading()).toBe('HomeRoute');
@@ -108,28 +116,28 @@ describe('the routed views', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument();
   });
 
-  it('drops the state of a covered page whose entry does not keep it', () => {
-    const router = renderRouter('/');
+  it('drops the state of a covered page whose entry does not keep it', async () => {
+    const router = await renderRouter('/');
     act(() => void router.push(new ReturnBaseRoute({ order: {}, orderProduct: {} })));
     expect(shownHeading()).toBe('ReturnReasonsRoute');
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     act(() => void router.push(new ReturnSummaryRoute({ returnReason: 'size' })));
     act(() => void router.maybePopTop());
-    return waitFor(() => {
+    await waitFor(() => {
       expect(shownHeading()).toBe('ReturnReasonsRoute');
       expect(screen.getByRole('button', { name: 'Count 0' })).toBeInTheDocument();
     });
   });
 
-  it('gives focus to a page pushed on top', () => {
-    const router = renderRouter('/');
+  it('gives focus to a page pushed on top', async () => {
+    const router = await renderRouter('/');
     act(() => void router.push(new ShoppingBagRoute()));
     const frame = screen.getByRole('heading').closest('[data-route-name]');
     expect(document.activeElement).toBe(frame);
   });
 
-  it('reports the route names on its root element', () => {
-    const router = renderRouter('/m_search');
+  it('reports the route names on its root element', async () => {
+    const router = await renderRouter('/m_search');
     act(() => void router.push(new ShoppingBagRoute()));
     const root = screen.getByTestId('app-router');
     expect(root).toHaveAttribute('data-route-names', 'DashboardRoute ShoppingBagRoute');
@@ -137,7 +145,7 @@ describe('the routed views', () => {
   });
 
   it('lets a page go back through its own router', async () => {
-    renderRouter('/m_search/m_pdp/4');
+    await renderRouter('/m_search/m_pdp/4');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shownHeading()).toBe('SearchRoute'));
   });
@@ -151,9 +159,9 @@ describe('transitions', () => {
     return frames.at(-1)?.getAttribute('data-transition') ?? null;
   }
 
-  it('opens the search result in 800 ms and closes it in 150 ms', () => {
+  it('opens the search result in 800 ms and closes it in 150 ms', async () => {
     vi.useFakeTimers();
-    const router = renderRouter('/m_search');
+    const router = await renderRouter('/m_search');
     act(() => void router.push(new SearchResultRoute()));
     expect(transitionOf('SearchResultRoute')).toBe('enter 800ms');
     // The page beneath stays visible while the new one slides over it.
@@ -176,15 +184,15 @@ describe('transitions', () => {
     expect(document.querySelector('[data-route-name="SearchResultRoute"]')).toBeNull();
   });
 
-  it('uses the default duration for other pages', () => {
-    const router = renderRouter('/m_search');
+  it('uses the default duration for other pages', async () => {
+    const router = await renderRouter('/m_search');
     act(() => void router.push(new ProductDetailsRoute({ productVersionId: '1' })));
     expect(transitionOf('ProductDetailsRoute')).toBe('enter 300ms');
   });
 
-  it('does not move when the shopper prefers reduced motion', () => {
+  it('does not move when the shopper prefers reduced motion', async () => {
     preferReducedMotion(true);
-    const router = renderRouter('/m_search');
+    const router = await renderRouter('/m_search');
     act(() => void router.push(new SearchResultRoute()));
     expect(transitionOf('SearchResultRoute')).toBeNull();
     act(() => void router.maybePopTop());
@@ -193,14 +201,14 @@ describe('transitions', () => {
 });
 
 describe('the browser side', () => {
-  it('rebuilds the pages of the address it is loaded at', () => {
+  it('rebuilds the pages of the address it is loaded at', async () => {
     window.history.replaceState(null, '', '/m_wishlist/m_pdp/55');
-    renderRouter('/', true);
+    await renderRouter('/', true);
     expect(shownHeading()).toBe('ProductDetailsRoute 55');
   });
 
   it('writes each push to the address bar and pops on browser back', async () => {
-    const router = renderRouter('/', true);
+    const router = await renderRouter('/', true);
     expect(window.location.pathname).toBe('/m_homepage');
     act(() => void router.push(new ProductDetailsRoute({ productVersionId: '8' })));
     await waitFor(() => expect(window.location.pathname).toBe('/m_homepage/m_pdp/8'));
@@ -211,7 +219,7 @@ describe('the browser side', () => {
   });
 
   it('steps the browser history back when the app pops a page', async () => {
-    const router = renderRouter('/', true);
+    const router = await renderRouter('/', true);
     act(() => void router.push(new ShoppingBagRoute()));
     await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
     act(() => void router.maybePopTop());

@@ -1,6 +1,7 @@
 // Test helpers: a router whose every route has a stand-in page, and a recorded preferences store.
 import { sl } from '../../di/container';
 import { OnboardingService } from '../../onboarding/onboarding_service';
+import { InMemoryKeyValueStore } from '../../plugins/key_value_store';
 import { Logger, type LogRecord } from '../../services/reporting/logger';
 import { AppRouter } from '../app_router';
 import { PageRegistry } from '../page_registry';
@@ -21,16 +22,24 @@ export function registryWithAllPages(component: () => null = () => null): PageRe
 }
 
 /** Registers the onboarding service over a store holding the given department text (or none). */
-export function givenStoredDepartment(value: string | null): void {
-  sl.registerInstance(
-    OnboardingService.token,
-    new OnboardingService({ getString: (key) => (key === 'defaultSexFilter' ? value : null) }),
-  );
+export function givenStoredDepartment(value: string | null): InMemoryKeyValueStore {
+  const store = new InMemoryKeyValueStore(value === null ? {} : { defaultSexFilter: value });
+  sl.registerInstance(OnboardingService.token, new OnboardingService(store));
+  return store;
 }
 
-export function startedRouter(path = '/', pages = registryWithAllPages()): AppRouter {
+/** Lets the onboarding guard's read of the store complete. */
+export async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+export async function startedRouter(
+  path = '/',
+  pages = registryWithAllPages(),
+): Promise<AppRouter> {
   const router = new AppRouter(pages);
   router.start(path);
+  await settled();
   return router;
 }
 

@@ -13,3 +13,14 @@ export const SEARCH_TABS: readonly SearchTabEnum[] = [
   SearchTabEnum.men,
   SearchTabEnum.kids,
 ];
+
+const DEPARTMENT_IDS: Readonly<Record<SearchTabEnum, readonly string[]>> = {
+  women: ['2', '12'],
+  men: ['1', '12'],
+  kids: ['11'],
+};
+
+/** The department ids of a department tab. */
+export function departmentIdList(tab: SearchTabEnum): string[] {
+  return [...DEPARTMENT_IDS[tab]];
+}

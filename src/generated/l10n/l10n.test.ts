@@ -86,6 +86,24 @@ describe('English', () => {
   });
 });
 
+describe.each([
+  ['ja', () => import('./messages_ja')],
+  ['ar', () => import('./messages_ar')],
+] as const)('every property in %s', (language, tableModule) => {
+  it('answers the table text, or the English default where the table has none', async () => {
+    const english = await S.load('en');
+    const properties = accessorNames('get');
+    const defaults = new Map(properties.map((key) => [key, read(english, key)]));
+    const s = await S.load(language);
+    const table = (await tableModule()).messages;
+    for (const key of properties) {
+      const expected = table.evaluate(key, []) ?? defaults.get(key);
+      expect(read(s, key), key).toBe(expected);
+      expect(read(s, key).length, key).toBeGreaterThan(0);
+    }
+  });
+});
+
 const saved = '<email>x</email>';
 
 describe.each<{ language: string; cases: MethodCase[] }>([

@@ -64,7 +64,7 @@ describe('UrlUtils.parseUrl', () => {
   );
 });
 
-describe('UrlUtils price bounds', () => {
+describe('UrlUtils price range', () => {
   it.each([
     [['100', '50'], ['abc'], { gte: 50 }],
     [null, ['abc'], null],
@@ -73,8 +73,9 @@ describe('UrlUtils price bounds', () => {
     [['10'], ['200', '300'], { gte: 10, lte: 300 }],
     [['1.5', ' 7 '], ['5e3'], { gte: 7 }],
     [['-5'], null, { gte: -5 }],
+    [null, ['5000'], { lte: 5000 }],
   ])('gte %j and lte %j give %j', (gte, lte, expected) => {
-    expect(UrlUtils.getPriceBounds(gte, lte)).toEqual(expected);
+    expect(UrlUtils.getPriceRangeForParser(gte, lte)?.toJson() ?? null).toEqual(expected);
   });
 
   it('answers null rather than an empty list', () => {

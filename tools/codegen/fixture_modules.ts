@@ -55,22 +55,33 @@ export function generateTexts(
   return texts;
 }
 
+/** Writes the generated modules into `root` (a new temporary folder by default); answers their paths by name. */
+export function writeFixture(
+  schemaSdl: string,
+  documents: Readonly<Record<string, string>>,
+  copyWith: readonly string[] = [],
+  root = mkdtempSync(join(tmpdir(), 'codegen-fixture-')),
+): Record<string, string> {
+  const texts = generateTexts(schemaSdl, documents, copyWith, root);
+  const paths: Record<string, string> = {};
+  for (const [name, content] of Object.entries(texts)) {
+    const path = join(root, `${name}.ts`);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+    paths[name] = path;
+  }
+  return paths;
+}
+
 /** Generates and imports every module; answers them by document name and "schema.graphql". */
 export async function loadFixture(
   schemaSdl: string,
   documents: Readonly<Record<string, string>>,
   copyWith: readonly string[] = [],
 ): Promise<Record<string, Module>> {
-  const root = mkdtempSync(join(tmpdir(), 'codegen-fixture-'));
-  const texts = generateTexts(schemaSdl, documents, copyWith, root);
-  for (const [name, content] of Object.entries(texts)) {
-    const path = join(root, `${name}.ts`);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, content);
-  }
   const loaded: Record<string, Module> = {};
-  for (const name of Object.keys(texts)) {
-    loaded[name] = (await import(/* @vite-ignore */ join(root, `${name}.ts`))) as Module;
+  for (const [name, path] of Object.entries(writeFixture(schemaSdl, documents, copyWith))) {
+    loaded[name] = (await import(/* @vite-ignore */ path)) as Module;
   }
   return loaded;
 }

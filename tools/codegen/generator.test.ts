@@ -1,9 +1,13 @@
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { print, type DocumentNode } from 'graphql';
+import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   classOf,
   generateTexts,
   loadFixture,
+  writeFixture,
   type EnumMember,
   type GeneratedClass,
   type Instance,
@@ -122,6 +126,27 @@ const DOCUMENTS = {
       __typename
     }
   `,
+};
+
+const COPY_SCHEMA = /* GraphQL */ `
+  type Query {
+    box: Box!
+  }
+  type Box {
+    title: String!
+    note: String
+    inner: Inner
+    tags: [String!]!
+  }
+  type Inner {
+    size: Int!
+    label: String
+  }
+`;
+const COPY_WITH = ['Query$BoxQuery$box', 'Query$BoxQuery$box$inner'];
+const COPY_DOCUMENTS = {
+  'box.graphql':
+    'query BoxQuery { box { title note inner { size label __typename } tags __typename } __typename }',
 };
 
 let modules: Record<string, Module>;
@@ -437,25 +462,6 @@ describe('documents', () => {
 });
 
 describe('copying', () => {
-  const COPY_SCHEMA = /* GraphQL */ `
-    type Query {
-      box: Box!
-    }
-    type Box {
-      title: String!
-      note: String
-      inner: Inner
-      tags: [String!]!
-    }
-    type Inner {
-      size: Int!
-      label: String
-    }
-  `;
-  const COPY_DOCUMENTS = {
-    'box.graphql':
-      'query BoxQuery { box { title note inner { size label __typename } tags __typename } __typename }',
-  };
   let box: GeneratedClass;
   let boxModule: Module | undefined;
   type Copier = ((fields?: object) => Instance) & { inner: (fields?: object) => Instance };
@@ -470,10 +476,7 @@ describe('copying', () => {
     });
 
   beforeAll(async () => {
-    const loaded = await loadFixture(COPY_SCHEMA, COPY_DOCUMENTS, [
-      'Query$BoxQuery$box',
-      'Query$BoxQuery$box$inner',
-    ]);
+    const loaded = await loadFixture(COPY_SCHEMA, COPY_DOCUMENTS, COPY_WITH);
     boxModule = loaded['box.graphql'];
     box = classOf(boxModule, 'Query$BoxQuery$box');
   });
@@ -550,4 +553,36 @@ describe('refusals', () => {
   ])('refuses %s, naming the file and line', (_case, source, message) => {
     expect(() => generateTexts(SCHEMA, { 'q.graphql': source })).toThrow(message);
   });
+});
+
+describe('the written code', () => {
+  // Inside the checkout, so that the modules find the packages they import.
+  const root = fileURLToPath(
+    new URL('../../node_modules/.cache/codegen-typecheck/', import.meta.url),
+  );
+
+  it('type-checks under the app compiler settings, unions and copying included', () => {
+    rmSync(root, { recursive: true, force: true });
+    const files = [
+      ...Object.values(writeFixture(SCHEMA, DOCUMENTS, [], `${root}items`)),
+      ...Object.values(writeFixture(COPY_SCHEMA, COPY_DOCUMENTS, COPY_WITH, `${root}copy`)),
+    ];
+    const configFile = ts.findConfigFile(
+      fileURLToPath(new URL('../..', import.meta.url)),
+      ts.sys.fileExists,
+    );
+    const config = ts.getParsedCommandLineOfConfigFile(
+      configFile ?? 'tsconfig.json',
+      {},
+      {
+        ...ts.sys,
+        onUnRecoverableConfigFileDiagnostic: () => undefined,
+      },
+    );
+    const program = ts.createProgram(files, { ...config?.options, noEmit: true });
+    const messages = ts
+      .getPreEmitDiagnostics(program)
+      .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    expect(messages).toEqual([]);
+  }, 30_000);
 });

@@ -12,7 +12,7 @@ test('the stand-in API answers a product search and its pictures through the app
     },
   });
   expect(response.ok()).toBe(true);
-  expect(response.headers()['set-cookie']).toMatch(/^quiveta_sandbox_session=/);
+  expect(response.headers()['set-cookie']).toMatch(/^quiveta_session=/);
   const body = (await response.json()) as {
     data: { search: { count: number; products: { imagesUrls: string[] }[] } };
   };

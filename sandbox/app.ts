@@ -51,10 +51,11 @@ export function createSandbox(features: readonly SandboxFeature[] = allFeatures)
       const asset = assetResponse(new URL(request.url).pathname);
       if (asset) return asset;
       const { session, isNew } = sessions.forRequest(request);
-      const answer = await yoga.fetch(request, { session });
-      if (!isNew) return answer;
+      const setCookies = isNew ? [sessionCookie(session)] : [];
+      const answer = await yoga.fetch(request, { session, sessions, setCookies });
+      if (setCookies.length === 0) return answer;
       const response = new Response(answer.body, answer);
-      response.headers.append('set-cookie', sessionCookie(session));
+      for (const cookie of setCookies) response.headers.append('set-cookie', cookie);
       return response;
     },
   };

@@ -47,7 +47,7 @@ it('answers the search over HTTP and keeps the shopper on the cookie it set', as
   expect(
     search?.products.every((p) => p.price.currency === 'EUR' && p.discountPercentage > 0),
   ).toBe(true);
-  expect(cookie).toMatch(/^quiveta_sandbox_session=/);
+  expect(cookie).toMatch(/^quiveta_session=/);
   const second = await request(cookie);
   expect(second.headers.getSetCookie()).toEqual([]);
 });

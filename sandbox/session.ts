@@ -1,7 +1,7 @@
 // One shopper session per cookie, kept in memory: each feature keeps its own state in a slot.
 import { randomUUID } from 'node:crypto';
 
-export const SESSION_COOKIE = 'quiveta_sandbox_session';
+export const SESSION_COOKIE = 'quiveta_session';
 
 export class Session {
   private readonly slots = new Map<string, unknown>();
@@ -35,6 +35,11 @@ export class SessionStore {
 
   get(id: string): Session | undefined {
     return this.sessions.get(id);
+  }
+
+  /** Forgets the session; its cookie then starts a new one. */
+  delete(id: string): void {
+    this.sessions.delete(id);
   }
 }
 

@@ -1,13 +1,19 @@
-import type { Session } from '../session';
+import type { Session, SessionStore } from '../session';
 
 /** What every resolver is given besides its arguments. */
 export interface SandboxContext {
   readonly session: Session;
+  readonly sessions: SessionStore;
+  /** Set-Cookie values the response carries, beside the one that starts a session. */
+  readonly setCookies: string[];
 }
 
 export type Resolver = (parent: unknown, args: never, context: SandboxContext) => unknown;
 
-/** One feature area of the stand-in API: its resolvers, by type and field. */
+/**
+ * One feature area of the stand-in API: its resolvers, by type and field. A message the app must
+ * see is thrown as `createGraphQLError` from graphql-yoga; any other error is masked.
+ */
 export interface SandboxFeature {
   readonly name: string;
   readonly resolvers: Readonly<Record<string, Readonly<Record<string, Resolver>>>>;

@@ -240,7 +240,7 @@ describe('sessions and pictures', () => {
   it('sets a session cookie once and keeps the shopper on it', async () => {
     const first = await post({ query: '{ __typename }' });
     const cookie = first.headers.get('set-cookie') ?? '';
-    expect(cookie).toMatch(/^quiveta_sandbox_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(cookie).toMatch(/^quiveta_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/);
     const pair = cookie.split(';')[0]!;
     const again = await post({ query: '{ __typename }' }, pair);
     expect(again.headers.get('set-cookie')).toBeNull();

@@ -7,6 +7,9 @@ import { createRecordingPlugins } from './core/plugins/platform_plugins';
 import { tracedPlugins } from './core/plugins/testing';
 import { DeepLinksService, newLinkSubject } from './core/services/deeplinks/deep_links_service';
 import { Logger, type LogRecord } from './core/services/reporting/logger';
+import { InMemoryKeyValueStore } from './core/plugins/key_value_store';
+import { HddRepository } from './features/common/domain/repositories/hdd_repository';
+import { HddRepositoryImpl } from './features/common/data/repositories/hdd_repository_impl';
 
 const records: LogRecord[] = [];
 Logger.onRecord.subscribe((record) => records.push(record));
@@ -68,5 +71,27 @@ describe('App start', () => {
   it('titles the document', () => {
     renderApp(null);
     expect(document.title).toBe('Quiveta');
+  });
+});
+
+describe('App locale', () => {
+  it.each([
+    ['Arabic', 'ar', 'rtl'],
+    ['Japanese', 'ja', 'ltr'],
+    ['English', 'en', 'ltr'],
+  ])('follows the stored language %s: lang %s, dir %s', async (name, code, dir) => {
+    const plugins = createRecordingPlugins();
+    const container = new Container();
+    const store = new InMemoryKeyValueStore({
+      selectedLanguage: JSON.stringify({ name, language_code: code }),
+    });
+    container.registerInstance(HddRepository, await HddRepositoryImpl.create(store));
+    container.registerInstance(
+      DeepLinksService.token,
+      new DeepLinksService(newLinkSubject(), plugins.adjust),
+    );
+    render(<App title="Quiveta" providers={[]} plugins={plugins} container={container} />);
+    await waitFor(() => expect(document.documentElement.lang).toBe(code));
+    expect(document.documentElement.dir).toBe(dir);
   });
 });

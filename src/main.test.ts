@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type ProductionReporter } from './core/services/reporting/production_reporter';
+import { Reporter } from './core/services/reporting/reporter';
 import type { ReactElement } from 'react';
 import { Container } from './core/di';
 import { setupDependencies } from './core/di/setup_dependencies';
@@ -21,12 +23,20 @@ class FakeWindow {
   }
 }
 
+const containers: Container[] = [];
+afterEach(() => {
+  for (const container of containers.splice(0)) {
+    if (container.isRegistered(Reporter)) (container.get(Reporter) as ProductionReporter).dispose();
+  }
+});
+
 function startUp(options: { preferences?: Record<string, string>; steps?: Partial<StartUpSteps> }) {
   const plugins = createRecordingPlugins({ preferences: options.preferences ?? {} });
   const trace: string[] = [];
   const developerLog: string[] = [];
   const rendered: ReactElement<AppProps>[] = [];
   const container = new Container();
+  containers.push(container);
   const errorTarget = new FakeWindow();
   const steps: StartUpSteps = {
     initializeUiBinding: () => {
@@ -50,7 +60,10 @@ function startUp(options: { preferences?: Record<string, string>; steps?: Partia
     setupDependencies: async (tracedPlugins, into) => {
       trace.push('setupDependencies');
       const untraced = { ...plugins, adjust: tracedPlugins.adjust };
-      await setupDependencies(plugins.preferences, untraced, { container: into });
+      await setupDependencies(plugins.preferences, untraced, {
+        container: into,
+        testExecution: false,
+      });
     },
     repositoryProviders: () => [],
     developerLog: (message) => developerLog.push(message),

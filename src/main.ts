@@ -12,6 +12,7 @@ import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
 import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
 import { toolkitErrorRootOptions } from './core/services/reporting/toolkit_error_hook';
 import { ApiClient } from './core/network';
+import { FeatureFlagsConfiguration } from './core/feature_flags/feature_flags_configuration';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { recordUncaught, runInErrorZone } from './error_zone';
 
@@ -55,7 +56,8 @@ function browserUiBinding(plugins: PlatformPlugins): AppRoot {
 export const defaultStartUpSteps: StartUpSteps = {
   initializeUiBinding: browserUiBinding,
   initializeClient: () => ApiClient.initializeClient(),
-  setUpFeatureFlags: () => Promise.resolve(),
+  setUpFeatureFlags: (remoteConfig) =>
+    FeatureFlagsConfiguration.setUpFirebaseFeatureFlags(remoteConfig),
   setupDependencies: (plugins, container) =>
     setupDependencies(plugins.preferences, plugins, { container }),
   repositoryProviders: () => [],

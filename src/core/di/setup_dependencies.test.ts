@@ -1,4 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ProductionReporter } from '../services/reporting/production_reporter';
+import { Reporter } from '../services/reporting/reporter';
 import { gql } from '@urql/core';
 import { client as sharedClient, type ClientHolder } from '../network';
 import { recording, startHttpSide } from '../network/testing';
@@ -51,11 +53,20 @@ const GENERATED_ORDER = [
 const FINAL_ORDER = ['Notifications', 'OnboardingService', 'AppRouter'];
 const ALL_ORDER = [...PRODUCTION_ORDER, ...GENERATED_ORDER, ...FINAL_ORDER];
 
+const containers: Container[] = [];
+afterEach(() => {
+  // The started reporters listen to the logger; stop them between tests.
+  for (const container of containers.splice(0)) {
+    if (container.isRegistered(Reporter)) (container.get(Reporter) as ProductionReporter).dispose();
+  }
+});
+
 async function filled(
   options: { testExecution?: boolean; preferences?: Record<string, string> } = {},
 ) {
   const plugins = createRecordingPlugins({ preferences: options.preferences ?? {} });
   const container = new Container();
+  containers.push(container);
   await setupDependencies(plugins.preferences, plugins, {
     container,
     testExecution: options.testExecution ?? false,
@@ -72,7 +83,7 @@ describe('setupDependencies order', () => {
   });
 
   it('under the test runner leaves the production services out', async () => {
-    const { container } = await filled({ testExecution: true });
+    const { container, plugins } = await filled({ testExecution: true });
     const names = container.registeredNames();
     expect(names.filter((name) => PRODUCTION_ORDER.includes(name) && name !== 'Reporter')).toEqual(
       [],
@@ -80,6 +91,14 @@ describe('setupDependencies order', () => {
     expect(() => container.get(DeepLinksService.token)).toThrow(NotRegisteredError);
     expect(() => container.get(Crashlytics)).toThrow(NotRegisteredError);
     expect(names).toEqual(expect.arrayContaining(['HddRepository', 'Notifications']));
+    expect(container.get(Reporter)).toBeInstanceOf(ProductionReporter);
+    expect(plugins.crashlytics.calls.all).toEqual([]);
+  });
+
+  it('starts the reporter after the production services', async () => {
+    const { container, plugins } = await filled();
+    expect(container.get(Reporter)).toBeInstanceOf(ProductionReporter);
+    expect(plugins.crashlytics.isCollectionEnabled).toBe(true);
   });
 });
 
@@ -108,6 +127,7 @@ describe('the push service registration', () => {
   it('is not ready to a direct look-up while its recipe runs, and ready once it has', async () => {
     const plugins = createRecordingPlugins();
     const container = new Container();
+    containers.push(container);
     let lookUpDuringInit: unknown = null;
     const initialize = plugins.oneSignal.initialize.bind(plugins.oneSignal);
     plugins.oneSignal.initialize = (appId) => {

@@ -1,4 +1,6 @@
 import { environmentConfig } from '../config/environment_config';
+import { FeatureFlagsRepository } from '../feature_flags/feature_flags_repository';
+import { FeatureFlagsRepositoryImpl } from '../feature_flags/feature_flags_repository_impl';
 import { Notifications } from '../notifications/notifications';
 import {
   OneSignalNotificationsService,
@@ -9,6 +11,9 @@ import { KeyValueStore } from '../plugins/key_value_store';
 import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
 import type { PlatformPlugins } from '../plugins/platform_plugins';
 import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
+import { ProductionReporter } from '../services/reporting/production_reporter';
+import { Reporter } from '../services/reporting/reporter';
+import { isTestExecution } from '../util/is_test_execution';
 import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
 import { HddRepositoryImpl } from '../../features/common/data/repositories/hdd_repository_impl';
 import { sl, type Container } from './container';
@@ -20,22 +25,40 @@ export interface SetupOptions {
   readonly testExecution?: boolean;
 }
 
-/** The production services: the container's own singletons, made now. */
-function setupProduction(container: Container, plugins: PlatformPlugins, testExecution: boolean) {
-  if (testExecution) return Promise.resolve();
+/** The production services: singletons made now; the reporter starts once they are in. */
+function setupProduction(
+  container: Container,
+  plugins: PlatformPlugins,
+  testExecution: boolean,
+): Promise<void> {
+  const reporter = new ProductionReporter(plugins.crashlytics);
+  if (testExecution) {
+    container.registerLazySingleton(Reporter, () => reporter);
+    return Promise.resolve();
+  }
   container.registerInstance(
     DeepLinksService.token,
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
+  container.registerInstance(Reporter, reporter);
   container.registerInstance(Crashlytics, plugins.crashlytics);
+  container.registerInstance(
+    FeatureFlagsRepository,
+    new FeatureFlagsRepositoryImpl(plugins.remoteConfig, plugins.firebaseInstallations),
+  );
+  reporter.initialize();
   return Promise.resolve();
 }
 
-/** The generated registrations, the store and the product-analytics client first. */
-async function setupGenerated(container: Container, plugins: PlatformPlugins): Promise<void> {
-  container.registerInstance(KeyValueStore, plugins.preferences);
+/** The generated registrations; the store and the product-analytics client are awaited first. */
+async function setupGenerated(
+  container: Container,
+  preferences: KeyValueStore,
+  plugins: PlatformPlugins,
+): Promise<void> {
+  container.registerInstance(KeyValueStore, preferences);
   // The web's preferences answer asynchronously: the local store loads every key up front.
-  const hdd = await HddRepositoryImpl.create(plugins.preferences);
+  const hdd = await HddRepositoryImpl.create(preferences);
   container.registerInstance(
     Mixpanel,
     await plugins.mixpanelSdk.init(environmentConfig.mixpanelToken, MIXPANEL_INIT_OPTIONS),
@@ -55,12 +78,12 @@ function notificationRouting(_container: Container): NotificationRouting {
 export async function setupDependencies(
   preferences: KeyValueStore,
   plugins: PlatformPlugins,
-  { container = sl, testExecution = false }: SetupOptions = {},
+  { container = sl, testExecution = isTestExecution() }: SetupOptions = {},
 ): Promise<void> {
   await setupProduction(container, plugins, testExecution);
-  await setupGenerated(container, { ...plugins, preferences });
+  await setupGenerated(container, preferences, plugins);
   void container.registerSingletonAsync(Notifications, async () => {
-    // Runs after this registration run, so the router below is already registered.
+    // Starts after this registration run, so the router below is already registered.
     await Promise.resolve();
     const service = new OneSignalNotificationsService(plugins.oneSignal, () =>
       notificationRouting(container),

@@ -4,6 +4,10 @@ import { CapacitorAppLinks } from './app_links.capacitor';
 import { RecordingAppLinks, type AppLinks } from './app_links';
 import { RecordingCrashlytics, type Crashlytics } from './crashlytics';
 import { RecordingFirebaseApp, type FirebaseApp } from './firebase_app';
+import {
+  RecordingFirebaseInstallations,
+  type FirebaseInstallations,
+} from './firebase_installations';
 import { RecordingInstabug, type Instabug } from './instabug';
 import { CapacitorKeyValueStore } from './key_value_store.capacitor';
 import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -19,6 +23,7 @@ import { RecordingStatusBar, type StatusBar } from './status_bar';
 export interface PlatformPlugins {
   readonly crashlytics: Crashlytics;
   readonly firebaseApp: FirebaseApp;
+  readonly firebaseInstallations: FirebaseInstallations;
   readonly remoteConfig: RemoteConfig;
   readonly mixpanelSdk: MixpanelSdk;
   readonly adjust: Adjust;
@@ -38,6 +43,7 @@ export function createAppPlugins(): PlatformPlugins {
   return {
     crashlytics: new RecordingCrashlytics(),
     firebaseApp: new RecordingFirebaseApp(),
+    firebaseInstallations: new RecordingFirebaseInstallations(),
     remoteConfig: new RecordingRemoteConfig(),
     mixpanelSdk: new RecordingMixpanelSdk(),
     adjust: new RecordingAdjust(),
@@ -53,6 +59,7 @@ export function createAppPlugins(): PlatformPlugins {
 export interface RecordingPlugins extends PlatformPlugins {
   readonly crashlytics: RecordingCrashlytics;
   readonly firebaseApp: FirebaseApp;
+  readonly firebaseInstallations: RecordingFirebaseInstallations;
   readonly remoteConfig: RecordingRemoteConfig;
   readonly mixpanelSdk: RecordingMixpanelSdk;
   readonly adjust: RecordingAdjust;
@@ -71,6 +78,7 @@ export function createRecordingPlugins(
   return {
     crashlytics: new RecordingCrashlytics(),
     firebaseApp: new RecordingFirebaseApp(),
+    firebaseInstallations: new RecordingFirebaseInstallations(),
     remoteConfig: new RecordingRemoteConfig(),
     mixpanelSdk: new RecordingMixpanelSdk(),
     adjust: new RecordingAdjust(),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider, useS } from './localizations';
 
 function BagTitle() {
@@ -40,6 +40,17 @@ describe('LocalizationsProvider', () => {
     // a table already in memory switches within the same update
     act(() => screen.getByRole('button', { name: 'Arabic' }).click());
     expect(screen.getByRole('heading')).toHaveTextContent('حقيبة التسوق (2)');
+  });
+
+  it('follows the device languages while the app language is not known', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'ja-JP']);
+    render(
+      <LocalizationsProvider locale={null}>
+        <BagTitle />
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByText('ショッピングバッグ（2）')).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('lang', 'ja');
   });
 
   it('reports a view that reads the catalogue outside a provider', () => {

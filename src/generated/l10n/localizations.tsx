@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { S } from './l10n';
-import { type Locale, resolveLocale, textDirectionOf } from './locale';
+import { type Locale, localeNameOf, resolveLocale, textDirectionOf } from './locale';
 import { getDefaultLocale } from './message_lookup';
 
 const CatalogueContext = createContext<S | null>(null);
@@ -45,15 +45,12 @@ export function LocalizationsProvider({
     () => S.maybeCurrent,
     () => S.maybeCurrent,
   );
-  const requested = locale ?? resolveLocale(deviceLanguages());
-  const key = typeof requested === 'string' ? requested : JSON.stringify(requested);
+  const name = localeNameOf(locale ?? resolveLocale(deviceLanguages()));
 
   // A layout effect, so that a table already in memory is in place before the first paint.
   useLayoutEffect(() => {
-    void S.load(requested);
-    // `key` stands for the locale's value; a new object with the same codes is no change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+    void S.load(name);
+  }, [name]);
 
   useLayoutEffect(() => {
     const name = getDefaultLocale();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDecode } from './category_decode';
 import { answerCategoryTable } from './category_decode_rows';
 
@@ -76,5 +76,50 @@ describe('the shipped category tables', () => {
     await expect(
       CategoryDecode.load('en', () => Promise.resolve(new Response('', { status: 404 }))),
     ).rejects.toThrow('HTTP 404');
+  });
+});
+
+describe('decoding on a worker', () => {
+  const started: { url: string; terminated: boolean }[] = [];
+
+  /** Runs the worker's own answer, later, as a real worker would. */
+  class FakeWorker {
+    onmessage: ((event: MessageEvent) => void) | null = null;
+    onerror: ((event: ErrorEvent) => void) | null = null;
+    private readonly record: { url: string; terminated: boolean };
+    constructor(url: URL) {
+      this.record = { url: url.pathname, terminated: false };
+      started.push(this.record);
+    }
+    postMessage(text: string) {
+      setTimeout(() => {
+        if (text === 'crash') this.onerror?.({ message: 'boom' } as ErrorEvent);
+        else this.onmessage?.({ data: answerCategoryTable(text) } as MessageEvent);
+      });
+    }
+    terminate() {
+      this.record.terminated = true;
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    started.length = 0;
+  });
+
+  it('parses on a short-lived worker and rebuilds the rows', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const rows = await CategoryDecode.decodeJson('[{"category_id":1,"category_name":"Men"}]');
+    expect(rows).toEqual([new CategoryDecode(1, 'Men')]);
+    expect(started).toHaveLength(1);
+    expect(started[0]?.url).toMatch(/category_decode\.worker\.ts$/);
+    expect(started[0]?.terminated).toBe(true);
+  });
+
+  it('passes on what the worker could not read, and a failed worker', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    await expect(CategoryDecode.decodeJson('[{"category_id":1}]')).rejects.toThrow(TypeError);
+    await expect(CategoryDecode.decodeJson('crash')).rejects.toThrow('worker failed: boom');
+    expect(started.every((worker) => worker.terminated)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import {
   Component,
-  createContext,
   createElement,
   Suspense,
   useContext,
@@ -16,6 +15,8 @@ import type { AppRouter } from './app_router';
 import { bindBrowserHistory } from './browser_history';
 import { listenToHardwareBack } from './hardware_back';
 import type { AutoRouterObserver } from './observer';
+import { EntryContext, RouterContext } from './router_context';
+import { UiHostsProvider } from '../util/view_context';
 import type { RouteData } from './route';
 import {
   type RootStackRouter,
@@ -27,9 +28,6 @@ import {
 import styles from './router_view.module.css';
 
 const reporter = createReporter('AppRouter');
-
-const RouterContext = createContext<RoutingController | null>(null);
-const EntryContext = createContext<StackEntry | null>(null);
 
 /** The router whose stack holds the calling page. */
 export function useRouter(): RoutingController {
@@ -323,7 +321,9 @@ export function AppRouterView({
       data-route-names={router.routeNames.join(' ')}
       data-current-routes={router.currentRouteNames().join(' ')}
     >
-      <StackView router={router} />
+      <UiHostsProvider router={router}>
+        <StackView router={router} />
+      </UiHostsProvider>
     </div>
   );
 }

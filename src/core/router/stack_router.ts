@@ -474,8 +474,20 @@ export class RootStackRouter extends StackRouter {
     });
   }
 
-  /** The deepest router along the shown pages that can pop, pops (the back button). */
+  private readonly backInterceptors: (() => boolean)[] = [];
+
+  /** Something shown above the pages (a bottom sheet) takes the back button first. */
+  addBackInterceptor(intercept: () => boolean): () => void {
+    this.backInterceptors.push(intercept);
+    return () => {
+      const index = this.backInterceptors.indexOf(intercept);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
+  }
+
+  /** The back button: a sheet above the pages closes, else the deepest router that can pop, pops. */
   maybePopTop(result?: unknown): boolean {
+    for (const intercept of [...this.backInterceptors].reverse()) if (intercept()) return true;
     const chain = this.activeChain().reverse();
     for (const router of chain) {
       if (router instanceof StackRouter && router.canPop()) return router.pop(result);

@@ -45,9 +45,9 @@ describe('the utilities against the real catalogue', () => {
       'Numbers and roman characters only',
     );
     expect(Validators.validatePhoneNumber(s, '+39 333')).toBe("Numbers, '+' and '-' only");
-    expect(
-      getLocalizedInputError(new FieldsValidators().validateNameAndSurname('Anna'), s),
-    ).toBe('Please enter a full name');
+    expect(getLocalizedInputError(new FieldsValidators().validateNameAndSurname('Anna'), s)).toBe(
+      'Please enter a full name',
+    );
     expect(SizeGuideData.getSizeGuideCategoryTranslation(s, 'Bags')).toBe('Other');
     expect(ProductSeasonUtil.getFullSeasonName('SS25', s, 'en')).toBe('New season SS25');
     expect(ProductSeasonUtil.getFullSeasonName('FW25', s, 'en')).toBe('Pre-season FW25');

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { ViewContext } from './view_context';
+
+/** The product-analytics event of a sheet opened through `open`. */
+export const MODAL_OPENED_EVENT = { kind: 'modalOpened', name: 'Modal Opened' } as const;
+
+export interface OpenOptions {
+  readonly isDismissible?: boolean;
+  readonly isScrollControlled?: boolean;
+  /** Sheets always open above every router's pages here, so this changes nothing. */
+  readonly useRootNavigator?: boolean;
+}
+
+/** The app's bottom sheets: white, square corners, in the safe area; each answers its result. */
+export const BottomModalUtil = {
+  open<T>(
+    context: ViewContext,
+    content: ReactNode,
+    { isDismissible = true, isScrollControlled = false }: OpenOptions = {},
+  ): Promise<T | undefined> {
+    void context.analytics?.sendAnalytics(MODAL_OPENED_EVENT);
+    return context.sheets.show<T>(() => content, { isDismissible, isScrollControlled });
+  },
+
+  openFromBuilder<T>(builder: () => ReactNode, context: ViewContext): Promise<T | undefined> {
+    return context.sheets.show<T>(builder, { isDismissible: true, isScrollControlled: true });
+  },
+};

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { type Failure, UnauthorizedFailure } from '../error/failures';
+import { SignInRoute } from '../router/routes';
+import type { SignInPageFrom } from '../router/route_types';
+import { createReporter } from '../services/reporting/reporter_mixin';
+import type { SnackBarAction } from './snack_bar_messenger';
+import type { ViewContext } from './view_context';
+
+export const SNACK_BAR_DURATION_MS = 5000;
+
+export const SnackBarColors = {
+  error: '#FF3434',
+  successDefault: '#24452D',
+  /** On this background the text is dark; on any other, white. */
+  brightGreen: '#16FF73',
+  darkText: '#2D1F1F',
+  lightText: '#FFFFFF',
+} as const;
+
+const reporter = createReporter('SnackBarUtils');
+
+function show(
+  context: ViewContext,
+  content: ReactNode,
+  backgroundColor: string,
+  textColor: string,
+  durationMs: number,
+  action: SnackBarAction | undefined,
+): void {
+  context.snackBars.hideCurrentSnackBar();
+  context.snackBars.showSnackBar({
+    content,
+    backgroundColor,
+    textColor,
+    durationMs,
+    ...(action ? { action } : {}),
+  });
+}
+
+/** The app's short messages: error, success, sign-in needed, and free content. */
+export const SnackBarUtils = {
+  async showErrorSnackBar(
+    context: ViewContext,
+    message: string,
+    { action, failure }: { action?: SnackBarAction; failure?: Failure } = {},
+  ): Promise<void> {
+    if (failure instanceof UnauthorizedFailure) {
+      // An expired session signs the shopper out instead of showing the message.
+      if (context.unauthorized) await context.unauthorized.logout(context);
+      else
+        reporter.logWarning(
+          'An unauthorised session ended with no sign-out holder in the view tree',
+        );
+      return;
+    }
+    show(
+      context,
+      message,
+      SnackBarColors.error,
+      SnackBarColors.darkText,
+      SNACK_BAR_DURATION_MS,
+      action,
+    );
+  },
+
+  showSuccessSnackBar(
+    context: ViewContext,
+    message: string,
+    {
+      action,
+      backgroundColor = SnackBarColors.successDefault,
+      durationMs = SNACK_BAR_DURATION_MS,
+    }: { action?: SnackBarAction; backgroundColor?: string; durationMs?: number } = {},
+  ): Promise<void> {
+    const dark = backgroundColor.toUpperCase() === SnackBarColors.brightGreen;
+    const text = dark ? SnackBarColors.darkText : SnackBarColors.lightText;
+    show(context, message, backgroundColor, text, durationMs, action);
+    return Promise.resolve();
+  },
+
+  showUnauthorizedSnackBar(context: ViewContext, from: SignInPageFrom): void {
+    void SnackBarUtils.showErrorSnackBar(context, context.s.cart_haveToLogIn, {
+      action: {
+        label: context.s.auth_signIn,
+        textColor: SnackBarColors.darkText,
+        onPressed: () => {
+          const router = context.router;
+          if (router) void router.push(new SignInRoute({ from, popOnSuccess: true }));
+          else reporter.logWarning('The sign-in action was pressed outside a routed page');
+        },
+      },
+    });
+  },
+
+  showSnackBarWithContent(
+    context: ViewContext,
+    backgroundColor: string,
+    content: ReactNode,
+  ): Promise<void> {
+    show(
+      context,
+      content,
+      backgroundColor,
+      SnackBarColors.lightText,
+      SNACK_BAR_DURATION_MS,
+      undefined,
+    );
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,166 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useMaybeRepository } from '../bloc/provider';
+import { token } from '../di/token';
+import { useMaybeRouter } from '../router/router_context';
+import type { RootStackRouter, RoutingController } from '../router/stack_router';
+import { S, useMaybeS } from '../../generated/l10n';
+import { SheetPresenter } from './sheet_presenter';
+import { SnackBarMessenger } from './snack_bar_messenger';
+import { SnackBarView } from './snack_bar_view';
+
+/** What a sheet opener needs of the app-wide analytics state holder. */
+export interface ModalAnalytics {
+  sendAnalytics(event: { readonly kind: string; readonly name: string }): void | Promise<void>;
+}
+/** What an error snack bar needs of the app-wide unauthorised-session state holder. */
+export interface UnauthorizedLogout {
+  logout(context: ViewContext): Promise<void>;
+}
+
+// Looked up by name in the view tree, where the root view provides the app-wide state holders.
+const AnalyticsBloc = token<ModalAnalytics>('AnalyticsBloc');
+const UnauthorizedBloc = token<UnauthorizedLogout>('UnauthorizedBloc');
+
+interface UiHosts {
+  readonly snackBars: SnackBarMessenger;
+  readonly sheets: SheetPresenter;
+}
+
+const UiHostsContext = createContext<UiHosts | null>(null);
+
+/** What the snack-bar and sheet utilities are given in place of a build context. */
+export interface ViewContext {
+  readonly snackBars: SnackBarMessenger;
+  readonly sheets: SheetPresenter;
+  readonly router: RoutingController | null;
+  readonly s: S;
+  readonly analytics: ModalAnalytics | null;
+  readonly unauthorized: UnauthorizedLogout | null;
+}
+
+/** The calling view's context for `SnackBarUtils` and `BottomModalUtil`. */
+export function useViewContext(): ViewContext {
+  const hosts = useContext(UiHostsContext);
+  if (!hosts) throw new Error('useViewContext needs the UI hosts above the calling view');
+  const router = useMaybeRouter();
+  const catalogue = useMaybeS();
+  const analytics = useMaybeRepository(AnalyticsBloc);
+  const unauthorized = useMaybeRepository(UnauthorizedBloc);
+  return {
+    ...hosts,
+    router,
+    analytics,
+    unauthorized,
+    // Read when a message is needed: views outside the localisation provider use the last load.
+    get s() {
+      return catalogue ?? S.current;
+    },
+  };
+}
+
+const BottomSheetView = lazy(() => import('./bottom_sheet_view'));
+
+function SheetsView({ sheets }: { sheets: SheetPresenter }) {
+  const open = useSyncExternalStore(
+    (onChange) => sheets.subscribe(onChange),
+    () => sheets.open,
+    () => sheets.open,
+  );
+  // The sheet library loads when the first sheet opens.
+  const [used, setUsed] = useState(false);
+  if (open.length > 0 && !used) setUsed(true);
+  if (!used) return null;
+  return (
+    <Suspense fallback={null}>
+      {open.map((sheet) => (
+        <BottomSheetView key={sheet.id} sheet={sheet} />
+      ))}
+    </Suspense>
+  );
+}
+
+/** The app's one snack-bar host and sheet host, around the routed views. */
+export function UiHostsProvider({
+  router,
+  children,
+}: {
+  router?: RootStackRouter;
+  children: ReactNode;
+}) {
+  const [hosts] = useState<UiHosts>(() => ({
+    snackBars: new SnackBarMessenger(),
+    sheets: new SheetPresenter(),
+  }));
+  useEffect(() => router?.addBackInterceptor(() => hosts.sheets.closeTop()), [router, hosts]);
+  return (
+    <UiHostsContext.Provider value={hosts}>
+      {children}
+      <SnackBarView messenger={hosts.snackBars} />
+      <SheetsView sheets={hosts.sheets} />
+    </UiHostsContext.Provider>
+  );
+}
+
+// ----- context shortcuts -----
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+const SCREEN_BOTTOM_EXTRA_PADDING = 16;
+
+function safeAreaInsets(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body)
+    return { top: 0, right: 0, bottom: 0, left: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
+export const BuildContextExt = {
+  screenSize(): ScreenSize {
+    return { width: window.innerWidth, height: window.innerHeight };
+  },
+  viewPadding(): EdgeInsets {
+    return safeAreaInsets();
+  },
+  /** The bottom safe-area padding plus 16. */
+  screenBottomPadding(): number {
+    return safeAreaInsets().bottom + SCREEN_BOTTOM_EXTRA_PADDING;
+  },
+};
+
+export const BuildContextUtils = {
+  /** True when the element (the document by default) lays out right to left. */
+  isRTL(element?: Element | null): boolean {
+    const node = element ?? (typeof document === 'undefined' ? null : document.documentElement);
+    return !!node && getComputedStyle(node).direction === 'rtl';
+  },
+};

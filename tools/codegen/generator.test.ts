@@ -436,6 +436,14 @@ describe('enums', () => {
   });
 });
 
+describe('cache keys', () => {
+  it('embed the object types without an id and leave the others and the roots to the cache', () => {
+    const keys = modules['schema.graphql']?.['cacheKeys'] as Record<string, () => null>;
+    expect(Object.keys(keys).sort()).toEqual(['Child']);
+    expect(keys['Child']?.()).toBeNull();
+  });
+});
+
 describe('documents', () => {
   const DEEP = {
     'a.graphql':

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { Enum$SortEnum, cacheKeys } from '../src/core/codegen/schema.graphql.js';
+import {
+  Query$SearchQuery,
+  Variables$Query$SearchQuery,
+  documentNodeQuerySearchQuery,
+} from '../src/core/codegen/search/search_query.graphql.js';
+import { ServerFailure } from '../src/core/error/failures';
+import { useCacheKeys } from '../src/core/network/graphql_client';
+import { startHttpSide } from '../src/core/network/testing';
+import { BaseRepository } from '../src/core/repositories/base_repository';
+import { sandboxTransport } from './testing';
+
+class SearchRepository extends BaseRepository {
+  protected readonly loggerName = 'SearchRepository';
+
+  search(variables: Variables$Query$SearchQuery) {
+    return this.queryWithCodegen(
+      documentNodeQuerySearchQuery,
+      Query$SearchQuery.fromJson,
+      variables.toJson(),
+      {
+        fetchPolicy: 'network-only',
+      },
+    );
+  }
+}
+
+describe('the search through the app transport, in-process', () => {
+  it('reads a page with the generated classes and maps an API error to a failure', async () => {
+    useCacheKeys(cacheKeys);
+    const repository = new SearchRepository(await startHttpSide(sandboxTransport()));
+    const page = await repository.search(
+      new Variables$Query$SearchQuery({
+        billingCurrency: 'USD',
+        countryCode: 'US',
+        departmentIds: ['2', '12'],
+        sort: Enum$SortEnum.NEWEST,
+        limit: 4,
+      }),
+    );
+    const search = page._unsafeUnwrap().search;
+    expect(search?.products).toHaveLength(4);
+    expect(search?.products.every((p) => p.departmentIds.includes('2'))).toBe(true);
+
+    const failed = await repository.search(
+      new Variables$Query$SearchQuery({ billingCurrency: 'XYZ', countryCode: 'US' }),
+    );
+    expect(failed._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
+  });
+});

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import { S } from '../../generated/l10n';
+import { BigNumberExtension, PriceExtension } from '../extensions/extensions';
 import { NewsletterExtension, type NewsletterTexts } from '../data/app_enums';
 import { Language } from '../../features/common/domain/entities/language';
 import { LocationUtils, type LanguageTexts } from './location_utils';
@@ -68,5 +69,15 @@ describe('the utilities against the real catalogue', () => {
       await S.load('en');
     }
     expect(TranslationsUtils.getTranslatedString(s, 'Sales Tax (10%)')).toBe('Sales Tax (10%)');
+  });
+
+  it('formats amounts in the loaded language and counts always in English', async () => {
+    await S.load('ar');
+    try {
+      expect(PriceExtension.toPriceFormat(-12300, 'USD')).toBe('\u200e-123');
+      expect(BigNumberExtension.groupNumber(1234567)).toBe('1,234,567');
+    } finally {
+      await S.load('en');
+    }
   });
 });

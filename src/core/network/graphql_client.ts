@@ -2,6 +2,7 @@ import { Client, fetchExchange, mapExchange, type RequestPolicy } from '@urql/co
 import { cacheExchange, type KeyingConfig } from '@urql/exchange-graphcache';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiClient, buildApiClient } from './api_client';
+import { cacheKeys } from './cache_keys.generated';
 import { graphQLFetch } from './graphql_fetch';
 
 /** The request policies every GraphQL client starts with. */
@@ -17,7 +18,7 @@ const ignoreDataOfErrors = mapExchange({
 });
 
 export interface GraphQLClientOptions {
-  /** Key functions of the types without an id; null keys make graphcache embed them. */
+  /** Key functions of the types without an id (generated from the schema when left out). */
   readonly keys?: KeyingConfig;
   /** Defaults to the stored debug host or the production endpoint. */
   readonly endpoint?: string;
@@ -44,13 +45,6 @@ export class ClientHolder {
   }
 }
 
-let generatedKeys: KeyingConfig = {};
-
-/** Registers the key functions generated from the schema for every later client. */
-export function useCacheKeys(keys: KeyingConfig): void {
-  generatedKeys = keys;
-}
-
 /** A new GraphQL client with its own normalising cache over the one shared HTTP client. */
 export function createGraphQLClient(options: GraphQLClientOptions = {}): ClientHolder {
   const http = buildApiClient();
@@ -58,7 +52,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): ClientH
     url: options.endpoint ?? ApiClient.endpoint,
     exchanges: [
       ignoreDataOfErrors,
-      cacheExchange({ keys: options.keys ?? generatedKeys }),
+      cacheExchange({ keys: options.keys ?? cacheKeys }),
       ignoreDataOfErrors,
       fetchExchange,
     ],

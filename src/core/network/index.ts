@@ -20,7 +20,6 @@ export {
   createGraphQLClient,
   defaultPolicies,
   resetSharedClient,
-  useCacheKeys,
   type GraphQLClientOptions,
 } from './graphql_client';
 export { isAcceptableHostUrl } from './host_url';

@@ -1,0 +1,96 @@
+import { combineLatest, firstValueFrom, map, type Observable } from 'rxjs';
+import { ClientFailure } from '../../../../core/error/failures';
+import { isAcceptableHostUrl } from '../../../../core/network/host_url';
+import { left, right, type Either } from '../../../../core/usecases/either';
+import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
+import type { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
+import { DEFAULT_COUNTRY, type Country } from '../entities/country';
+import { SelectedLocales } from '../entities/selected_locales';
+import type { HddRepository } from '../repositories/hdd_repository';
+
+const EURO = 'EUR';
+
+function countryOrDefault(result: Either<Country>): Country {
+  return result.isOk() ? result.value : DEFAULT_COUNTRY;
+}
+
+/** The selected country and language, again on every change of either. */
+export class GetSelectedLocales {
+  constructor(private readonly hdd: HddRepository) {}
+
+  execute(): Observable<SelectedLocales> {
+    return combineLatest([
+      this.hdd.selectedCountryStream.pipe(map(countryOrDefault)),
+      this.hdd.selectedLanguageStream,
+    ]).pipe(map(([country, language]) => new SelectedLocales(country, language)));
+  }
+}
+
+/** "€" for a country billed in euros, "$" for every other currency. */
+export class GetCurrentCurrencySymbol {
+  constructor(private readonly hdd: HddRepository) {}
+
+  async execute(): Promise<string> {
+    const country = countryOrDefault(await firstValueFrom(this.hdd.selectedCountryStream));
+    return country.billingCurrencyIso === EURO ? '€' : '$';
+  }
+}
+
+export class IsUserSignedInUseCase {
+  constructor(private readonly hdd: HddRepository) {}
+
+  execute(): Observable<boolean> {
+    return this.hdd.isUserSignedInStream;
+  }
+}
+
+export class GetDefaultDepartmentStream {
+  constructor(private readonly hdd: HddRepository) {}
+
+  execute(): Observable<SearchTabEnum> {
+    return this.hdd.departmentStream;
+  }
+}
+
+export class GetUserDefaultSizesStream {
+  constructor(private readonly hdd: HddRepository) {}
+
+  execute(): Observable<UserDefaultSizes> {
+    return this.hdd.userDefaultSizesStream;
+  }
+}
+
+export class GetHostUrl {
+  constructor(private readonly hdd: HddRepository) {}
+
+  execute(): string | null {
+    return this.hdd.getHostUrl();
+  }
+}
+
+/** A debug host that is neither https nor, in development, this machine. */
+export class UnsafeHostUrlError extends Error {
+  override readonly name = 'UnsafeHostUrlError';
+  constructor() {
+    super('Only an https host can be used as the API host');
+  }
+}
+
+/**
+ * Stores the debug host. Every request carries the shop key and the session cookie, so a
+ * host that is not https (or loopback in a development build) is refused, not stored.
+ */
+export class SetHostUrl {
+  constructor(
+    private readonly hdd: HddRepository,
+    private readonly allowLoopback: boolean = import.meta.env.DEV,
+  ) {}
+
+  async execute(hostUrl: string): Promise<Either<null>> {
+    if (!isAcceptableHostUrl(hostUrl, { allowLoopback: this.allowLoopback })) {
+      return left(new ClientFailure(new UnsafeHostUrlError()));
+    }
+    await this.hdd.setHostUrl(hostUrl);
+    return right(null);
+  }
+}

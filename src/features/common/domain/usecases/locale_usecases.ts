@@ -5,7 +5,10 @@ import { left, right, type Either } from '../../../../core/usecases/either';
 import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
 import type { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
 import { DEFAULT_COUNTRY, type Country } from '../entities/country';
-import { SelectedLocales } from '../entities/selected_locales';
+import { SelectedLocales, type SetLocaleArguments } from '../entities/selected_locales';
+import type { ProfileRepository } from '../repositories/profile_repository';
+import { Variables$Mutation$SetUserLocaleMutation } from '../../data/graphql/set_user_locale_mutation.graphql.js';
+import type { UseCase } from '../../../../core/usecases/usecase';
 import type { HddRepository } from '../repositories/hdd_repository';
 
 const EURO = 'EUR';
@@ -92,5 +95,29 @@ export class SetHostUrl {
     }
     await this.hdd.setHostUrl(hostUrl);
     return right(null);
+  }
+}
+
+/**
+ * Changes language and country on the device at once, then on the shopper's profile; the
+ * local change stands whatever the server answers.
+ */
+export class SetUserLocale implements UseCase<boolean, SetLocaleArguments> {
+  constructor(
+    private readonly hdd: HddRepository,
+    private readonly profileRepository: ProfileRepository,
+  ) {}
+
+  async execute(params: SetLocaleArguments): Promise<Either<boolean>> {
+    await Promise.all([
+      this.hdd.setSelectedLanguage(params.language),
+      this.hdd.setSelectedCountry(params.country),
+    ]);
+    return this.profileRepository.setUserLocale(
+      new Variables$Mutation$SetUserLocaleMutation({
+        preferredCountryCode: params.country.countryIsoCode2,
+        preferredLangCode: params.language.languageCode,
+      }),
+    );
   }
 }

@@ -30,7 +30,15 @@ export interface Sandbox {
   readonly sessions: SessionStore;
 }
 
-export function createSandbox(features: readonly SandboxFeature[] = allFeatures): Sandbox {
+export interface SandboxOptions {
+  /** When set, a request must carry this "apikey" or is refused with 403, as the real API does. */
+  readonly apiKey?: string | undefined;
+}
+
+export function createSandbox(
+  features: readonly SandboxFeature[] = allFeatures,
+  options: SandboxOptions = {},
+): Sandbox {
   const sessions = new SessionStore();
   const yoga = createYoga<SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -50,6 +58,9 @@ export function createSandbox(features: readonly SandboxFeature[] = allFeatures)
     async fetch(request: Request): Promise<Response> {
       const asset = assetResponse(new URL(request.url).pathname);
       if (asset) return asset;
+      if (options.apiKey !== undefined && request.headers.get('apikey') !== options.apiKey) {
+        return new Response('Forbidden', { status: 403 });
+      }
       const { session, isNew } = sessions.forRequest(request);
       const setCookies = isNew ? [sessionCookie(session)] : [];
       const answer = await yoga.fetch(request, { session, sessions, setCookies });

@@ -6,5 +6,8 @@ const DEFAULT_PORT = 4000;
 const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
 
-await listen(createSandbox(), port, host);
+// Unset, any key is accepted, so the app runs without one.
+const apiKey = process.env.SANDBOX_API_KEY || undefined;
+
+await listen(createSandbox(undefined, { apiKey }), port, host);
 console.log(`stand-in API on http://${host}:${port}/graphql`);

@@ -55,3 +55,8 @@ function readCookie(header: string | null, name: string): string | undefined {
 export function sessionCookie(session: Session): string {
   return `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax`;
 }
+
+/** Expires the session cookie in the shopper's browser. */
+export function expiredSessionCookie(): string {
+  return `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
+}

@@ -1,0 +1,155 @@
+// The shopper's own data: profile, locale, newsletter and notification preferences, the shop
+// configuration with its countries, the regions of a country, and the end of a session.
+import { createGraphQLError } from 'graphql-yoga';
+import countries from '../data/countries.json' with { type: 'json' };
+import regions from '../data/regions.json' with { type: 'json' };
+import { expiredSessionCookie, type Session } from '../session';
+import type { SandboxContext, SandboxFeature } from './feature';
+
+export const SHOPPER_SLOT = 'shopper';
+export const LANGUAGE_CODES = ['en', 'ar', 'ja'] as const;
+const NEWSLETTER_DEPARTMENTS = ['women', 'men', 'kids', 'both'];
+const EMAIL = /^[^\s@"]+@[^\s@"]+\.[^\s@"]+$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export interface SandboxProfile {
+  id: string;
+  email: string;
+  fullName: string;
+  birthday: string | null;
+  groups: (string | null)[];
+  permissions: (string | null)[];
+}
+
+export interface ShopperState {
+  /** Null while nobody is signed in on this session. */
+  profile: SandboxProfile | null;
+  locale: { countryCode: string; languageCode: string } | null;
+  preferences: { newsletter: boolean; ordersUpdates: boolean; salesAndNewIn: boolean };
+  newsletterSubscriptions: { email: string; department: string }[];
+}
+
+/** A made-up shopper for the signed-in scenarios. */
+export const SAMPLE_SHOPPER: SandboxProfile = {
+  id: 'shopper-0001',
+  email: 'ada.lovelace@shopper.test',
+  fullName: 'Ada Lovelace',
+  birthday: '1990-12-10',
+  groups: ['regulars'],
+  permissions: [],
+};
+
+const regionsByCountry: Readonly<Record<string, readonly { code: string; name: string }[]>> =
+  regions;
+
+export function shopperState(session: Session): ShopperState {
+  return session.slot<ShopperState>(SHOPPER_SLOT, () => ({
+    profile: null,
+    locale: null,
+    preferences: { newsletter: false, ordersUpdates: true, salesAndNewIn: false },
+    newsletterSubscriptions: [],
+  }));
+}
+
+/** The named scenario of a signed-in shopper on this session. */
+export function signInShopper(session: Session, profile: SandboxProfile = SAMPLE_SHOPPER): void {
+  shopperState(session).profile = { ...profile };
+}
+
+function signedIn(context: SandboxContext): SandboxProfile {
+  const profile = shopperState(context.session).profile;
+  if (!profile) throw createGraphQLError('Unauthorized');
+  return profile;
+}
+
+function countryByCode(code: string) {
+  return countries.find((country) => country.countryIsoCode2 === code);
+}
+
+function profileShape(profile: SandboxProfile) {
+  return {
+    id: profile.id,
+    email: profile.email,
+    fullName: profile.fullName,
+    birthday: profile.birthday,
+    acl: { groups: profile.groups, permissions: profile.permissions },
+  };
+}
+
+export const shopperFeature: SandboxFeature = {
+  name: 'shopper',
+  resolvers: {
+    Query: {
+      profile: (_: unknown, _args: never, context: SandboxContext) =>
+        profileShape(signedIn(context)),
+      config: () => ({ version: '1.0.0', dhlPaperlessReturn: true, countries }),
+      regions: (_: unknown, { countryCode }: { countryCode: string }) => {
+        if (!countryByCode(countryCode))
+          throw createGraphQLError(`Unknown country: ${countryCode}`);
+        return regionsByCountry[countryCode] ?? null;
+      },
+      notificationPreferences: (_: unknown, _args: never, context: SandboxContext) => {
+        signedIn(context);
+        return shopperState(context.session).preferences;
+      },
+      getZendeskUserJwt: (_: unknown, _args: never, context: SandboxContext) =>
+        `sandbox-chat-token.${signedIn(context).id}`,
+    },
+    Mutation: {
+      setUserLocale: (
+        _: unknown,
+        args: { preferredCountryCode: string; preferredLangCode: string },
+        context: SandboxContext,
+      ) => {
+        signedIn(context);
+        const country = countryByCode(args.preferredCountryCode);
+        if (!country?.isActive) {
+          throw createGraphQLError(`Unknown country: ${args.preferredCountryCode}`);
+        }
+        if (!(LANGUAGE_CODES as readonly string[]).includes(args.preferredLangCode)) {
+          throw createGraphQLError(`Unsupported language: ${args.preferredLangCode}`);
+        }
+        shopperState(context.session).locale = {
+          countryCode: args.preferredCountryCode,
+          languageCode: args.preferredLangCode,
+        };
+        return true;
+      },
+      updateProfile: (
+        _: unknown,
+        args: { birthday?: string | null; fullName?: string | null },
+        context: SandboxContext,
+      ) => {
+        const profile = signedIn(context);
+        if (args.birthday != null && !ISO_DATE.test(args.birthday)) {
+          throw createGraphQLError('Invalid birthday');
+        }
+        if (args.fullName != null && args.fullName.trim() === '') {
+          throw createGraphQLError('Invalid full name');
+        }
+        if (args.birthday != null) profile.birthday = args.birthday;
+        if (args.fullName != null) profile.fullName = args.fullName.trim();
+        return true;
+      },
+      subscribeToNewsletter: (
+        _: unknown,
+        args: { department: string; email: string },
+        context: SandboxContext,
+      ) => {
+        if (!EMAIL.test(args.email)) throw createGraphQLError('Invalid email');
+        if (!NEWSLETTER_DEPARTMENTS.includes(args.department)) {
+          throw createGraphQLError(`Unknown department: ${args.department}`);
+        }
+        const state = shopperState(context.session);
+        state.newsletterSubscriptions.push({ email: args.email, department: args.department });
+        if (state.profile?.email === args.email) state.preferences.newsletter = true;
+        return true;
+      },
+      endSession: (_: unknown, _args: never, context: SandboxContext) => {
+        context.sessions.delete(context.session.id);
+        context.setCookies.push(expiredSessionCookie());
+        return true;
+      },
+    },
+  },
+};

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Enum$SortEnum, cacheKeys } from '../src/core/codegen/schema.graphql.js';
+import { Enum$SortEnum } from '../src/core/codegen/schema.graphql.js';
 import {
   Query$SearchQuery,
   Variables$Query$SearchQuery,
   documentNodeQuerySearchQuery,
 } from '../src/core/codegen/search/search_query.graphql.js';
 import { ServerFailure } from '../src/core/error/failures';
-import { useCacheKeys } from '../src/core/network/graphql_client';
 import { startHttpSide } from '../src/core/network/testing';
 import { BaseRepository } from '../src/core/repositories/base_repository';
 import { sandboxTransport } from './testing';
@@ -28,7 +27,6 @@ class SearchRepository extends BaseRepository {
 
 describe('the search through the app transport, in-process', () => {
   it('reads a page with the generated classes and maps an API error to a failure', async () => {
-    useCacheKeys(cacheKeys);
     const repository = new SearchRepository(await startHttpSide(sandboxTransport()));
     const page = await repository.search(
       new Variables$Query$SearchQuery({

@@ -1,2 +1,0 @@
-export function embeddedTypeNames(schemaText: string): string[];
-export function cacheKeysModule(names: readonly string[]): string;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import { PageRegistry } from './page_registry';
+import { MissingRequiredParameterError, PageRouteInfo } from './route';
 import {
   DashboardRoute,
   ProductDetailsRoute,
@@ -142,6 +143,17 @@ describe('the routed views', () => {
     const root = screen.getByTestId('app-router');
     expect(root).toHaveAttribute('data-route-names', 'DashboardRoute ShoppingBagRoute');
     expect(root).toHaveAttribute('data-current-routes', 'ShoppingBagRoute');
+  });
+
+  it('shows no page for a route that lacks its required arguments', async () => {
+    const router = await renderRouter('/');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void router.push(new PageRouteInfo('CheckoutRoute')));
+    expect(router.routeNames).toEqual(['DashboardRoute', 'CheckoutRoute']);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(errors.mock.calls.flat().some((e) => e instanceof MissingRequiredParameterError)).toBe(
+      true,
+    );
   });
 
   it('lets a page go back through its own router', async () => {

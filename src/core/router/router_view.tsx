@@ -7,10 +7,8 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { createReporter } from '../services/reporting/reporter_mixin';
 import type { AppRouter } from './app_router';
 import { bindBrowserHistory } from './browser_history';
 import { listenToHardwareBack } from './hardware_back';
@@ -26,8 +24,6 @@ import {
   type StackEntry,
 } from './stack_router';
 import styles from './router_view.module.css';
-
-const reporter = createReporter('AppRouter');
 
 /** The router whose stack holds the calling page. */
 export function useRouter(): RoutingController {
@@ -76,20 +72,15 @@ export function usePrefersReducedMotion(): boolean {
   );
 }
 
-class PageErrorBoundary extends Component<
-  { routeName: string; children: ReactNode },
-  { failed: boolean }
-> {
+/**
+ * A page that cannot be built (missing arguments) shows nothing; the error itself reaches the
+ * app-wide handler through the root's caught-error hook.
+ */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reporter.reportError(error, info.componentStack ?? null, {
-      message: `The page of ${this.props.routeName} could not be built`,
-    });
   }
 
   override render(): ReactNode {
@@ -158,7 +149,7 @@ function PageFrame({ router, entry, isTop, visible, motion }: PageFrameProps) {
     >
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
-          <PageErrorBoundary routeName={entry.route.routeName}>
+          <PageErrorBoundary>
             <PageContent entry={entry} root={router.root} />
           </PageErrorBoundary>
         </EntryContext.Provider>

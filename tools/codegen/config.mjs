@@ -20,12 +20,14 @@ export const config = {
   schema: SCHEMA,
   documents: ['src/**/*.graphql', `!${SCHEMA}`],
   ignoreNoDocuments: true,
+  sort: false,
   silent: true,
   errorsOnly: true,
   generates: {
     'src/': {
       preset,
       presetConfig: {
+        schemaFile: SCHEMA,
         schemaOutput: SCHEMA_OUTPUT,
         runtimeModule: RUNTIME_MODULE,
         copyWith: COPY_WITH,

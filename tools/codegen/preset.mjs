@@ -2,13 +2,15 @@
 // module. The whole set is planned once, so each module can import the classes of the others.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { buildASTSchema } from 'graphql';
+import { buildSchema } from 'graphql';
 import { generateModules } from './generator.mjs';
 
 export const preset = {
   buildGeneratesSection(options) {
-    const { schemaOutput, runtimeModule, copyWith } = options.presetConfig;
-    const schema = options.schemaAst ?? buildASTSchema(options.schema);
+    const { schemaFile, schemaOutput, runtimeModule, copyWith } = options.presetConfig;
+    // Built from the file itself: the loader sorts types, fields and enum members by name,
+    // and the declaration order is what the classes read, write and list.
+    const schema = buildSchema(readFileSync(resolve(schemaFile), 'utf8'));
     // Read the files again: the loaded documents may have lost the locations that refusals cite.
     const files = options.documents.map((d) => {
       const path = resolve(d.location);

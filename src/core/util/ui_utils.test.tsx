@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Provide } from '../bloc/provider';
 import { token } from '../di/token';
@@ -62,6 +62,11 @@ async function renderApp() {
   });
   return router;
 }
+
+beforeAll(async () => {
+  // The sheet view loads on first use; load it up front so a busy run does not time the test out.
+  await import('./bottom_sheet_view');
+});
 
 beforeEach(async () => {
   await S.load('en');

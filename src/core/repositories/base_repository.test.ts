@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../network/api_client';
-import type { ClientHolder } from '../network/graphql_client';
+import { createGraphQLClient, type ClientHolder } from '../network/graphql_client';
 import { collectLogRecords, startHttpSide } from '../network/testing';
 import { Level } from '../services/reporting/logger';
 import { BaseRepository, type FetchPolicy, type JsonMap } from './base_repository';
@@ -180,6 +180,16 @@ describe('fetch policies', () => {
     const answers = await firstValueFrom(repository.watchItem('1').pipe(toArray()));
     expect(answers.map((a) => a._unsafeUnwrap()?.name)).toEqual(['First', 'Changed elsewhere']);
     expect((await repository.item('1'))._unsafeUnwrap()?.name).toBe('Changed elsewhere');
+  });
+
+  it('keeps a separate cache per client over the one HTTP side', async () => {
+    const api = tinyApi();
+    const repository = await repositoryOver(api.transport);
+    const second = new ItemRepository(createGraphQLClient());
+    await repository.item('1');
+    await second.item('1');
+    await second.item('1');
+    expect(api.calls.item).toBe(2);
   });
 
   it('updates cached entities from a mutation answer', async () => {

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { shopperState, signInShopper } from '../../../../../sandbox/features/shopper';
 import { ApiClient } from '../../../../core/network/api_client';
 import { RecordingDeviceInfo } from '../../../../core/plugins/device_info';
@@ -67,6 +67,8 @@ describe('SetHostUrl', () => {
 });
 
 describe('SetUserLocale', () => {
+  afterEach(() => ApiClient.reset());
+
   const japan = new Country('Japan', 'JP', 'JPN', 'USD', true, 'JPY', 107, true);
 
   it.each([
@@ -92,7 +94,6 @@ describe('SetUserLocale', () => {
           countryCode: 'JP',
           languageCode: 'ja',
         });
-      ApiClient.reset();
     },
   );
 });

@@ -122,6 +122,13 @@ describe('isUrlRespondingSuccess', () => {
     expect(requests[0]!.headers.get('apikey')).toBe(TEST_API_KEY);
   });
 
+  it('asks no plain-http host, which would see the key in the clear', async () => {
+    const { requests, transport } = recording(() => new Response(null, { status: 200 }));
+    await startHttpSide(transport);
+    expect(await ApiClient.isUrlRespondingSuccess('http://host.test/graphql')).toBe(false);
+    expect(requests).toEqual([]);
+  });
+
   it('answers false for a refused connection', async () => {
     await startHttpSide(refused);
     expect(await ApiClient.isUrlRespondingSuccess('https://host.test/graphql')).toBe(false);

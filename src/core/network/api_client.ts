@@ -111,8 +111,13 @@ export class ApiClient {
     return ApiClient.storedHost ?? (ApiClient.settings ?? buildApiSettings()).productionEndpoint;
   }
 
-  /** Whether a GET through our client answers exactly 200; never fails. */
+  /**
+   * Whether a GET through our client answers exactly 200; never fails. The request carries the
+   * shop key, so a host that could not be stored is not asked at all.
+   */
   static async isUrlRespondingSuccess(url: string): Promise<boolean> {
+    const allowLoopback = ApiClient.settings?.allowLoopbackHosts ?? false;
+    if (!isAcceptableHostUrl(url, { allowLoopback })) return false;
     try {
       const response = await ApiClient.client.fetch(url, { method: 'GET' });
       return response.status === SUCCESS_STATUS;

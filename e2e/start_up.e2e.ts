@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+// The browser's preferences store keeps each key under this prefix in local storage.
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/** Stores preferences before the app's first script runs, as an earlier session would have. */
+async function storePreferences(page: Page, preferences: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFERENCES_PREFIX, entries: Object.entries(preferences) },
+  );
+}
+
+/** Collects what reaches the console as an error or escapes as an uncaught page error. */
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  return problems;
+}
+
+test.describe('start-up', () => {
+  for (const [name, code, dir] of [
+    ['Arabic', 'ar', 'rtl'],
+    ['Japanese', 'ja', 'ltr'],
+  ] as const) {
+    test(`a stored ${name} language sets lang ${code} and dir ${dir}`, async ({ page }) => {
+      const problems = watchConsole(page);
+      await storePreferences(page, {
+        selectedLanguage: JSON.stringify({ name, language_code: code }),
+      });
+      await page.goto('/');
+      const html = page.locator('html');
+      await expect(html).toHaveAttribute('lang', code);
+      await expect(html).toHaveAttribute('dir', dir);
+      await expectAccessible(page);
+      expect(problems).toEqual([]);
+    });
+  }
+});

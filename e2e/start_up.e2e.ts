@@ -24,7 +24,39 @@ function watchConsole(page: Page): string[] {
   return problems;
 }
 
+/** The root stack's route names, as the router reports them on its element. */
+async function rootRouteNames(page: Page): Promise<string | null> {
+  return page.getByTestId('app-router').getAttribute('data-route-names');
+}
+
 test.describe('start-up', () => {
+  // The router opens a route only once its page is bound, and the welcome and dashboard pages
+  // come with the account and app-shell screens.
+  test.fixme('a fresh start ends on the welcome route', async ({ page }) => {
+    const problems = watchConsole(page);
+    await page.goto('/');
+    await expect.poll(() => rootRouteNames(page)).toBe('WelcomeRoute');
+    await expectAccessible(page);
+    expect(problems).toEqual([]);
+  });
+
+  test.fixme('a start with a stored department ends on the dashboard route', async ({ page }) => {
+    const problems = watchConsole(page);
+    await storePreferences(page, { defaultSexFilter: 'women' });
+    await page.goto('/');
+    await expect.poll(() => rootRouteNames(page)).toBe('DashboardRoute');
+    await expectAccessible(page);
+    expect(problems).toEqual([]);
+  });
+
+  test('a start boots the router with nothing uncaught', async ({ page }) => {
+    const problems = watchConsole(page);
+    await page.goto('/');
+    await expect(page.getByTestId('app-router')).toBeAttached();
+    await expectAccessible(page);
+    expect(problems).toEqual([]);
+  });
+
   for (const [name, code, dir] of [
     ['Arabic', 'ar', 'rtl'],
     ['Japanese', 'ja', 'ltr'],

@@ -1,30 +1,46 @@
 // @vitest-environment jsdom
-import { render, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from './app';
-import { Container } from './core/di';
-import { createRecordingPlugins } from './core/plugins/platform_plugins';
+import { sl, type Container } from './core/di';
+import { AppRouter } from './core/router/app_router';
+import { registryWithAllPages } from './core/router/testing/router_fixture';
+import { setupDependencies } from './core/di/setup_dependencies';
+import { createRecordingPlugins, type RecordingPlugins } from './core/plugins/platform_plugins';
 import { tracedPlugins } from './core/plugins/testing';
-import { DeepLinksService, newLinkSubject } from './core/services/deeplinks/deep_links_service';
+import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
 import { Logger, type LogRecord } from './core/services/reporting/logger';
-import { InMemoryKeyValueStore } from './core/plugins/key_value_store';
-import { HddRepository } from './features/common/domain/repositories/hdd_repository';
-import { HddRepositoryImpl } from './features/common/data/repositories/hdd_repository_impl';
+import { type ProductionReporter } from './core/services/reporting/production_reporter';
+import { Reporter } from './core/services/reporting/reporter';
 
 const records: LogRecord[] = [];
 Logger.onRecord.subscribe((record) => records.push(record));
 afterEach(() => {
   records.length = 0;
+  if (sl.isRegistered(Reporter)) (sl.get(Reporter) as ProductionReporter).dispose();
+  sl.reset();
+  window.history.replaceState(null, '', '/');
 });
 
-function renderApp(initialLink: string | null) {
-  const plugins = createRecordingPlugins({ initialLink });
-  const trace: string[] = [];
-  const container = new Container();
-  const deepLinks = new DeepLinksService(newLinkSubject(), plugins.adjust);
+// The onboarding guard reads the app's own container, so these tests fill that one.
+async function filled(plugins: RecordingPlugins): Promise<Container> {
+  await setupDependencies(plugins.preferences, plugins, { container: sl, testExecution: false });
+  // Stand-in pages, so that the router opens every route.
+  sl.registerLazySingleton(AppRouter.token, () => new AppRouter(registryWithAllPages()));
+  return sl;
+}
+
+async function renderApp(
+  options: { initialLink?: string | null; preferences?: Record<string, string> } = {},
+) {
+  const plugins = createRecordingPlugins({
+    initialLink: options.initialLink ?? null,
+    preferences: options.preferences ?? {},
+  });
+  const container = await filled(plugins);
   const added: string[] = [];
-  deepLinks.subject.subscribe((link) => added.push(String(link)));
-  container.registerInstance(DeepLinksService.token, deepLinks);
+  container.get(DeepLinksService.token).subject.subscribe((link) => added.push(String(link)));
+  const trace: string[] = [];
   const view = render(
     <App
       title="Quiveta"
@@ -33,26 +49,31 @@ function renderApp(initialLink: string | null) {
       container={container}
     />,
   );
-  return { plugins, trace, added, view };
+  return { plugins, trace, added, view, container };
 }
+
+const rootRouteNames = () => screen.getByTestId('app-router').dataset['routeNames'];
 
 describe('App start', () => {
   it('starts the bug reporter, reports the launch, then hands on the opening link once', async () => {
-    const { plugins, trace, added, view } = renderApp('quiveta://m_cart');
+    const { plugins, trace, added, view, container } = await renderApp({
+      initialLink: 'quiveta://m_cart',
+    });
     await waitFor(() => expect(added).toEqual(['quiveta://m_cart']));
-    expect(trace).toEqual([
+    const startCalls = trace.filter(
+      (call) => !call.startsWith('preferences.') && call !== 'instabug.reportScreenChange',
+    );
+    expect(startCalls).toEqual([
       'instabug.init',
       'instabug.setWelcomeMessageMode',
       'adjust.trackEvent',
       'appLinks.getInitialLink',
     ]);
-    expect(plugins.instabug.calls.all).toMatchObject([
+    expect(plugins.instabug.calls.all.slice(0, 2)).toMatchObject([
       { method: 'init', options: { invocationEvents: [], debugLogsLevel: 'error' } },
       { method: 'setWelcomeMessageMode', mode: 'disabled' },
     ]);
-    view.rerender(
-      <App title="Quiveta" providers={[]} plugins={plugins} container={new Container()} />,
-    );
+    view.rerender(<App title="Quiveta" providers={[]} plugins={plugins} container={container} />);
     expect(added).toEqual(['quiveta://m_cart']);
     expect(plugins.adjust.calls.named('trackEvent')).toHaveLength(1);
   });
@@ -60,17 +81,40 @@ describe('App start', () => {
   it.each([
     ['no link', null, 0],
     ['a malformed link', 'not a link at all', 1],
-  ])('with %s the deep-link service receives nothing', async (_label, link, warnings) => {
-    const { plugins, added } = renderApp(link);
+  ])('with %s the deep-link service receives nothing', async (_label, initialLink, warnings) => {
+    const { plugins, added } = await renderApp({ initialLink });
     await waitFor(() => expect(plugins.appLinks.calls.all).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(added).toEqual([]);
-    expect(records.filter((r) => r.level.name === 'WARNING')).toHaveLength(warnings);
+    const linkWarnings = records.filter(
+      (r) => r.loggerName === 'DeepLinksService' && r.level.name === 'WARNING',
+    );
+    expect(linkWarnings).toHaveLength(warnings);
   });
 
-  it('titles the document', () => {
-    renderApp(null);
+  it('titles the document', async () => {
+    await renderApp();
     expect(document.title).toBe('Quiveta');
+  });
+});
+
+describe('App routes', () => {
+  it.each([
+    ['a fresh start', 'WelcomeRoute', {}],
+    ['a stored department', 'DashboardRoute', { defaultSexFilter: 'men' }],
+    ['an empty stored department', 'DashboardRoute', { defaultSexFilter: '' }],
+  ])('%s ends on %s', async (_label, route, preferences) => {
+    await renderApp({ preferences });
+    await waitFor(() => expect(rootRouteNames()).toBe(route));
+  });
+
+  it('reports each page shown to the bug reporter', async () => {
+    const { plugins } = await renderApp();
+    await waitFor(() =>
+      expect(plugins.instabug.calls.named('reportScreenChange').at(-1)?.screenName).toBe(
+        'WelcomeRoute',
+      ),
+    );
   });
 });
 
@@ -80,17 +124,9 @@ describe('App locale', () => {
     ['Japanese', 'ja', 'ltr'],
     ['English', 'en', 'ltr'],
   ])('follows the stored language %s: lang %s, dir %s', async (name, code, dir) => {
-    const plugins = createRecordingPlugins();
-    const container = new Container();
-    const store = new InMemoryKeyValueStore({
-      selectedLanguage: JSON.stringify({ name, language_code: code }),
+    await renderApp({
+      preferences: { selectedLanguage: JSON.stringify({ name, language_code: code }) },
     });
-    container.registerInstance(HddRepository, await HddRepositoryImpl.create(store));
-    container.registerInstance(
-      DeepLinksService.token,
-      new DeepLinksService(newLinkSubject(), plugins.adjust),
-    );
-    render(<App title="Quiveta" providers={[]} plugins={plugins} container={container} />);
     await waitFor(() => expect(document.documentElement.lang).toBe(code));
     expect(document.documentElement.dir).toBe(dir);
   });

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ProvideLazily, type LazyEntry } from './core/bloc';
-import type { Container } from './core/di';
-import { sl } from './core/di';
-import type { PlatformPlugins } from './core/plugins/platform_plugins';
+import { sl, type Container } from './core/di';
 import { environmentConfig } from './core/config/environment_config';
+import { InstabugNavigatorObserver } from './core/plugins/instabug_navigator_observer';
+import type { PlatformPlugins } from './core/plugins/platform_plugins';
+import { AppRouter } from './core/router/app_router';
+import { AppRouterView } from './core/router/router_view';
 import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
+import { QuivetaRouteObserver } from './core/services/quiveta_route_observer';
 import { AttributionEvents } from './features/attribution/attribution_events';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { LocalizationsProvider } from './generated/l10n';
@@ -23,6 +26,7 @@ export interface AppProps {
 /** The root of the screen tree. */
 export function App({ title, providers, plugins, container = sl }: AppProps) {
   const started = useRef(false);
+  const [router, setRouter] = useState<AppRouter | null>(null);
 
   useEffect(() => {
     if (started.current) return;
@@ -34,6 +38,7 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
       debugLogsLevel: 'error',
     });
     void instabug.setWelcomeMessageMode('disabled');
+    setRouter(container.get(AppRouter.token));
     adjust.trackEvent(AttributionEvents.appLaunch);
     void appLinks.getInitialLink().then((link) => {
       if (link !== null) container.get(DeepLinksService.token).addLink(link, 'opening');
@@ -44,12 +49,23 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
     document.title = title;
   }, [title]);
 
+  const observers = useMemo(
+    () => [new QuivetaRouteObserver(), new InstabugNavigatorObserver(plugins.instabug)],
+    [plugins],
+  );
   const languageCode = useSelectedLanguageCode(container);
 
   return (
     <ProvideLazily entries={providers}>
       <LocalizationsProvider locale={languageCode}>
-        <RootLayer>{null}</RootLayer>
+        {/* The transparent layer the router's output sits on; an empty box until there is one. */}
+        <div className={styles.rootLayer}>
+          {router ? (
+            <AppRouterView router={router} navigatorObservers={observers} />
+          ) : (
+            <div className={styles.empty} />
+          )}
+        </div>
       </LocalizationsProvider>
     </ProvideLazily>
   );
@@ -69,13 +85,4 @@ function useSelectedLanguageCode(container: Container): string | null {
     return () => subscription.unsubscribe();
   }, [container]);
   return code;
-}
-
-/** The transparent layer the router's output sits on; an empty box until there is output. */
-function RootLayer({ children }: { children: ReactNode }) {
-  return (
-    <div className={styles.rootLayer} data-testid="app-root">
-      {children ?? <div className={styles.empty} />}
-    </div>
-  );
 }

@@ -16,6 +16,11 @@ import { Reporter } from '../services/reporting/reporter';
 import { isTestExecution } from '../util/is_test_execution';
 import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
 import { HddRepositoryImpl } from '../../features/common/data/repositories/hdd_repository_impl';
+import { NotificationsRouter } from '../notifications/notifications_router';
+import { OnboardingService } from '../onboarding/onboarding_service';
+import { AppRouter } from '../router/app_router';
+import { DialogManager } from '../services/dialog_manager';
+import { PlatformService } from '../services/platform_service';
 import { sl, type Container } from './container';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
 
@@ -36,10 +41,12 @@ function setupProduction(
     container.registerLazySingleton(Reporter, () => reporter);
     return Promise.resolve();
   }
+  container.registerInstance(PlatformService.token, new PlatformService());
   container.registerInstance(
     DeepLinksService.token,
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
+  container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(Reporter, reporter);
   container.registerInstance(Crashlytics, plugins.crashlytics);
   container.registerInstance(
@@ -67,13 +74,6 @@ async function setupGenerated(
   container.registerLazySingleton(HddRepository, () => hdd);
 }
 
-function notificationRouting(_container: Container): NotificationRouting {
-  return {
-    rootRouteNames: () => [],
-    navigateToRoute: () => undefined,
-  };
-}
-
 /** Fills the container once, in its fixed order. */
 export async function setupDependencies(
   preferences: KeyValueStore,
@@ -85,10 +85,16 @@ export async function setupDependencies(
   void container.registerSingletonAsync(Notifications, async () => {
     // Starts after this registration run, so the router below is already registered.
     await Promise.resolve();
-    const service = new OneSignalNotificationsService(plugins.oneSignal, () =>
-      notificationRouting(container),
+    const service = new OneSignalNotificationsService(
+      plugins.oneSignal,
+      (): NotificationRouting => new NotificationsRouter(container.get(AppRouter.token)),
     );
     await service.init();
     return service;
   });
+  container.registerLazySingleton(
+    OnboardingService.token,
+    () => new OnboardingService(preferences),
+  );
+  container.registerLazySingleton(AppRouter.token, () => new AppRouter());
 }

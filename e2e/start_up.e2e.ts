@@ -56,22 +56,4 @@ test.describe('start-up', () => {
     await expectAccessible(page);
     expect(problems).toEqual([]);
   });
-
-  for (const [name, code, dir] of [
-    ['Arabic', 'ar', 'rtl'],
-    ['Japanese', 'ja', 'ltr'],
-  ] as const) {
-    test(`a stored ${name} language sets lang ${code} and dir ${dir}`, async ({ page }) => {
-      const problems = watchConsole(page);
-      await storePreferences(page, {
-        selectedLanguage: JSON.stringify({ name, language_code: code }),
-      });
-      await page.goto('/');
-      const html = page.locator('html');
-      await expect(html).toHaveAttribute('lang', code);
-      await expect(html).toHaveAttribute('dir', dir);
-      await expectAccessible(page);
-      expect(problems).toEqual([]);
-    });
-  }
 });

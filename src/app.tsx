@@ -59,7 +59,7 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
     <ProvideLazily entries={providers}>
       <LocalizationsProvider locale={languageCode}>
         {/* The transparent layer the router's output sits on; an empty box until there is one. */}
-        <div className={styles.rootLayer}>
+        <div className={styles.rootLayer} data-testid="app-root">
           {router ? (
             <AppRouterView router={router} navigatorObservers={observers} />
           ) : (

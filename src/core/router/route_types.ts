@@ -1,18 +1,17 @@
 // Types carried by route arguments whose owners are later features. Each alias is the least the
 // routes need; it is replaced by the owner's type when that feature lands.
 
-/** The record of search arguments (marketplace common). */
-export type SearchArgumentsHolder = object;
-export type CategorySizeFilter = object;
+export type { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
+export type { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
 export type ShopByCategory = object;
 export type { SearchTabEnum } from '../../features/marketplace/common/domain/entities/search_tab_enum';
 export type {
   Enum$SortEnum,
   Input$PriceRange,
   Input$SaleDiscounts,
-} from '../codegen/schema.graphql';
-export type { Fragment$SearchProductFragment } from '../codegen/fragments/search_product_fragment.graphql';
-export type { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql';
+} from '../codegen/schema.graphql.js';
+export type { Fragment$SearchProductFragment } from '../codegen/fragments/search_product_fragment.graphql.js';
+export type { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql.js';
 export type { Country } from '../../features/common/domain/entities/country';
 export type { LanguagePageType, LocationPageType } from '../data/app_enums';
 

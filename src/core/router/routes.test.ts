@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
+import { Enum$SortEnum } from '../codegen/schema.graphql.js';
 import { buildAppRoutes } from './app_routes';
 import { MissingRequiredParameterError, type PageInfo, type PageRouteInfo } from './route';
 import type { RouteConfig } from './route_config';
@@ -40,7 +42,8 @@ describe('route classes', () => {
   it.each([
     [
       'ProductListingRoute',
-      new R.ProductListingRoute({ searchArguments: {} }).args?.showHiddenFinds,
+      new R.ProductListingRoute({ searchArguments: new SearchArgumentsHolder() }).args
+        ?.showHiddenFinds,
       true,
     ],
     [
@@ -120,10 +123,10 @@ describe('argument text forms', () => {
       'DepartmentRouteArgs{key: null, fromSettings: true}',
     ],
     [
-      new R.ProductListingRouteArgs({ searchArguments: { toString: () => 'Holder' } }),
-      'ProductListingRouteArgs{searchArguments: Holder, key: null, screenTitle: null, categoryId: null, ' +
-        'departmentIds: null, pageType: null, savedSearchButtonEnum: null, savedSearchId: null, ' +
-        'bloc: null, shopById: null, showHiddenFinds: true}',
+      new R.ProductListingNewInRouteArgs({ departmentIds: ['1'], sort: Enum$SortEnum.NEWEST }),
+      'ProductListingNewInRouteArgs{departmentIds: [1], searchArguments: null, ' +
+        'sort: Enum$SortEnum.NEWEST, priceRange: null, saleDiscounts: null, onSale: null, ' +
+        'url: null, screenTitle: null}',
     ],
   ])('prints %s', (args, text) => {
     expect(args.toString()).toBe(text);

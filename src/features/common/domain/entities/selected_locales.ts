@@ -17,18 +17,4 @@ export class SelectedLocales {
   }
 }
 
-/** The country and language to set together. */
-export class SetLocaleArguments {
-  constructor(
-    readonly country: Country,
-    readonly language: Language,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SetLocaleArguments &&
-      this.country.equals(other.country) &&
-      this.language.equals(other.language)
-    );
-  }
-}
+export { SetLocaleArguments } from './set_locale_arguments';

@@ -9,24 +9,11 @@ import type { Variables$Mutation$SubscribeToNewsletterMutation } from '../../dat
 import type { NewsletterRepository } from '../repositories/newsletter_repository';
 import type { NotificationPreferencesRepository } from '../repositories/notification_preferences_repository';
 import type { RegionsRepository } from '../repositories/regions_repository';
+import { GetRegionArguments } from '../entities/get_region_arguments';
+
+export { GetRegionArguments };
 
 type Region = Query$GetRegions$regions;
-
-/** A country code, then the code of one of its regions. */
-export class GetRegionArguments {
-  constructor(
-    readonly countryCode: string,
-    readonly regionCode: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GetRegionArguments &&
-      other.countryCode === this.countryCode &&
-      other.regionCode === this.regionCode
-    );
-  }
-}
 
 /** One region of a country; `NotFoundFailure` when the country has no region of that code. */
 export class GetRegion implements UseCase<Region, GetRegionArguments> {

@@ -14,9 +14,10 @@ export function capacitorCookieFile(): CookieFile {
           encoding: Encoding.UTF8,
         });
         return typeof data === 'string' ? data : await data.text();
-      } catch {
-        // A missing file reads as an empty jar; the native layer reports it only as an error.
-        return null;
+      } catch (error) {
+        // The native layer reports a missing file only through its message.
+        if (error instanceof Error && /does not exist/i.test(error.message)) return null;
+        throw error;
       }
     },
     async write(text) {

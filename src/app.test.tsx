@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recording, startHttpSide } from './core/network/testing';
 import { App } from './app';
 import { sl, type Container } from './core/di';
 import { AppRouter } from './core/router/app_router';
@@ -15,6 +16,9 @@ import { Reporter } from './core/services/reporting/reporter';
 
 const records: LogRecord[] = [];
 Logger.onRecord.subscribe((record) => records.push(record));
+beforeEach(async () => {
+  await startHttpSide(recording(() => Response.json({ data: null })).transport);
+});
 afterEach(() => {
   records.length = 0;
   if (sl.isRegistered(Reporter)) (sl.get(Reporter) as ProductionReporter).dispose();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ProvideLazily, type LazyEntry } from './core/bloc';
 import { sl, type Container } from './core/di';
+import { UseCaseTokens } from './core/di/use_case_tokens';
 import { environmentConfig } from './core/config/environment_config';
 import { InstabugNavigatorObserver } from './core/plugins/instabug_navigator_observer';
 import type { PlatformPlugins } from './core/plugins/platform_plugins';
@@ -9,7 +10,6 @@ import { AppRouterView } from './core/router/router_view';
 import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
 import { QuivetaRouteObserver } from './core/services/quiveta_route_observer';
 import { AttributionEvents } from './features/attribution/attribution_events';
-import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { LocalizationsProvider } from './generated/l10n';
 import styles from './app.module.css';
 
@@ -78,10 +78,10 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
 function useSelectedLanguageCode(container: Container): string | null {
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
-    if (!container.isRegistered(HddRepository)) return;
     const subscription = container
-      .get(HddRepository)
-      .selectedLanguageStream.subscribe((language) => setCode(language.languageCode));
+      .get(UseCaseTokens.GetSelectedLocales)
+      .execute()
+      .subscribe((locales) => setCode(locales.language.languageCode));
     return () => subscription.unsubscribe();
   }, [container]);
   return code;

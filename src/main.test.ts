@@ -6,6 +6,7 @@ import { Container } from './core/di';
 import { setupDependencies } from './core/di/setup_dependencies';
 import { createRecordingPlugins, type RecordingPlugins } from './core/plugins/platform_plugins';
 import { tracedPlugins } from './core/plugins/testing';
+import { recording, startHttpSide } from './core/network/testing';
 import type { AppProps } from './app';
 import { main, type StartUpSteps } from './main';
 
@@ -48,9 +49,9 @@ function startUp(options: { preferences?: Record<string, string>; steps?: Partia
         },
       };
     },
-    initializeClient: () => {
+    initializeClient: async () => {
       trace.push('initializeClient');
-      return Promise.resolve();
+      await startHttpSide(recording(() => Response.json({ data: null })).transport);
     },
     setUpFeatureFlags: () => {
       trace.push('setUpFeatureFlags');

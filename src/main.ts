@@ -15,6 +15,7 @@ import { ApiClient } from './core/network';
 import { FeatureFlagsConfiguration } from './core/feature_flags/feature_flags_configuration';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { recordUncaught, runInErrorZone } from './error_zone';
+import { repositoryProviders } from './repository_providers';
 
 export const APP_TITLE = 'Quiveta';
 
@@ -60,7 +61,7 @@ export const defaultStartUpSteps: StartUpSteps = {
     FeatureFlagsConfiguration.setUpFirebaseFeatureFlags(remoteConfig),
   setupDependencies: (plugins, container) =>
     setupDependencies(plugins.preferences, plugins, { container }),
-  repositoryProviders: () => [],
+  repositoryProviders: (analyticsClient) => repositoryProviders(analyticsClient),
   developerLog: (message) => console.warn(message),
 };
 

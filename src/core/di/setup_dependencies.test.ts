@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductionReporter } from '../services/reporting/production_reporter';
 import { Reporter } from '../services/reporting/reporter';
 import { gql } from '@urql/core';
@@ -9,6 +9,10 @@ import { createRecordingPlugins } from '../plugins/platform_plugins';
 import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
 import { Container, NotReadyError, NotRegisteredError } from './container';
 import { GraphQLClientHolder } from './external_module';
+import { UseCaseTokens } from './use_case_tokens';
+import { CountryRepository } from '../../features/common/domain/repositories/country_repository';
+import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
+import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
 import { setupDependencies } from './setup_dependencies';
 import { DeepLinksService } from '../services/deeplinks/deep_links_service';
 import { Crashlytics } from '../plugins/crashlytics';
@@ -54,6 +58,10 @@ const FINAL_ORDER = ['Notifications', 'OnboardingService', 'AppRouter'];
 const ALL_ORDER = [...PRODUCTION_ORDER, ...GENERATED_ORDER, ...FINAL_ORDER];
 
 const containers: Container[] = [];
+// The container's country and newsletter repositories sit on the shared client.
+beforeEach(async () => {
+  await startHttpSide(recording(() => Response.json({ data: null })).transport);
+});
 afterEach(() => {
   // The started reporters listen to the logger; stop them between tests.
   for (const container of containers.splice(0)) {
@@ -103,16 +111,36 @@ describe('setupDependencies order', () => {
 });
 
 describe('setupDependencies kinds', () => {
-  beforeAll(async () => {
-    await startHttpSide(recording(() => Response.json({ data: null })).transport);
-  });
-
   it.each([
     ['HddRepository', HddRepository],
+    ['ProfileRepository', ProfileRepository],
     ['the container client', GraphQLClientHolder],
   ])('%s answers one instance', async (_label, key) => {
     const { container } = await filled();
     expect(container.get<unknown>(key)).toBe(container.get<unknown>(key));
+  });
+
+  it.each([
+    ['GetSelectedLocales', UseCaseTokens.GetSelectedLocales],
+    ['GetUserDefaultSizesStream', UseCaseTokens.GetUserDefaultSizesStream],
+    ['GetDefaultDepartmentStream', UseCaseTokens.GetDefaultDepartmentStream],
+  ])('%s answers a new instance each time', async (_label, key) => {
+    const { container } = await filled();
+    expect(container.get<unknown>(key)).not.toBe(container.get<unknown>(key));
+  });
+
+  it('puts the container profile repository on its own client, the others on the shared one', async () => {
+    const { container } = await filled();
+    expect(container.get(UseCaseTokens.GetUserEmail)).toBe(
+      container.get(UseCaseTokens.GetUserEmail),
+    );
+    const profiles = container.get(ProfileRepository) as unknown as { clientHolder: unknown };
+    expect(profiles.clientHolder).toBe(container.get(GraphQLClientHolder));
+    expect(profiles.clientHolder).not.toBe(sharedClient());
+    for (const key of [CountryRepository, NewsletterRepository]) {
+      const repository = container.get<unknown>(key) as { clientHolder: unknown };
+      expect(repository.clientHolder).toBe(sharedClient());
+    }
   });
 
   it('initialises the product-analytics SDK a second time, with the same settings', async () => {

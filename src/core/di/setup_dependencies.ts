@@ -21,7 +21,22 @@ import { OnboardingService } from '../onboarding/onboarding_service';
 import { AppRouter } from '../router/app_router';
 import { DialogManager } from '../services/dialog_manager';
 import { PlatformService } from '../services/platform_service';
+import { client } from '../network';
+import { CountryRepository } from '../../features/common/domain/repositories/country_repository';
+import { CountryRepositoryImpl } from '../../features/common/data/repositories/country_repository_impl';
+import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
+import { NewsletterRepositoryImpl } from '../../features/common/data/repositories/newsletter_repository_impl';
+import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
+import { ProfileRepositoryImpl } from '../../features/common/data/repositories/profile_repository_impl';
+import {
+  GetDefaultDepartmentStream,
+  GetSelectedLocales,
+  GetUserDefaultSizesStream,
+} from '../../features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
+import { KlaviyoService, klaviyoSettings } from '../../features/klaviyo/klaviyo_service';
 import { sl, type Container } from './container';
+import { UseCaseTokens } from './use_case_tokens';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
 
 export interface SetupOptions {
@@ -34,6 +49,7 @@ export interface SetupOptions {
 function setupProduction(
   container: Container,
   plugins: PlatformPlugins,
+  hdd: HddRepository,
   testExecution: boolean,
 ): Promise<void> {
   const reporter = new ProductionReporter(plugins.crashlytics);
@@ -48,10 +64,15 @@ function setupProduction(
   );
   container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(Reporter, reporter);
+  container.registerInstance(CountryRepository, new CountryRepositoryImpl(client(), hdd));
   container.registerInstance(Crashlytics, plugins.crashlytics);
   container.registerInstance(
     FeatureFlagsRepository,
     new FeatureFlagsRepositoryImpl(plugins.remoteConfig, plugins.firebaseInstallations),
+  );
+  container.registerInstance(
+    NewsletterRepository,
+    new NewsletterRepositoryImpl(client(), new KlaviyoService(klaviyoSettings())),
   );
   reporter.initialize();
   return Promise.resolve();
@@ -62,16 +83,32 @@ async function setupGenerated(
   container: Container,
   preferences: KeyValueStore,
   plugins: PlatformPlugins,
+  hdd: HddRepository,
 ): Promise<void> {
   container.registerInstance(KeyValueStore, preferences);
-  // The web's preferences answer asynchronously: the local store loads every key up front.
-  const hdd = await HddRepositoryImpl.create(preferences);
   container.registerInstance(
     Mixpanel,
     await plugins.mixpanelSdk.init(environmentConfig.mixpanelToken, MIXPANEL_INIT_OPTIONS),
   );
   container.registerLazySingleton(GraphQLClientHolder, () => ExternalModule.graphQLClient());
+  container.registerLazySingleton(
+    ProfileRepository,
+    () => new ProfileRepositoryImpl(container.get(GraphQLClientHolder)),
+  );
   container.registerLazySingleton(HddRepository, () => hdd);
+  container.registerFactory(UseCaseTokens.GetSelectedLocales, () => new GetSelectedLocales(hdd));
+  container.registerFactory(
+    UseCaseTokens.GetUserDefaultSizesStream,
+    () => new GetUserDefaultSizesStream(hdd),
+  );
+  container.registerFactory(
+    UseCaseTokens.GetDefaultDepartmentStream,
+    () => new GetDefaultDepartmentStream(hdd),
+  );
+  container.registerLazySingleton(
+    UseCaseTokens.GetUserEmail,
+    () => new GetUserEmail(container.get(ProfileRepository)),
+  );
 }
 
 /** Fills the container once, in its fixed order. */
@@ -80,8 +117,11 @@ export async function setupDependencies(
   plugins: PlatformPlugins,
   { container = sl, testExecution = isTestExecution() }: SetupOptions = {},
 ): Promise<void> {
-  await setupProduction(container, plugins, testExecution);
-  await setupGenerated(container, preferences, plugins);
+  // The web's preferences answer asynchronously, so the local store loads every key first; it is
+  // registered in its place below, and the production block's country repository reads it.
+  const hdd = await HddRepositoryImpl.create(preferences);
+  await setupProduction(container, plugins, hdd, testExecution);
+  await setupGenerated(container, preferences, plugins, hdd);
   void container.registerSingletonAsync(Notifications, async () => {
     // Starts after this registration run, so the router below is already registered.
     await Promise.resolve();

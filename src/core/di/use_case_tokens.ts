@@ -1,0 +1,15 @@
+import type {
+  GetDefaultDepartmentStream,
+  GetSelectedLocales,
+  GetUserDefaultSizesStream,
+} from '../../features/common/domain/usecases/locale_usecases';
+import type { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
+import { token } from './token';
+
+/** The container's keys of the use cases it hands out. */
+export const UseCaseTokens = {
+  GetSelectedLocales: token<GetSelectedLocales>('GetSelectedLocales'),
+  GetUserDefaultSizesStream: token<GetUserDefaultSizesStream>('GetUserDefaultSizesStream'),
+  GetDefaultDepartmentStream: token<GetDefaultDepartmentStream>('GetDefaultDepartmentStream'),
+  GetUserEmail: token<GetUserEmail>('GetUserEmail'),
+} as const;

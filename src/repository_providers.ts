@@ -1,0 +1,43 @@
+import type { RepositoryProvider } from './app';
+import { lazyEntry } from './core/bloc';
+import { sl, type Container } from './core/di';
+import { client } from './core/network';
+import type { Mixpanel } from './core/plugins/mixpanel';
+import { CountryRepositoryImpl } from './features/common/data/repositories/country_repository_impl';
+import { NewsletterRepositoryImpl } from './features/common/data/repositories/newsletter_repository_impl';
+import { NotificationPreferencesRepositoryImpl } from './features/common/data/repositories/notification_preferences_repository_impl';
+import { ProfileRepositoryImpl } from './features/common/data/repositories/profile_repository_impl';
+import { RegionsRepositoryImpl } from './features/common/data/repositories/regions_repository_impl';
+import { CountryRepository } from './features/common/domain/repositories/country_repository';
+import { HddRepository } from './features/common/domain/repositories/hdd_repository';
+import { NewsletterRepository } from './features/common/domain/repositories/newsletter_repository';
+import { NotificationPreferencesRepository } from './features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
+import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
+import { KlaviyoService, klaviyoSettings } from './features/klaviyo/klaviyo_service';
+
+/**
+ * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
+ * separate from the container's. Each is made on its first look-up.
+ */
+export function repositoryProviders(
+  _analyticsClient: Mixpanel,
+  container: Container = sl,
+): RepositoryProvider[] {
+  return [
+    lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
+    lazyEntry(
+      CountryRepository,
+      () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
+    ),
+    lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
+    lazyEntry(
+      NewsletterRepository,
+      () => new NewsletterRepositoryImpl(client(), new KlaviyoService(klaviyoSettings())),
+    ),
+    lazyEntry(
+      NotificationPreferencesRepository,
+      () => new NotificationPreferencesRepositoryImpl(client()),
+    ),
+  ];
+}

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { token } from '../di/token';
 
-/** Opens a content view as a bottom sheet and completes with the sheet's result. */
-export type DialogContentBuilder = () => unknown;
+/** Makes the content of a dialog's bottom sheet. */
+export type DialogContentBuilder = () => ReactNode;
 
 /** The dashboard page's state, which opens sheets over the dashboard. */
 export interface DialogHost {

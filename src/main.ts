@@ -94,7 +94,7 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
   await plugins.statusBar.setSystemUiOverlayStyle(APP_SYSTEM_UI_OVERLAY_STYLE);
 
   const providers = steps.repositoryProviders(analyticsClient);
-  root.render(createElement(App, { title: APP_TITLE, providers, plugins }));
+  root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
 }
 
 /** The app's entry: the whole start runs inside the error zone. */

@@ -4,7 +4,11 @@ import { Reporter } from './core/services/reporting/reporter';
 import type { ReactElement } from 'react';
 import { Container } from './core/di';
 import { setupDependencies } from './core/di/setup_dependencies';
-import { createRecordingPlugins, type RecordingPlugins } from './core/plugins/platform_plugins';
+import {
+  createRecordingPlugins,
+  platformPlugins,
+  type RecordingPlugins,
+} from './core/plugins/platform_plugins';
 import { tracedPlugins } from './core/plugins/testing';
 import { recording, startHttpSide } from './core/network/testing';
 import type { AppProps } from './app';
@@ -111,6 +115,7 @@ describe('main', () => {
       { method: 'setLoggingEnabled', client: 0, enabled: false },
     ]);
     expect(rendered.map((app) => app.props.title)).toEqual(['Quiveta']);
+    expect(platformPlugins().adjust).toBeDefined();
     expect(fatal(plugins)).toEqual([]);
   });
 

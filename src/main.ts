@@ -5,7 +5,11 @@ import { environmentConfig } from './core/config/environment_config';
 import { setupDependencies } from './core/di/setup_dependencies';
 import { sl, type Container } from './core/di';
 import { MIXPANEL_INIT_OPTIONS, type Mixpanel } from './core/plugins/mixpanel';
-import { createAppPlugins, type PlatformPlugins } from './core/plugins/platform_plugins';
+import {
+  createAppPlugins,
+  installPlatformPlugins,
+  type PlatformPlugins,
+} from './core/plugins/platform_plugins';
 import type { RemoteConfig } from './core/plugins/remote_config';
 import { PORTRAIT_ORIENTATIONS } from './core/plugins/screen_orientation';
 import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
@@ -106,6 +110,7 @@ export function main(
     errorTarget: window,
   },
 ): Promise<void> {
+  installPlatformPlugins(startUp.plugins);
   return runInErrorZone(startUp.plugins.crashlytics, startUp.errorTarget, () => start(startUp));
 }
 

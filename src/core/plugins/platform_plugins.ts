@@ -90,3 +90,16 @@ export function createRecordingPlugins(
     preferences: new InMemoryKeyValueStore(options.preferences ?? {}),
   };
 }
+
+let installed: PlatformPlugins | null = null;
+
+/** Makes the start's services reachable from code that has no other way to them (the SDKs). */
+export function installPlatformPlugins(plugins: PlatformPlugins): void {
+  installed = plugins;
+}
+
+/** The services the start installed; throws before the start has run. */
+export function platformPlugins(): PlatformPlugins {
+  if (installed === null) throw new Error('The platform services are not installed yet');
+  return installed;
+}

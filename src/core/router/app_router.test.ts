@@ -268,6 +268,28 @@ describe('navigation', () => {
       'WARNING',
       'No page is bound yet for ShoppingBagRoute',
     ]);
+    expect(router.awaitingPages).toEqual(['ShoppingBagRoute']);
+  });
+
+  it('reports where a start led while the pages are not bound yet', async () => {
+    givenStoredDepartment(null);
+    const fresh = await startedRouter('/', new PageRegistry());
+    expect(fresh.awaitingPages[0]).toBe('WelcomeRoute');
+
+    givenStoredDepartment('women');
+    const onboarded = await startedRouter('/', new PageRegistry());
+    expect(onboarded.awaitingPages[0]).toBe('DashboardRoute');
+  });
+
+  it('forgets the waiting routes once a navigation opens a page', async () => {
+    givenStoredDepartment('women');
+    const pages = new PageRegistry();
+    pages.bind(DashboardRoute, () => null);
+    const router = await startedRouter('/', pages);
+    void router.push(new ShoppingBagRoute());
+    pages.bind(ShoppingBagRoute, () => null);
+    void router.push(new ShoppingBagRoute());
+    expect(router.awaitingPages).toEqual([]);
   });
 
   it('pops until a route is on top', async () => {

@@ -283,8 +283,9 @@ export interface AppRouterViewProps {
 }
 
 /**
- * The root of the routed views. Its element reports the root stack's route names and the names
- * along the shown pages in `data-route-names` and `data-current-routes`.
+ * The root of the routed views. Its element reports the root stack's route names, the names
+ * along the shown pages and the routes still waiting for their pages in `data-route-names`,
+ * `data-current-routes` and `data-awaiting-pages`.
  */
 export function AppRouterView({
   router,
@@ -311,6 +312,7 @@ export function AppRouterView({
       data-testid="app-router"
       data-route-names={router.routeNames.join(' ')}
       data-current-routes={router.currentRouteNames().join(' ')}
+      data-awaiting-pages={router.awaitingPages.join(' ')}
     >
       <UiHostsProvider router={router}>
         <StackView router={router} />

@@ -414,8 +414,20 @@ export class RootStackRouter extends StackRouter {
     return [...own, ...nested];
   }
 
+  private awaiting: readonly string[] = [];
+
+  /**
+   * The routes of the last navigation that could not open because their pages are not bound yet,
+   * outermost first; empty once a navigation opens. Lets start-up checks see where a start led.
+   */
+  get awaitingPages(): readonly string[] {
+    return this.awaiting;
+  }
+
   warnUnbound(names: readonly string[]): void {
     if (names.length > 0) logger.warning(`No page is bound yet for ${names.join(', ')}`);
+    this.awaiting = names;
+    this.changed();
   }
 
   /**
@@ -449,9 +461,15 @@ export class RootStackRouter extends StackRouter {
       (name) => !(wrappedFromRoot && this.isOpen(name)),
     );
     if (unbound.length > 0) {
-      this.warnUnbound(unbound);
+      // Guards still decide where the navigation leads (onboarding sends a fresh start to the
+      // welcome route), so the waiting routes tell the truth about a start.
+      const config = target.router.findConfig(target.route.routeName);
+      if (config)
+        this.runGuards(config, target.route, target.router, () => this.warnUnbound(unbound));
+      else this.warnUnbound(unbound);
       return Promise.resolve(undefined);
     }
+    this.awaiting = [];
     return target.router.place(target.route, wrappedFromRoot ? 'navigate' : mode);
   }
 

@@ -464,9 +464,11 @@ export class RootStackRouter extends StackRouter {
       // Guards still decide where the navigation leads (onboarding sends a fresh start to the
       // welcome route), so the waiting routes tell the truth about a start.
       const config = target.router.findConfig(target.route.routeName);
-      if (config)
+      if (config && target.router instanceof StackRouter) {
         this.runGuards(config, target.route, target.router, () => this.warnUnbound(unbound));
-      else this.warnUnbound(unbound);
+      } else {
+        this.warnUnbound(unbound);
+      }
       return Promise.resolve(undefined);
     }
     this.awaiting = [];

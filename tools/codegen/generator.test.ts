@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { print, type DocumentNode } from 'graphql';
 import ts from 'typescript';
@@ -564,13 +564,13 @@ describe('refusals', () => {
 });
 
 describe('the written code', () => {
-  // Inside the checkout, so that the modules find the packages they import.
-  const root = fileURLToPath(
-    new URL('../../node_modules/.cache/codegen-typecheck/', import.meta.url),
-  );
+  // Inside the checkout, so that the modules find the packages they import; a folder of its own
+  // per run, so that runs side by side do not delete each other's files.
+  const cache = fileURLToPath(new URL('../../node_modules/.cache/', import.meta.url));
 
   it('type-checks under the app compiler settings, unions and copying included', () => {
-    rmSync(root, { recursive: true, force: true });
+    mkdirSync(cache, { recursive: true });
+    const root = `${mkdtempSync(`${cache}codegen-typecheck-`)}/`;
     const files = [
       ...Object.values(writeFixture(SCHEMA, DOCUMENTS, [], `${root}items`)),
       ...Object.values(writeFixture(COPY_SCHEMA, COPY_DOCUMENTS, COPY_WITH, `${root}copy`)),
@@ -591,6 +591,7 @@ describe('the written code', () => {
     const messages = ts
       .getPreEmitDiagnostics(program)
       .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    rmSync(root, { recursive: true, force: true });
     expect(messages).toEqual([]);
   }, 30_000);
 });

@@ -1,3 +1,4 @@
+import { HddKeys } from '../../features/common/data/repositories/hdd_repository_impl';
 import { token } from '../di/token';
 
 /** What the service reads of the preferences store. */
@@ -6,9 +7,6 @@ export interface OnboardingPreferences {
   get(key: string): Promise<string | null>;
 }
 
-/** The department chosen during onboarding is stored under this key. */
-export const DEFAULT_SEX_FILTER_KEY = 'defaultSexFilter';
-
 export class OnboardingService {
   static readonly token = token<OnboardingService>('OnboardingService');
 
@@ -16,6 +14,6 @@ export class OnboardingService {
 
   /** True once a department was stored; any text counts, also an empty one. */
   async wasOnboardingDisplayed(): Promise<boolean> {
-    return (await this.preferences.get(DEFAULT_SEX_FILTER_KEY)) !== null;
+    return (await this.preferences.get(HddKeys.defaultSexFilter)) !== null;
   }
 }

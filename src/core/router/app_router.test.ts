@@ -11,6 +11,7 @@ import {
   ProductDetailsRoute,
   ProductDetailsRouteArgs,
   ProductListingSaleRoute,
+  ProfileRouter,
   SearchResultRoute,
   ShoppingBagRoute,
   SignInRoute,
@@ -254,6 +255,38 @@ describe('navigation', () => {
     const result = router.push<string>(new ShoppingBagRoute());
     router.maybePopTop('done');
     await expect(result).resolves.toBe('done');
+  });
+
+  describe('pages that leave with the page or stack holding them', () => {
+    const PENDING = 'still pending';
+    const outcome = (result: Promise<unknown>) =>
+      Promise.race([result, settled().then(() => PENDING)]);
+
+    async function withOrdersInProfile() {
+      givenStoredDepartment('women');
+      const router = await startedRouter('/');
+      const home = tabStack(router, 0);
+      void home.push(new ProfileRouter());
+      const profile = home.entries.at(-1)?.child;
+      if (!(profile instanceof StackRouter)) throw new Error('no profile stack');
+      const orders = profile.push<string>(new OrdersReturnsRoute());
+      expect(profile.routeNames).toEqual(['ProfileRoute', 'OrdersReturnsRoute']);
+      return { router, home, orders };
+    }
+
+    it('answers the pushers with no result when the whole stack is replaced', async () => {
+      const { router, orders } = await withOrdersInProfile();
+      const bag = router.push<string>(new ShoppingBagRoute());
+      void router.replaceAll([new DashboardRoute()]);
+      expect(await outcome(bag)).toBeUndefined();
+      expect(await outcome(orders)).toBeUndefined();
+    });
+
+    it('answers the pushers with no result when their nested router is popped', async () => {
+      const { home, orders } = await withOrdersInProfile();
+      expect(home.pop()).toBe(true);
+      expect(await outcome(orders)).toBeUndefined();
+    });
   });
 
   it('leaves the stack as it was, with a warning, when a route has no page yet', async () => {

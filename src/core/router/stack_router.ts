@@ -111,6 +111,11 @@ export abstract class RoutingController {
     return false;
   }
 
+  /** Called when the page holding this router leaves its stack. */
+  release(): void {
+    for (const entry of this.entryList) entry.child?.release();
+  }
+
   /** Pushes a route on the deepest open router that knows it (see `RootStackRouter.resolve`). */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.root.dispatch(route, this, 'push') as Promise<T | undefined>;
@@ -210,8 +215,17 @@ export class StackRouter extends RoutingController {
     const resolve = this.popResolvers.get(entry.key);
     this.popResolvers.delete(entry.key);
     resolve?.(result);
+    entry.child?.release();
     const previous = this.current;
     this.root.observe((o) => o[event](entry.route, previous));
+  }
+
+  /** The page's nested pages go with it; whoever pushed them is answered with no result. */
+  override release(): void {
+    const pending = [...this.popResolvers.values()];
+    this.popResolvers.clear();
+    for (const resolve of pending) resolve(undefined);
+    super.release();
   }
 
   /** Pops the top page when there is one beneath it. */
@@ -252,10 +266,8 @@ export class StackRouter extends RoutingController {
       return Promise.resolve();
     }
     const removed = this.entryList;
-    this.popResolvers.clear();
     this.setEntries([]);
-    for (const entry of [...removed].reverse())
-      this.root.observe((o) => o.didRemove(entry.route, null));
+    for (const entry of [...removed].reverse()) this.settle(entry, undefined, 'didRemove');
     return this.placeInOrder(routes);
   }
 

@@ -32,10 +32,14 @@ interface ErrorEventTarget {
  * the crash reporter as fatal. The page keeps running. Answers the removal of the listeners.
  */
 export function installErrorZone(crashlytics: Crashlytics, target: ErrorEventTarget): () => void {
+  // The zone is installed before anything else listens, so it claims each error: the reporter's
+  // runtime listener, added later, is for errors outside the zone and must not report it again.
   const onError = (event: ErrorEvent) => {
+    event.stopImmediatePropagation();
     recordUncaught(crashlytics, event.error ?? event.message);
   };
   const onRejection = (event: PromiseRejectionEvent) => {
+    event.stopImmediatePropagation();
     recordUncaught(crashlytics, event.reason);
   };
   target.addEventListener('error', onError);

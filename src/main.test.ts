@@ -159,8 +159,16 @@ describe('main', () => {
 
 describe('the error zone', () => {
   it.each([
-    ['an uncaught error', 'error', (e: Error) => ({ error: e, message: e.message })],
-    ['an unhandled rejection', 'unhandledrejection', (e: Error) => ({ reason: e })],
+    [
+      'an uncaught error',
+      'error',
+      (e: Error) => Object.assign(new Event('error'), { error: e, message: e.message }),
+    ],
+    [
+      'an unhandled rejection',
+      'unhandledrejection',
+      (e: Error) => Object.assign(new Event('unhandledrejection'), { reason: e }),
+    ],
   ])('records %s anywhere in the app as fatal', async (_label, type, event) => {
     const { plugins, errorTarget, run } = startUp({});
     await run();

@@ -19,7 +19,8 @@ describe('the error zone beside the production reporter', () => {
   ])('records %s once, as fatal', (_label, event) => {
     const crashlytics = new RecordingCrashlytics();
     const runtime = new EventTarget();
-    installErrorZone(crashlytics, runtime);
+    // A window's error events, without the rest of a window.
+    installErrorZone(crashlytics, runtime as Window);
     const reporter = new ProductionReporter(crashlytics, runtime);
     reporters.push(reporter);
     reporter.initialize();

@@ -11,6 +11,7 @@ import { ClientFailure } from '../../../../core/error/failures';
 import type { ClientHolder } from '../../../../core/network/graphql_client';
 import { BaseRepository } from '../../../../core/repositories/base_repository';
 import { err, ok, type Either } from '../../../../core/usecases/either';
+import { sortCountriesAlphabetical } from '../../../../core/util/sort_utils';
 import {
   documentNodeQueryGetConfigQuery,
   Query$GetConfigQuery,
@@ -36,15 +37,6 @@ function toCountry(entry: Query$GetConfigQuery$config$countries): Country {
     entry.countryId,
     entry.isDDP,
   );
-}
-
-const sortKey = (country: Country) => country.country.toLowerCase().trim();
-
-/** By UTF-16 code units, not by locale: the order must not change with the shopper's language. */
-function byName(a: Country, b: Country): number {
-  const x = sortKey(a);
-  const y = sortKey(b);
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 function errorText(error: unknown): string {
@@ -120,7 +112,7 @@ export class CountryRepositoryImpl extends BaseRepository implements CountryRepo
       const all = config.countries.map(toCountry);
       const active = all
         .filter((country) => country.isActive)
-        .sort(byName)
+        .sort(sortCountriesAlphabetical)
         .map((country) => new CountryWithIndex(country));
       this.publish(ok(active));
       await this.recheckSelectedCountry(all);

@@ -1,5 +1,6 @@
 import { BaseRepository } from '../../../../core/repositories/base_repository';
 import { ok, type Either } from '../../../../core/usecases/either';
+import { sortRegionsAlphabetical } from '../../../../core/util/sort_utils';
 import type { RegionsRepository } from '../../domain/repositories/regions_repository';
 import {
   documentNodeQueryGetRegions,
@@ -7,17 +8,6 @@ import {
   type Query$GetRegions$regions,
   type Variables$Query$GetRegions,
 } from '../graphql/get_regions.graphql.js';
-
-/** A name without its accents, lower-cased and trimmed: "Évora" sorts as "evora". */
-function sortKey(name: string): string {
-  return name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
-}
-
-function byName(a: Query$GetRegions$regions, b: Query$GetRegions$regions): number {
-  const x = sortKey(a.name);
-  const y = sortKey(b.name);
-  return x < y ? -1 : x > y ? 1 : 0;
-}
 
 export class RegionsRepositoryImpl extends BaseRepository implements RegionsRepository {
   protected readonly loggerName = 'RegionsRepositoryImpl';
@@ -31,6 +21,6 @@ export class RegionsRepositoryImpl extends BaseRepository implements RegionsRepo
       variables.toJson(),
       { fetchPolicy: 'network-only' },
     );
-    return answer.andThen((query) => ok([...(query.regions ?? [])].sort(byName)));
+    return answer.andThen((query) => ok([...(query.regions ?? [])].sort(sortRegionsAlphabetical)));
   }
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { platformLocaleName } from '../../../../core/network/platform_locale';
 import type { KeyValueStore } from '../../../../core/plugins/key_value_store';
 import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import { right, type Either } from '../../../../core/usecases/either';
@@ -75,10 +76,6 @@ export interface HddRepositoryOptions {
   /** The platform's locale name, read only when no language is stored. */
   readonly localeName?: string;
   readonly now?: () => Date;
-}
-
-function platformLocaleName(): string {
-  return typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en';
 }
 
 /**

@@ -102,6 +102,11 @@ describe('alphabetical comparators', () => {
     ]);
   });
 
+  it('drops combining marks beyond the Latin accents too', () => {
+    // "b" with a combining dot (U+1DFA) reads as plain "b", so it sorts before "ba".
+    const regions = ['ba', 'b\u1dfa'].map((name) => ({ name }));
+    expect(regions.sort(sortRegionsAlphabetical).map((r) => r.name)).toEqual(['b\u1dfa', 'ba']);
+  });
   it.each([
     ["'Ninety", 'Ninety'],
     ['#1 Label', '1 Label'],

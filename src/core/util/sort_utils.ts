@@ -1,6 +1,6 @@
 import { UNIVERSAL_SIZES } from '../const/sizes';
 
-/** Orders texts by their character codes, as the comparators below do. */
+/** By UTF-16 code units, not by locale: orders must not change with the shopper's language. */
 function compareCodes(a: string, b: string): number {
   if (a < b) return -1;
   return a > b ? 1 : 0;
@@ -8,9 +8,9 @@ function compareCodes(a: string, b: string): number {
 
 const normalisedName = (name: string) => name.toLowerCase().trim();
 
-/** Removes accents so that "É" sorts with "e". */
+/** Removes accents and other combining marks so that "É" sorts with "e". */
 export function stripAccents(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  return text.normalize('NFD').replace(/\p{M}/gu, '');
 }
 
 export const ExtractUtils = {

@@ -106,7 +106,6 @@ describe('epoch counters', () => {
   it('rounds seconds and minutes down', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_999);
     expect(DateFormatUtils.getTimestampInSeconds()).toBe(1_700_000_000);
-    expect(DateFormatUtils.getTimestampInMinutes()).toBe(28_333_333);
     expect(DateTimeExtension.getTimeFromEpochInMinutes(new Date(119_999))).toBe(1);
   });
 });

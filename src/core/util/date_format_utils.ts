@@ -157,11 +157,6 @@ export const DateFormatUtils = {
     return Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
   },
 
-  /** Whole minutes since the epoch; the active-on-site event throttles itself with it. */
-  getTimestampInMinutes(): number {
-    return Math.floor(Date.now() / MILLISECONDS_PER_MINUTE);
-  },
-
   /** Month and day of a picked date, as the device's calendar shows it. */
   getMonthDayNumbers(date: Date): string {
     return `${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;

@@ -25,6 +25,10 @@ function trailOf(router: RoutingController): string[] {
   ]);
 }
 
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((key, i) => b[i] === key);
+}
+
 /** The first pages (an empty trail before them) replace the entry the app was loaded at. */
 function isPrefix(shorter: readonly string[], longer: readonly string[]): boolean {
   return (
@@ -71,10 +75,15 @@ export function bindBrowserHistory(router: AppRouter, win: Window): () => void {
 
   const onPopState = (event: PopStateEvent) => {
     const target = indexOf(event.state);
+    // Back steps that closed a sheet rather than a page: the page keeps its history entry.
+    let keptEntries = 0;
     if (ownBacks > 0) {
       ownBacks -= 1;
     } else if (target !== null && target < index) {
-      for (let step = index; step > target; step -= 1) router.maybePopTop();
+      for (let step = index; step > target; step -= 1) {
+        const before = trailOf(router);
+        if (router.maybePopTop() && sameKeys(before, trailOf(router))) keptEntries += 1;
+      }
       index = target;
     } else {
       // Forward, or an address the app did not write: open what the path names.
@@ -84,6 +93,10 @@ export function bindBrowserHistory(router: AppRouter, win: Window): () => void {
     // Whatever the changes above were, they are now the current history entry.
     trail = trailOf(router);
     history.replaceState({ quivetaIndex: index }, '', router.currentPath);
+    for (; keptEntries > 0; keptEntries -= 1) {
+      index += 1;
+      history.pushState({ quivetaIndex: index }, '', router.currentPath);
+    }
   };
   win.addEventListener('popstate', onPopState);
   return () => {

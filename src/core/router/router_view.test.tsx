@@ -14,6 +14,8 @@ import {
   ShoppingBagRoute,
 } from './routes';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
+import { BottomModalUtil } from '../util/bottom_modal_util';
+import { useViewContext } from '../util/view_context';
 import {
   allRouteClasses,
   cleanUpFixtures,
@@ -228,6 +230,42 @@ describe('the browser side', () => {
     act(() => window.history.back());
     await waitFor(() => expect(shownHeading()).toBe('HomeRoute'));
     expect(window.location.pathname).toBe('/m_homepage');
+  });
+
+  it('closes a sheet on browser back and keeps the page beneath it for the next back', async () => {
+    let sheetResult: Promise<unknown> | null = null;
+    function PageWithSheet() {
+      const context = useViewContext();
+      return (
+        <button
+          onClick={() => {
+            sheetResult = BottomModalUtil.openFromBuilder(() => <p>Sheet body</p>, context);
+          }}
+        >
+          Open sheet
+        </button>
+      );
+    }
+    const registry = pages();
+    registry.bind(ShoppingBagRoute, PageWithSheet);
+    const router = new AppRouter(registry);
+    await act(async () => {
+      render(<AppRouterView router={router} />);
+      await settled();
+    });
+    act(() => void router.push(new ShoppingBagRoute()));
+    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    await screen.findByText('Sheet body');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('Sheet body')).toBeNull());
+    await expect(sheetResult).resolves.toBeUndefined();
+    expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute']);
+    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
+
+    act(() => window.history.back());
+    await waitFor(() => expect(router.routeNames).toEqual(['DashboardRoute']));
   });
 
   it('steps the browser history back when the app pops a page', async () => {

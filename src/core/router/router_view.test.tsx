@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import { PageRegistry } from './page_registry';
 import { MissingRequiredParameterError, PageRouteInfo } from './route';
@@ -83,6 +83,11 @@ function preferReducedMotion(reduce: boolean) {
     removeEventListener: () => undefined,
   }));
 }
+
+beforeAll(async () => {
+  // The sheet view loads on first use; loaded here so that a busy run does not time the test out.
+  await import('../util/bottom_sheet_view');
+});
 
 beforeEach(() => {
   // Pages switch at once unless a test looks at the transitions.

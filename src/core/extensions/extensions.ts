@@ -1,5 +1,6 @@
 import { CurrencySymbol } from '../../features/user/countries/domain/entities/currency_symbol';
 import { currentLocaleName, toIntlLocale } from '../util/current_locale';
+import { parseIntegerOrNull } from '../util/integer_text';
 
 const MINOR_UNITS_PER_MAJOR = 100;
 const PRICE_FRACTION_DIGITS = 2;
@@ -88,9 +89,9 @@ export const StringExtension = {
 export const VatExtension = {
   /** A VAT rate in hundredths of a percent as a whole percentage; any other text unchanged. */
   formatVAT(rate: string): string {
-    const trimmed = rate.trim();
-    if (!/^[+-]?\d+$/.test(trimmed)) return rate;
-    const percent = Number(trimmed) / VAT_RATE_DIVISOR;
+    const value = parseIntegerOrNull(rate);
+    if (value === null) return rate;
+    const percent = value / VAT_RATE_DIVISOR;
     // Halves round away from zero.
     const rounded = Math.sign(percent) * Math.round(Math.abs(percent));
     return String(rounded === 0 ? 0 : rounded);

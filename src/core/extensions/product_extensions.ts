@@ -14,6 +14,7 @@ import {
   type Fragment$SizeFragment$associatedProduct,
 } from '../codegen/fragments/size_fragment.graphql.js';
 import { Fragment$StoreFragment } from '../codegen/fragments/store_fragment.graphql.js';
+import { parseIntegerOrNull } from '../util/integer_text';
 import { PriceExtension } from './extensions';
 
 const USD = 'USD';
@@ -208,10 +209,7 @@ export const ProductCategoryExtension = {
   isMainCategory: (category: Pick<Fragment$CategoryFragment, 'presentationWeight'>) =>
     category.presentationWeight === MAIN_CATEGORY_WEIGHT,
   isSubcategory(category: Pick<Fragment$CategoryFragment, 'presentationWeight'>): boolean {
-    const weight = /^[+-]?\d+$/.test(category.presentationWeight.trim())
-      ? Number(category.presentationWeight.trim())
-      : 0;
-    return weight >= SUBCATEGORY_MIN_WEIGHT;
+    return (parseIntegerOrNull(category.presentationWeight) ?? 0) >= SUBCATEGORY_MIN_WEIGHT;
   },
 };
 

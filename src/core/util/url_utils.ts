@@ -9,6 +9,7 @@ import { ON_SALE_VALUE, SORT_FIELD_VALUES, UrlKeys } from '../const/url_keys';
 import { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
 import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterUtils, MAIN_SIZE_CATEGORY_IDS } from './filter_utils';
+import { parseIntegerOrNull } from './integer_text';
 import { normaliseQueryKeys, pathSegments, readRawQuery, type QueryMap } from './url_query';
 
 export const BROWSER_TAB_OPTIONS: BrowserTabOptions = {
@@ -26,11 +27,6 @@ export const SUPPORT_MAIL_SUBJECT = 'Request for Support';
 
 function service<T>(key: Token<T>, fallback: () => T): T {
   return sl.isRegistered(key) ? sl.get(key) : fallback();
-}
-
-/** A whole number as it stands in a link ("12", "-3"); anything else is not a price. */
-function parseInteger(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
 function sortOf(sortField: string | null): Enum$SortEnum {
@@ -65,7 +61,7 @@ export class UrlUtils {
 
   /** The integers among the texts; null when there are none. */
   static _parseStringToPrices(texts: readonly string[] | null | undefined): number[] | null {
-    const prices = (texts ?? []).map(parseInteger).filter((price) => price !== null);
+    const prices = (texts ?? []).map(parseIntegerOrNull).filter((price) => price !== null);
     return prices.length > 0 ? prices : null;
   }
 

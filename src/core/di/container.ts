@@ -9,7 +9,6 @@ type Registration =
       ready: Promise<unknown>;
       value?: unknown;
       done: boolean;
-      error?: unknown;
     };
 
 export class NotRegisteredError extends Error {
@@ -49,17 +48,11 @@ export class Container {
       ready: Promise.resolve(),
       done: false,
     };
-    registration.ready = create().then(
-      (value) => {
-        registration.value = value;
-        registration.done = true;
-        return value;
-      },
-      (error: unknown) => {
-        registration.error = error;
-        throw error;
-      },
-    );
+    registration.ready = create().then((value) => {
+      registration.value = value;
+      registration.done = true;
+      return value;
+    });
     // Failures surface through getAsync and allReady; keep them from being reported as unhandled here.
     registration.ready.catch(() => undefined);
     this.registrations.set(token.name, registration);

@@ -1,5 +1,6 @@
 import type { RootOptions } from 'react-dom/client';
 import type { ToolkitErrorDetails } from '../../plugins/crashlytics';
+import { stackOf } from './logger';
 
 type Handler = (details: ToolkitErrorDetails) => void;
 
@@ -16,7 +17,7 @@ export const ToolkitErrorHook = {
 };
 
 function forward(error: unknown, info: { componentStack?: string | undefined }): void {
-  const stackTrace = error instanceof Error && error.stack ? error.stack : null;
+  const stackTrace = stackOf(error) || null;
   const details: ToolkitErrorDetails = info.componentStack
     ? { error, stackTrace, context: info.componentStack }
     : { error, stackTrace };

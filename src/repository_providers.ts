@@ -15,6 +15,8 @@ import { NotificationPreferencesRepository } from './features/common/domain/repo
 import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
 import { KlaviyoService, klaviyoSettings } from './features/klaviyo/klaviyo_service';
+import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
+import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 
 /**
  * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
@@ -30,6 +32,7 @@ export function repositoryProviders(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
+    lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
     lazyEntry(
       NewsletterRepository,

@@ -12,6 +12,10 @@ export const defaultPolicies = {
   mutate: 'network-only',
 } as const satisfies Record<string, RequestPolicy>;
 
+// Shop-by entries carry an id, but their names follow the query's language: keyed by id, a
+// language switch would read the other language's cached names. They stay inside their answer.
+const embeddedDespiteId = { ShopBy: () => null } as const;
+
 // Any API error makes the whole answer an error: partial data is neither cached nor read.
 const ignoreDataOfErrors = mapExchange({
   onResult: (result) => (result.error ? { ...result, data: undefined } : result),
@@ -52,7 +56,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): ClientH
     url: options.endpoint ?? ApiClient.endpoint,
     exchanges: [
       ignoreDataOfErrors,
-      cacheExchange({ keys: options.keys ?? cacheKeys }),
+      cacheExchange({ keys: options.keys ?? { ...cacheKeys, ...embeddedDespiteId } }),
       ignoreDataOfErrors,
       fetchExchange,
     ],

@@ -6,3 +6,6 @@ export const UNIVERSAL_SIZES: readonly string[] = [
 
 /** Prefixes that mark a size text as a shoe size. */
 export const SHOE_SIZE_PREFIXES: readonly string[] = ['SHOE', 'FSHOE', 'MSHOE', 'KSHOE', 'WSHOE'];
+
+/** The universal (one) size: sent to the API in size lists, never shown or counted as a filter. */
+export const UNIVERSAL_SIZE_KEY = 'U';

@@ -33,7 +33,7 @@ describe('reading a link into search arguments', () => {
         sizes: ['38'],
       }),
     );
-    expect([holder.isDesignersPlp, holder.isPrivateSale, holder.viewMoreUrl]).toEqual([
+    expect([holder.isDesignersPlp, holder.secretRoom, holder.viewMoreUrl]).toEqual([
       false,
       false,
       '',
@@ -162,7 +162,7 @@ describe('SearchArgumentsHolder.toQuerySearchArguments', () => {
       departmentIds: ['2', '12'],
       categoryIds: ['5'],
       sizes: ['M'],
-      isPrivateSale: true,
+      secretRoom: true,
     });
     expect(variables.toJson()).toEqual({
       billingCurrency: 'EUR',
@@ -190,7 +190,7 @@ describe('SearchArgumentsHolder.toQuerySearchArguments', () => {
       saleDiscounts: new Input$SaleDiscounts({ from: 50, to: 100 }),
       offset: 100,
     });
-    const json = holder.toQuerySearchArguments({ ...base, pageSize: 20 }).toJson();
+    const json = holder.toQuerySearchArguments({ ...base, limit: 20 }).toJson();
     expect(json).toMatchObject({
       categoryIds: ['7'],
       priceRange: { lte: 300 },

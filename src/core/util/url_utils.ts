@@ -114,7 +114,7 @@ export class UrlUtils {
         ? this._parseCategorySizeFilter(link, pathStartsWithCountry)
         : null,
       isDesignersPlp: false,
-      isPrivateSale: false,
+      secretRoom: false,
       viewMoreUrl: '',
     });
   }

@@ -100,17 +100,45 @@ describe('Bloc', () => {
     expect(counter.state).toBe(0);
   });
 
-  it('refuses events after close', async () => {
-    const counter = new Counter();
-    await counter.close();
-    expect(() => counter.add({ kind: 'reset' })).toThrow(StateHolderClosedError);
+  it('drops the state of an answer that arrives after close, and the add still resolves', async () => {
+    let answer!: (value: number) => void;
+    class Loader extends Bloc<{ kind: 'load' }, string> {
+      constructor() {
+        super('loading');
+        this.on('load', async (_, emit) => {
+          const count = await new Promise<number>((resolve) => (answer = resolve));
+          emit(`loaded ${count}`);
+        });
+      }
+    }
+    const loader = new Loader();
+    const seen = collect(loader);
+    // Not awaited, as a page does: a rejection here would be an unhandled one.
+    const pending = loader.add({ kind: 'load' });
+    await loader.close();
+    answer(3);
+    await expect(pending).resolves.toBeUndefined();
+    expect(loader.state).toBe('loading');
+    expect(seen).toEqual([]);
   });
 
-  it('fails a handler that emits after the holder closed meanwhile', async () => {
+  it('drops an event added after close without running its handler', async () => {
     const counter = new Counter();
-    const pending = counter.add({ kind: 'add', by: 1 });
+    const events: CounterEvent[] = [];
+    counter.eventStream.subscribe((event) => events.push(event));
     await counter.close();
-    await expect(pending).rejects.toThrow(StateHolderClosedError);
+    await expect(counter.add({ kind: 'add', by: 1 })).resolves.toBeUndefined();
+    expect(events).toEqual([]);
     expect(counter.state).toBe(0);
+  });
+
+  it('passes on a handler failure that is not a late emit', async () => {
+    class Failing extends Bloc<{ kind: 'go' }, number> {
+      constructor() {
+        super(0);
+        this.on('go', () => Promise.reject(new Error('no answer')));
+      }
+    }
+    await expect(new Failing().add({ kind: 'go' })).rejects.toThrow('no answer');
   });
 });

@@ -80,12 +80,16 @@ export abstract class Bloc<E extends { readonly kind: string }, S> extends Cubit
     return this.events.asObservable();
   }
 
+  /**
+   * Runs the event's handler. Its `emit` drops states once the holder is closed, so an answer
+   * that arrives after the page went away ends quietly; an event added after close is dropped.
+   */
   add(event: E): Promise<void> {
-    if (this.isClosed) throw new StateHolderClosedError();
+    if (this.isClosed) return Promise.resolve();
     this.events.next(event);
     const handler = this.handlers.get(event.kind);
     if (!handler) return Promise.resolve();
-    return Promise.resolve(handler(event, (state) => this.emit(state)));
+    return Promise.resolve(handler(event, (state) => void this.safeEmit(state)));
   }
 
   protected override onClose(): void {

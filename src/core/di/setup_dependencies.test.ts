@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductionReporter } from '../services/reporting/production_reporter';
 import { Reporter } from '../services/reporting/reporter';
+import { Logger } from '../services/reporting/logger';
 import { gql } from '@urql/core';
 import { client as sharedClient, type ClientHolder } from '../network';
 import { recording, startHttpSide } from '../network/testing';
@@ -107,6 +108,22 @@ describe('setupDependencies order', () => {
     const { container, plugins } = await filled();
     expect(container.get(Reporter)).toBeInstanceOf(ProductionReporter);
     expect(plugins.crashlytics.isCollectionEnabled).toBe(true);
+  });
+
+  it('hands the reporter, once started, what the local store found unreadable on loading', async () => {
+    // Late answers of earlier tests were logged with no reporter listening; they are not ours.
+    Logger.takeEarlyRecords();
+    Logger.keepEarlyRecords();
+    const { plugins } = await filled({
+      preferences: { selectedLocation_v2: '{"country": "Ita', isUserLoggedIn: 'yes' },
+    });
+    const reasons = plugins.crashlytics.calls
+      .named('recordError')
+      .map((call) => (call as { reason: unknown }).reason);
+    expect(reasons).toEqual([
+      'Ignoring the unreadable stored value under "isUserLoggedIn"',
+      'Ignoring the unreadable stored value under "selectedLocation_v2"',
+    ]);
   });
 });
 

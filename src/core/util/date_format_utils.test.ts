@@ -106,7 +106,14 @@ describe('epoch counters', () => {
   it('rounds seconds and minutes down', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_999);
     expect(DateFormatUtils.getTimestampInSeconds()).toBe(1_700_000_000);
+    expect(DateFormatUtils.getTimestampInMinutes()).toBe(28_333_333);
     expect(DateTimeExtension.getTimeFromEpochInMinutes(new Date(119_999))).toBe(1);
+  });
+
+  it('counts minutes before the epoch towards minus infinity', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(-1);
+    expect(DateFormatUtils.getTimestampInMinutes()).toBe(-1);
+    expect(DateTimeExtension.getTimeFromEpochInMinutes(new Date(-60_001))).toBe(-2);
   });
 });
 

@@ -128,6 +128,11 @@ function formatToLocal(text: string, country: CountryCodeHolder): string {
   }
 }
 
+/** The one reading of minutes since the epoch; before the epoch it rounds towards minus infinity. */
+function minutesSinceEpoch(milliseconds: number): number {
+  return Math.floor(milliseconds / MILLISECONDS_PER_MINUTE);
+}
+
 function distinct<T>(values: readonly T[]): T[] {
   return [...new Set(values)];
 }
@@ -157,6 +162,11 @@ export const DateFormatUtils = {
     return Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
   },
 
+  /** Whole minutes since the epoch, now; the active-on-site event throttles itself with it. */
+  getTimestampInMinutes(): number {
+    return minutesSinceEpoch(Date.now());
+  },
+
   /** Month and day of a picked date, as the device's calendar shows it. */
   getMonthDayNumbers(date: Date): string {
     return `${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
@@ -165,7 +175,7 @@ export const DateFormatUtils = {
 
 export const DateTimeExtension = {
   getTimeFromEpochInMinutes(date: Date): number {
-    return Math.floor(date.getTime() / MILLISECONDS_PER_MINUTE);
+    return minutesSinceEpoch(date.getTime());
   },
 };
 

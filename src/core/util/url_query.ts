@@ -18,30 +18,39 @@ function queryText(link: URL | string): string {
   return link.slice(start + 1, end < 0 ? undefined : end);
 }
 
+function decodeOrNull(text: string): string | null {
+  try {
+    return decodeFormComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Decodes a link's query the form way (percent escapes; "+" is a blank). A malformed escape makes
- * the whole query unreadable: it is logged and read as no arguments, never thrown.
+ * Decodes a link's query the form way (percent escapes; "+" is a blank). A pair whose key or value
+ * holds a malformed escape is left out on its own; the rest of the query still counts.
  */
 export function readRawQuery(link: URL | string): QueryMap {
   const query = new Map<string, string[]>();
   const text = queryText(link);
   if (text === '') return query;
-  try {
-    for (const pair of text.split('&')) {
-      if (pair === '') continue;
-      const separator = pair.indexOf('=');
-      const key = decodeFormComponent(separator < 0 ? pair : pair.slice(0, separator));
-      const value = separator < 0 ? '' : decodeFormComponent(pair.slice(separator + 1));
-      const values = query.get(key);
-      if (values) values.push(value);
-      else query.set(key, [value]);
+  let unreadable = 0;
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const separator = pair.indexOf('=');
+    const key = decodeOrNull(separator < 0 ? pair : pair.slice(0, separator));
+    const value = separator < 0 ? '' : decodeOrNull(pair.slice(separator + 1));
+    if (key === null || value === null) {
+      unreadable += 1;
+      continue;
     }
-  } catch (error) {
+    const values = query.get(key);
+    if (values) values.push(value);
+    else query.set(key, [value]);
+  }
+  if (unreadable > 0) {
     // The link itself is not logged: its query may hold what the shopper typed.
-    reporter.logWarning(
-      `Unreadable link query read as no arguments (${error instanceof Error ? error.name : 'error'})`,
-    );
-    return new Map();
+    reporter.logWarning(`Left out ${unreadable} unreadable link query argument(s)`);
   }
   return query;
 }

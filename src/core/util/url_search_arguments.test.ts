@@ -71,11 +71,14 @@ describe('reading a link into search arguments', () => {
     expect(read(`${WEB}/?sort_field=${value}`).sort).toBe(sort);
   });
 
-  it('reads a malformed link as no arguments rather than failing', () => {
-    expect(read(`${WEB}/?q=%E0%A4%A&brands=1`)).toEqual(
-      new SearchArgumentsHolder({ sort: Enum$SortEnum.OUR_PICKS }),
-    );
-  });
+  it.each([`${WEB}/?q=100%&brands=1`, `${WEB}/?q=%E0%A4%A&brands=1`])(
+    'keeps the designer of %s, leaving out only the free text it cannot decode',
+    (link) => {
+      expect(read(link)).toEqual(
+        new SearchArgumentsHolder({ brandIds: ['1'], sort: Enum$SortEnum.OUR_PICKS }),
+      );
+    },
+  );
 });
 
 describe('category sizes', () => {

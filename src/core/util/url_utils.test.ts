@@ -48,20 +48,22 @@ describe('UrlUtils.parseUrl', () => {
     expect(Object.fromEntries(UrlUtils.parseUrl(new URL(link('q=bag'))))).toEqual({ q: ['bag'] });
   });
 
-  it.each(['q=%E0%A4%A', 'q=100%', 'brands=1&q=%zz'])(
-    'reads the malformed query %j as no arguments, with a warning',
-    (query) => {
-      let parsed: Record<string, unknown> = { not: 'run' };
-      const warnings = recordWarnings(() => {
-        parsed = entries(query);
-      });
-      expect(parsed).toEqual({});
-      expect(warnings).toEqual([
-        'WARNING UrlUtils: Unreadable link query read as no arguments (URIError)',
-      ]);
-      expect(warnings.join()).not.toContain(query);
-    },
-  );
+  it.each([
+    ['q=100%&brands=1', { brands: ['1'] }, 1],
+    ['brands=1&q=%zz&brands=2', { brands: ['1', '2'] }, 1],
+    ['q=%E0%A4%A&b%ZZ=1&on_sale=1', { on_sale: ['1'] }, 2],
+    ['%=x', {}, 1],
+  ])('reads %j as %j, leaving out only what cannot be decoded', (query, expected, left) => {
+    let parsed: Record<string, unknown> = { not: 'run' };
+    const warnings = recordWarnings(() => {
+      parsed = entries(query);
+    });
+    expect(parsed).toEqual(expected);
+    expect(warnings).toEqual([
+      `WARNING UrlUtils: Left out ${left} unreadable link query argument(s)`,
+    ]);
+    expect(warnings.join()).not.toContain(query);
+  });
 });
 
 describe('UrlUtils price range', () => {

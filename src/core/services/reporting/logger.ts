@@ -27,6 +27,14 @@ export interface LogRecord {
 const records = new Subject<LogRecord>();
 const loggers = new Map<string, Logger>();
 
+/**
+ * Records written while no reporter listens (the local store reads its keys before the reporter
+ * starts) are kept for it, the earliest first, up to this many.
+ */
+export const EARLY_RECORDS_LIMIT = 100;
+const earlyRecords: LogRecord[] = [];
+let reporterListening = false;
+
 /** A named logger of the one hierarchy; every record is published on the root's record stream. */
 export class Logger {
   /** Records below this value are dropped. */
@@ -52,6 +60,17 @@ export class Logger {
     return records.asObservable();
   }
 
+  /** For the reporter as it starts listening: the records kept until now, handed over once. */
+  static takeEarlyRecords(): readonly LogRecord[] {
+    reporterListening = true;
+    return earlyRecords.splice(0);
+  }
+
+  /** The reporter stopped listening: records are kept for the next one again. */
+  static keepEarlyRecords(): void {
+    reporterListening = false;
+  }
+
   log(
     level: Level,
     message: string,
@@ -67,6 +86,7 @@ export class Logger {
       error,
       stackTrace,
     };
+    if (!reporterListening && earlyRecords.length < EARLY_RECORDS_LIMIT) earlyRecords.push(record);
     try {
       records.next(record);
     } catch {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCrashlytics } from '../../plugins/crashlytics';
 import { formatLocalDateTime } from '../../util/date_time_text';
 import { createReporter, ReporterMixin } from './reporter_mixin';
-import { Level, Logger } from './logger';
+import { EARLY_RECORDS_LIMIT, Level, Logger } from './logger';
 import { ProductionReporter } from './production_reporter';
 import { ToolkitErrorHook } from './toolkit_error_hook';
 
@@ -132,9 +132,53 @@ describe('errors that escape every handler', () => {
   it('stop being listened to after dispose', () => {
     reporter.dispose();
     runtime.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'x' }));
-    Logger.named('X').warning('after');
     expect(crashlytics.calls.named('recordError')).toEqual([]);
+  });
+});
+
+describe('records written before the reporter listens', () => {
+  function startAnother() {
+    const recorder = new RecordingCrashlytics();
+    const started = new ProductionReporter(recorder, new EventTarget());
+    started.initialize();
+    return { crashlytics: recorder, reporter: started };
+  }
+
+  it('reach it once when it starts, in their order and by their level', () => {
+    reporter.dispose();
+    const failure = new Error('corrupt');
+    Logger.named('HddRepositoryImpl').warning('first');
+    Logger.named('HddRepositoryImpl').severe('unreadable value', failure);
     expect(crashlytics.logLines).toEqual([]);
+
+    const late = startAnother();
+    try {
+      expect(late.crashlytics.calls.all.map((call) => call.method).slice(0, 2)).toEqual([
+        'log',
+        'recordError',
+      ]);
+      expect(late.crashlytics.logLines[0]).toContain('HddRepositoryImpl - WARNING: first');
+      expect(late.crashlytics.calls.named('recordError')).toEqual([
+        expect.objectContaining({ error: failure, reason: 'unreadable value' }),
+      ]);
+      late.reporter.dispose();
+      const again = startAnother();
+      again.reporter.dispose();
+      expect(again.crashlytics.calls.named('recordError')).toEqual([]);
+      expect(again.crashlytics.logLines).toEqual([]);
+    } finally {
+      late.reporter.dispose();
+    }
+  });
+
+  it('are kept up to the limit, the earliest first', () => {
+    reporter.dispose();
+    for (let i = 0; i < EARLY_RECORDS_LIMIT + 5; i += 1) Logger.named('X').warning(`record ${i}`);
+    const late = startAnother();
+    late.reporter.dispose();
+    expect(late.crashlytics.logLines).toHaveLength(EARLY_RECORDS_LIMIT);
+    expect(late.crashlytics.logLines[0]).toContain('record 0\n');
+    expect(late.crashlytics.logLines.at(-1)).toContain(`record ${EARLY_RECORDS_LIMIT - 1}\n`);
   });
 });
 

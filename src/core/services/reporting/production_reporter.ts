@@ -55,6 +55,7 @@ export class ProductionReporter implements Reporter {
 
   /** Undoes initialize (tests). */
   dispose(): void {
+    if (this.subscriptions.length > 0) Logger.keepEarlyRecords();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     this.runtimeTarget?.removeEventListener('error', this.onRuntimeError);
@@ -64,6 +65,7 @@ export class ProductionReporter implements Reporter {
   }
 
   private addLoggerListener(): void {
+    for (const record of Logger.takeEarlyRecords()) this.route(record);
     const records = Logger.onRecord;
     this.subscriptions.push(
       records.pipe(filter((r) => r.level.value < REPORT_LEVEL)).subscribe((r) => this.log(r)),
@@ -71,6 +73,11 @@ export class ProductionReporter implements Reporter {
         .pipe(filter((r) => r.level.value >= REPORT_LEVEL))
         .subscribe((r) => this.reportError(r)),
     );
+  }
+
+  private route(record: LogRecord): void {
+    if (record.level.value < REPORT_LEVEL) this.log(record);
+    else this.reportError(record);
   }
 
   private log(record: LogRecord): void {

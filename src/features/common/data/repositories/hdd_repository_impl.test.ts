@@ -1,7 +1,8 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
 import { Level, Logger, type LogRecord } from '../../../../core/services/reporting/logger';
+import { DateFormatUtils } from '../../../../core/util/date_format_utils';
 import { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
 import { RecentSearchItem } from '../../../marketplace/search/domain/entities/recent_search_item';
 import { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
@@ -199,7 +200,8 @@ describe('setters', () => {
     const hdd = await HddRepositoryImpl.create(store, { now: () => now });
     await hdd.setActiveOnSiteEventTimer();
     expect(store.snapshot()['activeOnSiteTimer']).toBe('"2026-12-21 14:30:59.250"');
-    expect(hdd.getActiveOnSiteEventTimer()).toBe(Math.floor(now.getTime() / 60_000));
+    vi.spyOn(Date, 'now').mockReturnValue(now.getTime());
+    expect(hdd.getActiveOnSiteEventTimer()).toBe(DateFormatUtils.getTimestampInMinutes());
   });
 
   it('read the only-read flags that something stored', async () => {
@@ -221,7 +223,8 @@ describe('setters', () => {
 
 describe('recent searches', () => {
   const texts = (items: RecentSearchItem[]) => items.map((item) => item.searchQuery);
-  const full = () => Array.from({ length: MAX_RECENT_SEARCHES }, (_, i) => search(`text ${i}`));
+  const full = (length = MAX_RECENT_SEARCHES) =>
+    Array.from({ length }, (_, i) => search(`text ${i}`));
   const stored = (items: RecentSearchItem[]) => JSON.stringify(items.map((i) => i.toJson()));
 
   it('keeps one list per department under its own key, newest first', async () => {
@@ -265,6 +268,25 @@ describe('recent searches', () => {
     expect(list[0]).toBe('text 7');
     expect(new Set(list)).toEqual(new Set(texts(full())));
   });
+
+  it.each(['new', 'text 7'])(
+    'shrinks a list stored longer than the cap by one when %j is added, down to the cap',
+    async (text) => {
+      const { hdd } = await open({ recentSearchesWomen: stored(full(25)) });
+      await hdd.addRecentSearch(search(text), SearchTabEnum.women);
+      const after = texts(hdd.getRecentSearches(SearchTabEnum.women));
+      expect(after[0]).toBe(text);
+      expect(after.slice(1)).toEqual(
+        texts(full(25))
+          .filter((old) => old !== text)
+          .slice(0, 23),
+      );
+      for (const added of ['b', 'c', 'd', 'e', 'f']) {
+        await hdd.addRecentSearch(search(added), SearchTabEnum.women);
+      }
+      expect(hdd.getRecentSearches(SearchTabEnum.women)).toHaveLength(MAX_RECENT_SEARCHES);
+    },
+  );
 
   it('removes only the entry with the same department id and text', async () => {
     const { hdd } = await open({

@@ -3,6 +3,7 @@ import { platformLocaleName } from '../../../../core/network/platform_locale';
 import type { KeyValueStore } from '../../../../core/plugins/key_value_store';
 import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import { right, type Either } from '../../../../core/usecases/either';
+import { DateTimeExtension } from '../../../../core/util/date_format_utils';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/util/date_time_text';
 import { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
 import { RecentSearchItem } from '../../../marketplace/search/domain/entities/recent_search_item';
@@ -32,8 +33,6 @@ const ALL_KEYS = Object.values(HddKeys);
 
 /** The most recent searches kept per department. */
 export const MAX_RECENT_SEARCHES = 20;
-
-const MILLIS_PER_MINUTE = 60_000;
 
 /** The language of the device's locale name ("ja_JP", "ar-SA", "fr"); English for any other. */
 export function deviceLanguage(localeName: string): Language {
@@ -177,11 +176,13 @@ export class HddRepositoryImpl implements HddRepository {
 
   async addRecentSearch(item: RecentSearchItem, department: SearchTabEnum): Promise<void> {
     const list = this.getRecentSearches(department);
+    // A list stored longer than the cap gives up one entry per addition rather than all at once.
+    const cap = list.length > MAX_RECENT_SEARCHES ? list.length - 1 : MAX_RECENT_SEARCHES;
     // The older copy goes first, so that re-adding a text to a full list drops nothing else.
     const duplicate = list.findIndex((entry) => entry.searchQuery === item.searchQuery);
     if (duplicate >= 0) list.splice(duplicate, 1);
     list.unshift(item);
-    await this.writeRecentSearches(department, list.slice(0, MAX_RECENT_SEARCHES));
+    await this.writeRecentSearches(department, list.slice(0, cap));
   }
 
   async removeRecentSearch(item: RecentSearchItem, department: SearchTabEnum): Promise<void> {
@@ -227,7 +228,7 @@ export class HddRepositoryImpl implements HddRepository {
       if (!date) throw new TypeError('expected a date-time text');
       return date;
     });
-    return stamp === null ? null : Math.floor(stamp.getTime() / MILLIS_PER_MINUTE);
+    return stamp === null ? null : DateTimeExtension.getTimeFromEpochInMinutes(stamp);
   }
 
   getUserSawSaleBanner(): boolean {

@@ -23,17 +23,19 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sandbox/server.ts',
-      url: `http://127.0.0.1:${sandboxPort}/sandbox-assets/products/p0001/1.svg`,
+      url: `http://127.0.0.1:${sandboxPort}/sandbox-assets/cdn/image/upload/products/p0001/1.jpg`,
       env: { SANDBOX_PORT: String(sandboxPort) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1',
+      // Its own build, in the e2e mode that points the image CDN at the stand-in API.
+      command:
+        'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir dist-e2e',
       url: `http://127.0.0.1:${appPort}`,
       env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 120_000,
     },
   ],
 });

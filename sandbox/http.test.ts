@@ -53,7 +53,7 @@ it('answers the search over HTTP and keeps the shopper on the cookie it set', as
 });
 
 it('serves the placeholder pictures', async () => {
-  const response = await fetch(`${base}/sandbox-assets/products/p0002/2.svg`);
+  const response = await fetch(`${base}/sandbox-assets/cdn/image/upload/products/p0002/2.jpg`);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/svg+xml');
 });

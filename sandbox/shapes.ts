@@ -9,6 +9,10 @@ import {
 import { createGraphQLError } from 'graphql-yoga';
 
 export const ASSETS_PATH = '/sandbox-assets';
+/** The image CDN's upload base under the assets path; image urls are paths below it. */
+export const CDN_UPLOAD_PATH = `${ASSETS_PATH}/cdn/image/upload/`;
+/** The API's image paths start with a three-character folder the CDN address leaves out. */
+export const IMAGE_FOLDER = 'im/';
 
 const currencyByCode = new Map(currencies.map((c) => [c.code, c]));
 
@@ -39,8 +43,9 @@ export function searchPrice(product: SeedProduct, code: string) {
   return { currency: code, price: fullPrice(product, code), salePrice: salePrice(product, code) };
 }
 
+/** The API's path of a product picture (CDN-shaped: a folder prefix, no extension). */
 export function imageUrl(product: SeedProduct, index: number): string {
-  return `${ASSETS_PATH}/products/${product.productId}/${index + 1}.svg`;
+  return `${IMAGE_FOLDER}products/${product.productId}/${index + 1}`;
 }
 
 export function departmentShape(id: string) {

@@ -37,6 +37,8 @@ export interface SeedDesigner {
   readonly id: string;
   readonly name: string;
   readonly description: string;
+  /** The departments the designer sells in; each gets some of its products. */
+  readonly departmentIds: readonly string[];
 }
 
 export interface SeedSize {
@@ -54,7 +56,7 @@ export interface SeedProduct {
   readonly modelNumber: string;
   readonly description: string;
   readonly departmentIds: readonly string[];
-  /** Main category first, then the category the product sits in. */
+  /** Main category first, down to the category the product sits in. */
   readonly categoryIds: readonly string[];
   readonly season: string;
   readonly color: string;
@@ -119,26 +121,74 @@ export function categoryLine(id: string): SeedCategory[] {
   return line;
 }
 
-const KIDS_SUBDEPARTMENT: Readonly<Record<string, string>> = { '361': '8', '348': '9', '373': '7' };
+// Kids' products also carry the department of their age group.
+const KIDS_SUBDEPARTMENT: Readonly<Record<string, string>> = {
+  '348': '5',
+  '361': '6',
+  '385': '8',
+  '399': '9',
+};
+const KIDS_DEPARTMENT = '11';
+
+const parentIds = new Set(categories.map((c) => c.parentId));
+
+/** Where products sit: categories without children, apart from the roots and hidden ones. */
+const productCategories = categories.filter(
+  (c) => !parentIds.has(c.id) && c.kind !== 'root' && c.presentationWeight !== '0',
+);
+
+/** The product's categories: from its main category (weight "2") down to where it sits. */
+function categoryPath(leaf: SeedCategory): string[] {
+  const line = categoryLine(leaf.id);
+  const mainIndex = line.findIndex((c) => c.presentationWeight === '2');
+  return line
+    .slice(0, mainIndex < 0 ? 1 : mainIndex + 1)
+    .map((c) => c.id)
+    .reverse();
+}
+
+function productDepartments(leaf: SeedCategory): string[] {
+  if (leaf.departmentId !== KIDS_DEPARTMENT) return [leaf.departmentId];
+  const ageGroup = categoryLine(leaf.id).find((c) => KIDS_SUBDEPARTMENT[c.id] !== undefined);
+  return [KIDS_DEPARTMENT, KIDS_SUBDEPARTMENT[ageGroup?.id ?? ''] ?? '10'];
+}
+
+function sizeKeys(leaf: SeedCategory): readonly string[] {
+  const table = words.sizes as Readonly<Record<string, readonly string[]>>;
+  return table[`${leaf.kind}:${leaf.departmentId}`] ?? table[leaf.kind] ?? ['U'];
+}
+
+const sleeveCategories = new Set(words.sleeveCategories);
+const heelCategories = new Set(words.heelCategories);
+const toeCategories = new Set(words.toeCategories);
+
+/** Every designer gets a product in each of its departments first, then the rest is random. */
+function placements(random: () => number): { leaf: SeedCategory; designer: SeedDesigner }[] {
+  const placed: { leaf: SeedCategory; designer: SeedDesigner }[] = [];
+  for (const designer of designers) {
+    for (const departmentId of designer.departmentIds) {
+      const leaves = productCategories.filter((c) => c.departmentId === departmentId);
+      placed.push({ leaf: pick(random, leaves), designer });
+    }
+  }
+  while (placed.length < PRODUCT_COUNT) {
+    const leaf = pick(random, productCategories);
+    const sellers = designers.filter((d) => d.departmentIds.includes(leaf.departmentId));
+    placed.push({ leaf, designer: pick(random, sellers) });
+  }
+  return placed;
+}
 
 function buildProducts(): SeedProduct[] {
   const random = seededRandom(CATALOGUE_SEED);
-  const leaves = categories.filter((c) => c.presentationWeight === '3');
   const nouns = words.nouns as Readonly<Record<string, readonly string[]>>;
-  const sizeTable = words.sizes as Readonly<Record<string, readonly string[]>>;
-  const products: SeedProduct[] = [];
-  for (let i = 0; i < PRODUCT_COUNT; i++) {
+  return placements(random).map(({ leaf, designer }, i) => {
     const number = String(i + 1).padStart(4, '0');
     const productId = `p${number}`;
-    const leaf = pick(random, leaves);
-    const main = categoryById.get(leaf.parentId ?? '');
-    if (!main) throw new Error(`category ${leaf.id} has no parent`);
-    const designer = pick(random, designers);
     const colour = pick(random, words.colors);
     const noun = pick(random, nouns[leaf.name] ?? ['piece']);
     const adjective = pick(random, words.adjectives);
-    const kind = main.kind === 'root' ? leaf.kind : main.kind;
-    const sizeLabels = sizeTable[kind] ?? ['U'];
+    const sizeLabels = sizeKeys(leaf);
     const sizes = sizeLabels
       .filter((_, index) => index === 0 || random() > 0.2)
       .map((size, index) => ({
@@ -148,19 +198,15 @@ function buildProducts(): SeedProduct[] {
         numberAvailable: Math.floor(random() * 6),
       }));
     const usd = MIN_PRICE_CENTS + PRICE_STEP_CENTS * Math.floor(random() * PRICE_STEPS);
-    const departmentIds =
-      main.departmentId === '11'
-        ? ['11', KIDS_SUBDEPARTMENT[main.id] ?? '10']
-        : [main.departmentId];
-    products.push({
+    return {
       productId,
       productVersionId: `pv${number}`,
       brandId: designer.id,
       model: `${adjective} ${noun}`,
       modelNumber: `QV-${number}`,
-      description: `${adjective} ${noun} in ${colour.name.toLowerCase()} by ${designer.name}.`,
-      departmentIds,
-      categoryIds: [main.id, leaf.id],
+      description: `${adjective} ${noun} in ${colour.name} by ${designer.name}.`,
+      departmentIds: productDepartments(leaf),
+      categoryIds: categoryPath(leaf),
       season: pick(random, words.seasons),
       color: colour.name,
       colorHex: colour.hex,
@@ -170,17 +216,15 @@ function buildProducts(): SeedProduct[] {
       discountPercentage: pick(random, DISCOUNTS),
       sizes,
       sizeSystemAlias: sizeLabels.length === 1 ? 'ONE-SIZE' : 'INT',
-      sleeveLength:
-        kind === 'clothing' || kind === 'kids' ? pick(random, words.sleeveLengths) : null,
-      heelHeight: kind === 'shoes' ? pick(random, words.heelHeights) : null,
-      toeType: kind === 'shoes' ? pick(random, words.toeTypes) : null,
+      sleeveLength: sleeveCategories.has(leaf.id) ? pick(random, words.sleeveLengths) : null,
+      heelHeight: heelCategories.has(leaf.id) ? pick(random, words.heelHeights) : null,
+      toeType: toeCategories.has(leaf.id) ? pick(random, words.toeTypes) : null,
       insertTime: new Date(FIRST_INSERT_TIME + Math.floor(random() * 600) * DAY_MS).toISOString(),
       secretRoom: (i + 1) % SECRET_ROOM_EVERY === 0,
       pickRank: Math.floor(random() * 1_000_000),
       imageCount: IMAGES_PER_PRODUCT,
-    });
-  }
-  return products;
+    };
+  });
 }
 
 export const products: readonly SeedProduct[] = buildProducts();

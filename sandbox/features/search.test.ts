@@ -79,36 +79,44 @@ describe('search', () => {
   });
 
   it.each<[string, SearchInput, (id: string) => boolean]>([
-    ['designers', { brandIds: ['d03', 'd07'] }, (id) => ['d03', 'd07'].includes(seed(id).brandId)],
-    ['a department', { departmentIds: ['1', '12'] }, (id) => seed(id).departmentIds.includes('1')],
+    ['designers', { brandIds: ['99', '6303'] }, (id) => ['99', '6303'].includes(seed(id).brandId)],
+    [
+      'departments',
+      { departmentIds: ['1', '12'] },
+      (id) => seed(id).departmentIds.some((d) => d === '1' || d === '12'),
+    ],
     [
       'a department root category',
       { categoryIds: ['124'] },
       (id) => seed(id).departmentIds.includes('1'),
     ],
-    ['a subcategory', { categoryIds: ['21'] }, (id) => seed(id).categoryIds.includes('21')],
+    ['a subcategory', { categoryIds: ['114'] }, (id) => seed(id).categoryIds.includes('114')],
     ['sale items', { onSale: true }, (id) => seed(id).discountPercentage > 0],
     ['seasons', { seasons: ['SS25'] }, (id) => seed(id).season === 'SS25'],
-    ['colours', { color: ['Black', 'Navy'] }, (id) => ['Black', 'Navy'].includes(seed(id).color)],
-    ['sizes', { sizes: ['EU 38'] }, (id) => seed(id).sizes.some((s) => s.size === 'EU 38')],
-    ['heel heights', { heelHeight: ['Flat'] }, (id) => seed(id).heelHeight === 'Flat'],
+    ['colours', { color: ['black', 'navy'] }, (id) => ['black', 'navy'].includes(seed(id).color)],
+    [
+      'sizes',
+      { sizes: ['WSHOE_IT_38'] },
+      (id) => seed(id).sizes.some((s) => s.size === 'WSHOE_IT_38'),
+    ],
+    ['heel heights', { heelHeight: ['flat'] }, (id) => seed(id).heelHeight === 'flat'],
     [
       'sleeve lengths',
-      { sleeveLength: ['Sleeveless'] },
-      (id) => seed(id).sleeveLength === 'Sleeveless',
+      { sleeveLength: ['sleeveless'] },
+      (id) => seed(id).sleeveLength === 'sleeveless',
     ],
-    ['toe types', { toeType: ['Square toe'] }, (id) => seed(id).toeType === 'Square toe'],
+    ['toe types', { toeType: ['square'] }, (id) => seed(id).toeType === 'square'],
     [
       'sizes within a category',
       {
         categorySizes: [
-          new Input$CategorySize({ categoryId: '20', size: 'EU 40' }),
-          new Input$CategorySize({ categoryId: '20', size: 'U' }),
+          new Input$CategorySize({ categoryId: '108', size: 'WSHOE_IT_40' }),
+          new Input$CategorySize({ categoryId: '108', size: 'U' }),
         ],
       },
       (id) =>
-        categoryLine(seed(id).categoryIds[1]!).some((c) => c.id === '20') &&
-        seed(id).sizes.some((s) => s.size === 'EU 40'),
+        categoryLine(seed(id).categoryIds.at(-1)!).some((c) => c.id === '108') &&
+        seed(id).sizes.some((s) => s.size === 'WSHOE_IT_40'),
     ],
     [
       'a discount interval',
@@ -118,13 +126,13 @@ describe('search', () => {
     ['the private sale', { secretRoom: true }, (id) => seed(id).secretRoom],
     [
       'free text across designer, model and category, without accents',
-      { freeText: 'CALDÉRWICK coat' },
+      { freeText: 'CALDÉRWICK shirt' },
       (id) =>
-        seed(id).brandId === 'd03' &&
+        seed(id).brandId === '99' &&
         [seed(id).model, ...seed(id).categoryIds.map((c) => categoryLine(c)[0]!.name)]
           .join(' ')
           .toLowerCase()
-          .includes('coat'),
+          .includes('shirt'),
     ],
   ])('filters by %s', async (_case, input, holds) => {
     const page = await search(input);
@@ -177,10 +185,10 @@ describe('search', () => {
   });
 
   it('offers the facets of the matching products only', async () => {
-    const page = await search({ brandIds: ['d11'] });
-    expect(page.options.find((o) => o.key === 'brands')?.values).toEqual(['d11']);
+    const page = await search({ brandIds: ['536'] });
+    expect(page.options.find((o) => o.key === 'brands')?.values).toEqual(['536']);
     const colours = new Set(
-      products.filter((p) => p.brandId === 'd11' && !p.secretRoom).map((p) => p.color),
+      products.filter((p) => p.brandId === '536' && !p.secretRoom).map((p) => p.color),
     );
     expect(page.options.find((o) => o.key === 'colors')?.values).toEqual([...colours].sort());
   });
@@ -247,17 +255,30 @@ describe('sessions and pictures', () => {
     expect(sandbox.sessions.get(pair.split('=')[1]!)).toBeDefined();
   });
 
+  const cdn = '/sandbox-assets/cdn/image/upload';
   it.each([
-    ['/sandbox-assets/products/p0001/1.svg', 200],
-    ['/sandbox-assets/products/p0001/9.svg', 404],
-    ['/sandbox-assets/products/p9999/1.svg', 404],
-    ['/sandbox-assets/../schema.graphql', 404],
-  ])('serves %s with %s', async (path, status) => {
+    ['a product picture', `${cdn}/products/p0001/1.jpg`, 200, 'p0001', '600', '800'],
+    [
+      'a picture for an image slot, sized by h_, w_ and dpr_',
+      `${cdn}/e_trim:5,q_auto:good/c_pad,dpr_2.0,g_south,h_198,w_156/products/p0002/2.jpg`,
+      200,
+      'p0002',
+      '312',
+      '396',
+    ],
+    ['a picture the seed lacks', `${cdn}/products/p0001/9.jpg`, 200, null, '600', '800'],
+    ['another path', `${cdn}/v3/press/Homepage%20brands/Women/logo.svg`, 200, null, '600', '800'],
+    ['the old picture path', '/sandbox-assets/products/p0001/1.svg', 404, null, '', ''],
+    ['a path out of the assets', '/sandbox-assets/../schema.graphql', 404, null, '', ''],
+  ])('answers %s', async (_case, path, status, productId, width, height) => {
     const response = await sandbox.fetch(new Request(`http://sandbox.test${path}`));
     expect(response.status).toBe(status);
-    if (status === 200) {
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await response.text()).toMatch(/^<svg /);
-    }
+    if (status !== 200) return;
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    const picture = await response.text();
+    expect(picture).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
+    const model = productId === null ? null : productById.get(productId)!.model;
+    if (model === null) expect(picture).not.toContain('<text');
+    else expect(picture).toContain(model);
   });
 });

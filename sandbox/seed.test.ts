@@ -212,13 +212,15 @@ describe('pictures', () => {
   const product = products[0]!;
   const slots = Object.keys(PRODUCT_IMAGE_SIZES) as ProductImageSize[];
 
-  it.each([
-    ...slots.flatMap((slot) => [
+  const cases: [ProductImageSize | undefined, boolean][] = [
+    ...slots.flatMap((slot): [ProductImageSize, boolean][] => [
       [slot, false],
       [slot, true],
     ]),
     [undefined, false],
-  ] as const)(
+  ];
+
+  it.each(cases)(
     'answers the CDN address of slot %s (low quality %s) with the picture',
     async (slot, lowQuality) => {
       const path = imageUrl(product, 0);

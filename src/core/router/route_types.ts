@@ -4,7 +4,10 @@
 export type { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
 export type { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
 export type ShopByCategory = object;
-export type { SearchTabEnum } from '../../features/marketplace/common/domain/entities/search_tab_enum';
+export type {
+  MyQuivetaEnum,
+  SearchTabEnum,
+} from '../../features/marketplace/common/domain/entities/search_tab_enum';
 export type {
   Enum$SortEnum,
   Input$PriceRange,
@@ -21,7 +24,6 @@ export type SignUpPageFrom = SignInPageFrom;
 
 // Owned by the pages' own features; nothing in the router reads them.
 export type ProductListingPageType = unknown;
-export type MyQuivetaEnum = unknown;
 export type FilterOption = unknown;
 export type SingleFilterArguments = unknown;
 export type FiltersBloc = unknown;

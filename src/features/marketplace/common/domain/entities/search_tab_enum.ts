@@ -1,3 +1,10 @@
+import { S } from '../../../../../generated/l10n';
+
+/** The text form of an enumeration member: its enumeration's name, a point and the member. */
+function textForm(enumName: string, member: string): string {
+  return `${enumName}.${member}`;
+}
+
 /** The department; a member's name is its stored and transmitted text. */
 export const SearchTabEnum = {
   women: 'women',
@@ -7,20 +14,223 @@ export const SearchTabEnum = {
 
 export type SearchTabEnum = (typeof SearchTabEnum)[keyof typeof SearchTabEnum];
 
-/** The departments in their order. */
+/** The departments in their order (index 0, 1, 2). */
 export const SEARCH_TABS: readonly SearchTabEnum[] = [
   SearchTabEnum.women,
   SearchTabEnum.men,
   SearchTabEnum.kids,
 ];
 
+/** The home department: women's and men's searches include it, kids' do not. */
+export const HOME_DEPARTMENT_ID = '12';
+
 const DEPARTMENT_IDS: Readonly<Record<SearchTabEnum, readonly string[]>> = {
-  women: ['2', '12'],
-  men: ['1', '12'],
+  women: ['2', HOME_DEPARTMENT_ID],
+  men: ['1', HOME_DEPARTMENT_ID],
   kids: ['11'],
+};
+
+type DepartmentNameKey = 'productList_women' | 'productList_men' | 'productList_kids';
+const NAME_KEYS: Readonly<Record<SearchTabEnum, DepartmentNameKey>> = {
+  women: 'productList_women',
+  men: 'productList_men',
+  kids: 'productList_kids',
+};
+
+interface FeaturedDesigner {
+  readonly id: string;
+  readonly name: string;
+}
+
+// Each department's featured designers, alphabetical by name; a designer listed in several
+// departments has one name everywhere.
+const aurelioVance = { id: '108', name: 'Aurelio Vance' };
+const brisaOnel = { id: '113', name: 'Brisa Onel' };
+const corvinHale = { id: '204', name: 'Corvin & Hale' };
+const dappleLane = { id: '294', name: 'Dapple Lane' };
+const emberKite = { id: '6444', name: 'Ember Kite' };
+const falcrest = { id: '99', name: 'Falcrest' };
+const garnetSorel = { id: '137', name: 'Garnet Sorel' };
+const hollisMarrow = { id: '141', name: 'Hollis Marrow' };
+const ilvane = { id: '536', name: 'Ilvane' };
+const juniperOaks = { id: '112', name: 'Juniper Oaks' };
+const kestrelMoss = { id: '119', name: 'Kestrel Moss' };
+const littleWren = { id: '159', name: 'Little Wren' };
+const moppetCo = { id: '175', name: 'Moppet & Co' };
+const noorAtelier = { id: '373', name: 'Noor Atelier' };
+const orrinVale = { id: '6698', name: 'Orrin Vale' };
+const pellhamStroud = { id: '6706', name: 'Pellham Stroud' };
+const quillMaison = { id: '110', name: 'Quill Maison' };
+const rowanTeague = { id: '59', name: 'Rowan Teague' };
+const sableIvo = { id: '76', name: 'Sable Ivo' };
+const tamsinRoe = { id: '6303', name: 'Tamsin Roe' };
+
+const FEATURED_DESIGNERS: Readonly<Record<SearchTabEnum, readonly FeaturedDesigner[]>> = {
+  women: [
+    aurelioVance,
+    brisaOnel,
+    falcrest,
+    garnetSorel,
+    ilvane,
+    juniperOaks,
+    noorAtelier,
+    quillMaison,
+    sableIvo,
+    tamsinRoe,
+  ],
+  men: [
+    corvinHale,
+    falcrest,
+    garnetSorel,
+    ilvane,
+    juniperOaks,
+    kestrelMoss,
+    orrinVale,
+    pellhamStroud,
+    quillMaison,
+    rowanTeague,
+  ],
+  kids: [
+    dappleLane,
+    emberKite,
+    falcrest,
+    garnetSorel,
+    hollisMarrow,
+    ilvane,
+    juniperOaks,
+    kestrelMoss,
+    littleWren,
+    moppetCo,
+  ],
 };
 
 /** The department ids of a department tab. */
 export function departmentIdList(tab: SearchTabEnum): string[] {
   return [...DEPARTMENT_IDS[tab]];
 }
+
+export const SearchTabEnumExtension = {
+  departmentIdList,
+
+  /** The department's name in the loaded language (screens only: the catalogue must be loaded). */
+  nameTranslation(tab: SearchTabEnum): string {
+    return S.current[NAME_KEYS[tab]];
+  },
+
+  /** The ten featured designer ids, parallel to `getDesignersName`. */
+  getDesignersId(tab: SearchTabEnum): string[] {
+    return FEATURED_DESIGNERS[tab].map((designer) => designer.id);
+  },
+
+  getDesignersName(tab: SearchTabEnum): string[] {
+    return FEATURED_DESIGNERS[tab].map((designer) => designer.name);
+  },
+
+  index(tab: SearchTabEnum): number {
+    return SEARCH_TABS.indexOf(tab);
+  },
+
+  textForm(tab: SearchTabEnum): string {
+    return textForm('SearchTabEnum', tab);
+  },
+};
+
+/** Department ids of saved searches, with the names analytics gives them. */
+const MY_QUIVETA_DEPARTMENT_NAMES: ReadonlyMap<string, string> = new Map([
+  ['1', 'men'],
+  ['2', 'women'],
+  ['11', 'kids'],
+]);
+
+export const SearchTabEnumHelper = {
+  /** The analytics name of a three-tab controller's index. */
+  getAnalyticsNameForTab(index: number): string {
+    const tab = SEARCH_TABS[index];
+    if (tab === undefined) {
+      throw new Error(`There is no id for ${index}`);
+    }
+    return tab;
+  },
+
+  /** The department names of the ids, joined with ", "; other and missing ids are skipped. */
+  getDepartmentNameFromMyQuiveta(departmentIds: readonly (string | null)[] | null): string {
+    return (departmentIds ?? [])
+      .map((id) => (id === null ? undefined : MY_QUIVETA_DEPARTMENT_NAMES.get(id)))
+      .filter((name) => name !== undefined)
+      .join(', ');
+  },
+};
+
+/** The four age groups of the kids department. */
+export const KidsCategoryEnum = {
+  babyGirls: 'babyGirls',
+  babyBoy: 'babyBoy',
+  girls: 'girls',
+  boys: 'boys',
+} as const;
+
+export type KidsCategoryEnum = (typeof KidsCategoryEnum)[keyof typeof KidsCategoryEnum];
+
+export const KIDS_CATEGORIES: readonly KidsCategoryEnum[] = [
+  KidsCategoryEnum.babyGirls,
+  KidsCategoryEnum.babyBoy,
+  KidsCategoryEnum.girls,
+  KidsCategoryEnum.boys,
+];
+
+const KIDS_CATEGORY_NAME_KEYS = {
+  babyGirls: 'common_babyGirls0To36M',
+  babyBoy: 'common_babyBoys0To36M',
+  girls: 'common_girls2To16Yrs',
+  boys: 'common_boys2To16Yrs',
+} as const satisfies Record<KidsCategoryEnum, string>;
+
+export type KidsCategoryTexts = Readonly<
+  Record<(typeof KIDS_CATEGORY_NAME_KEYS)[KidsCategoryEnum], string>
+>;
+
+export const KidsCategoryEnumExtension = {
+  getName(category: KidsCategoryEnum, texts: KidsCategoryTexts): string {
+    return texts[KIDS_CATEGORY_NAME_KEYS[category]];
+  },
+
+  textForm(category: KidsCategoryEnum): string {
+    return textForm('KidsCategoryEnum', category);
+  },
+};
+
+/** The kinds of rows of a category list; a category read from the API is a `category`. */
+export const CategoryType = {
+  category: 'category',
+  designers: 'designers',
+  newIn: 'newIn',
+  privateSale: 'privateSale',
+  sale: 'sale',
+  shopBy: 'shopBy',
+} as const;
+
+export type CategoryType = (typeof CategoryType)[keyof typeof CategoryType];
+
+export const CategoryTypeExtension = {
+  textForm(type: CategoryType): string {
+    return textForm('CategoryType', type);
+  },
+};
+
+/** The modes of a listing's save-search button. */
+export const MyQuivetaEnum = {
+  /** The listing can be saved as a new saved search. */
+  save: 'save',
+  /** The listing is a saved search already (opened from one, or just saved). */
+  update: 'update',
+  /** The button is shown disabled. */
+  disabled: 'disabled',
+} as const;
+
+export type MyQuivetaEnum = (typeof MyQuivetaEnum)[keyof typeof MyQuivetaEnum];
+
+export const MyQuivetaEnumExtension = {
+  textForm(mode: MyQuivetaEnum): string {
+    return textForm('MyQuivetaEnum', mode);
+  },
+};

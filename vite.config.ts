@@ -50,6 +50,8 @@ export default defineConfig({
     manifest: true,
     sourcemap: false,
     target: 'es2022',
+    // Images, fonts and tables load as files: an inlined SVG or JSON would grow the script.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: 'node',

@@ -1,21 +1,98 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isBigScreen, responsiveBottomBarItemSize } from './theme';
 
-describe('screen-size rules', () => {
-  it.each([
-    [568, 50],
-    [699, 50],
-    [700, 56],
-    [915, 56],
-  ])('a screen %i px high has bottom-bar items of %i px', (height, size) => {
-    expect(responsiveBottomBarItemSize(height)).toBe(size);
+const srcDir = join(import.meta.dirname);
+const themePath = join(srcDir, 'theme.css');
+
+function filesUnder(dir: string, test: (name: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const themeCss = readFileSync(themePath, 'utf8');
+const styleSheets = filesUnder(srcDir, (name) => name.endsWith('.css')).filter(
+  (path) => path !== themePath,
+);
+const scripts = filesUnder(srcDir, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+
+const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+
+/** The declarations of the theme's top-level `:root` block (media rules excluded). */
+function rootDeclarations(css: string): string[] {
+  const body = /^:root\s*\{([\s\S]*?)^\}/m.exec(withoutComments(css))?.[1] ?? '';
+  return [...body.matchAll(/(--[\w-]+)\s*:/g)].map((match) => match[1]!);
+}
+
+const defined = new Set(rootDeclarations(themeCss));
+
+describe('the theme', () => {
+  it('declares each value once', () => {
+    const names = rootDeclarations(themeCss);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  it.each([
-    [700, false],
-    [900, false],
-    [901, true],
-  ])('a screen %i px high is big: %s', (height, big) => {
-    expect(isBigScreen(height)).toBe(big);
+  it('only overrides its own properties in its screen-size rules', () => {
+    const all = [...withoutComments(themeCss).matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!);
+    expect(all.filter((name) => !defined.has(name))).toEqual([]);
+  });
+
+  it('gives the serif its stand-in second, after the commercial face', () => {
+    expect(themeCss).toMatch(
+      /--font-family-serif:\s*'ITC Garamond Std',\s*'Cormorant Garamond',\s*serif;/,
+    );
+    expect(themeCss).toContain("@import '@fontsource/cormorant-garamond/300.css'");
+    expect(themeCss).toContain("@import '@fontsource/cormorant-garamond/400.css'");
+  });
+
+  it('is the one theme module: no other source keeps theme values', () => {
+    const theme = readFileSync(join(srcDir, 'theme.ts'), 'utf8').replace(
+      /\/\*[\s\S]*?\*\/|\/\/.*$/gm,
+      '',
+    );
+    // The script side reads the custom properties; it keeps no numbers or colours of its own.
+    expect(theme).not.toMatch(/#[0-9a-f]{3,8}\b|\b\d+(px|ms)\b|= \d{2,}/i);
+  });
+});
+
+// A value written in a style sheet instead of read from the theme.
+const literalRules: readonly (readonly [string, RegExp])[] = [
+  [
+    'a colour',
+    /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?|hwb|oklch|lab)\(|:\s*(white|black|red|grey|gray)\b/i,
+  ],
+  ['a duration', /\b\d*\.?\d+m?s\b/],
+  ['an easing curve', /cubic-bezier\(|steps\(/],
+  ['a font family', /font-family:(?!\s*var\()/],
+  ['a font size', /font-size:(?!\s*(var\(|calc\(|inherit))/],
+  ['a shadow', /box-shadow:(?!\s*(var\(|none))/],
+];
+
+describe('style sheets', () => {
+  it.each(literalRules)('write no %s of their own', (_kind, pattern) => {
+    const offenders = styleSheets.filter((path) =>
+      withoutComments(readFileSync(path, 'utf8'))
+        .split('\n')
+        .some((line) => pattern.test(line)),
+    );
+    expect(offenders.map((path) => relative(srcDir, path))).toEqual([]);
+  });
+
+  it('read only properties that the theme or the component itself defines', () => {
+    const local = new Set<string>();
+    for (const path of [...styleSheets, ...scripts]) {
+      const text = readFileSync(path, 'utf8');
+      for (const match of text.matchAll(/['"](--[\w-]+)['"]\s*[:\],)]|^\s*(--[\w-]+)\s*:/gm)) {
+        local.add((match[1] ?? match[2])!);
+      }
+    }
+    const unknown = new Set<string>();
+    for (const path of [...styleSheets, ...scripts]) {
+      for (const match of readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)/g)) {
+        if (!defined.has(match[1]!) && !local.has(match[1]!)) unknown.add(match[1]!);
+      }
+    }
+    expect([...unknown]).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import { S } from '../../../../../generated/l10n';
+import seedDesigners from '../../../../../../sandbox/data/designers.json';
 import {
   CategoryType,
   CategoryTypeExtension,
@@ -68,6 +69,12 @@ describe('SearchTabEnum', () => {
       expect(new Set([...nameById.values()].flatMap((names) => [...names])).size).toBe(20);
       for (const shared of ['99', '137', '536', '112']) {
         expect(designers.every(({ ids }) => ids.includes(shared))).toBe(true);
+      }
+    });
+    it('names them as the stand-in API does', () => {
+      const seedNames = new Map(seedDesigners.map((designer) => [designer.id, designer.name]));
+      for (const { ids, names } of designers) {
+        expect(ids.map((id) => seedNames.get(id))).toEqual(names);
       }
     });
   });

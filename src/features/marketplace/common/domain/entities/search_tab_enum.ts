@@ -37,71 +37,36 @@ const NAME_KEYS: Readonly<Record<SearchTabEnum, DepartmentNameKey>> = {
   kids: 'productList_kids',
 };
 
-interface FeaturedDesigner {
-  readonly id: string;
-  readonly name: string;
-}
+// The featured designers' names, as the API names them.
+const DESIGNER_NAMES: ReadonlyMap<string, string> = new Map([
+  ['108', 'Aldine Vass'],
+  ['204', 'Ardent Row'],
+  ['294', 'Babble & Bloom'],
+  ['113', 'Bellrose'],
+  ['6444', 'Brindle Kids'],
+  ['99', 'Calderwick'],
+  ['137', 'Dovrel Studio'],
+  ['141', 'Elsket Petit'],
+  ['536', 'Fennrow'],
+  ['112', 'Garamont Lane'],
+  ['373', 'Halveno'],
+  ['119', 'Ilvari'],
+  ['159', 'Jorvik Mini'],
+  ['175', 'Kestrelle Kids'],
+  ['6698', 'Lumenfold'],
+  ['6706', 'Morrowen'],
+  ['110', 'Nerisse'],
+  ['76', 'Ostravey'],
+  ['6303', 'Pellanor'],
+  ['59', 'Quillon & Ash'],
+]);
 
-// Each department's featured designers, alphabetical by name; a designer listed in several
-// departments has one name everywhere.
-const aurelioVance = { id: '108', name: 'Aurelio Vance' };
-const brisaOnel = { id: '113', name: 'Brisa Onel' };
-const corvinHale = { id: '204', name: 'Corvin & Hale' };
-const dappleLane = { id: '294', name: 'Dapple Lane' };
-const emberKite = { id: '6444', name: 'Ember Kite' };
-const falcrest = { id: '99', name: 'Falcrest' };
-const garnetSorel = { id: '137', name: 'Garnet Sorel' };
-const hollisMarrow = { id: '141', name: 'Hollis Marrow' };
-const ilvane = { id: '536', name: 'Ilvane' };
-const juniperOaks = { id: '112', name: 'Juniper Oaks' };
-const kestrelMoss = { id: '119', name: 'Kestrel Moss' };
-const littleWren = { id: '159', name: 'Little Wren' };
-const moppetCo = { id: '175', name: 'Moppet & Co' };
-const noorAtelier = { id: '373', name: 'Noor Atelier' };
-const orrinVale = { id: '6698', name: 'Orrin Vale' };
-const pellhamStroud = { id: '6706', name: 'Pellham Stroud' };
-const quillMaison = { id: '110', name: 'Quill Maison' };
-const rowanTeague = { id: '59', name: 'Rowan Teague' };
-const sableIvo = { id: '76', name: 'Sable Ivo' };
-const tamsinRoe = { id: '6303', name: 'Tamsin Roe' };
-
-const FEATURED_DESIGNERS: Readonly<Record<SearchTabEnum, readonly FeaturedDesigner[]>> = {
-  women: [
-    aurelioVance,
-    brisaOnel,
-    falcrest,
-    garnetSorel,
-    ilvane,
-    juniperOaks,
-    noorAtelier,
-    quillMaison,
-    sableIvo,
-    tamsinRoe,
-  ],
-  men: [
-    corvinHale,
-    falcrest,
-    garnetSorel,
-    ilvane,
-    juniperOaks,
-    kestrelMoss,
-    orrinVale,
-    pellhamStroud,
-    quillMaison,
-    rowanTeague,
-  ],
-  kids: [
-    dappleLane,
-    emberKite,
-    falcrest,
-    garnetSorel,
-    hollisMarrow,
-    ilvane,
-    juniperOaks,
-    kestrelMoss,
-    littleWren,
-    moppetCo,
-  ],
+// Each department's featured designers, alphabetical by name.
+// prettier-ignore
+const FEATURED_DESIGNER_IDS: Readonly<Record<SearchTabEnum, readonly string[]>> = {
+  women: ['108', '113', '99', '137', '536', '112', '373', '110', '76', '6303'],
+  men: ['204', '99', '137', '536', '112', '119', '6698', '6706', '110', '59'],
+  kids: ['294', '6444', '99', '137', '141', '536', '112', '119', '159', '175'],
 };
 
 /** The department ids of a department tab. */
@@ -119,11 +84,11 @@ export const SearchTabEnumExtension = {
 
   /** The ten featured designer ids, parallel to `getDesignersName`. */
   getDesignersId(tab: SearchTabEnum): string[] {
-    return FEATURED_DESIGNERS[tab].map((designer) => designer.id);
+    return [...FEATURED_DESIGNER_IDS[tab]];
   },
 
   getDesignersName(tab: SearchTabEnum): string[] {
-    return FEATURED_DESIGNERS[tab].map((designer) => designer.name);
+    return FEATURED_DESIGNER_IDS[tab].map((id) => DESIGNER_NAMES.get(id) ?? id);
   },
 
   index(tab: SearchTabEnum): number {

@@ -8,7 +8,7 @@ import { Enum$SortEnum, Input$PriceRange } from '../codegen/schema.graphql.js';
 import { ON_SALE_VALUE, SORT_FIELD_VALUES, UrlKeys } from '../const/url_keys';
 import { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
 import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
-import { FilterUtils, MAIN_SIZE_CATEGORY_IDS } from './filter_utils';
+import { getMainCategoryId, MAIN_SIZE_CATEGORY_IDS } from './filter_utils';
 import { parseIntegerOrNull } from './integer_text';
 import { normaliseQueryKeys, pathSegments, readRawQuery, type QueryMap } from './url_query';
 
@@ -145,7 +145,7 @@ export class UrlUtils {
     }
     const sizes = raw.get(UrlKeys.bracketedSizes);
     if (!sizes) return null;
-    const categoryId = FilterUtils.getMainCategoryId(categoryPathOf(link, pathStartsWithCountry));
+    const categoryId = getMainCategoryId(categoryPathOf(link, pathStartsWithCountry));
     return categoryId === null ? null : new CategorySizeFilter(categoryId, sizes);
   }
 

@@ -23,6 +23,8 @@ export interface ApiClientOptions {
   /** The endpoint stored by the debug screen, or null. */
   readonly readStoredHost: () => Promise<string | null>;
   readonly localeName: () => string;
+  /** How long a request may take; the app's deadline unless a test needs a shorter one. */
+  readonly requestDeadlineMs: number;
 }
 
 async function readHostFromPreferences(): Promise<string | null> {
@@ -63,6 +65,7 @@ export class ApiClient {
       transport: platform.transport,
       credentials: platform.credentials,
       droppedHeaders: platform.droppedHeaders,
+      ...(options.requestDeadlineMs === undefined ? {} : { deadlineMs: options.requestDeadlineMs }),
     });
     http.interceptors.push(
       new ApiKeyInterceptor(settings.apiKey, options.localeName ?? platformLocaleName),

@@ -1,24 +1,70 @@
-import type { HttpClient } from './http_client';
+import { Level, Logger } from '../services/reporting/logger';
+import { isDeadlineError, type HttpClient } from './http_client';
 import { LinkError } from './link_error';
 
 const LAST_SUCCESS_STATUS = 299;
 
-function isGraphQLAnswer(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null) return false;
-  return 'data' in body || Array.isArray((body as { errors?: unknown }).errors);
+/**
+ * Deeper than any of the app's documents selects (objects and lists counted alike). The cache
+ * reads and writes answers recursively, so a deeper one could exhaust its stack.
+ */
+export const MAX_ANSWER_DEPTH = 64;
+
+/** Sent with every GraphQL request, in place of the client library's own accept list. */
+const GRAPHQL_HEADERS = { accept: '*/*', 'content-type': 'application/json' } as const;
+
+const log = Logger.named('GraphQLLink');
+
+type Answer = Record<string, unknown>;
+
+function isObject(value: unknown): value is Answer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isGraphQLAnswer(body: unknown): body is Answer {
+  return isObject(body) && ('data' in body || Array.isArray(body['errors']));
+}
+
+/** Walks the value without recursion, so that the check itself cannot run out of stack. */
+function isDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [node, depth] = next;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > limit) return true;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** Why the answer cannot be handed to the cache, or null when it can. */
+function malformation(answer: Answer): string | null {
+  const data = answer['data'];
+  if (data !== undefined && data !== null && !isObject(data)) return 'data is not an object';
+  const errors = answer['errors'];
+  if (Array.isArray(errors) && errors.some((e) => !isObject(e) || typeof e['message'] !== 'string'))
+    return 'an error without a text message';
+  if (isDeeperThan(data, MAX_ANSWER_DEPTH)) return `data nested deeper than ${MAX_ANSWER_DEPTH}`;
+  return null;
 }
 
 /**
- * The GraphQL link's fetch: a request that cannot connect, an error status or a body that is
- * no GraphQL answer all become a `LinkError` before the GraphQL client sees the response.
+ * The GraphQL link's fetch: a request that cannot connect or passes its deadline, an error
+ * status, and a body that is no well-formed GraphQL answer all become a `LinkError` before the
+ * GraphQL client sees the response.
  */
 export function graphQLFetch(http: HttpClient): typeof fetch {
   return async (input, init) => {
+    const headers = new Headers(init?.headers);
+    for (const [name, value] of Object.entries(GRAPHQL_HEADERS)) headers.set(name, value);
     let response: Response;
     try {
-      response = await http.fetch(input, init);
+      response = await http.fetch(input, { ...init, headers });
     } catch (error) {
       if (init?.signal?.aborted) throw error;
+      if (isDeadlineError(error)) throw LinkError.timeout(error);
       // fetch rejects with a TypeError exactly when no answer could be had at all.
       throw error instanceof TypeError ? LinkError.connection(error) : LinkError.transport(error);
     }
@@ -28,7 +74,7 @@ export function graphQLFetch(http: HttpClient): typeof fetch {
       text = await response.text();
     } catch (error) {
       if (init?.signal?.aborted) throw error;
-      throw LinkError.connection(error);
+      throw isDeadlineError(error) ? LinkError.timeout(error) : LinkError.connection(error);
     }
     let body: unknown;
     try {
@@ -37,6 +83,17 @@ export function graphQLFetch(http: HttpClient): typeof fetch {
       throw LinkError.unreadable(response.status);
     }
     if (!isGraphQLAnswer(body)) throw LinkError.unreadable(response.status);
+    const reason = malformation(body);
+    if (reason !== null) {
+      log.log(Level.SEVERE, `The API sent a malformed answer: ${reason}`);
+      throw LinkError.malformed(response.status, reason);
+    }
+    const errors = body['errors'];
+    if (Array.isArray(errors) && errors.length === 0) {
+      // An empty list names no error; the client library would still make it one.
+      const { errors: _none, ...rest } = body;
+      text = JSON.stringify({ data: null, ...rest });
+    }
     return new Response(text, {
       status: response.status,
       headers: { 'content-type': 'application/json' },

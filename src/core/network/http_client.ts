@@ -1,3 +1,31 @@
+/** How long any API request may take, answer body included, before it is given up. */
+export const API_REQUEST_DEADLINE_MS = 30_000;
+
+/** A request ended because its deadline passed with no (complete) answer. */
+export class RequestDeadlineError extends Error {
+  override readonly name = 'RequestDeadlineError';
+
+  constructor(readonly deadlineMs: number) {
+    super(`No answer within ${deadlineMs} ms`);
+  }
+}
+
+/** Whether an error is a deadline's: ours, or the timeout reason a stalled body read rejects with. */
+export function isDeadlineError(error: unknown): boolean {
+  return (
+    error instanceof RequestDeadlineError ||
+    (typeof error === 'object' && error !== null && (error as Error).name === 'TimeoutError')
+  );
+}
+
+function rejectWhenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(signal.reason as Error);
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+  });
+}
+
 /** One outgoing request as the interceptors see and change it. */
 export interface HttpRequest {
   readonly url: string;
@@ -20,6 +48,8 @@ export interface HttpClientOptions {
   readonly credentials: RequestCredentials;
   /** Header names the platform will not send; left out rather than silently dropped. */
   readonly droppedHeaders?: readonly string[];
+  /** `API_REQUEST_DEADLINE_MS` unless a test needs a shorter one. */
+  readonly deadlineMs?: number;
 }
 
 /** The one HTTP client of the process: base headers, then each interceptor in order. */
@@ -45,13 +75,27 @@ export class HttpClient {
       if (interceptor.onRequest) request = await interceptor.onRequest(request);
     }
     for (const name of this.options.droppedHeaders ?? []) request.headers.delete(name);
-    const response = await this.options.transport(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body ?? null,
-      signal: request.signal ?? null,
-      credentials: this.options.credentials,
-    });
+    const deadlineMs = this.options.deadlineMs ?? API_REQUEST_DEADLINE_MS;
+    // The signal also ends a body that stalls after the headers came.
+    const deadline = AbortSignal.timeout(deadlineMs);
+    const signal = request.signal ? AbortSignal.any([request.signal, deadline]) : deadline;
+    let response: Response;
+    try {
+      // Raced as well, for a transport that does not heed the signal.
+      response = await Promise.race([
+        this.options.transport(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body ?? null,
+          signal,
+          credentials: this.options.credentials,
+        }),
+        rejectWhenAborted(signal),
+      ]);
+    } catch (error) {
+      if (deadline.aborted && !request.signal?.aborted) throw new RequestDeadlineError(deadlineMs);
+      throw error;
+    }
     for (const interceptor of this.interceptors) {
       if (interceptor.onResponse) await interceptor.onResponse(response, request);
     }

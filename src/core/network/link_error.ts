@@ -1,6 +1,6 @@
 /**
- * A transport-level failure of a GraphQL request: the connection could not be made, the
- * server answered with an error status, or the body was not a GraphQL answer.
+ * A transport-level failure of a GraphQL request: the connection could not be made or timed
+ * out, the server answered with an error status, or the body was no well-formed GraphQL answer.
  */
 export class LinkError extends Error {
   override readonly name = 'LinkError';
@@ -19,6 +19,11 @@ export class LinkError extends Error {
     return new LinkError(`Connection failed: ${describe(cause)}`, true, null, cause);
   }
 
+  /** No answer before the deadline: for the shopper the same as no connection. */
+  static timeout(cause: unknown): LinkError {
+    return new LinkError(`Connection timed out: ${describe(cause)}`, true, null, cause);
+  }
+
   static transport(cause: unknown): LinkError {
     return new LinkError(`Request failed: ${describe(cause)}`, false, null, cause);
   }
@@ -29,6 +34,15 @@ export class LinkError extends Error {
 
   static unreadable(status: number): LinkError {
     return new LinkError(`Response status code ${status} without a GraphQL answer`, false, status);
+  }
+
+  /** A GraphQL answer whose shape no document can have; refused before the cache reads it. */
+  static malformed(status: number, reason: string): LinkError {
+    return new LinkError(
+      `Response status code ${status} with a malformed GraphQL answer: ${reason}`,
+      false,
+      status,
+    );
   }
 
   override toString(): string {

@@ -2,8 +2,9 @@ import { chmod, mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { COOKIE_DIRECTORY, COOKIE_FILE_NAME, type CookieFile } from './jar_cookie_store';
 
-/** Session cookies are credentials: the file is readable by its owner only. */
+/** Session cookies are credentials: the file and its folder are for their owner only. */
 const OWNER_ONLY = 0o600;
+const OWNER_ONLY_FOLDER = 0o700;
 
 /** The jar's file under "<documents>/.cookies_1.0/" on a node file system. */
 export function nodeCookieFile(documentsPath: string): CookieFile {
@@ -19,7 +20,9 @@ export function nodeCookieFile(documentsPath: string): CookieFile {
       }
     },
     async write(text) {
-      await mkdir(directory, { recursive: true });
+      await mkdir(directory, { recursive: true, mode: OWNER_ONLY_FOLDER });
+      // Also a folder made before, or under a loose umask.
+      await chmod(directory, OWNER_ONLY_FOLDER);
       const partial = `${path}.partial`;
       await writeFile(partial, text, { encoding: 'utf8', mode: OWNER_ONLY });
       await chmod(partial, OWNER_ONLY);

@@ -63,7 +63,12 @@ export function recording(handler: (request: Request) => Response | Promise<Resp
 /** Starts the HTTP side afresh over a transport, with our own jar, and answers a new GraphQL client. */
 export async function startHttpSide(
   transport: typeof fetch,
-  options: { settings?: ApiSettings; file?: CookieFile; storedHost?: string | null } = {},
+  options: {
+    settings?: ApiSettings;
+    file?: CookieFile;
+    storedHost?: string | null;
+    requestDeadlineMs?: number;
+  } = {},
 ): Promise<ClientHolder> {
   ApiClient.reset();
   resetSharedClient();
@@ -72,6 +77,9 @@ export async function startHttpSide(
     settings: options.settings ?? testSettings(),
     readStoredHost: () => Promise.resolve(options.storedHost ?? null),
     localeName: () => 'en_US',
+    ...(options.requestDeadlineMs === undefined
+      ? {}
+      : { requestDeadlineMs: options.requestDeadlineMs }),
   });
   return createGraphQLClient();
 }

@@ -152,6 +152,54 @@ describe('unreadable answers', () => {
   });
 });
 
+describe('malformed answers', () => {
+  const item = { id: '1', name: 'First', __typename: 'Item' };
+  const good = { data: { item, __typename: 'Query' } };
+  // An item some 4,000 lists deep, written out as text: no serializer gets that deep.
+  const deep = `{"data":{"item":${'['.repeat(4000)}{"id":"1","name":"x","__typename":"Item"}${']'.repeat(4000)},"__typename":"Query"}}`;
+  const respond = (answer: unknown) =>
+    typeof answer === 'string' ? new Response(answer) : Response.json(answer);
+
+  it.each<[string, unknown]>([
+    ['data that is a text', { data: 'text' }],
+    ['data that is a number', { data: 5 }],
+    ['data that is a boolean', { data: true }],
+    ['data that is a list', { data: [item] }],
+    ['data nested thousands of levels deep', deep],
+    ['an error whose message is a number', { errors: [{ message: 5 }] }],
+    ['an error whose message is an object', { data: null, errors: [{ message: { a: 1 } }] }],
+    ['an error that is no object', { errors: [null] }],
+  ])('answers %s with a logged ClientFailure and stays usable', async (_, body) => {
+    let answer: unknown = body;
+    const repository = await repositoryOver(() => Promise.resolve(respond(answer)));
+    const log = collectLogRecords();
+    const malformed = await repository.item('1');
+    log.stop();
+    expect(malformed._unsafeUnwrapErr().kind).toBe('ClientFailure');
+    expect(log.records).toContainEqual(
+      expect.objectContaining({ loggerName: 'GraphQLLink', level: Level.SEVERE }),
+    );
+
+    answer = good;
+    expect((await repository.item('1'))._unsafeUnwrap()).toEqual({ id: '1', name: 'First' });
+  });
+
+  it('takes an empty errors list as no error', async () => {
+    let answer: unknown = { ...good, errors: [] };
+    const repository = await repositoryOver(() => Promise.resolve(Response.json(answer)));
+    expect((await repository.item('1', 'network-only'))._unsafeUnwrap()).toEqual({
+      id: '1',
+      name: 'First',
+    });
+    answer = { errors: [] };
+    const log = collectLogRecords();
+    const empty = await repository.item('1', 'network-only');
+    log.stop();
+    expect(empty._unsafeUnwrapErr().kind).toBe('ClientFailure');
+    expect(log.records).toHaveLength(1);
+  });
+});
+
 describe('fetch policies', () => {
   it('serves a repeated query from the cache by default, and from the network when asked', async () => {
     const api = tinyApi();

@@ -137,8 +137,9 @@ export abstract class BaseRepository extends ReporterMixin(class {}) {
   }
 
   private read<T>(result: OperationResult, parser: Parser<T>): Either<T> {
-    if (result.error) return err(this._handleException(result.error));
     try {
+      // Mapped inside the guard too: an answer's errors are outside input.
+      if (result.error) return err(this._handleException(result.error));
       const data: unknown = result.data;
       if (typeof data !== 'object' || data === null) throw new NoDataError();
       return ok(parser(data as JsonMap));

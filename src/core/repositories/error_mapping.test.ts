@@ -78,6 +78,17 @@ describe('mapOperationError', () => {
     expect(mapOperationError(error).kind).toBe(expected.kind);
   });
 
+  it('reads a message that is no text as empty, without throwing', () => {
+    const odd = (...messages: unknown[]) =>
+      ({ graphQLErrors: messages.map((message) => ({ message })) }) as Parameters<
+        typeof mapOperationError
+      >[0];
+    expect(mapOperationError(odd(5, 'Unauthorized')).kind).toBe('UnauthorizedFailure');
+    const failure = mapOperationError(odd({ text: 'x' }, null));
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.getMessage()).toBe('\n');
+  });
+
   it('keeps the link error and every API error in the failure', () => {
     const offline = LinkError.connection(new TypeError('Failed to fetch'));
     expect((mapOperationError(link(offline)) as NoInternetConnectionFailure).error).toBe(offline);

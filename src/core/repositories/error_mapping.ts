@@ -42,9 +42,15 @@ function describeLinkError(link: unknown): string {
   return typeof link === 'string' ? link : JSON.stringify(link);
 }
 
+/** An API error's message; anything but a text reads as empty. */
+function messageOf(error: OperationApiError): string {
+  const message: unknown = (error as Partial<OperationApiError> | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 function plainApiError(error: OperationApiError): ApiError {
   return {
-    message: error.message,
+    message: messageOf(error),
     locations: error.locations ?? null,
     path: error.path ?? null,
     extensions: error.extensions ?? null,
@@ -65,9 +71,10 @@ export function mapOperationError(error: OperationError): Failure {
     return new ClientFailure(link);
   }
   const errors = error.graphQLErrors ?? [];
-  if (errors.some((e) => e.message === 'Unauthorized')) return UnauthorizedFailure.instance;
+  const messages = errors.map(messageOf);
+  if (messages.includes('Unauthorized')) return UnauthorizedFailure.instance;
   for (const [text, failure] of MESSAGE_RULES) {
-    if (errors.some((e) => e.message.includes(text))) return failure;
+    if (messages.some((message) => message.includes(text))) return failure;
   }
   return new ServerFailure(errors.map(plainApiError));
 }

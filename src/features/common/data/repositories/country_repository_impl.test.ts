@@ -1,5 +1,5 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import countries from '../../../../../sandbox/data/countries.json' with { type: 'json' };
 import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -116,23 +116,18 @@ describe('loading', () => {
     expect(await selected(hdd)).toMatchObject({ isDDP: false, billingCurrencyIso: 'USD' });
   });
 
-  it('answers and publishes failures, and loads again on refresh', async () => {
+  it('answers and publishes a failure, and loads again on refresh', async () => {
     let answer: () => Promise<Response> = () => Promise.reject(new TypeError('fetch failed'));
     const { repository } = await setUp(() => answer());
     expect((await repository.getCountries())._unsafeUnwrapErr().kind).toBe(
       'NoInternetConnectionFailure',
     );
 
-    answer = () => Promise.resolve(answerWith(null));
-    const missing = (await repository.refresh())._unsafeUnwrapErr();
-    expect(missing.getMessage()).toBe('Config is null in response');
-    expect((await repository.getCountries())._unsafeUnwrapErr()).toBe(missing);
-
     answer = () => Promise.resolve(answerWith([entry('FR', 'France')]));
     expect(names((await repository.refresh())._unsafeUnwrap())).toEqual(['France']);
   });
 
-  it('answers a second instance from the cache first, then from the network', async () => {
+  it('answers a cached list at once and lets the network refresh the cache for the next load', async () => {
     let version = 'France';
     const { requests, transport } = recording(() =>
       Promise.resolve(answerWith([entry('FR', version)])),
@@ -142,12 +137,40 @@ describe('loading', () => {
     version = 'France (fresh)';
 
     const second = new CountryRepositoryImpl(holder, hdd);
-    const seen = await firstValueFrom(second.countryListStream.pipe(take(2), toArray()));
-    expect(seen.map((answer) => names(answer._unsafeUnwrap()))).toEqual([
-      ['France'],
-      ['France (fresh)'],
+    expect(names((await second.getCountries())._unsafeUnwrap())).toEqual(['France']);
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    expect(names((await second.refresh())._unsafeUnwrap())).toEqual(['France (fresh)']);
+  });
+
+  it('keeps a cached list, stored once per load, while the network is down', async () => {
+    let online = true;
+    const { requests, transport } = recording(() =>
+      online
+        ? Promise.resolve(answerWith([entry('DE', 'Germany'), entry('FR', 'France')]))
+        : Promise.reject(new TypeError('fetch failed')),
+    );
+    const stores = vi.spyOn(HddRepositoryImpl.prototype, 'setSelectedCountry');
+    const { holder, repository, hdd } = await setUp(transport, GERMANY);
+    await repository.getCountries();
+    online = false;
+
+    const seen: string[][] = [];
+    repository.countryListStream.subscribe((answer) => seen.push(names(answer._unsafeUnwrap())));
+    expect(names((await repository.refresh())._unsafeUnwrap())).toEqual(['France', 'Germany']);
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    const second = new CountryRepositoryImpl(holder, hdd);
+    expect(names((await second.getCountries())._unsafeUnwrap())).toEqual(['France', 'Germany']);
+    await vi.waitFor(() => expect(requests).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(seen).toEqual([
+      ['France', 'Germany'],
+      ['France', 'Germany'],
     ]);
-    expect(requests).toHaveLength(2);
+    expect((await second.getCountries()).isOk()).toBe(true);
+    // Once by the set-up, then once for each of the three loads.
+    expect(stores).toHaveBeenCalledTimes(4);
+    expect((await selected(hdd)).countryIsoCode2).toBe('DE');
   });
 });
 

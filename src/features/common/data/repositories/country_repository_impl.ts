@@ -1,12 +1,4 @@
-import {
-  concatMap,
-  defaultIfEmpty,
-  firstValueFrom,
-  from,
-  lastValueFrom,
-  ReplaySubject,
-  type Observable,
-} from 'rxjs';
+import { firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
 import { ClientFailure } from '../../../../core/error/failures';
 import type { ClientHolder } from '../../../../core/network/graphql_client';
 import { BaseRepository } from '../../../../core/repositories/base_repository';
@@ -64,21 +56,19 @@ export class CountryRepositoryImpl extends BaseRepository implements CountryRepo
     return firstValueFrom(this.countries);
   }
 
-  /** The cached configuration first when there is one, then the network's; answers the last. */
+  /**
+   * Answers the cached configuration when there is one, else the network's; with a cached one the
+   * network still refreshes the cache in the background, for the next load.
+   */
   async refresh(): Promise<Countries> {
     try {
-      const answers = this.watchQueryWithCodegen(
+      const answer = await this.queryWithCodegen(
         documentNodeQueryGetConfigQuery,
         (data) => Query$GetConfigQuery.fromJson(data),
         {},
         { fetchPolicy: 'cache-and-network' },
       );
-      return await lastValueFrom(
-        answers.pipe(
-          concatMap((answer) => from(this.take(answer))),
-          defaultIfEmpty(err(new ClientFailure('Config is null in response'))),
-        ),
-      );
+      return await this.take(answer);
     } catch (error) {
       return this.publish(err(new ClientFailure(errorText(error))));
     }

@@ -1,6 +1,7 @@
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parse } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, buildApiClient } from './api_client';
 import { graphQLFetch } from './graphql_fetch';
@@ -43,6 +44,19 @@ describe('request headers', () => {
     expect(sent.get('apikey')).toBe(TEST_API_KEY);
     expect(sent.get('content-language')).toBe('en_US');
     expect(sent.get('user-agent')).toBe('quiveta-mobile-android');
+  });
+
+  it('sends a GraphQL request with the plain accept and content type', async () => {
+    const { requests, transport } = recording(() => json({ data: { ping: 'pong' } }));
+    const holder = await startHttpSide(transport);
+    const ping = parse('query Ping { ping }');
+    await holder.value.query(ping, {}, { requestPolicy: 'network-only' }).toPromise();
+
+    const sent = requests[0]!;
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.get('accept')).toBe('*/*');
+    expect(sent.headers.get('content-type')).toBe('application/json');
+    expect(JSON.parse(sent.body!)).toMatchObject({ operationName: 'Ping', variables: {} });
   });
 
   it('sends no key at all when the build has none', async () => {
@@ -176,18 +190,45 @@ describe('the cookie store', () => {
     expect(requests.map((r) => r.headers.get('cookie'))).toEqual([null, 'session=abc', null]);
   });
 
-  it('answers the unexpired cookies of a URI for the payment step', async () => {
+  it('answers the unexpired cookies of a URI for the payment step, and sends only those', async () => {
     const soon = new Date(Date.now() + 60_000).toUTCString();
-    const { transport } = settingCookies('session=abc; Path=/', `short=1; Path=/; Expires=${soon}`);
+    const { requests, transport } = settingCookies(
+      'session=abc; Path=/',
+      `short=1; Path=/; Expires=${soon}`,
+      'aged=2; Path=/; Max-Age=60',
+    );
     await startHttpSide(transport);
     expect(await ApiClient.getSessionCookieForUri('https://api.test/')).toBe('');
     await ApiClient.client.fetch('https://api.test/graphql');
     expect(await ApiClient.getSessionCookieForUri('https://api.test/pay')).toBe(
-      'session=abc; short=1',
+      'session=abc; short=1; aged=2',
     );
 
-    vi.useFakeTimers({ now: Date.now() + 120_000, toFake: ['Date'] });
+    // Later requests use the cookies, which must not stretch their life.
+    vi.useFakeTimers({ now: Date.now() + 50_000, toFake: ['Date'] });
+    expect(await ApiClient.getSessionCookieForUri('https://api.test/pay')).toBe(
+      'session=abc; short=1; aged=2',
+    );
+    vi.useFakeTimers({ now: Date.now() + 70_000, toFake: ['Date'] });
     expect(await ApiClient.getSessionCookieForUri('https://api.test/pay')).toBe('session=abc');
+    requests.length = 0;
+    await ApiClient.client.fetch('https://elsewhere.test/graphql');
+    await ApiClient.client.fetch('https://api.test/graphql');
+    expect(requests.map((r) => r.headers.get('cookie'))).toEqual([null, 'session=abc']);
+  });
+
+  it('forgets a cookie that an answer expires with Max-Age=0', async () => {
+    let setCookie = 'session=abc; Path=/; Max-Age=3600';
+    const { transport } = recording(() => {
+      const headers = new Headers({ 'content-type': 'application/json', 'set-cookie': setCookie });
+      return new Response('{"data":{}}', { headers });
+    });
+    await startHttpSide(transport);
+    await ApiClient.client.fetch('https://api.test/graphql');
+    expect(await ApiClient.getSessionCookieForUri('https://api.test/')).toBe('session=abc');
+    setCookie = 'session=; Path=/; Max-Age=0';
+    await ApiClient.client.fetch('https://api.test/graphql');
+    expect(await ApiClient.getSessionCookieForUri('https://api.test/')).toBe('');
   });
 
   it('keeps session cookies across a restart and drops expired ones', async () => {
@@ -201,8 +242,9 @@ describe('the cookie store', () => {
       );
       await startHttpSide(first.transport, { file });
       await ApiClient.client.fetch('https://api.test/graphql');
-      const mode = (await stat(join(documents, '.cookies_1.0', 'cookies.json'))).mode & 0o777;
-      expect(mode).toBe(0o600);
+      const mode = async (path: string) => (await stat(join(documents, path))).mode & 0o777;
+      expect(await mode('.cookies_1.0/cookies.json')).toBe(0o600);
+      expect(await mode('.cookies_1.0')).toBe(0o700);
 
       vi.useFakeTimers({ now: Date.now() + 120_000, toFake: ['Date'] });
       const second = recording(() => json({ data: {} }));

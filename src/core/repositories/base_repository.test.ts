@@ -1,9 +1,11 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { parse } from 'graphql';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../network/api_client';
 import { createGraphQLClient, type ClientHolder } from '../network/graphql_client';
-import { collectLogRecords, startHttpSide } from '../network/testing';
+import { collectLogRecords, startHttpSide, testSettings } from '../network/testing';
 import { Level } from '../services/reporting/logger';
 import { BaseRepository, type FetchPolicy, type JsonMap } from './base_repository';
 import { tinyApi } from './testing_schema';
@@ -197,6 +199,47 @@ describe('malformed answers', () => {
     log.stop();
     expect(empty._unsafeUnwrapErr().kind).toBe('ClientFailure');
     expect(log.records).toHaveLength(1);
+  });
+});
+
+describe('a request that never ends', () => {
+  let server: Server | undefined;
+  afterEach(() => {
+    server?.closeAllConnections();
+    server?.close();
+  });
+
+  it.each([
+    ['sends no headers', (_: ServerResponse) => undefined],
+    [
+      'stalls the body',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"data":{"item":');
+      },
+    ],
+  ])('ends at its deadline as no connection when the server %s', async (_, stall) => {
+    let stalling = true;
+    server = createServer((request, response) => {
+      if (stalling) stall(response);
+      else response.end(JSON.stringify({ data: { item: null, __typename: 'Query' } }));
+    });
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const holder = await startHttpSide((input, init) => fetch(input, init), {
+      settings: testSettings({ productionEndpoint: `http://127.0.0.1:${port}/graphql` }),
+      requestDeadlineMs: 300,
+    });
+    const repository = new ItemRepository(holder);
+
+    const started = Date.now();
+    const failure = (await repository.item('1', 'network-only'))._unsafeUnwrapErr();
+    expect(failure.kind).toBe('NoInternetConnectionFailure');
+    expect(failure.getMessage()).toContain('timed out');
+    expect(Date.now() - started).toBeLessThan(5_000);
+
+    stalling = false;
+    expect((await repository.item('1', 'network-only'))._unsafeUnwrap()).toBeNull();
   });
 });
 

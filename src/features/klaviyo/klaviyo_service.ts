@@ -1,7 +1,7 @@
 import { environmentConfig } from '../../core/config/environment_config';
+import { DEFAULT_KLAVIYO_BASE_URL } from '../../core/const/build_defaults';
 
 export const KLAVIYO_REVISION = '2025-04-15';
-export const DEFAULT_KLAVIYO_BASE_URL = 'https://a.klaviyo.com';
 const OK_STATUS = 200;
 
 export interface KlaviyoSettings {

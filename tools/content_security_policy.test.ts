@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy';
+
+/** The sources of one directive of the policy. */
+function directive(policy: string, name: string): string[] {
+  const entry = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  if (entry === undefined) throw new Error(`no ${name} in ${policy}`);
+  return entry.split(' ').slice(1);
+}
+
+describe('the page policy of a release build', () => {
+  it('allows only the default hosts when nothing is configured', () => {
+    const policy = contentSecurityPolicy({});
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://images.quiveta.com',
+    ]);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.quiveta.com']);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(policy).not.toMatch(/https:(;|\s|$)/);
+  });
+
+  it('names the configured API, image CDN, web site, newsletter service and extra hosts', () => {
+    const policy = contentSecurityPolicy({
+      VITE_API_ENDPOINT: 'https://api.shop.test/graphql',
+      VITE_IMAGE_CDN_UPLOAD_URL: 'https://cdn.shop.test/image/upload/',
+      VITE_MARKETPLACE_WEB_HOST: 'www.shop.test',
+      VITE_KLAVIYO_KEY: 'key',
+      VITE_KLAVIYO_LIST_ID: 'list',
+      VITE_CSP_EXTRA_CONNECT: 'https://debug.shop.test:8443/graphql, http://10.0.2.2:4000',
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.shop.test',
+      'https://a.klaviyo.com',
+      'https://debug.shop.test:8443',
+      'http://10.0.2.2:4000',
+    ]);
+    expect(directive(policy, 'img-src')).toContain('https://cdn.shop.test');
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.shop.test']);
+  });
+
+  it('leaves the newsletter service out until both its key and list are set', () => {
+    const policy = contentSecurityPolicy({ VITE_KLAVIYO_KEY: 'key' });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['VITE_CSP_EXTRA_CONNECT', 'javascript:alert(1)'],
+    ['VITE_CSP_EXTRA_CONNECT', 'debug.shop.test'],
+    ['VITE_API_ENDPOINT', 'api.shop.test/graphql'],
+    ['VITE_MARKETPLACE_WEB_HOST', "www.shop.test; script-src 'unsafe-inline'"],
+  ])('fails the build on %s "%s", which is no address of a host', (name, value) => {
+    expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,105 @@
+import type { Plugin } from 'vite';
+import {
+  DEFAULT_IMAGE_CDN_UPLOAD_URL,
+  DEFAULT_KLAVIYO_BASE_URL,
+  DEFAULT_MARKETPLACE_WEB_HOST,
+} from '../src/core/const/build_defaults';
+
+type Env = Readonly<Record<string, unknown>>;
+
+const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'wss:', 'ws:']);
+
+function setting(env: Env, name: string): string | null {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** The origin of a setting's address; a value that is no such address fails the build. */
+function originOf(name: string, address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${name}: "${address}" is not an absolute address`);
+  }
+  if (!ALLOWED_SCHEMES.has(url.protocol)) {
+    throw new Error(`${name}: "${address}" is not an http(s) or ws(s) address`);
+  }
+  return url.origin;
+}
+
+/** A relative endpoint is served by the page's own origin, which 'self' already allows. */
+function endpointOrigin(env: Env): string | null {
+  const endpoint = setting(env, 'VITE_API_ENDPOINT');
+  if (endpoint === null || endpoint.startsWith('/')) return null;
+  return originOf('VITE_API_ENDPOINT', endpoint);
+}
+
+function newsletterOrigin(env: Env): string | null {
+  // Without a key and a list the app never calls the service.
+  if (setting(env, 'VITE_KLAVIYO_KEY') === null || setting(env, 'VITE_KLAVIYO_LIST_ID') === null)
+    return null;
+  const base = setting(env, 'VITE_KLAVIYO_BASE_URL') ?? DEFAULT_KLAVIYO_BASE_URL;
+  return originOf('VITE_KLAVIYO_BASE_URL', base);
+}
+
+function extraConnectOrigins(env: Env): string[] {
+  const extra = setting(env, 'VITE_CSP_EXTRA_CONNECT');
+  if (extra === null) return [];
+  return extra
+    .split(/[\s,]+/)
+    .filter((address) => address !== '')
+    .map((address) => originOf('VITE_CSP_EXTRA_CONNECT', address));
+}
+
+function sources(...values: (string | null)[]): string {
+  return [...new Set(values.filter((value): value is string => value !== null))].join(' ');
+}
+
+/**
+ * The page's policy for a release build: scripts may reach, frame and load images only from the
+ * origins the build settings name, so an injected script cannot send data elsewhere.
+ */
+export function contentSecurityPolicy(env: Env): string {
+  const imageCdn = originOf(
+    'VITE_IMAGE_CDN_UPLOAD_URL',
+    setting(env, 'VITE_IMAGE_CDN_UPLOAD_URL') ?? DEFAULT_IMAGE_CDN_UPLOAD_URL,
+  );
+  const webHost = setting(env, 'VITE_MARKETPLACE_WEB_HOST') ?? DEFAULT_MARKETPLACE_WEB_HOST;
+  const webSite = originOf('VITE_MARKETPLACE_WEB_HOST', `https://${webHost}`);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources("'self'", 'data:', 'blob:', imageCdn)}`,
+    "font-src 'self' data:",
+    `connect-src ${sources("'self'", endpointOrigin(env), newsletterOrigin(env), ...extraConnectOrigins(env))}`,
+    `frame-src ${sources("'self'", webSite)}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/**
+ * Writes the policy into built pages. Development builds and the dev server carry none: fast
+ * refresh needs an inline preamble, and a debug host is chosen there at run time.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy: string | null = null;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = config.isProduction ? contentSecurityPolicy(config.env) : null;
+    },
+    transformIndexHtml(html) {
+      if (policy === null) return html;
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './tools/content_security_policy';
+import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);

@@ -3,7 +3,7 @@ import {
   DEFAULT_IMAGE_CDN_UPLOAD_URL,
   DEFAULT_KLAVIYO_BASE_URL,
   DEFAULT_MARKETPLACE_WEB_HOST,
-} from '../src/core/const/build_defaults';
+} from '../src/core/const/build_defaults.js';
 
 type Env = Readonly<Record<string, unknown>>;
 

@@ -45,6 +45,18 @@ describe('the page policy of a release build', () => {
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.shop.test']);
   });
 
+  it('takes addresses relative to the page as its own origin', () => {
+    const policy = contentSecurityPolicy({
+      VITE_API_ENDPOINT: '/graphql',
+      VITE_IMAGE_CDN_UPLOAD_URL: '/sandbox-assets/cdn/image/upload/',
+    });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    // A host-relative address is no address of the page.
+    const other = contentSecurityPolicy({ VITE_IMAGE_CDN_UPLOAD_URL: '//cdn.shop.test/up/' });
+    expect(directive(other, 'img-src')).toContain('https://cdn.shop.test');
+  });
+
   it('leaves the newsletter service out until both its key and list are set', () => {
     const policy = contentSecurityPolicy({ VITE_KLAVIYO_KEY: 'key' });
     expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
@@ -53,7 +65,7 @@ describe('the page policy of a release build', () => {
   it.each([
     ['VITE_CSP_EXTRA_CONNECT', 'javascript:alert(1)'],
     ['VITE_CSP_EXTRA_CONNECT', 'debug.shop.test'],
-    ['VITE_API_ENDPOINT', 'api.shop.test/graphql'],
+    ['VITE_API_ENDPOINT', 'ftp://api.shop.test/graphql'],
     ['VITE_MARKETPLACE_WEB_HOST', "www.shop.test; script-src 'unsafe-inline'"],
   ])('fails the build on %s "%s", which is no address of a host', (name, value) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);

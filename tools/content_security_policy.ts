@@ -28,11 +28,16 @@ function originOf(name: string, address: string): string {
   return url.origin;
 }
 
-/** A relative endpoint is served by the page's own origin, which 'self' already allows. */
-function endpointOrigin(env: Env): string | null {
-  const endpoint = setting(env, 'VITE_API_ENDPOINT');
-  if (endpoint === null || endpoint.startsWith('/')) return null;
-  return originOf('VITE_API_ENDPOINT', endpoint);
+// Stands for the page's own origin while a relative address is resolved.
+const OWN_ORIGIN = 'https://own-origin.invalid';
+
+/** An address relative to the page is served by the page's own origin, which 'self' allows. */
+function originUnlessOwn(env: Env, name: string, fallback: string | null): string | null {
+  const address = setting(env, name) ?? fallback;
+  if (address === null) return null;
+  const url = new URL(address, OWN_ORIGIN);
+  if (url.origin === OWN_ORIGIN) return null;
+  return originOf(name, url.href);
 }
 
 function newsletterOrigin(env: Env): string | null {
@@ -61,10 +66,7 @@ function sources(...values: (string | null)[]): string {
  * origins the build settings name, so an injected script cannot send data elsewhere.
  */
 export function contentSecurityPolicy(env: Env): string {
-  const imageCdn = originOf(
-    'VITE_IMAGE_CDN_UPLOAD_URL',
-    setting(env, 'VITE_IMAGE_CDN_UPLOAD_URL') ?? DEFAULT_IMAGE_CDN_UPLOAD_URL,
-  );
+  const imageCdn = originUnlessOwn(env, 'VITE_IMAGE_CDN_UPLOAD_URL', DEFAULT_IMAGE_CDN_UPLOAD_URL);
   const webHost = setting(env, 'VITE_MARKETPLACE_WEB_HOST') ?? DEFAULT_MARKETPLACE_WEB_HOST;
   const webSite = originOf('VITE_MARKETPLACE_WEB_HOST', `https://${webHost}`);
   return [
@@ -73,7 +75,7 @@ export function contentSecurityPolicy(env: Env): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources("'self'", 'data:', 'blob:', imageCdn)}`,
     "font-src 'self' data:",
-    `connect-src ${sources("'self'", endpointOrigin(env), newsletterOrigin(env), ...extraConnectOrigins(env))}`,
+    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), newsletterOrigin(env), ...extraConnectOrigins(env))}`,
     `frame-src ${sources("'self'", webSite)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -13,7 +13,10 @@ function setting(name: string, fallback: string): string {
 export const WEB_BASE_URL = `https://${environmentConfig.linkHosts.webHost || DEFAULT_MARKETPLACE_WEB_HOST}/`;
 
 /** The image CDN's upload base address, ending in "/image/upload/". */
-export const IMAGE_CDN_UPLOAD_URL = setting('VITE_IMAGE_CDN_UPLOAD_URL', DEFAULT_IMAGE_CDN_UPLOAD_URL);
+export const IMAGE_CDN_UPLOAD_URL = setting(
+  'VITE_IMAGE_CDN_UPLOAD_URL',
+  DEFAULT_IMAGE_CDN_UPLOAD_URL,
+);
 
 /** The customer-care mailbox that support mails go to. */
 export const CUSTOMER_CARE_EMAIL = setting('VITE_CUSTOMER_CARE_EMAIL', 'customercare@quiveta.com');

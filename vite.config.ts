@@ -1,13 +1,42 @@
+import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const apiTarget = `http://127.0.0.1:${sandboxPort}`;
 
+// Writes which source modules each chunk holds, so the bundle check can tell what the first
+// screen carries (tools/check_bundle_size.mjs).
+function chunkModulesPlugin(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[output.fileName] = output.moduleIds
+          .filter((id) => !id.startsWith('\0'))
+          .map((id) => relative(root, id).replace(/\\/g, '/'));
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-modules.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin()],
   server: {
     port: appPort,
     strictPort: true,
@@ -20,6 +49,7 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    modulePreload: { polyfill: false },
     sourcemap: false,
     target: 'es2022',
     // Images, fonts and tables load as files: an inlined SVG or JSON would grow the script.

@@ -14,7 +14,7 @@ import { NewsletterRepository } from './features/common/domain/repositories/news
 import { NotificationPreferencesRepository } from './features/common/domain/repositories/notification_preferences_repository';
 import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
-import { KlaviyoService, klaviyoSettings } from './features/klaviyo/klaviyo_service';
+import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 
@@ -36,7 +36,7 @@ export function repositoryProviders(
     lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
     lazyEntry(
       NewsletterRepository,
-      () => new NewsletterRepositoryImpl(client(), new KlaviyoService(klaviyoSettings())),
+      () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
     ),
     lazyEntry(
       NotificationPreferencesRepository,

@@ -1,33 +1,108 @@
-// Fails the build when the first screen's JavaScript (entry chunk and its static imports) grows past the budget.
-import { readFileSync } from 'node:fs';
+// Measures the first screen's JavaScript (the entry chunk and every chunk it imports statically),
+// prints it, and fails the build when it grows past the budget or when a page is part of it:
+// pages load with their routes.
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { dirname, join, normalize, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const BUDGET_BYTES = 170 * 1024;
-const distDir = process.argv[2] ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+export const BUDGET_BYTES = 170 * 1024;
+/** Where the build writes which source modules each chunk holds (see vite.config.ts). */
+export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';
+export const APP_PAGES_FILE = 'src/core/router/app_pages.ts';
 
-const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
-if (entries.length === 0) {
-  console.error('bundle size: the manifest names no entry chunk');
-  process.exit(1);
+const PAGE_MODULE = /_page\.tsx?$/;
+
+/** The manifest keys of the first screen's chunks: the entries and their static imports. */
+export function firstScreenChunks(manifest) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...seen];
 }
 
-const seen = new Set();
-let total = 0;
-const visit = (key) => {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  if (!chunk) return;
-  if (chunk.file.endsWith('.js')) total += gzipSync(readFileSync(join(distDir, chunk.file))).length;
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
-for (const [key] of entries) visit(key);
+/** The modules that `import()` in the page table names, as project paths without extension. */
+export function lazyPageModules(appPagesSource, appPagesPath = APP_PAGES_FILE) {
+  const code = appPagesSource.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const base = dirname(appPagesPath);
+  return [...code.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) =>
+    normalize(join(base, match[1]))
+      .replace(/\\/g, '/')
+      .replace(/\.[cm]?[jt]sx?$/, ''),
+  );
+}
+
+/**
+ * What is wrong with the split: page modules inside the first screen, and pages of the page table
+ * that the build did not make into chunks of their own loaded on demand.
+ */
+export function splitProblems({ manifest, chunkModules, pageModules }) {
+  const problems = [];
+  const first = firstScreenChunks(manifest);
+  const firstFiles = new Set(first.map((key) => manifest[key].file));
+  for (const file of firstFiles) {
+    for (const id of chunkModules[file] ?? []) {
+      if (PAGE_MODULE.test(id))
+        problems.push(`the page ${id} is part of the first screen (${file})`);
+    }
+  }
+  const keys = Object.keys(manifest);
+  for (const page of pageModules) {
+    const key = keys.find((k) => k.replace(/\.[cm]?[jt]sx?$/, '') === page);
+    if (!key) problems.push(`the page ${page} of the page table is not in the build`);
+    else if (!manifest[key].isDynamicEntry || firstFiles.has(manifest[key].file)) {
+      problems.push(`the page ${page} is not loaded on demand`);
+    }
+  }
+  return problems;
+}
+
+export function gzippedSize(distDir, file) {
+  return gzipSync(readFileSync(join(distDir, file))).length;
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-if (total > BUDGET_BYTES) {
-  console.error(`bundle size: first screen is ${kb(total)} gzipped, over the ${kb(BUDGET_BYTES)} budget`);
-  process.exit(1);
+
+function main(distDir) {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const modulesPath = join(distDir, CHUNK_MODULES_FILE);
+  const chunkModules = existsSync(modulesPath) ? JSON.parse(readFileSync(modulesPath, 'utf8')) : {};
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const pageModules = lazyPageModules(readFileSync(join(root, APP_PAGES_FILE), 'utf8'));
+
+  const first = firstScreenChunks(manifest);
+  if (first.length === 0) {
+    console.error('bundle size: the manifest names no entry chunk');
+    return 1;
+  }
+  const scripts = first.map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
+  const sizes = scripts.map((file) => [file, gzippedSize(distDir, file)]);
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  const lazy = Object.values(manifest).filter((chunk) => chunk.isDynamicEntry).length;
+
+  console.log(
+    `bundle size: first screen is ${kb(total)} of gzipped script (budget ${kb(BUDGET_BYTES)})`,
+  );
+  for (const [file, size] of sizes) console.log(`  ${kb(size).padStart(9)}  ${file}`);
+  console.log(
+    `  ${lazy} chunks load on demand, ${pageModules.length} of them pages of the page table`,
+  );
+
+  const problems = splitProblems({ manifest, chunkModules, pageModules });
+  if (!existsSync(modulesPath)) problems.push(`the build wrote no ${CHUNK_MODULES_FILE}`);
+  for (const problem of problems) console.error(`bundle size: ${problem}`);
+  if (total > BUDGET_BYTES) {
+    console.error(`bundle size: the first screen is over the ${kb(BUDGET_BYTES)} budget`);
+    return 1;
+  }
+  return problems.length > 0 ? 1 : 0;
 }
-console.log(`bundle size: first screen is ${kb(total)} gzipped (budget ${kb(BUDGET_BYTES)})`);
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const distDir = process.argv[2] ?? 'dist';
+  process.exitCode = main(relative(process.cwd(), distDir) || '.');
+}

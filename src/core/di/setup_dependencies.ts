@@ -34,7 +34,7 @@ import {
   GetUserDefaultSizesStream,
 } from '../../features/common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
-import { KlaviyoService, klaviyoSettings } from '../../features/klaviyo/klaviyo_service';
+import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
 import { sl, type Container } from './container';
 import { UseCaseTokens } from './use_case_tokens';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
@@ -72,7 +72,7 @@ function setupProduction(
   );
   container.registerInstance(
     NewsletterRepository,
-    new NewsletterRepositoryImpl(client(), new KlaviyoService(klaviyoSettings())),
+    new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
   );
   reporter.initialize();
   return Promise.resolve();

@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { Level, Logger } from '../services/reporting/logger';
 import { ApiKeyInterceptor } from './api_key_interceptor';
 import { buildApiSettings, type ApiSettings } from './api_settings';
@@ -28,7 +29,6 @@ export interface ApiClientOptions {
 }
 
 async function readHostFromPreferences(): Promise<string | null> {
-  const { Preferences } = await import('@capacitor/preferences');
   const { value } = await Preferences.get({ key: HOST_URL_KEY });
   return value;
 }

@@ -1,7 +1,16 @@
 import { PageRegistry } from './page_registry';
 
 /**
- * The pages of the app's routes. Each feature binds its page here when it lands, e.g.
- * `appPages.bind(CartRoute, lazy(() => import('...')))`; a route without a page is not opened.
+ * The pages of the app's routes. Every page is its own module, loaded when its route first opens
+ * (the router shows the page's busy shell meanwhile), so no page weighs on the first screen.
+ *
+ * To bind a page, add one line below, naming its route class and its module, whose default export
+ * is the page component taking the route's page inputs:
+ *
+ *   appPages.bindLazy(R.ShoppingBagRoute, () => import('../../features/.../shopping_bag_page'));
+ *
+ * (with `import * as R from './routes'`). Never import a page module statically here or from the
+ * start-up code: the build check fails when a page lands in the first screen. A route with no
+ * page bound is not opened.
  */
 export const appPages = new PageRegistry();

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -8,10 +9,9 @@ export function listenToHardwareBack(maybePop: () => boolean): () => void {
   if (!Capacitor.isNativePlatform()) return () => undefined;
   let removed = false;
   let remove: (() => Promise<void>) | null = null;
-  void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('backButton', () => {
-      if (!maybePop()) void App.exitApp();
-    });
+  void App.addListener('backButton', () => {
+    if (!maybePop()) void App.exitApp();
+  }).then(async (handle) => {
     if (removed) await handle.remove();
     else remove = () => handle.remove();
   });

@@ -1,15 +1,93 @@
-import type { ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 import type { PageInfo } from './route';
 
-/** Which page component a route opens. Pages bind themselves here as their features land. */
+/** What a page's module exports: the page component as its default. */
+export interface PageModule<P> {
+  readonly default: ComponentType<P>;
+}
+
+/** A page module that could not be loaded (offline, or a deployment replaced it). */
+export class PageLoadError extends Error {
+  constructor(
+    readonly routeName: string,
+    cause: unknown,
+  ) {
+    super(`The page of ${routeName} could not be loaded`, { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
+type LoadState<P> =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading' | 'failed'; readonly promise: Promise<ComponentType<P>> }
+  | { readonly kind: 'loaded'; readonly component: ComponentType<P> };
+
+/**
+ * A page whose module loads on its first render (the nearest Suspense shows meanwhile). Unlike
+ * `React.lazy`, a failed load is not kept for ever: after `retry` the next render loads again.
+ */
+class LazyPage<P extends object> {
+  private state: LoadState<P> = { kind: 'idle' };
+  readonly component: ComponentType<P>;
+
+  constructor(
+    private readonly routeName: string,
+    private readonly load: () => Promise<PageModule<P>>,
+  ) {
+    const loaded = () => (this.state.kind === 'loaded' ? this.state.component : null);
+    const start = () => this.start();
+    function LazyLoadedPage(props: P) {
+      return createElement(loaded() ?? use(start()), props);
+    }
+    this.component = LazyLoadedPage;
+  }
+
+  /** Starts loading (once); answers the page component. */
+  start(): Promise<ComponentType<P>> {
+    if (this.state.kind === 'loaded') return Promise.resolve(this.state.component);
+    if (this.state.kind !== 'idle') return this.state.promise;
+    const promise: Promise<ComponentType<P>> = this.load().then(
+      (module) => {
+        this.state = { kind: 'loaded', component: module.default };
+        return module.default;
+      },
+      (error: unknown) => {
+        // The failed promise stays until a retry, so a re-render shows the failure, not a new load.
+        this.state = { kind: 'failed', promise };
+        throw new PageLoadError(this.routeName, error);
+      },
+    );
+    this.state = { kind: 'loading', promise };
+    return promise;
+  }
+
+  /** After a failed load, the next render loads again. */
+  retry(): void {
+    if (this.state.kind === 'failed') this.state = { kind: 'idle' };
+  }
+}
+
+/** Which page component a route opens. */
 export class PageRegistry {
   private readonly pages = new Map<string, ComponentType<object>>();
+  private readonly lazyPages = new Map<string, LazyPage<object>>();
 
   bind<P extends object>(
     target: { readonly page: PageInfo<P> },
     component: ComponentType<P>,
   ): void {
     this.pages.set(target.page.name, component as ComponentType<object>);
+    this.lazyPages.delete(target.page.name);
+  }
+
+  /** Binds a page that lives in its own module, loaded when its route first opens. */
+  bindLazy<P extends object>(
+    target: { readonly page: PageInfo<P> },
+    load: () => Promise<PageModule<P>>,
+  ): void {
+    const page = new LazyPage(target.page.name, load);
+    this.pages.set(target.page.name, page.component as ComponentType<object>);
+    this.lazyPages.set(target.page.name, page as unknown as LazyPage<object>);
   }
 
   get(routeName: string): ComponentType<object> | undefined {
@@ -18,5 +96,10 @@ export class PageRegistry {
 
   has(routeName: string): boolean {
     return this.pages.has(routeName);
+  }
+
+  /** Lets a page whose module failed to load try again on its next render. */
+  retry(routeName: string): void {
+    this.lazyPages.get(routeName)?.retry();
   }
 }

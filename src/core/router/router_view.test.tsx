@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import { PageRegistry } from './page_registry';
@@ -12,6 +13,7 @@ import {
   ReturnSummaryRoute,
   SearchResultRoute,
   ShoppingBagRoute,
+  SignInRoute,
 } from './routes';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
 import { BottomModalUtil } from '../util/bottom_modal_util';
@@ -167,6 +169,80 @@ describe('the routed views', () => {
     await renderRouter('/m_search/m_pdp/4');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shownHeading()).toBe('SearchRoute'));
+  });
+});
+
+describe('pages in modules of their own', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  async function renderWithLazyBag(load: () => Promise<{ default: () => ReactNode }>) {
+    await S.load('en');
+    const registry = pages();
+    registry.bindLazy(ShoppingBagRoute, load);
+    const router = new AppRouter(registry);
+    await act(async () => {
+      render(<AppRouterView router={router} browserHistory={false} />);
+      await settled();
+    });
+    return router;
+  }
+
+  /** Runs a step and lets a suspended page resume. */
+  async function settle(step: () => unknown): Promise<void> {
+    await act(async () => {
+      step();
+      await settled();
+    });
+  }
+
+  const bagModule = { default: () => <h1>Bag page</h1> };
+
+  it('shows the busy shell while the module loads, then the page, loading the module once', async () => {
+    const module = deferred<typeof bagModule>();
+    const load = vi.fn(() => module.promise);
+    const router = await renderWithLazyBag(load);
+    await settle(() => void router.push(new ShoppingBagRoute()));
+    const frame = document.querySelector('[data-route-name="ShoppingBagRoute"]');
+    expect(within(frame as HTMLElement).getByTestId('page-loading')).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await settle(() => module.resolve(bagModule));
+    expect(await screen.findByRole('heading', { name: 'Bag page' })).toBeInTheDocument();
+
+    await settle(() => void router.maybePopTop());
+    await settle(() => void router.push(new ShoppingBagRoute()));
+    expect(screen.getByRole('heading', { name: 'Bag page' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when the module cannot be loaded, and loads it again when asked', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<typeof bagModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(bagModule);
+    const router = await renderWithLazyBag(load);
+    await settle(() => void router.push(new ShoppingBagRoute()));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('There was a problem loading the data.');
+    // A re-render shows the same failure rather than loading again on its own.
+    await settle(() => void router.push(new SignInRoute({ from: 'home', popOnSuccess: true })));
+    await settle(() => void router.maybePopTop());
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const tryAgain = within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' });
+    await settle(() => fireEvent.click(tryAgain));
+    expect(await screen.findByRole('heading', { name: 'Bag page' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

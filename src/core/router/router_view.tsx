@@ -13,7 +13,9 @@ import type { AppRouter } from './app_router';
 import { bindBrowserHistory } from './browser_history';
 import { listenToHardwareBack } from './hardware_back';
 import type { AutoRouterObserver } from './observer';
+import { PageLoadError } from './page_registry';
 import { EntryContext, RouterContext } from './router_context';
+import { S, useMaybeS } from '../../generated/l10n';
 import { UiHostsProvider } from '../util/view_context';
 import type { RouteData } from './route';
 import {
@@ -72,19 +74,52 @@ export function usePrefersReducedMotion(): boolean {
   );
 }
 
-/**
- * A page that cannot be built (missing arguments) shows nothing; the error itself reaches the
- * app-wide handler through the root's caught-error hook.
- */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** While a page's module loads: the frame around it stays, the page's place shows it is busy. */
+function PageShell() {
+  return (
+    <div className={styles.shell} aria-busy="true" data-testid="page-loading">
+      <span className={styles.spinner} aria-hidden="true" />
+    </div>
+  );
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const s = useMaybeS() ?? S.maybeCurrent;
+  return (
+    <div className={styles.shell} role="alert" data-testid="page-load-failure">
+      <p className={styles.failureText}>{s?.common_errorInfo}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {s?.common_tryAgain}
+      </button>
+    </div>
+  );
+}
+
+interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+  readonly onRetry: () => void;
+}
+
+/**
+ * A page whose module could not be loaded offers to try again; a page that fails otherwise shows
+ * nothing. Either error reaches the app-wide handler through the root's caught-error hook.
+ */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error: error ?? new Error('page failed') };
   }
 
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    return error instanceof PageLoadError ? <PageLoadFailure onRetry={this.retry} /> : null;
   }
 }
 
@@ -97,7 +132,7 @@ function PageContent({ entry, root }: { entry: StackEntry; root: RootStackRouter
     name: entry.route.routeName,
     pathParams: entry.route.pathParams,
   }) as object;
-  return <Suspense fallback={null}>{createElement(Page, inputs)}</Suspense>;
+  return <Suspense fallback={<PageShell />}>{createElement(Page, inputs)}</Suspense>;
 }
 
 type Motion = { kind: 'enter' | 'exit'; ms: number } | null;
@@ -149,7 +184,7 @@ function PageFrame({ router, entry, isTop, visible, motion }: PageFrameProps) {
     >
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
-          <PageErrorBoundary>
+          <PageErrorBoundary onRetry={() => router.root.pages.retry(entry.route.routeName)}>
             <PageContent entry={entry} root={router.root} />
           </PageErrorBoundary>
         </EntryContext.Provider>

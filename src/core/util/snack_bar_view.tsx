@@ -1,6 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { SnackBarMessenger } from './snack_bar_messenger';
 import styles from './snack_bar_view.module.css';
+
+// Loaded with the first snack bar; the live region itself is there from the start.
+const SnackBarContent = lazy(() => import('./snack_bar_content'));
 
 /** The shown snack bar, inside a live region that stays in place so screen readers announce it. */
 export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
@@ -12,27 +15,16 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   return (
     <div className={styles.region} role="status" aria-live="polite">
       {shown ? (
-        <div
-          key={shown.id}
-          className={styles.snackBar}
-          data-testid="snack-bar"
-          style={{ background: shown.backgroundColor, color: shown.textColor }}
-        >
-          <div className={styles.message}>{shown.content}</div>
-          {shown.action ? (
-            <button
-              type="button"
-              className={styles.action}
-              style={shown.action.textColor ? { color: shown.action.textColor } : undefined}
-              onClick={() => {
-                messenger.hideCurrentSnackBar();
-                shown.action?.onPressed();
-              }}
-            >
-              {shown.action.label}
-            </button>
-          ) : null}
-        </div>
+        <Suspense fallback={null}>
+          <SnackBarContent
+            key={shown.id}
+            shown={shown}
+            onAction={() => {
+              messenger.hideCurrentSnackBar();
+              shown.action?.onPressed();
+            }}
+          />
+        </Suspense>
       ) : null}
     </div>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
@@ -13,13 +13,17 @@ import { AppRouterView } from '../router/router_view';
 import { cleanUpFixtures, givenStoredDepartment, settled } from '../router/testing/router_fixture';
 import { BottomModalUtil } from './bottom_modal_util';
 import { useCloseSheet } from './sheet_context';
+import { SnackBarMessenger } from './snack_bar_messenger';
 import { SnackBarUtils } from './snack_bar_utils';
+import { SnackBarView } from './snack_bar_view';
 import {
   useViewContext,
   type ModalAnalytics,
   type UnauthorizedLogout,
   type ViewContext,
 } from './view_context';
+
+const warmUp = { content: 'Ready', backgroundColor: '#000', textColor: '#fff', durationMs: 60_000 };
 
 const captured: { context: ViewContext | null } = { context: null };
 function CaptureContext() {
@@ -66,6 +70,13 @@ async function renderApp() {
 beforeAll(async () => {
   // The sheet view loads on first use; load it up front so a busy run does not time the test out.
   await import('./bottom_sheet_view');
+  // So does the snack bar's content, with the first snack bar: show one so the tests see theirs at once.
+  const messenger = new SnackBarMessenger();
+  render(<SnackBarView messenger={messenger} />);
+  act(() => messenger.showSnackBar(warmUp));
+  await screen.findByTestId('snack-bar', {}, { timeout: 10_000 });
+  act(() => messenger.hideCurrentSnackBar());
+  cleanup();
 });
 
 beforeEach(async () => {

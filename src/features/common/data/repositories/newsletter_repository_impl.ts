@@ -2,7 +2,7 @@ import { ServerFailure } from '../../../../core/error/failures';
 import type { ClientHolder } from '../../../../core/network/graphql_client';
 import { BaseRepository } from '../../../../core/repositories/base_repository';
 import { err, ok, type Either } from '../../../../core/usecases/either';
-import type { KlaviyoService } from '../../../klaviyo/klaviyo_service';
+import type { NewsletterStatusService } from '../../../klaviyo/klaviyo_on_first_use';
 import type { NewsletterRepository } from '../../domain/repositories/newsletter_repository';
 import {
   documentNodeMutationSubscribeToNewsletterMutation,
@@ -19,7 +19,7 @@ export class NewsletterRepositoryImpl extends BaseRepository implements Newslett
 
   constructor(
     clientHolder: ClientHolder,
-    private readonly klaviyoService: KlaviyoService,
+    private readonly klaviyoService: NewsletterStatusService,
   ) {
     super(clientHolder);
   }

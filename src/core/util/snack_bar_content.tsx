@@ -1,0 +1,31 @@
+import type { ShownSnackBar } from './snack_bar_messenger';
+import styles from './snack_bar_content.module.css';
+
+/** One shown snack bar: its message and, when it has one, its action. */
+export default function SnackBarContent({
+  shown,
+  onAction,
+}: {
+  shown: ShownSnackBar;
+  onAction: () => void;
+}) {
+  return (
+    <div
+      className={styles.snackBar}
+      data-testid="snack-bar"
+      style={{ background: shown.backgroundColor, color: shown.textColor }}
+    >
+      <div className={styles.message}>{shown.content}</div>
+      {shown.action ? (
+        <button
+          type="button"
+          className={styles.action}
+          style={shown.action.textColor ? { color: shown.action.textColor } : undefined}
+          onClick={onAction}
+        >
+          {shown.action.label}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+export interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+export const BUDGET_BYTES: number;
+export const CHUNK_MODULES_FILE: string;
+export const APP_PAGES_FILE: string;
+export function firstScreenChunks(manifest: Manifest): string[];
+export function lazyPageModules(appPagesSource: string, appPagesPath?: string): string[];
+export function splitProblems(input: {
+  manifest: Manifest;
+  chunkModules: Record<string, string[]>;
+  pageModules: readonly string[];
+}): string[];
+export function gzippedSize(distDir: string, file: string): number;

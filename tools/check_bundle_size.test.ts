@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  firstScreenChunks,
+  lazyPageModules,
+  splitProblems,
+  type Manifest,
+} from './check_bundle_size.mjs';
+
+// A build of an entry, a chunk it shares statically, a lazily loaded page and a locale table.
+const manifest: Manifest = {
+  'index.html': {
+    file: 'assets/index.js',
+    isEntry: true,
+    imports: ['_shared.js'],
+    dynamicImports: ['src/features/cart/shopping_bag_page.tsx', 'src/l10n/messages_ar.ts'],
+  },
+  '_shared.js': { file: 'assets/shared.js' },
+  'src/features/cart/shopping_bag_page.tsx': {
+    file: 'assets/shopping_bag_page.js',
+    isDynamicEntry: true,
+    imports: ['_shared.js'],
+  },
+  'src/l10n/messages_ar.ts': { file: 'assets/messages_ar.js', isDynamicEntry: true },
+};
+const chunkModules = {
+  'assets/index.js': ['src/main.ts', 'src/app.tsx'],
+  'assets/shared.js': ['src/core/router/stack_router.ts'],
+  'assets/shopping_bag_page.js': ['src/features/cart/shopping_bag_page.tsx'],
+  'assets/messages_ar.js': ['src/l10n/messages_ar.ts'],
+};
+
+describe('the first screen of a build', () => {
+  it('is the entry with what it imports statically, not what it loads on demand', () => {
+    expect(firstScreenChunks(manifest).sort()).toEqual(['_shared.js', 'index.html']);
+  });
+
+  it('reads the page modules of the page table, skipping the example in its comment', () => {
+    const source = `
+      /** e.g. appPages.bindLazy(R.X, () => import('../../features/.../x_page')) */
+      appPages.bindLazy(R.ShoppingBagRoute, () => import('../../features/cart/shopping_bag_page'));
+      // appPages.bindLazy(R.Y, () => import('./y_page'));
+      appPages.bindLazy(R.HomeRoute, () =>
+        import('../../features/home/home_page.tsx'),
+      );`;
+    expect(lazyPageModules(source, 'src/core/router/app_pages.ts')).toEqual([
+      'src/features/cart/shopping_bag_page',
+      'src/features/home/home_page',
+    ]);
+  });
+
+  it('passes when every page of the table loads on demand and none is in the first screen', () => {
+    const pageModules = ['src/features/cart/shopping_bag_page'];
+    expect(splitProblems({ manifest, chunkModules, pageModules })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a page imported statically lands in the first screen',
+      {
+        ...chunkModules,
+        'assets/shared.js': ['src/core/router/stack_router.ts', 'src/features/home/home_page.tsx'],
+      },
+      [],
+      ['the page src/features/home/home_page.tsx is part of the first screen (assets/shared.js)'],
+    ],
+    [
+      'a page of the table is not in the build',
+      chunkModules,
+      ['src/features/wishlist/wishlist_page'],
+      ['the page src/features/wishlist/wishlist_page of the page table is not in the build'],
+    ],
+    [
+      'a module of the table is not a chunk loaded on demand',
+      chunkModules,
+      ['_shared'],
+      ['the page _shared is not loaded on demand'],
+    ],
+  ])('fails when %s', (_, modules, pageModules, problems) => {
+    expect(splitProblems({ manifest, chunkModules: modules, pageModules })).toEqual(problems);
+  });
+});

@@ -3,16 +3,17 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { firstScreenChunks, type Manifest } from '../tools/check_bundle_size.mjs';
 
-// The flows run against the build in dist/, the one the bundle check measured.
-const manifest = JSON.parse(
-  readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8'),
-) as Manifest;
-const firstScreen = firstScreenChunks(manifest)
-  .map((key) => manifest[key]?.file ?? '')
-  .filter((file) => file.endsWith('.js'));
+// The flows run against their own build (see playwright.config.ts), made before any test runs.
+const BUILD_DIR = 'dist-e2e';
+
+function readManifest(): Manifest {
+  return JSON.parse(
+    readFileSync(join(process.cwd(), BUILD_DIR, '.vite', 'manifest.json'), 'utf8'),
+  ) as Manifest;
+}
 
 /** The built file of a source module that the app loads on demand. */
-function lazyChunkOf(source: string): string {
+function lazyChunkOf(manifest: Manifest, source: string): string {
   const chunk = manifest[source];
   if (!chunk?.isDynamicEntry) throw new Error(`${source} is not a chunk loaded on demand`);
   return chunk.file;
@@ -37,22 +38,28 @@ async function startWithLanguage(page: Page, code: string, name: string): Promis
 }
 
 test.describe('the first screen', () => {
-  const arabic = lazyChunkOf('src/generated/l10n/messages_ar.ts');
-  const japanese = lazyChunkOf('src/generated/l10n/messages_ja.ts');
-  const onFirstUse = [
-    'src/core/util/bottom_sheet_view.tsx',
-    'src/core/util/snack_bar_content.tsx',
-    'src/features/klaviyo/klaviyo_service.ts',
-  ].map(lazyChunkOf);
-
   test('an English start loads the measured scripts and nothing used later', async ({ page }) => {
+    const manifest = readManifest();
+    const firstScreen = firstScreenChunks(manifest)
+      .map((key) => manifest[key]?.file ?? '')
+      .filter((file) => file.endsWith('.js'));
+    const later = [
+      'src/generated/l10n/messages_ar.ts',
+      'src/generated/l10n/messages_ja.ts',
+      'src/core/util/bottom_sheet_view.tsx',
+      'src/core/util/snack_bar_content.tsx',
+      'src/features/klaviyo/klaviyo_service.ts',
+    ].map((source) => lazyChunkOf(manifest, source));
     const scripts = recordScripts(page);
     await startWithLanguage(page, 'en', 'English');
     expect(scripts).toEqual(expect.arrayContaining(firstScreen));
-    for (const later of [arabic, japanese, ...onFirstUse]) expect(scripts).not.toContain(later);
+    for (const chunk of later) expect(scripts).not.toContain(chunk);
   });
 
   test('an Arabic start loads the Arabic table on demand, and no other', async ({ page }) => {
+    const manifest = readManifest();
+    const arabic = lazyChunkOf(manifest, 'src/generated/l10n/messages_ar.ts');
+    const japanese = lazyChunkOf(manifest, 'src/generated/l10n/messages_ja.ts');
     const scripts = recordScripts(page);
     await startWithLanguage(page, 'ar', 'Arabic');
     expect(scripts).toContain(arabic);

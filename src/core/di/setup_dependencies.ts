@@ -35,6 +35,12 @@ import {
 } from '../../features/common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
 import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
+import { DeferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
+import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
+import {
+  SaleUrlHandler,
+  SaleUrlHandlerImpl,
+} from '../../features/marketplace/common/domain/sale_url_handler';
 import { sl, type Container } from './container';
 import { UseCaseTokens } from './use_case_tokens';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
@@ -66,6 +72,11 @@ function setupProduction(
   container.registerInstance(Reporter, reporter);
   container.registerInstance(CountryRepository, new CountryRepositoryImpl(client(), hdd));
   container.registerInstance(Crashlytics, plugins.crashlytics);
+  container.registerInstance(
+    ProductCategoriesRepository,
+    new DeferredProductCategoriesRepository(client()),
+  );
+  container.registerInstance(SaleUrlHandler, new SaleUrlHandlerImpl());
   container.registerInstance(
     FeatureFlagsRepository,
     new FeatureFlagsRepositoryImpl(plugins.remoteConfig, plugins.firebaseInstallations),

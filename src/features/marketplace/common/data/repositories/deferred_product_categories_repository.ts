@@ -27,7 +27,8 @@ export class DeferredProductCategoriesRepository implements ProductCategoriesRep
       load ??
       (() =>
         import('./product_categories_repository_impl').then(
-          ({ ProductCategoriesRepositoryImpl }) => new ProductCategoriesRepositoryImpl(clientHolder),
+          ({ ProductCategoriesRepositoryImpl }) =>
+            new ProductCategoriesRepositoryImpl(clientHolder),
         ));
   }
 

@@ -93,7 +93,9 @@ export class ProductCategoriesRepositoryImpl
       });
       return;
     }
-    this.table = rows.map((row) => new TranslatedCategory(String(row.categoryId), row.categoryName));
+    this.table = rows.map(
+      (row) => new TranslatedCategory(String(row.categoryId), row.categoryName),
+    );
   }
 
   /** The first row of each id. */

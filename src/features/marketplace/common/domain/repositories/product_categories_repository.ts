@@ -12,7 +12,10 @@ export interface ProductCategoriesRepository {
   /** Every category, in the API's order. */
   getCategories(options?: GetCategoriesOptions): Promise<Either<Category[]>>;
   /** The shop-by entries of a department, named in the language. */
-  getShopByCategories(departmentId: string, languageCode: string): Promise<Either<ShopByCategory[]>>;
+  getShopByCategories(
+    departmentId: string,
+    languageCode: string,
+  ): Promise<Either<ShopByCategory[]>>;
 }
 
 export const ProductCategoriesRepository = token<ProductCategoriesRepository>(

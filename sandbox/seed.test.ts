@@ -101,6 +101,31 @@ describe('categories', () => {
     ]);
   });
 
+  it('offers each filter of the app where its category tests place it', () => {
+    for (const product of products) {
+      const leaf = [product.categoryIds.at(-1)!];
+      expect(FilterUtils.isToeTypesType(leaf), product.productId).toBe(product.toeType !== null);
+      expect(FilterUtils.isHeelHeightsType(leaf), product.productId).toBe(
+        product.heelHeight !== null,
+      );
+      expect(FilterUtils.isSleeveType(leaf), product.productId).toBe(product.sleeveLength !== null);
+      const sized = product.sizes.some((s) => s.size !== 'U');
+      if (
+        FilterUtils.isOneType(leaf) ||
+        FilterUtils.isMainShoeType(product.categoryIds.slice(0, 1))
+      )
+        expect(sized, product.productId).toBe(true);
+    }
+  });
+
+  it('roots the departments as the app maps them', () => {
+    for (const department of departmentById.values()) {
+      expect(FilterUtils.getMainCategoryFromDepartment(department.id)).toEqual(
+        new Set([department.rootCategoryId]),
+      );
+    }
+  });
+
   it('has weights inside and outside the visible 1 to 3, and mains under every root', () => {
     const weights = new Set(categories.map((c) => c.presentationWeight));
     expect([...weights].sort()).toEqual(['0', '1', '2', '3', '4']);

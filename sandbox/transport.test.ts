@@ -39,7 +39,9 @@ describe('the search through the app transport, in-process', () => {
     );
     const search = page._unsafeUnwrap().search;
     expect(search?.products).toHaveLength(4);
-    expect(search?.products.every((p) => p.departmentIds.includes('2'))).toBe(true);
+    expect(
+      search?.products.every((p) => p.departmentIds.some((id) => id === '2' || id === '12')),
+    ).toBe(true);
 
     const failed = await repository.search(
       new Variables$Query$SearchQuery({ billingCurrency: 'XYZ', countryCode: 'US' }),

@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -35,8 +37,40 @@ function chunkModulesPlugin(): Plugin {
   };
 }
 
+// Country flags are files at "icons/flags/svg/<code>.svg", looked up by computed path: the
+// development server serves them from the flag set and the build copies them out.
+const FLAG_PATH = '/icons/flags/svg/';
+const FLAG_FILE = /^[a-z]{2}\.svg$/;
+const flagDir = fileURLToPath(new URL('./node_modules/flag-icons/flags/4x3/', import.meta.url));
+
+function flagImagesPlugin(): Plugin {
+  return {
+    name: 'flag-images',
+    configureServer(server) {
+      server.middlewares.use(FLAG_PATH, (request, response, next) => {
+        const file = (request.url ?? '').slice(1).split('?')[0] ?? '';
+        if (!FLAG_FILE.test(file) || !existsSync(flagDir + file)) {
+          next();
+          return;
+        }
+        response.setHeader('Content-Type', 'image/svg+xml');
+        response.end(readFileSync(flagDir + file));
+      });
+    },
+    generateBundle() {
+      for (const file of readdirSync(flagDir).filter((name) => FLAG_FILE.test(name))) {
+        this.emitFile({
+          type: 'asset',
+          fileName: FLAG_PATH.slice(1) + file,
+          source: readFileSync(flagDir + file),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin(), flagImagesPlugin()],
   server: {
     port: appPort,
     strictPort: true,

@@ -20,3 +20,19 @@ export function responsiveBottomBarItemSize(element?: Element): number {
 export function isBigScreen(element?: Element): boolean {
   return themeNumber('--big-screen', element) === 1;
 }
+
+/** The palette as references to the theme, for props that take a colour. */
+export const ThemeColors = {
+  white: 'var(--color-white)',
+  black: 'var(--color-black)',
+  dark: 'var(--color-dark)',
+  brandGreen: 'var(--color-brand-green)',
+  brandGreenDark: 'var(--color-brand-green-dark)',
+  lightGrey: 'var(--color-light-grey)',
+  midGrey: 'var(--color-mid-grey)',
+  red: 'var(--color-red)',
+  /** Grey text on white, at the contrast text needs. */
+  textSecondary: 'var(--color-text-secondary)',
+  /** Red text on white, at the contrast text needs. */
+  textError: 'var(--color-text-error)',
+} as const;

@@ -492,6 +492,9 @@ export class S {
   get common_city(): string {
     return property('common_city');
   }
+  get common_close(): string {
+    return property('common_close');
+  }
   get common_confirm(): string {
     return property('common_confirm');
   }
@@ -758,6 +761,9 @@ export class S {
   }
   get common_join(): string {
     return property('common_join');
+  }
+  get common_loading(): string {
+    return property('common_loading');
   }
   get common_meUnsignedUser(): string {
     return property('common_meUnsignedUser');

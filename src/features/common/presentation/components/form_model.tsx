@@ -115,7 +115,8 @@ export function QuivetaForm({
         aria-label={rest['aria-label']}
         onSubmit={(event: FormEvent) => {
           event.preventDefault();
-          onSubmit?.(controller.validate());
+          const valid = controller.validate();
+          onSubmit?.(valid);
         }}
       >
         {children}

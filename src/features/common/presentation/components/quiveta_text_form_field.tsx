@@ -162,7 +162,7 @@ export function QuivetaTextFormField({
   const helperId = `${id}-helper`;
   const describedBy = [
     shownError !== null ? errorId : null,
-    helperText !== undefined ? helperId : null,
+    helperText !== undefined && shownError === null ? helperId : null,
   ]
     .filter(Boolean)
     .join(' ');

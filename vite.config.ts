@@ -74,12 +74,22 @@ export default defineConfig({
   server: {
     port: appPort,
     strictPort: true,
-    proxy: { '/graphql': apiTarget, '/sandbox-assets': apiTarget },
+    proxy: {
+      '/graphql': apiTarget,
+      '/sandbox-assets': apiTarget,
+      '/sandbox/': apiTarget,
+      '/newsletter-status': apiTarget,
+    },
   },
   preview: {
     port: appPort,
     strictPort: true,
-    proxy: { '/graphql': apiTarget, '/sandbox-assets': apiTarget },
+    proxy: {
+      '/graphql': apiTarget,
+      '/sandbox-assets': apiTarget,
+      '/sandbox/': apiTarget,
+      '/newsletter-status': apiTarget,
+    },
   },
   build: {
     manifest: true,

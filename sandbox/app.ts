@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { assetResponse } from './assets';
-import type { SandboxContext, SandboxFeature } from './features/feature';
+import type { SandboxContext, SandboxFeature, SandboxRoute } from './features/feature';
 import { features as allFeatures } from './features/index';
 import { SessionStore, sessionCookie } from './session';
 
@@ -19,6 +19,17 @@ function mergeResolvers(features: readonly SandboxFeature[]) {
         if (field in target) throw new Error(`${typeName}.${field} is resolved by two features`);
         target[field] = resolver;
       }
+    }
+  }
+  return merged;
+}
+
+function mergeRoutes(features: readonly SandboxFeature[]): Map<string, SandboxRoute> {
+  const merged = new Map<string, SandboxRoute>();
+  for (const feature of features) {
+    for (const [key, route] of Object.entries(feature.routes ?? {})) {
+      if (merged.has(key)) throw new Error(`${key} is served by two features`);
+      merged.set(key, route);
     }
   }
   return merged;
@@ -40,6 +51,7 @@ export function createSandbox(
   options: SandboxOptions = {},
 ): Sandbox {
   const sessions = new SessionStore();
+  const routes = mergeRoutes(features);
   const yoga = createYoga<SandboxContext>({
     schema: createSchema<SandboxContext>({
       typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
@@ -63,7 +75,9 @@ export function createSandbox(
       }
       const { session, isNew } = sessions.forRequest(request);
       const setCookies = isNew ? [sessionCookie(session)] : [];
-      const answer = await yoga.fetch(request, { session, sessions, setCookies });
+      const route = routes.get(`${request.method} ${new URL(request.url).pathname}`);
+      const context = { session, sessions, setCookies };
+      const answer = route ? await route(request, context) : await yoga.fetch(request, context);
       if (setCookies.length === 0) return answer;
       const response = new Response(answer.body, answer);
       for (const cookie of setCookies) response.headers.append('set-cookie', cookie);

@@ -17,13 +17,15 @@ import { RegionsRepository } from './features/common/domain/repositories/regions
 import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
+import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
+import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
 
 /**
  * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
  * separate from the container's. Each is made on its first look-up.
  */
 export function repositoryProviders(
-  _analyticsClient: Mixpanel,
+  analyticsClient: Mixpanel,
   container: Container = sl,
 ): RepositoryProvider[] {
   return [
@@ -33,6 +35,7 @@ export function repositoryProviders(
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
+    lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
     lazyEntry(
       NewsletterRepository,

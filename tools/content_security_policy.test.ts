@@ -30,14 +30,14 @@ describe('the page policy of a release build', () => {
       VITE_API_ENDPOINT: 'https://api.shop.test/graphql',
       VITE_IMAGE_CDN_UPLOAD_URL: 'https://cdn.shop.test/image/upload/',
       VITE_MARKETPLACE_WEB_HOST: 'www.shop.test',
-      VITE_KLAVIYO_KEY: 'key',
+      VITE_KLAVIYO_BASE_URL: 'https://newsletter.shop.test/',
       VITE_KLAVIYO_LIST_ID: 'list',
       VITE_CSP_EXTRA_CONNECT: 'https://debug.shop.test:8443/graphql, http://10.0.2.2:4000',
     });
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
       'https://api.shop.test',
-      'https://a.klaviyo.com',
+      'https://newsletter.shop.test',
       'https://debug.shop.test:8443',
       'http://10.0.2.2:4000',
     ]);
@@ -57,9 +57,21 @@ describe('the page policy of a release build', () => {
     expect(directive(other, 'img-src')).toContain('https://cdn.shop.test');
   });
 
-  it('leaves the newsletter service out until both its key and list are set', () => {
-    const policy = contentSecurityPolicy({ VITE_KLAVIYO_KEY: 'key' });
-    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+  it.each([
+    ['no list', {}, ["'self'"]],
+    [
+      'a list and no base, on the site in the Android shell',
+      { VITE_KLAVIYO_LIST_ID: 'list' },
+      ["'self'", 'https://www.shop.test'],
+    ],
+    [
+      'a list and a base on the page',
+      { VITE_KLAVIYO_LIST_ID: 'list', VITE_KLAVIYO_BASE_URL: '/' },
+      ["'self'"],
+    ],
+  ])('reaches the newsletter-status proxy with %s', (_, env, connect) => {
+    const policy = contentSecurityPolicy({ VITE_MARKETPLACE_WEB_HOST: 'www.shop.test', ...env });
+    expect(directive(policy, 'connect-src')).toEqual(connect);
   });
 
   it.each([

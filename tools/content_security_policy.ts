@@ -1,7 +1,6 @@
 import type { Plugin } from 'vite';
 import {
   DEFAULT_IMAGE_CDN_UPLOAD_URL,
-  DEFAULT_KLAVIYO_BASE_URL,
   DEFAULT_MARKETPLACE_WEB_HOST,
 } from '../src/core/const/build_defaults.js';
 
@@ -40,12 +39,14 @@ function originUnlessOwn(env: Env, name: string, fallback: string | null): strin
   return originOf(name, url.href);
 }
 
-function newsletterOrigin(env: Env): string | null {
-  // Without a key and a list the app never calls the service.
-  if (setting(env, 'VITE_KLAVIYO_KEY') === null || setting(env, 'VITE_KLAVIYO_LIST_ID') === null)
-    return null;
-  const base = setting(env, 'VITE_KLAVIYO_BASE_URL') ?? DEFAULT_KLAVIYO_BASE_URL;
-  return originOf('VITE_KLAVIYO_BASE_URL', base);
+/**
+ * The newsletter-status proxy: on the page's own origin unless a base is named, and on the
+ * marketplace's site in the Android shell. Without a list the app never asks it.
+ */
+function newsletterOrigins(env: Env, webSite: string): (string | null)[] {
+  if (setting(env, 'VITE_KLAVIYO_LIST_ID') === null) return [];
+  if (setting(env, 'VITE_KLAVIYO_BASE_URL') === null) return [webSite];
+  return [originUnlessOwn(env, 'VITE_KLAVIYO_BASE_URL', null)];
 }
 
 function extraConnectOrigins(env: Env): string[] {
@@ -75,7 +76,7 @@ export function contentSecurityPolicy(env: Env): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources("'self'", 'data:', 'blob:', imageCdn)}`,
     "font-src 'self' data:",
-    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), newsletterOrigin(env), ...extraConnectOrigins(env))}`,
+    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), ...newsletterOrigins(env, webSite), ...extraConnectOrigins(env))}`,
     `frame-src ${sources("'self'", webSite)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -17,4 +17,15 @@ export type Resolver = (parent: unknown, args: never, context: SandboxContext) =
 export interface SandboxFeature {
   readonly name: string;
   readonly resolvers: Readonly<Record<string, Readonly<Record<string, Resolver>>>>;
+  /**
+   * Plain HTTP routes outside the schema, keyed "METHOD /path": the scenario hooks of the
+   * end-to-end flows (under /sandbox/) and stand-ins of services beside the API.
+   */
+  readonly routes?: Readonly<Record<string, SandboxRoute>>;
 }
+
+/** Answers one request of the session; the app's build never calls a scenario route. */
+export type SandboxRoute = (
+  request: Request,
+  context: SandboxContext,
+) => Response | Promise<Response>;

@@ -1,6 +1,8 @@
 // Every feature area of the stand-in API. Add a module per area and list it here.
 import { catalogueFeature } from './catalogue';
+import { analyticsFeature } from './analytics';
 import type { SandboxFeature } from './feature';
+import { newsletterStatusFeature } from './newsletter_status';
 import { searchFeature } from './search';
 import { shopperFeature } from './shopper';
 
@@ -8,4 +10,6 @@ export const features: readonly SandboxFeature[] = [
   searchFeature,
   shopperFeature,
   catalogueFeature,
+  analyticsFeature,
+  newsletterStatusFeature,
 ];

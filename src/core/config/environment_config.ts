@@ -31,10 +31,32 @@ export interface AdjustAppSecret {
   readonly info4: number;
 }
 
+/** The attribution events, each with its dashboard token's setting. */
+export const ATTRIBUTION_EVENT_SETTINGS = {
+  appLaunch: 'VITE_ADJUST_EVENT_APP_LAUNCH',
+  productView: 'VITE_ADJUST_EVENT_PRODUCT_VIEW',
+  addToBag: 'VITE_ADJUST_EVENT_ADD_TO_BAG',
+  openBag: 'VITE_ADJUST_EVENT_OPEN_BAG',
+  removeFromBag: 'VITE_ADJUST_EVENT_REMOVE_FROM_BAG',
+  addToWishlist: 'VITE_ADJUST_EVENT_ADD_TO_WISHLIST',
+  removeFromWishlist: 'VITE_ADJUST_EVENT_REMOVE_FROM_WISHLIST',
+  moveFromWishlistToBag: 'VITE_ADJUST_EVENT_MOVE_FROM_WISHLIST_TO_BAG',
+  sharedProduct: 'VITE_ADJUST_EVENT_SHARED_PRODUCT',
+  startCheckout: 'VITE_ADJUST_EVENT_START_CHECKOUT',
+  purchase: 'VITE_ADJUST_EVENT_PURCHASE',
+  loginRegister: 'VITE_ADJUST_EVENT_LOGIN_REGISTER',
+  pushOptIn: 'VITE_ADJUST_EVENT_PUSH_OPT_IN',
+  logout: 'VITE_ADJUST_EVENT_LOGOUT',
+} as const;
+
+export type AttributionEventName = keyof typeof ATTRIBUTION_EVENT_SETTINGS;
+
 export interface AttributionSettings {
   readonly appToken: string;
   readonly appSecret: AdjustAppSecret;
   readonly appLaunchEventToken: string;
+  /** Every attribution event's token; unset ones read as ''. */
+  readonly eventTokens?: Readonly<Record<AttributionEventName, string>>;
 }
 
 export interface LinkHosts {
@@ -53,7 +75,6 @@ export interface EnvironmentConfig {
   readonly instabugToken: string;
   readonly attribution: AttributionSettings;
   readonly linkHosts: LinkHosts;
-  readonly klaviyoKey: string;
   readonly klaviyoListId: string;
 }
 
@@ -80,13 +101,18 @@ export function readEnvironmentConfig(env: Env): EnvironmentConfig {
         info4: readInt(env, 'VITE_ADJUST_SECRET_INFO4'),
       },
       appLaunchEventToken: read(env, 'VITE_ADJUST_EVENT_APP_LAUNCH'),
+      eventTokens: Object.fromEntries(
+        Object.entries(ATTRIBUTION_EVENT_SETTINGS).map(([name, setting]) => [
+          name,
+          read(env, setting),
+        ]),
+      ) as Record<AttributionEventName, string>,
     },
     linkHosts: {
       shortLinkHost: read(env, 'VITE_ADJUST_SHORT_LINK_HOST'),
       webHost: read(env, 'VITE_MARKETPLACE_WEB_HOST'),
       accountHost: read(env, 'VITE_MARKETPLACE_ACCOUNT_HOST'),
     },
-    klaviyoKey: read(env, 'VITE_KLAVIYO_KEY'),
     klaviyoListId: read(env, 'VITE_KLAVIYO_LIST_ID'),
   };
 }

@@ -8,6 +8,3 @@ export const DEFAULT_IMAGE_CDN_UPLOAD_URL = 'https://images.quiveta.com/image/up
 
 /** The marketplace's www host (`VITE_MARKETPLACE_WEB_HOST`). */
 export const DEFAULT_MARKETPLACE_WEB_HOST = 'www.quiveta.com';
-
-/** The newsletter service's REST API origin (`VITE_KLAVIYO_BASE_URL`). */
-export const DEFAULT_KLAVIYO_BASE_URL = 'https://a.klaviyo.com';

@@ -43,6 +43,13 @@ import {
 } from '../../features/marketplace/common/domain/sale_url_handler';
 import { sl, type Container } from './container';
 import { UseCaseTokens } from './use_case_tokens';
+import { QuivetaAnalytics, QuivetaAnalyticsImpl } from '../util/quiveta_analytics';
+import { AdjustService } from '../../features/attribution/adjust_service';
+import { LifeCycleManager } from '../../features/analytics/presentation/life_cycle_manager';
+import { AddTrackingCubit } from '../../features/analytics/presentation/add_tracking_cubit';
+import { AnalyticsRepository } from '../../features/analytics/domain/repositories/analytics_repository';
+import { LazyAnalyticsRepository } from '../../features/analytics/data/repositories/lazy_analytics_repository';
+import { SendAnalyticEvent } from '../../features/analytics/domain/usecases/send_analytic_event';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
 
 export interface SetupOptions {
@@ -69,9 +76,12 @@ function setupProduction(
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
   container.registerInstance(DialogManager.token, new DialogManager());
+  container.registerInstance(QuivetaAnalytics, new QuivetaAnalyticsImpl());
+  container.registerInstance(AdjustService.token, new AdjustService());
   container.registerInstance(Reporter, reporter);
   container.registerInstance(CountryRepository, new CountryRepositoryImpl(client(), hdd));
   container.registerInstance(Crashlytics, plugins.crashlytics);
+  container.registerInstance(LifeCycleManager.token, new LifeCycleManager(() => plugins.adjust));
   container.registerInstance(
     ProductCategoriesRepository,
     new DeferredProductCategoriesRepository(client()),
@@ -116,9 +126,28 @@ async function setupGenerated(
     UseCaseTokens.GetDefaultDepartmentStream,
     () => new GetDefaultDepartmentStream(hdd),
   );
+  container.registerFactory(
+    AddTrackingCubit.token,
+    () =>
+      new AddTrackingCubit(hdd, new GetSelectedLocales(hdd), () =>
+        container.get(DeepLinksService.token).initAdjust(),
+      ),
+  );
   container.registerLazySingleton(
     UseCaseTokens.GetUserEmail,
     () => new GetUserEmail(container.get(ProfileRepository)),
+  );
+  container.registerLazySingleton(AnalyticsRepository, () =>
+    LazyAnalyticsRepository.over(container.get(GraphQLClientHolder), container.get(Mixpanel)),
+  );
+  container.registerLazySingleton(
+    UseCaseTokens.SendAnalyticEvent,
+    () =>
+      new SendAnalyticEvent(
+        container.get(AnalyticsRepository),
+        container.get(UseCaseTokens.GetUserEmail),
+        hdd,
+      ),
   );
 }
 

@@ -62,7 +62,14 @@ export const Adjust = token<Adjust>('Adjust');
 
 export type AdjustCall =
   | { readonly method: 'initSdk'; readonly config: AdjustConfig }
-  | { readonly method: 'trackEvent'; readonly eventToken: string }
+  | {
+      readonly method: 'trackEvent';
+      readonly eventToken: string;
+      /** What the event carried when tracked (the same event object is reused). */
+      readonly revenue: AdjustRevenue | null;
+      readonly transactionId: string | null;
+      readonly callbackParameters: Readonly<Record<string, string>>;
+    }
   | { readonly method: 'onPause' | 'onResume' };
 
 export class RecordingAdjust implements Adjust {
@@ -75,7 +82,13 @@ export class RecordingAdjust implements Adjust {
     this.config = config;
   }
   trackEvent(event: AdjustEvent): void {
-    this.calls.add({ method: 'trackEvent', eventToken: event.eventToken });
+    this.calls.add({
+      method: 'trackEvent',
+      eventToken: event.eventToken,
+      revenue: event.revenue,
+      transactionId: event.transactionId,
+      callbackParameters: Object.fromEntries(event.callbackParameters),
+    });
   }
   onPause(): void {
     this.calls.add({ method: 'onPause' });

@@ -1,9 +1,13 @@
 import type { Adjust } from './adjust';
 import { RecordingAdjust } from './adjust';
+import { CapacitorAppLifecycle } from './app_lifecycle.capacitor';
+import { RecordingAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { RecordingAppTracking, UnsupportedAppTracking, type AppTracking } from './app_tracking';
 import { CapacitorAppLinks } from './app_links.capacitor';
 import { RecordingAppLinks, type AppLinks } from './app_links';
 import { RecordingCrashlytics, type Crashlytics } from './crashlytics';
 import { RecordingFirebaseApp, type FirebaseApp } from './firebase_app';
+import { RecordingFirebaseAnalytics, type FirebaseAnalytics } from './firebase_analytics';
 import {
   RecordingFirebaseInstallations,
   type FirebaseInstallations,
@@ -33,6 +37,9 @@ export interface PlatformPlugins {
   readonly statusBar: StatusBar;
   readonly appLinks: AppLinks;
   readonly preferences: KeyValueStore;
+  readonly firebaseAnalytics: FirebaseAnalytics;
+  readonly appTracking: AppTracking;
+  readonly appLifecycle: AppLifecycle;
 }
 
 /**
@@ -53,6 +60,9 @@ export function createAppPlugins(): PlatformPlugins {
     statusBar: new CapacitorStatusBarService(),
     appLinks: new CapacitorAppLinks(),
     preferences: new CapacitorKeyValueStore(),
+    firebaseAnalytics: new RecordingFirebaseAnalytics(),
+    appTracking: new UnsupportedAppTracking(),
+    appLifecycle: new CapacitorAppLifecycle(),
   };
 }
 
@@ -69,6 +79,9 @@ export interface RecordingPlugins extends PlatformPlugins {
   readonly statusBar: RecordingStatusBar;
   readonly appLinks: RecordingAppLinks;
   readonly preferences: InMemoryKeyValueStore;
+  readonly firebaseAnalytics: RecordingFirebaseAnalytics;
+  readonly appTracking: RecordingAppTracking;
+  readonly appLifecycle: RecordingAppLifecycle;
 }
 
 /** Every service recorded in memory, for tests. */
@@ -88,6 +101,9 @@ export function createRecordingPlugins(
     statusBar: new RecordingStatusBar(),
     appLinks: new RecordingAppLinks(options.initialLink ?? null),
     preferences: new InMemoryKeyValueStore(options.preferences ?? {}),
+    firebaseAnalytics: new RecordingFirebaseAnalytics(),
+    appTracking: new RecordingAppTracking(),
+    appLifecycle: new RecordingAppLifecycle(),
   };
 }
 

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
+import { MixPanelEvent } from '../../features/analytics/domain/entities/mix_panel_event';
 import type { ViewContext } from './view_context';
-
-/** The product-analytics event of a sheet opened through `open`. */
-export const MODAL_OPENED_EVENT = { kind: 'modalOpened', name: 'Modal Opened' } as const;
 
 export interface OpenOptions {
   readonly isDismissible?: boolean;
@@ -18,7 +16,7 @@ export const BottomModalUtil = {
     content: ReactNode,
     { isDismissible = true, isScrollControlled = false }: OpenOptions = {},
   ): Promise<T | undefined> {
-    void context.analytics?.sendAnalytics(MODAL_OPENED_EVENT);
+    void context.analytics?.sendAnalytics(MixPanelEvent.modalOpened());
     return context.sheets.show<T>(() => content, { isDismissible, isScrollControlled });
   },
 

@@ -12,13 +12,14 @@ import { DashboardRoute, SignInRoute } from '../router/routes';
 import { AppRouterView } from '../router/router_view';
 import { cleanUpFixtures, givenStoredDepartment, settled } from '../router/testing/router_fixture';
 import { BottomModalUtil } from './bottom_modal_util';
+import { MixPanelEvent } from '../../features/analytics/domain/entities/mix_panel_event';
 import { useCloseSheet } from './sheet_context';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { SnackBarUtils } from './snack_bar_utils';
 import { SnackBarView } from './snack_bar_view';
 import {
   useViewContext,
-  type ModalAnalytics,
+  type ViewAnalytics,
   type UnauthorizedLogout,
   type ViewContext,
 } from './view_context';
@@ -40,7 +41,12 @@ function ctx(): ViewContext {
 
 const analyticsCalls: unknown[] = [];
 const logouts: unknown[] = [];
-const analytics: ModalAnalytics = { sendAnalytics: (event) => void analyticsCalls.push(event) };
+const analytics: ViewAnalytics = {
+  sendAnalytics: (event) => {
+    analyticsCalls.push(event);
+    return Promise.resolve();
+  },
+};
 const unauthorized: UnauthorizedLogout = {
   logout: () => {
     logouts.push('logout');
@@ -52,7 +58,7 @@ async function renderApp() {
   givenStoredDepartment('women');
   const pages = new PageRegistry();
   pages.bind(DashboardRoute, () => (
-    <Provide token={token<ModalAnalytics>('AnalyticsBloc')} value={analytics}>
+    <Provide token={token<ViewAnalytics>('AnalyticsBloc')} value={analytics}>
       <Provide token={token<UnauthorizedLogout>('UnauthorizedBloc')} value={unauthorized}>
         <CaptureContext />
       </Provide>
@@ -197,7 +203,7 @@ describe('BottomModalUtil', () => {
     await renderApp();
     act(() => void BottomModalUtil.open(ctx(), <Picker />));
     act(() => void BottomModalUtil.openFromBuilder(() => <Picker />, ctx()));
-    expect(analyticsCalls).toEqual([{ kind: 'modalOpened', name: 'Modal Opened' }]);
+    expect(analyticsCalls).toEqual([MixPanelEvent.modalOpened()]);
   });
 
   it('closes a dismissible sheet by Escape, answering nothing', async () => {

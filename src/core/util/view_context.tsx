@@ -16,18 +16,17 @@ import { S, useMaybeS } from '../../generated/l10n';
 import { SheetPresenter } from './sheet_presenter';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { SnackBarView } from './snack_bar_view';
+import type { AnalyticsBloc } from '../../features/analytics/presentation/analytics_bloc';
 
 /** What a sheet opener needs of the app-wide analytics state holder. */
-export interface ModalAnalytics {
-  sendAnalytics(event: { readonly kind: string; readonly name: string }): void | Promise<void>;
-}
+export type ViewAnalytics = Pick<AnalyticsBloc, 'sendAnalytics'>;
 /** What an error snack bar needs of the app-wide unauthorised-session state holder. */
 export interface UnauthorizedLogout {
   logout(context: ViewContext): Promise<void>;
 }
 
 // Looked up by name in the view tree, where the root view provides the app-wide state holders.
-const AnalyticsBloc = token<ModalAnalytics>('AnalyticsBloc');
+const AnalyticsBlocKey = token<ViewAnalytics>('AnalyticsBloc');
 const UnauthorizedBloc = token<UnauthorizedLogout>('UnauthorizedBloc');
 
 interface UiHosts {
@@ -43,7 +42,7 @@ export interface ViewContext {
   readonly sheets: SheetPresenter;
   readonly router: RoutingController | null;
   readonly s: S;
-  readonly analytics: ModalAnalytics | null;
+  readonly analytics: ViewAnalytics | null;
   readonly unauthorized: UnauthorizedLogout | null;
 }
 
@@ -53,7 +52,7 @@ export function useViewContext(): ViewContext {
   if (!hosts) throw new Error('useViewContext needs the UI hosts above the calling view');
   const router = useMaybeRouter();
   const catalogue = useMaybeS();
-  const analytics = useMaybeRepository(AnalyticsBloc);
+  const analytics = useMaybeRepository(AnalyticsBlocKey);
   const unauthorized = useMaybeRepository(UnauthorizedBloc);
   return {
     ...hosts,

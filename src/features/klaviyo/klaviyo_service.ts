@@ -1,23 +1,27 @@
+import { Capacitor } from '@capacitor/core';
 import { environmentConfig } from '../../core/config/environment_config';
-import { DEFAULT_KLAVIYO_BASE_URL } from '../../core/const/build_defaults';
 
 export const KLAVIYO_REVISION = '2025-04-15';
+/**
+ * The newsletter-status proxy beside the API. It holds the newsletter service's private key and
+ * answers only for the session's own shopper, so the app sends no key of its own.
+ */
+export const NEWSLETTER_STATUS_PATH = '/newsletter-status';
+const PROFILES_PATH = '/api/profiles';
 const OK_STATUS = 200;
 
 export interface KlaviyoSettings {
-  /** The account's private key; sent only in the authorisation header, never logged. */
-  readonly apiKey: string;
   readonly listId: string;
   readonly revision: string;
-  /** The REST API's origin; a setting so that tests can point it at a local fake. */
+  /** The proxy's origin: '' for the app's own origin. */
   readonly baseUrl: string;
 }
 
-/** Raised instead of calling out when the build has no newsletter key or list id. */
+/** Raised instead of calling out when the build has no list id. */
 export class NewsletterNotConfiguredError extends Error {
   override readonly name = 'NewsletterNotConfiguredError';
   constructor() {
-    super('The newsletter service is not configured (VITE_KLAVIYO_KEY, VITE_KLAVIYO_LIST_ID)');
+    super('The newsletter service is not configured (VITE_KLAVIYO_LIST_ID)');
   }
 }
 
@@ -29,7 +33,7 @@ function child(value: unknown, key: string): unknown {
     : undefined;
 }
 
-/** The newsletter service's profiles API: whether an address gets the shop's newsletter. */
+/** The newsletter service's profiles, through the proxy: whether an address gets the newsletter. */
 export class KlaviyoService {
   constructor(
     private readonly settings: KlaviyoSettings,
@@ -38,23 +42,20 @@ export class KlaviyoService {
 
   /** The first profile of the address, or null; transport and decoding errors reach the caller. */
   async getProfileByEmail(email: string): Promise<Json | null> {
-    const { apiKey, listId, revision, baseUrl } = this.settings;
-    if (apiKey === '' || listId === '') throw new NewsletterNotConfiguredError();
+    const { listId, revision, baseUrl } = this.settings;
+    if (listId === '') throw new NewsletterNotConfiguredError();
     // A quote would end the filter's text early and change the filter.
     if (email.includes('"')) return null;
     const filter = `equals(email,"${email}")`;
     const url =
-      `${baseUrl.replace(/\/+$/, '')}/api/profiles` +
+      `${baseUrl.replace(/\/+$/, '')}${NEWSLETTER_STATUS_PATH}${PROFILES_PATH}` +
       `?filter=${encodeURIComponent(filter)}` +
       `&${encodeURIComponent('additional-fields[profile]')}=subscriptions`;
     const response = await this.transport(url, {
       method: 'GET',
-      credentials: 'omit',
-      headers: {
-        Accept: 'application/json',
-        Authorization: `Klaviyo-API-Key ${apiKey}`,
-        revision,
-      },
+      // The session cookie tells the proxy whose status may be asked.
+      credentials: 'include',
+      headers: { Accept: 'application/json', revision },
     });
     if (response.status !== OK_STATUS) return null;
     const body: unknown = await response.json();
@@ -75,18 +76,20 @@ export class KlaviyoService {
   }
 }
 
-/** The settings of this build. */
+/**
+ * The settings of this build. The proxy is on the app's own origin in a browser and on the
+ * marketplace's host in the Android shell, unless `VITE_KLAVIYO_BASE_URL` names another.
+ */
 export function klaviyoSettings(
   env: Readonly<Record<string, unknown>> = import.meta.env,
+  isNativeShell: boolean = Capacitor.isNativePlatform(),
+  webHost: string = environmentConfig.linkHosts.webHost,
 ): KlaviyoSettings {
   const baseUrl = env['VITE_KLAVIYO_BASE_URL'];
+  const shellBase = isNativeShell && webHost !== '' ? `https://${webHost}` : '';
   return {
-    apiKey: environmentConfig.klaviyoKey,
     listId: environmentConfig.klaviyoListId,
     revision: KLAVIYO_REVISION,
-    baseUrl:
-      typeof baseUrl === 'string' && baseUrl.trim() !== ''
-        ? baseUrl.trim()
-        : DEFAULT_KLAVIYO_BASE_URL,
+    baseUrl: typeof baseUrl === 'string' && baseUrl.trim() !== '' ? baseUrl.trim() : shellBase,
   };
 }

@@ -27,7 +27,6 @@ const answering = (data: Record<string, unknown>) =>
 const klaviyo = (transport: typeof fetch) =>
   new KlaviyoService(
     {
-      apiKey: 'pk_test_local',
       listId: 'LIST1',
       revision: '2025-04-15',
       baseUrl: 'http://127.0.0.1:9',
@@ -149,12 +148,11 @@ describe('the newsletter', () => {
     [
       'is not configured',
       new KlaviyoService({
-        apiKey: '',
         listId: '',
         revision: '2025-04-15',
         baseUrl: 'http://127.0.0.1:9',
       }),
-      'NewsletterNotConfiguredError: The newsletter service is not configured (VITE_KLAVIYO_KEY, VITE_KLAVIYO_LIST_ID)',
+      'NewsletterNotConfiguredError: The newsletter service is not configured (VITE_KLAVIYO_LIST_ID)',
     ],
   ])(
     'answers a ServerFailure with the error text when the service %s',

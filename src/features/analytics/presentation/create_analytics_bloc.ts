@@ -1,0 +1,81 @@
+import type { Container } from '../../../core/di/container';
+import { FeatureFlagsRepository } from '../../../core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '../../../core/feature_flags/usecases/feature_flag_usecases';
+import type { DeviceInfo } from '../../../core/plugins/device_info';
+import { CapacitorDeviceInfo } from '../../../core/plugins/device_info.capacitor';
+import type { PlatformPlugins } from '../../../core/plugins/platform_plugins';
+import { isTestExecution } from '../../../core/util/is_test_execution';
+import { HddRepository } from '../../common/domain/repositories/hdd_repository';
+import type { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
+import type { ProfileRepository } from '../../common/domain/repositories/profile_repository';
+import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
+import type { AnalyticsRepository } from '../domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '../domain/usecases/log_firebase_analytics_event';
+import { SendAnalyticEvent } from '../domain/usecases/send_analytic_event';
+import type { DeviceFacts, TrackCustodonEvent } from '../domain/usecases/track_custodon_event';
+import { OptInTracking, OptOutTracking } from '../domain/usecases/tracking_opt_in';
+import { AnalyticsBloc } from './analytics_bloc';
+
+/** The view tree's repositories that the analytics state holder is built over. */
+export interface AnalyticsViewRepositories {
+  readonly analyticsRepository: AnalyticsRepository;
+  readonly profileRepository: ProfileRepository;
+  readonly notificationPreferencesRepository: NotificationPreferencesRepository;
+}
+
+export interface AnalyticsPlatform {
+  readonly plugins: Pick<PlatformPlugins, 'appTracking' | 'firebaseAnalytics'>;
+  readonly deviceInfo?: DeviceInfo;
+  readonly deviceFacts?: DeviceFacts;
+}
+
+/** Builds the use cases of the state holder from the view tree's repositories and the container. */
+export function createAnalyticsBloc(
+  repositories: AnalyticsViewRepositories,
+  container: Container,
+  platform: AnalyticsPlatform,
+): AnalyticsBloc {
+  const { analyticsRepository, profileRepository, notificationPreferencesRepository } =
+    repositories;
+  const hdd = container.get(HddRepository);
+  const deviceInfo = platform.deviceInfo ?? new CapacitorDeviceInfo();
+  let trackCustodonEvent: Promise<TrackCustodonEvent> | null = null;
+  const makeTrackCustodonEvent = async () => {
+    const [{ TrackCustodonEvent }, { GetNewsletterAgreement }, { GetAppVersion }] =
+      await Promise.all([
+        import('../domain/usecases/track_custodon_event'),
+        import('../../common/domain/usecases/preference_usecases'),
+        import('../../common/domain/usecases/session_usecases'),
+      ]);
+    return new TrackCustodonEvent(
+      analyticsRepository,
+      new GetUserEmail(profileRepository),
+      new GetNewsletterAgreement(notificationPreferencesRepository),
+      hdd,
+      new GetAppVersion(deviceInfo, isTestExecution),
+      ...(platform.deviceFacts ? [platform.deviceFacts] : []),
+    );
+  };
+  return new AnalyticsBloc({
+    sendAnalyticEvent: new SendAnalyticEvent(
+      analyticsRepository,
+      new GetUserEmail(profileRepository),
+      hdd,
+    ),
+    trackCustodonEvent: () => {
+      trackCustodonEvent ??= makeTrackCustodonEvent().catch((error: unknown) => {
+        trackCustodonEvent = null;
+        throw error;
+      });
+      return trackCustodonEvent;
+    },
+    logFirebaseAnalyticsEvent: new LogFirebaseAnalyticsEvent(analyticsRepository),
+    optInTracking: new OptInTracking(analyticsRepository),
+    optOutTracking: new OptOutTracking(analyticsRepository),
+    // The remote flags are read when a payment event needs one.
+    getFeatureFlagValue: {
+      execute: (key) => new GetFeatureFlagValue(container.get(FeatureFlagsRepository)).execute(key),
+    },
+    platform: platform.plugins,
+  });
+}

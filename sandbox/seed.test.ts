@@ -7,6 +7,8 @@ import jaTable from '../src/assets/categories_translations/categories_names_ja.j
 import { IMAGE_CDN_UPLOAD_URL } from '../src/core/const/web_config';
 import { CdnImageTransformer } from '../src/core/util/cdn_image_transformer';
 import { FilterUtils } from '../src/core/util/filter_utils';
+import { SearchFilterUtil } from '../src/core/util/search_filter_util';
+import { S } from '../src/generated/l10n';
 import {
   PRODUCT_IMAGE_SIZES,
   type ProductImageSize,
@@ -217,6 +219,46 @@ describe('keys', () => {
       ]) {
         if (key !== null) expect(key).toMatch(/^[a-z_]+$/);
       }
+    }
+  });
+});
+
+describe('labels of the keys', () => {
+  // A few keys of the seed lie outside the app's label tables on purpose.
+  const OUTSIDE = new Set(['navy', 'camel', 'platform', 'cap', 'almond']);
+  const distinct = (pick: (p: (typeof products)[number]) => string | null) => [
+    ...new Set(products.map(pick).filter((key) => key !== null)),
+  ];
+
+  it.each(['en', 'ar', 'ja'])(
+    'label every colour, heel, sleeve and toe key in %s',
+    async (code) => {
+      const texts = await S.load(code);
+      const other = SearchFilterUtil.getColorsLabel(texts, '');
+      for (const key of distinct((p) => p.color)) {
+        const label = SearchFilterUtil.getColorsLabel(texts, key);
+        expect(label === other, key).toBe(OUTSIDE.has(key));
+      }
+      const tables = [
+        [distinct((p) => p.heelHeight), SearchFilterUtil.getHeelHeightsLabel],
+        [distinct((p) => p.sleeveLength), SearchFilterUtil.getSleeveLengthsLabel],
+        [distinct((p) => p.toeType), SearchFilterUtil.getToeTypesLabel],
+      ] as const;
+      for (const [keys, label] of tables) {
+        expect(keys.length).toBeGreaterThan(1);
+        for (const key of keys) expect(label(texts, key) === key, key).toBe(OUTSIDE.has(key));
+      }
+    },
+  );
+
+  it('shows every size key as a size', async () => {
+    const texts = await S.load('en');
+    for (const key of new Set(products.flatMap((p) => p.sizes.map((s) => s.size)))) {
+      const shown =
+        key.startsWith('K_') || key.startsWith('B_')
+          ? SearchFilterUtil.mapKidsSizes(key, texts)
+          : SearchFilterUtil.mapShoesSizeWithCountryLabel(key);
+      expect(shown, key).toMatch(/^(U|[A-Z]{1,3}|\d+|\d+ (IT|UK|EU)|\d+ YRS|\d+ - \d+ M)$/);
     }
   });
 });

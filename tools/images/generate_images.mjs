@@ -153,7 +153,16 @@ function picture(top, bottom, motif) {
 </svg>`;
 }
 
+/** Gives a drawing its intrinsic size from its view box, so an <img> of it has one. */
+function sized(svg) {
+  const open = /^<svg[^>]*>/.exec(svg.trim())?.[0] ?? '';
+  if (/\swidth=/.test(open)) return svg.trim();
+  const [, , width, height] = /viewBox="([^"]+)"/.exec(open)?.[1].split(/\s+/) ?? [];
+  return svg.trim().replace('<svg', `<svg width="${width}" height="${height}"`);
+}
+
 function write(name, svg) {
+  svg = sized(svg);
   const path = join(outDir, `${name}.svg`);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, `${svg.trim()}\n`);

@@ -41,6 +41,14 @@ describe('ImageSvgAsset', () => {
     expect(image).toHaveAttribute('data-direction', direction);
   });
 
+  it.each(['ic_black_logo', 'ic_apple', 'logos/ic_visa', 'social_media/ic_instagram'])(
+    '%s carries writing or a brand mark and is never mirrored',
+    (name) => {
+      const { container } = render(<ImageSvgAsset name={name} />);
+      expect(container.firstElementChild).toHaveAttribute('data-direction', 'ltr');
+    },
+  );
+
   it('mirrors only under a right-to-left document', () => {
     const css = readFileSync(join(import.meta.dirname, 'image_assets.module.css'), 'utf8');
     expect(css).toMatch(/\[dir='rtl'\]\) \.mirrored \{\s*transform: scaleX\(-1\);/);

@@ -33,6 +33,13 @@ export function svgAssetUrl(name: string): string | undefined {
   return assetUrl(svgUrls, name, 'svg');
 }
 
+// Wordmarks and brand marks read wrongly when mirrored, so they keep their direction everywhere.
+const WRITTEN_MARKS = new Set(['ic_black_logo', 'ic_notification_logo', 'ic_apple']);
+
+function carriesWriting(name: string): boolean {
+  return WRITTEN_MARKS.has(name) || name.startsWith('logos/') || name.startsWith('social_media/');
+}
+
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 const maskSizeOf: Record<ImageFit, string> = {
@@ -74,12 +81,13 @@ export function ImageSvgAsset({
   className,
 }: ImageSvgAssetProps) {
   const url = svgAssetUrl(name);
-  const classes = [styles.image, leftToRight ? styles.leftToRight : styles.mirrored, className]
+  const unmirrored = leftToRight || carriesWriting(name);
+  const classes = [styles.image, unmirrored ? styles.leftToRight : styles.mirrored, className]
     .filter(Boolean)
     .join(' ');
   const common = {
     'data-asset': name,
-    'data-direction': leftToRight ? 'ltr' : 'auto',
+    'data-direction': unmirrored ? 'ltr' : 'auto',
   };
   if (color !== undefined) {
     const style = {

@@ -10,12 +10,27 @@ export class RequestDeadlineError extends Error {
   }
 }
 
-/** Whether an error is a deadline's: ours, or the timeout reason a stalled body read rejects with. */
-export function isDeadlineError(error: unknown): boolean {
-  return (
-    error instanceof RequestDeadlineError ||
-    (typeof error === 'object' && error !== null && (error as Error).name === 'TimeoutError')
-  );
+export function isDeadlineError(error: unknown): error is RequestDeadlineError {
+  return error instanceof RequestDeadlineError;
+}
+
+/**
+ * A signal that aborts with a `RequestDeadlineError` once the deadline passes, or with the
+ * caller's reason when the caller aborts first. Composed by hand: `AbortSignal.any` is newer
+ * than the browsers the build targets.
+ */
+function deadlineSignal(deadlineMs: number, caller: AbortSignal | null): AbortSignal {
+  const controller = new AbortController();
+  const expire = () => controller.abort(new RequestDeadlineError(deadlineMs));
+  // The platform's timeout does not keep a node process alive; a plain timer is the fallback.
+  if (typeof AbortSignal.timeout === 'function') {
+    AbortSignal.timeout(deadlineMs).addEventListener('abort', expire, { once: true });
+  } else {
+    setTimeout(expire, deadlineMs);
+  }
+  if (caller?.aborted) controller.abort(caller.reason);
+  else caller?.addEventListener('abort', () => controller.abort(caller.reason), { once: true });
+  return controller.signal;
 }
 
 function rejectWhenAborted(signal: AbortSignal): Promise<never> {
@@ -77,25 +92,18 @@ export class HttpClient {
     for (const name of this.options.droppedHeaders ?? []) request.headers.delete(name);
     const deadlineMs = this.options.deadlineMs ?? API_REQUEST_DEADLINE_MS;
     // The signal also ends a body that stalls after the headers came.
-    const deadline = AbortSignal.timeout(deadlineMs);
-    const signal = request.signal ? AbortSignal.any([request.signal, deadline]) : deadline;
-    let response: Response;
-    try {
-      // Raced as well, for a transport that does not heed the signal.
-      response = await Promise.race([
-        this.options.transport(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body ?? null,
-          signal,
-          credentials: this.options.credentials,
-        }),
-        rejectWhenAborted(signal),
-      ]);
-    } catch (error) {
-      if (deadline.aborted && !request.signal?.aborted) throw new RequestDeadlineError(deadlineMs);
-      throw error;
-    }
+    const signal = deadlineSignal(deadlineMs, request.signal ?? null);
+    // Raced as well, for a transport that does not heed the signal.
+    const response = await Promise.race([
+      this.options.transport(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body ?? null,
+        signal,
+        credentials: this.options.credentials,
+      }),
+      rejectWhenAborted(signal),
+    ]);
     for (const interceptor of this.interceptors) {
       if (interceptor.onResponse) await interceptor.onResponse(response, request);
     }

@@ -83,10 +83,9 @@ const own = {
   ic_shopping_bag_added: lucideSvg('shopping-bag', (svg) =>
     svg.replace(BAG_HANDLE, '<path d="m9 13 2 2 4-4" />'),
   ),
-  'logos/ic_visaElectron': simpleSvg('visa').replace(
-    /viewBox="0 0 24 24"/,
-    'viewBox="0 0 24 30"',
-  ).replace('</svg>', '<rect x="2" y="25" width="20" height="3" fill="#000"/></svg>'),
+  'logos/ic_visaElectron': simpleSvg('visa')
+    .replace(/viewBox="0 0 24 24"/, 'viewBox="0 0 24 30"')
+    .replace('</svg>', '<rect x="2" y="25" width="20" height="3" fill="#000"/></svg>'),
   ic_black_logo: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 112 24" fill="#000">
   <path d="M10 2a10 10 0 1 0 5.6 18.3l3 3 1.9-1.9-2.9-2.9A10 10 0 0 0 10 2Zm0 2.6a7.4 7.4 0 0 1 5.5 12.3l-2.6-2.6-1.9 1.9 2.6 2.6A7.4 7.4 0 1 1 10 4.6Z"/>
   <path d="M26 3h2.6v11.2a4.4 4.4 0 0 0 8.8 0V3H40v11.2a7 7 0 0 1-14 0Z"/>
@@ -171,4 +170,6 @@ function write(name, svg) {
 for (const [name, icon] of Object.entries(lucide)) write(name, lucideSvg(icon));
 for (const [name, slug] of Object.entries(marks)) write(name, simpleSvg(slug));
 for (const [name, svg] of Object.entries(own)) write(name, svg);
-console.log(`images: ${Object.keys(lucide).length + Object.keys(marks).length + Object.keys(own).length} written to ${outDir}`);
+console.log(
+  `images: ${Object.keys(lucide).length + Object.keys(marks).length + Object.keys(own).length} written to ${outDir}`,
+);

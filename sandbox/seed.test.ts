@@ -94,12 +94,12 @@ describe('categories', () => {
   });
 
   it('opens the kids age groups on the ids the kids tab uses', () => {
-    const groups = categories.filter((c) => c.parentId === '413');
-    expect(groups.map((c) => [c.id, c.name])).toEqual([
-      ['348', 'Baby Girls'],
-      ['361', 'Baby Boys'],
-      ['385', 'Girls'],
-      ['399', 'Boys'],
+    const groups = ['348', '361', '385', '399'].map((id) => categoryById.get(id));
+    expect(groups.map((c) => [c?.name, c?.parentId, c?.presentationWeight])).toEqual([
+      ['Baby Girls', '413', '1'],
+      ['Baby Boys', '413', '1'],
+      ['Girls', '413', '1'],
+      ['Boys', '413', '1'],
     ]);
   });
 

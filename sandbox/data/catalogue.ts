@@ -121,10 +121,12 @@ export function categoryLine(id: string): SeedCategory[] {
   return line;
 }
 
-// Kids' products also carry the department of their age group.
+// Kids' products also carry the department of their age group; the kids' own unisex
+// categories carry "10".
 const KIDS_SUBDEPARTMENT: Readonly<Record<string, string>> = {
   '348': '5',
   '361': '6',
+  '373': '7',
   '385': '8',
   '399': '9',
 };

@@ -157,7 +157,11 @@ describe('the category use cases', () => {
   it.each([
     ['124', 'en', ['Accessories', 'Bags', 'Clothing', 'Jewelry', 'Shoes', 'Home']],
     ['1', 'ja', ['アクセサリー', 'シューズ', 'ジュエリー', 'バッグ', '服', 'ホーム']],
-    ['413', 'en', ['Baby Boys', 'Baby Girls', 'Boys', 'Girls']],
+    [
+      '413',
+      'en',
+      ['Accessories', 'Baby', 'Baby Boys', 'Baby Girls', 'Boys', 'Clothing', 'Girls', 'Shoes'],
+    ],
   ])(
     'lists the children of %s in %s by name code units, home last under women and men',
     async (parent, code, names) => {

@@ -4,6 +4,7 @@ import { OnboardingService } from '../onboarding/onboarding_service';
 import { AppRouter } from './app_router';
 import { buildAppRoutes } from './app_routes';
 import { PageRegistry } from './page_registry';
+import { MissingRequiredParameterError, PageRouteInfo } from './route';
 import { defaultPathOf, type RouteConfig } from './route_config';
 import {
   DashboardRoute,
@@ -225,6 +226,89 @@ describe('navigation', () => {
     expect(tabStack(router, 2).routeNames).toEqual(['DesignerRoute', 'ProductListingSaleRoute']);
     void router.push(new ShoppingBagRoute());
     expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute']);
+  });
+
+  describe('a route pushed while a root page covers the dashboard', () => {
+    const TABS = [
+      ['/m_homepage', 0, 'HomeRoute'],
+      ['/m_search', 1, 'SearchRoute'],
+      ['/m_designers', 2, 'DesignerRoute'],
+      ['/m_wishlist', 3, 'WishlistRoute'],
+    ] as const;
+
+    it.each(TABS)(
+      'lands on the open tab (%s) under the root page, which stays',
+      async (path, index, tabRoot) => {
+        givenStoredDepartment('women');
+        const router = await startedRouter(path);
+        void router.push(new ShoppingBagRoute());
+        void router.push(new SignInRoute({ from: 'checkout', popOnSuccess: true }));
+        void router.push(new ProductListingSaleRoute({ departmentIds: ['2', '12'] }));
+        await settled();
+        expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute', 'SignInRoute']);
+        expect(tabs(router).activeIndex).toBe(index);
+        expect(tabStack(router, index).routeNames).toEqual([tabRoot, 'ProductListingSaleRoute']);
+        for (const other of [0, 1, 2, 3].filter((i) => i !== index)) {
+          expect(tabStack(router, other).routeNames).toHaveLength(1);
+        }
+      },
+    );
+
+    it('lands on a profile router open inside the tab', async () => {
+      givenStoredDepartment('women');
+      const router = await startedRouter('/m_wishlist');
+      void tabStack(router, 3).push(new ProfileRouter());
+      void router.push(new ShoppingBagRoute());
+      void router.push(new ProductListingSaleRoute({ departmentIds: ['1', '12'] }));
+      await settled();
+      expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute']);
+      const profile = tabStack(router, 3).entries.at(-1)?.child;
+      expect(profile?.routeNames).toEqual(['ProfileRoute', 'ProductListingSaleRoute']);
+      expect(tabStack(router, 3).routeNames).toEqual(['WishlistRoute', 'ProfileRouter']);
+    });
+
+    it('shows the listing once the root page is closed', async () => {
+      givenStoredDepartment('women');
+      const router = await startedRouter('/m_search');
+      void router.push(new ShoppingBagRoute());
+      void router.push(new ProductListingSaleRoute({ departmentIds: ['2', '12'] }));
+      router.maybePopTop();
+      expect(router.currentRouteNames()).toEqual([
+        'DashboardRoute',
+        'SearchRouter',
+        'ProductListingSaleRoute',
+      ]);
+    });
+  });
+
+  describe('a route pushed without its required arguments', () => {
+    it.each([
+      ['a root page', () => new PageRouteInfo('CheckoutRoute')],
+      ['a page of the open tab', () => new PageRouteInfo('ProductListingSaleRoute')],
+      ['a page opened along the route tree', () => new PageRouteInfo('OrderDetailsRoute')],
+    ])('fails for %s, pushing nothing', async (_, route) => {
+      givenStoredDepartment('women');
+      const router = await startedRouter('/m_search');
+      void router.push(new ShoppingBagRoute());
+      const before = JSON.stringify([router.routeNames, tabStack(router, 1).routeNames]);
+      await expect(router.push(route())).rejects.toThrow(MissingRequiredParameterError);
+      await expect(router.push(route())).rejects.toThrow('Missing or invalid required parameter');
+      expect(JSON.stringify([router.routeNames, tabStack(router, 1).routeNames])).toBe(before);
+      expect(tabs(router).activeIndex).toBe(1);
+      expect(router.currentRouteNames()).toEqual(['ShoppingBagRoute']);
+    });
+
+    it('leaves the stack as it was when a whole new stack lacks them', async () => {
+      givenStoredDepartment('women');
+      const router = await startedRouter('/');
+      void router.push(new ShoppingBagRoute());
+      const replaced = router.replaceAll([
+        new DashboardRoute(),
+        new PageRouteInfo('CheckoutRoute'),
+      ]);
+      await expect(replaced).rejects.toThrow(MissingRequiredParameterError);
+      expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute']);
+    });
   });
 
   it('opens a profile page along the route tree when no profile router is open', async () => {

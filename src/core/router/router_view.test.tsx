@@ -154,15 +154,15 @@ describe('the routed views', () => {
     expect(root).toHaveAttribute('data-current-routes', 'ShoppingBagRoute');
   });
 
-  it('shows no page for a route that lacks its required arguments', async () => {
+  it('shows no page and leaves the stacks for a route that lacks its required arguments', async () => {
     const router = await renderRouter('/');
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => void router.push(new PageRouteInfo('CheckoutRoute')));
-    expect(router.routeNames).toEqual(['DashboardRoute', 'CheckoutRoute']);
-    expect(screen.queryByRole('heading')).toBeNull();
-    expect(errors.mock.calls.flat().some((e) => e instanceof MissingRequiredParameterError)).toBe(
-      true,
-    );
+    let pushed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pushed = router.push(new PageRouteInfo('CheckoutRoute'));
+    });
+    await expect(pushed).rejects.toThrow(MissingRequiredParameterError);
+    expect(router.routeNames).toEqual(['DashboardRoute']);
+    expect(shownHeading()).toBe('HomeRoute');
   });
 
   it('lets a page go back through its own router', async () => {

@@ -1,7 +1,7 @@
 import { Logger } from '../services/reporting/logger';
 import type { AutoRouterObserver } from './observer';
 import type { PageRegistry } from './page_registry';
-import type { PageRouteInfo } from './route';
+import { MissingRequiredParameterError, type PageRouteInfo } from './route';
 import type { RouteConfig } from './route_config';
 
 const logger = Logger.named('AppRouter');
@@ -260,6 +260,10 @@ export class StackRouter extends RoutingController {
 
   /** Replaces the whole stack with the given routes, each passing its guards. */
   replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
+    for (const route of routes) {
+      const error = this.root.missingArguments(route, this.configs);
+      if (error) return Promise.reject(error);
+    }
     const missing = routes.flatMap((r) => this.root.unboundPages(r, this.configs));
     if (missing.length > 0 || routes.length === 0) {
       this.root.warnUnbound(missing);
@@ -415,6 +419,26 @@ export class RootStackRouter extends StackRouter {
     );
   }
 
+  /** The error of the first route in a hierarchy whose page cannot be built from its arguments. */
+  missingArguments(
+    route: PageRouteInfo,
+    configs: readonly RouteConfig[],
+  ): MissingRequiredParameterError | null {
+    const config = configs.find((c) => c.name === route.routeName);
+    if (!config) return null;
+    try {
+      config.page.build({ route, name: route.routeName, pathParams: route.pathParams });
+    } catch (error) {
+      if (error instanceof MissingRequiredParameterError) return error;
+      throw error;
+    }
+    for (const child of route.children) {
+      const missing = this.missingArguments(child, config.children ?? []);
+      if (missing) return missing;
+    }
+    return null;
+  }
+
   /** The names of the pages in a hierarchy that have no page bound yet. */
   unboundPages(route: PageRouteInfo, configs: readonly RouteConfig[]): string[] {
     const config = configs.find((c) => c.name === route.routeName);
@@ -454,6 +478,15 @@ export class RootStackRouter extends StackRouter {
     for (const router of chain) {
       if (router.findConfig(route.routeName)) return { router, route };
     }
+    // Routers left open beneath a root page (the dashboard under the bag): the nearest page's
+    // deepest open router that knows the route takes it, so a listing lands on the open tab.
+    for (const entry of [...this.entryList].reverse()) {
+      const child = entry.child;
+      if (!child) continue;
+      const open = [...child.activeDescendants().reverse(), child];
+      const router = open.find((candidate) => candidate.findConfig(route.routeName));
+      if (router) return { router, route };
+    }
     const path = findPath(this.configs, route.routeName);
     if (!path) return null;
     let wrapped = route;
@@ -467,6 +500,9 @@ export class RootStackRouter extends StackRouter {
       logger.warning(`No router knows ${route.routeName}`);
       return Promise.resolve(undefined);
     }
+    const missing = this.missingArguments(target.route, target.router.configs);
+    // Nothing is pushed: the caller's promise fails, and unawaited it reaches the app's error zone.
+    if (missing) return Promise.reject(missing);
     const wrappedFromRoot = target.route !== route;
     const unbound = this.unboundPages(target.route, target.router.configs).filter(
       // Routers already open along the way need no page of their own.

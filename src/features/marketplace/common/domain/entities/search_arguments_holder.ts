@@ -186,16 +186,16 @@ export class SearchArgumentsHolder {
 
   /** A holder with the given fields replaced; see `SearchArgumentsCopy` for what can change. */
   copy(changes: SearchArgumentsCopy = {}): SearchArgumentsHolder {
-    const current = this.fields();
-    const next: Record<string, unknown> = { ...current };
-    for (const [key, value] of Object.entries(changes)) {
-      if (key === 'priceRange' || value === null || value === undefined) continue;
-      next[key] = value;
-    }
-    const priceRange = changes.priceRange;
-    next.priceRange = priceRange ? priceRange() : current.priceRange;
-    next.secretRoom = this.secretRoom;
-    return new SearchArgumentsHolder(next);
+    const { priceRange, ...rest } = changes;
+    const given = Object.fromEntries(
+      Object.entries(rest).filter(([, value]) => value !== null && value !== undefined),
+    ) as Omit<SearchArgumentsCopy, 'priceRange'>;
+    return new SearchArgumentsHolder({
+      ...this.fields(),
+      ...given,
+      priceRange: priceRange ? priceRange() : this.priceRange,
+      secretRoom: this.secretRoom,
+    });
   }
 
   /** The same arguments without price range, sale band and view-more link. */

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Drawer } from 'vaul';
-import { SheetContext } from './sheet_context';
+import { SheetContext, SheetTitleContext } from './sheet_context';
 import type { OpenSheet } from './sheet_presenter';
 import styles from './bottom_sheet_view.module.css';
 
 /** One modal sheet: focus stays inside; Escape and a tap outside close it when dismissible. */
 export default function BottomSheetView({ sheet }: { sheet: OpenSheet }) {
   // Focus goes back where it was when the sheet opened.
+  const [title, setTitle] = useState('');
   const [opener] = useState(() =>
     document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
@@ -32,9 +33,11 @@ export default function BottomSheetView({ sheet }: { sheet: OpenSheet }) {
           aria-describedby={undefined}
           data-testid="bottom-sheet"
         >
-          {/* The dialog's title element; the content names itself. */}
-          <Drawer.Title hidden />
-          <SheetContext.Provider value={sheet}>{sheet.content()}</SheetContext.Provider>
+          {/* The dialog's name: the title its body gives through useSheetTitle. */}
+          <Drawer.Title hidden>{title}</Drawer.Title>
+          <SheetTitleContext.Provider value={setTitle}>
+            <SheetContext.Provider value={sheet}>{sheet.content()}</SheetContext.Provider>
+          </SheetTitleContext.Provider>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

@@ -79,3 +79,14 @@ export function QuivetaDropdownButton({
     </button>
   );
 }
+export function ImageAsset({
+  name,
+  className,
+  alt = '',
+}: {
+  name: string;
+  className?: string;
+  alt?: string;
+}) {
+  return <img data-asset={name} alt={alt} className={className} />;
+}

@@ -1,0 +1,14 @@
+import { useS } from '../../../../generated/l10n';
+import { ImageAsset } from './pending_kit';
+import styles from './restricted_info_widget.module.css';
+
+/** The panel that says the shopper's location may not use the shop: logo and message. */
+export function RestrictedInfoWidget() {
+  const s = useS();
+  return (
+    <section className={styles.panel} data-testid="restricted-info">
+      <ImageAsset name="ic_black_logo" className={styles.logo} alt={s.common_appName} />
+      <p className={styles.message}>{s.common_restrictedPageInfo}</p>
+    </section>
+  );
+}

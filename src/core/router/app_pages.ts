@@ -1,4 +1,6 @@
+import { lazy } from 'react';
 import { PageRegistry } from './page_registry';
+import { RestrictedRoute } from './routes';
 
 /**
  * The pages of the app's routes. Every page is its own module, loaded when its route first opens
@@ -14,3 +16,8 @@ import { PageRegistry } from './page_registry';
  * page bound is not opened.
  */
 export const appPages = new PageRegistry();
+
+appPages.bind(
+  RestrictedRoute,
+  lazy(() => import('../../features/common/presentation/pages/restricted_page')),
+);

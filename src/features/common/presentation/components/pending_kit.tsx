@@ -85,7 +85,7 @@ export function ImageAsset({
   alt = '',
 }: {
   name: string;
-  className?: string;
+  className?: string | undefined;
   alt?: string;
 }) {
   return <img data-asset={name} alt={alt} className={className} />;

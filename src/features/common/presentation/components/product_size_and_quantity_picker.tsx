@@ -64,14 +64,15 @@ export function ProductSizeAndQuantityPicker({
   const sizeLabelId = useId();
   const quantityLabelId = useId();
   const stock = lineStock(product, selectedOption, quantity);
-  const hint = stock.onlyOneLeft ? <span className={styles.hint}>{s.productDetails_onlyOneLeft}</span> : null;
-  const sizePicker = (labelledBy?: string) => (
+  const hint = stock.onlyOneLeft ? (
+    <span className={styles.hint}>{s.productDetails_onlyOneLeft}</span>
+  ) : null;
+  const sizePicker = (
     <BagItemSizePicker
       product={product}
       selectedOptionId={selectedOption}
       sizes={sizes}
       onSizeChanged={onSizeChanged}
-      {...(labelledBy ? { labelledBy } : {})}
     />
   );
 
@@ -80,20 +81,20 @@ export function ProductSizeAndQuantityPicker({
       <div className={styles.sizeOnly}>
         {hint}
         <div className={styles.gap4} />
-        {sizePicker()}
+        {sizePicker}
       </div>
     );
   }
   return (
     <div className={styles.full}>
-      <div className={styles.sizeColumn}>
+      <div className={styles.sizeColumn} role="group" aria-labelledby={sizeLabelId}>
         <span id={sizeLabelId} className={styles.label}>
           {s.common_size}
         </span>
         <div className={styles.gap4} />
-        {sizePicker(sizeLabelId)}
+        {sizePicker}
       </div>
-      <div className={styles.quantityColumn}>
+      <div className={styles.quantityColumn} role="group" aria-labelledby={quantityLabelId}>
         <div className={styles.quantityHeader}>
           <span id={quantityLabelId} className={styles.label}>
             {s.common_quantity_abbrev}
@@ -105,7 +106,6 @@ export function ProductSizeAndQuantityPicker({
           quantity={stock.quantity}
           maximum={stock.maximum}
           onQuantityChanged={onQuantityChanged}
-          labelledBy={quantityLabelId}
         />
       </div>
     </div>

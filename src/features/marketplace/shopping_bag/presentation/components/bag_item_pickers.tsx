@@ -36,7 +36,6 @@ export interface BagItemQuantityPickerProps {
   readonly quantity: number;
   readonly maximum: number;
   readonly onQuantityChanged: (quantity: number) => void;
-  readonly labelledBy?: string;
 }
 
 /** The quantity of a bag line as a drop-down; it opens the quantity wheel when 2 or more are left. */
@@ -44,16 +43,18 @@ export function BagItemQuantityPicker({
   quantity,
   maximum,
   onQuantityChanged,
-  labelledBy,
 }: BagItemQuantityPickerProps) {
   const context = useViewContext();
   const open = async () => {
-    const { default: QuantityPickerModal } = await import(
-      '../../../../common/presentation/components/quantity_picker_modal'
-    );
+    const { default: QuantityPickerModal } =
+      await import('../../../../common/presentation/components/quantity_picker_modal');
     await BottomModalUtil.open(
       context,
-      <QuantityPickerModal currentQuantity={quantity} maximum={maximum} onSelected={onQuantityChanged} />,
+      <QuantityPickerModal
+        currentQuantity={quantity}
+        maximum={maximum}
+        onSelected={onQuantityChanged}
+      />,
     );
   };
   return (
@@ -61,7 +62,6 @@ export function BagItemQuantityPicker({
       text={String(quantity)}
       enabled={maximum > 1}
       onTap={() => void open()}
-      {...(labelledBy ? { labelledBy } : {})}
     />
   );
 }
@@ -71,7 +71,6 @@ export interface BagItemSizePickerProps {
   readonly selectedOptionId: string;
   readonly sizes: readonly Fragment$SizeFragment[];
   readonly onSizeChanged: (size: Fragment$SizeFragment) => void;
-  readonly labelledBy?: string;
 }
 
 /** The size of a bag line as a drop-down that opens the size sheet; nothing for an unknown size. */
@@ -80,7 +79,6 @@ export function BagItemSizePicker({
   selectedOptionId,
   sizes,
   onSizeChanged,
-  labelledBy,
 }: BagItemSizePickerProps) {
   const context = useViewContext();
   const openSizePicker = useMaybeRepository(SizePickerModalOpener);
@@ -103,7 +101,6 @@ export function BagItemSizePicker({
       text={sizeLabel(selected, product)}
       enabled={sizes.length > 0}
       onTap={() => void open()}
-      {...(labelledBy ? { labelledBy } : {})}
     />
   );
 }

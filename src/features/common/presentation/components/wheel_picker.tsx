@@ -157,6 +157,7 @@ export function WheelPicker({
     ...(width === undefined ? {} : { '--wheel-width': `${width}px` }),
   } as CSSProperties;
 
+  // data-vaul-no-drag: scrolling the wheel never drags its sheet.
   return (
     <div className={styles.wheel} style={style} data-testid={testId}>
       {band === undefined ? <CupertinoPickerBackground /> : band}
@@ -168,6 +169,7 @@ export function WheelPicker({
         aria-label={label}
         aria-activedescendant={count > 0 ? `${baseId}-${shown}` : undefined}
         onKeyDown={onKeyDown}
+        data-vaul-no-drag=""
       >
         {items.map((item, index) => (
           <div

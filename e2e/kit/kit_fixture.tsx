@@ -11,7 +11,10 @@ import { HddRepository } from '../../src/features/common/domain/repositories/hdd
 import { FailureContainer } from '../../src/features/common/presentation/components/failure_container';
 import { ServerFailure } from '../../src/core/error/failures';
 import { PriceChangedInfo } from '../../src/features/common/presentation/components/price_components';
-import { QuivetaBackButton } from '../../src/features/common/presentation/components/pending_kit';
+import {
+  BackButtonType,
+  QuivetaBackButton,
+} from '../../src/features/common/presentation/components/pending_kit';
 
 const params = new URLSearchParams(window.location.search);
 const locale = params.get('lang') ?? 'en';
@@ -81,7 +84,7 @@ function Fixture() {
         </button>
       </div>
       <div data-testid="chevrons">
-        <QuivetaBackButton type="back" />
+        <QuivetaBackButton type={BackButtonType.back} />
       </div>
       <PriceChangedInfo itemPriceChanged={false} subtotalChanged={false} />
       <div style={{ height: 260 }}>

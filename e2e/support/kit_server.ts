@@ -5,6 +5,8 @@ import { createServer, type ViteDevServer } from 'vite';
 /** The kit's test page on a dev server of its own, one per worker, on a free port. */
 export const test = base.extend<object, { kitUrl: string }>({
   kitUrl: [
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server: ViteDevServer = await createServer({
         configFile: fileURLToPath(new URL('../kit/vite.config.ts', import.meta.url)),

@@ -1,42 +1,38 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
 const NOTHING_YET = Symbol('nothing yet');
 
-function peek<T>(stream: Observable<T>): T | typeof NOTHING_YET {
+/** One stream's latest value, for React to read and follow. */
+function storeOf<T>(stream: Observable<T>) {
   let value: T | typeof NOTHING_YET = NOTHING_YET;
+  // A replaying stream answers at once, so the first paint already shows its value.
   stream
     .subscribe((next) => {
       value = next;
     })
     .unsubscribe();
-  return value;
-}
-
-/**
- * The latest value of a stream while the calling view is shown, or `initial` until the stream
- * delivers one. Meant for replaying streams (subjects), which are read at once; pass the same
- * stream on every render, or the view subscribes anew each time.
- */
-export function useObservable<T>(stream: Observable<T>): T | undefined;
-export function useObservable<T, I>(stream: Observable<T>, initial: I): T | I;
-export function useObservable<T, I>(stream: Observable<T>, initial?: I): T | I | undefined {
-  const latest = useRef<{ stream: Observable<T>; value: T | typeof NOTHING_YET } | null>(null);
-  // A replaying stream is read at once, so the first paint already shows its value.
-  if (latest.current?.stream !== stream) latest.current = { stream, value: peek(stream) };
-
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = stream.subscribe((value) => {
-        if (latest.current?.stream !== stream) return;
-        latest.current = { stream, value };
+  return {
+    subscribe: (onChange: () => void): (() => void) => {
+      const subscription = stream.subscribe((next) => {
+        value = next;
         onChange();
       });
       return () => subscription.unsubscribe();
     },
-    [stream],
-  );
-  const getSnapshot = () => (latest.current ? latest.current.value : NOTHING_YET);
-  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+    get: () => value,
+  };
+}
+
+/**
+ * The latest value of a stream while the calling view is shown, or `initial` until the stream
+ * delivers one. Meant for replaying streams (subjects); pass the same stream on every render, or
+ * the view subscribes anew each time.
+ */
+export function useObservable<T>(stream: Observable<T>): T | undefined;
+export function useObservable<T, I>(stream: Observable<T>, initial: I): T | I;
+export function useObservable<T, I>(stream: Observable<T>, initial?: I): T | I | undefined {
+  const store = useMemo(() => storeOf(stream), [stream]);
+  const value = useSyncExternalStore(store.subscribe, store.get, store.get);
   return value === NOTHING_YET ? initial : value;
 }

@@ -77,7 +77,7 @@ export function AddressDetailsWidgetBody({
       </>
     );
   } else {
-    let regionLine = null;
+    let regionLine;
     if (state.kind === 'loading') regionLine = line(s.profile_loadingRegion);
     else if (state.kind === 'loaded') regionLine = region === null ? null : line(region);
     else regionLine = <div className={styles.emptyRegion} />;

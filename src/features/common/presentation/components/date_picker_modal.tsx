@@ -11,7 +11,7 @@ import {
   wheelNames,
   type BirthdayWheels,
 } from './birthday_rules';
-import { PrimaryButton, QuivetaBackButton } from './pending_kit';
+import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import dateStyles from './date_picker_modal.module.css';
@@ -144,7 +144,7 @@ export default function DatePickerModal({ initialDate, onSelected }: DatePickerM
   return (
     <div className={`${styles.column ?? ''} ${dateStyles.modal ?? ''}`} style={heightStyle}>
       <div className={styles.closeRow}>
-        <QuivetaBackButton type="close" />
+        <QuivetaBackButton type={BackButtonType.close} />
       </div>
       <div className={styles.sides24}>
         <h2 className={styles.heading}>{s.profile_dateOfBirth}</h2>
@@ -157,7 +157,7 @@ export default function DatePickerModal({ initialDate, onSelected }: DatePickerM
         />
         <div className={styles.gap40} />
         <PrimaryButton
-          text={s.common_select}
+          label={s.common_select}
           onPressed={() => {
             onSelected(birthday);
             close();

@@ -59,7 +59,7 @@ export function FailureContainer({ failure, onTryAgain }: FailureContainerProps)
       <p className={styles.explanation}>{explanation}</p>
       {onTryAgain && (
         <div className={styles.action}>
-          <SecondaryButton text={s.common_tryAgain} onPressed={onTryAgain} />
+          <SecondaryButton label={s.common_tryAgain} onPressed={onTryAgain} />
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type SyntheticEvent } from 'react';
 import { useMaybeRouter } from '../../../../core/router/router_context';
-import { QuivetaBackButton, SecondaryButton } from './pending_kit';
+import { QuivetaBackButton, SecondaryButton, BackButtonType } from './pending_kit';
 import styles from './failure_popup.module.css';
 
 export interface FailurePopupProps {
@@ -66,13 +66,13 @@ export default function FailurePopup({
         <h2 id={titleId} className={styles.title} dir="auto">
           {title}
         </h2>
-        <QuivetaBackButton type="close" onBack={closeRule} />
+        <QuivetaBackButton type={BackButtonType.close} onBack={closeRule} />
       </div>
       <p id={messageId} className={styles.message}>
         {message}
       </p>
       <div className={styles.action}>
-        <SecondaryButton text={actionLabel} onPressed={actionRule} />
+        <SecondaryButton label={actionLabel} onPressed={actionRule} />
       </div>
     </dialog>
   );

@@ -1,92 +1,70 @@
-// Stand-ins until the shared buttons land; replaced by them.
-import type { ReactNode } from 'react';
+// Stand-ins with the shared kit's props until its buttons and images land; replaced by them.
 import { useContext } from 'react';
 import { SheetContext } from '../../../../core/util/sheet_context';
 import { useMaybeRouter } from '../../../../core/router/router_context';
 
-export function PrimaryButton({
-  text,
-  onPressed,
-  testId,
-}: {
-  text: string;
-  onPressed?: () => void;
-  testId?: string;
-}) {
+export enum BackButtonType {
+  back = 'back',
+  close = 'close',
+}
+
+interface ButtonProps {
+  readonly label: string;
+  readonly onPressed?: () => void;
+  readonly testId?: string;
+}
+
+export function PrimaryButton({ label, onPressed, testId }: ButtonProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{ height: 44, width: '100%', background: '#24452d', color: '#fff', border: 0 }}
-    >
-      {text}
+    <button type="button" data-testid={testId} onClick={onPressed}>
+      {label}
     </button>
   );
 }
-export function SecondaryButton({
-  text,
-  onPressed,
-  testId,
+export const SecondaryButton = PrimaryButton;
+
+export function QuivetaBackButton({
+  onBack,
+  type = BackButtonType.back,
 }: {
-  text: string;
-  onPressed?: () => void;
-  testId?: string;
+  onBack?: () => void;
+  type?: BackButtonType;
 }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{ height: 44, width: '100%', background: '#fff', border: '1px solid #24452d' }}
-    >
-      {text}
-    </button>
-  );
-}
-export function QuivetaBackButton({ onBack }: { onBack?: () => void; type?: 'close' | 'back' }) {
   const sheet = useContext(SheetContext);
   const router = useMaybeRouter();
   return (
     <button
       type="button"
-      aria-label="Close"
+      aria-label={type === BackButtonType.close ? 'Close' : 'Back'}
       onClick={() => (onBack ? onBack() : sheet ? sheet.close() : router?.maybePop())}
-      style={{ width: 48, height: 48 }}
-    >
-      ×
-    </button>
+    />
   );
 }
+
 export function QuivetaDropdownButton({
   text,
   onTap,
-  enabled,
+  enabled = true,
 }: {
   text: string;
   onTap: () => void;
-  enabled: boolean;
-  children?: ReactNode;
+  enabled?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      aria-disabled={!enabled}
-      onClick={() => enabled && onTap()}
-      style={{ height: 44, width: '100%' }}
-    >
+    <button type="button" aria-disabled={!enabled} onClick={() => enabled && onTap()}>
       {text}
     </button>
   );
 }
-export function ImageAsset({
+
+export function ImageSvgAsset({
   name,
   className,
-  alt = '',
+  label,
 }: {
   name: string;
   className?: string | undefined;
-  alt?: string;
+  label?: string;
 }) {
-  return <img data-asset={name} alt={alt} className={className} />;
+  return <img data-asset={name} alt={label ?? ''} className={className} />;
 }

@@ -127,7 +127,10 @@ describe('SimplePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(onSelected).toHaveBeenCalledWith('L');
     expect(close).not.toHaveBeenCalled();
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
     expect(close).toHaveBeenCalledOnce();
   });
 
@@ -217,8 +220,9 @@ describe('QuivetaBottomModalWidget', () => {
     );
     expect(screen.getByRole('heading', { name: 'Sign out' })).toBeInTheDocument();
     expect(screen.getByText('Are you sure?')).toBeInTheDocument();
-    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(buttons.filter((text) => text !== '×')).toEqual(labels);
+    const labelled = screen.getAllByRole('button').filter((b) => !b.hasAttribute('aria-label'));
+    expect(labelled.map((b) => b.textContent)).toEqual(labels);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
 
   it.each([

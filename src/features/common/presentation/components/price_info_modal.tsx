@@ -1,6 +1,6 @@
 import { useS } from '../../../../generated/l10n';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { PrimaryButton, QuivetaBackButton } from './pending_kit';
+import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
 import type { PriceChangedInfoProps } from './price_components';
 import styles from './modal_body.module.css';
 import priceStyles from './price_components.module.css';
@@ -20,7 +20,7 @@ export default function PriceInfoModal({
   return (
     <div className={styles.column}>
       <div className={styles.closeRow}>
-        <QuivetaBackButton type="close" />
+        <QuivetaBackButton type={BackButtonType.close} />
       </div>
       <div className={styles.sides24}>
         <h2 className={styles.heading}>{title}</h2>
@@ -30,7 +30,7 @@ export default function PriceInfoModal({
         <p className={`${styles.body ?? ''} ${priceStyles.part2 ?? ''}`}>
           {s.productDetails_different_price_info_part2}
         </p>
-        <PrimaryButton text={s.productDetails_saleBox_gotIt} onPressed={() => close()} />
+        <PrimaryButton label={s.productDetails_saleBox_gotIt} onPressed={() => close()} />
         <div className={styles.gap16} />
       </div>
     </div>

@@ -7,7 +7,7 @@ import {
   BagItemQuantityPicker,
   BagItemSizePicker,
 } from '../../../marketplace/shopping_bag/presentation/components/bag_item_pickers';
-import { ImageAsset } from './pending_kit';
+import { ImageSvgAsset } from './pending_kit';
 import styles from './product_size_and_quantity_picker.module.css';
 
 /** What a line's pickers show for its selected option. */
@@ -168,7 +168,7 @@ export function BasicProductDetails({ brandName, modelName, onRemove }: BasicPro
           aria-label={s.common_remove}
           onClick={onRemove}
         >
-          <ImageAsset name="ic_close" />
+          <ImageSvgAsset name="ic_close" />
         </button>
       )}
     </div>

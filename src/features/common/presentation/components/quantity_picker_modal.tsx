@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { isTestExecution } from '../../../../core/util/is_test_execution';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { PrimaryButton, QuivetaBackButton } from './pending_kit';
+import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 
@@ -43,7 +43,7 @@ export default function QuantityPickerModal({
   return (
     <div className={styles.column}>
       <div className={styles.closeRow}>
-        <QuivetaBackButton type="close" />
+        <QuivetaBackButton type={BackButtonType.close} />
       </div>
       <h2 className={styles.heading}>{s.common_selectQuantity}</h2>
       <div className={styles.gap4} />
@@ -64,7 +64,7 @@ export default function QuantityPickerModal({
       </div>
       <div className={styles.gap32} />
       <div className={styles.sides16}>
-        <PrimaryButton text={s.common_select} onPressed={select} />
+        <PrimaryButton label={s.common_select} onPressed={select} />
       </div>
       <div className={styles.gap16} />
     </div>

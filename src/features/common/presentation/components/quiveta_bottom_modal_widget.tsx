@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
 import { LocationUtils } from '../../../../core/util/location_utils';
-import { PrimaryButton, QuivetaBackButton, SecondaryButton } from './pending_kit';
+import { PrimaryButton, QuivetaBackButton, SecondaryButton, BackButtonType } from './pending_kit';
 import styles from './modal_body.module.css';
 
 export interface QuivetaBottomModalWidgetProps {
@@ -44,7 +44,7 @@ export function QuivetaBottomModalWidget({
   return (
     <div className={styles.column}>
       <div className={styles.closeRow}>
-        <QuivetaBackButton type="close" onBack={then(onClose)} />
+        <QuivetaBackButton type={BackButtonType.close} onBack={then(onClose)} />
       </div>
       <div className={styles.sides24}>
         <h2
@@ -59,7 +59,7 @@ export function QuivetaBottomModalWidget({
             {onSecondary && (
               <div className={styles.half}>
                 <SecondaryButton
-                  text={secondaryLabel}
+                  label={secondaryLabel}
                   onPressed={then(onSecondary)}
                   {...(secondaryKey ? { testId: secondaryKey } : {})}
                 />
@@ -67,7 +67,7 @@ export function QuivetaBottomModalWidget({
             )}
             <div className={styles.rest}>
               <PrimaryButton
-                text={primaryLabel}
+                label={primaryLabel}
                 onPressed={then(onPrimary)}
                 {...(primaryKey ? { testId: primaryKey } : {})}
               />

@@ -1,5 +1,5 @@
 import { useS } from '../../../../generated/l10n';
-import { ImageAsset } from './pending_kit';
+import { ImageSvgAsset } from './pending_kit';
 import styles from './restricted_info_widget.module.css';
 
 /** The panel that says the shopper's location may not use the shop: logo and message. */
@@ -7,7 +7,7 @@ export function RestrictedInfoWidget() {
   const s = useS();
   return (
     <section className={styles.panel} data-testid="restricted-info">
-      <ImageAsset name="ic_black_logo" className={styles.logo} alt={s.common_appName} />
+      <ImageSvgAsset name="ic_black_logo" className={styles.logo} label={s.common_appName} />
       <p className={styles.message}>{s.common_restrictedPageInfo}</p>
     </section>
   );

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { isTestExecution } from '../../../../core/util/is_test_execution';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { PrimaryButton, QuivetaBackButton } from './pending_kit';
+import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import pickerStyles from './simple_picker.module.css';
@@ -43,7 +43,7 @@ export default function SimplePicker({
   return (
     <div className={`${styles.column ?? ''} ${pickerStyles.sheet ?? ''}`}>
       <div className={styles.closeRow}>
-        <QuivetaBackButton type="close" />
+        <QuivetaBackButton type={BackButtonType.close} />
       </div>
       <div className={styles.gap8} />
       <h2 className={styles.heading}>{title}</h2>
@@ -64,7 +64,7 @@ export default function SimplePicker({
         />
       )}
       <div className={styles.gap32} />
-      <PrimaryButton text={buttonLabel} onPressed={() => void select()} />
+      <PrimaryButton label={buttonLabel} onPressed={() => void select()} />
       <div className={styles.gap16} />
     </div>
   );

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { sl } from '../../../../core/di';
 import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import { QuivetaAnalytics } from '../../../analytics/quiveta_analytics';
-import { ImageAsset } from '../components/pending_kit';
+import { ImageSvgAsset } from '../components/pending_kit';
 import { RestrictedInfoWidget } from '../components/restricted_info_widget';
 import styles from './restricted_page.module.css';
 
@@ -23,7 +23,7 @@ export default function RestrictedPage() {
   useEffect(reportScreenView, []);
   return (
     <main className={styles.page}>
-      <ImageAsset name="im_restricted" className={styles.picture} />
+      <ImageSvgAsset name="im_restricted" className={styles.picture} />
       <div className={styles.veil} aria-hidden="true" />
       <div className={styles.panel}>
         <RestrictedInfoWidget />

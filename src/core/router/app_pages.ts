@@ -1,6 +1,5 @@
-import { lazy } from 'react';
 import { PageRegistry } from './page_registry';
-import { RestrictedRoute } from './routes';
+import * as R from './routes';
 
 /**
  * The pages of the app's routes. Every page is its own module, loaded when its route first opens
@@ -17,7 +16,7 @@ import { RestrictedRoute } from './routes';
  */
 export const appPages = new PageRegistry();
 
-appPages.bind(
-  RestrictedRoute,
-  lazy(() => import('../../features/common/presentation/pages/restricted_page')),
+appPages.bindLazy(
+  R.RestrictedRoute,
+  () => import('../../features/common/presentation/pages/restricted_page'),
 );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationsProvider, S } from '../../../../generated/l10n';
 import { sl } from '../../../../core/di';
@@ -40,8 +41,14 @@ describe('RestrictedPage', () => {
   it('is the restricted route’s page, loaded when first shown', async () => {
     const Page = appPages.get(RestrictedRoute.routeName);
     expect(Page).toBeDefined();
-    render(<LocalizationsProvider locale="en">{Page && <Page />}</LocalizationsProvider>);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => {
+      render(
+        <LocalizationsProvider locale="en">
+          <Suspense fallback="loading">{Page && <Page />}</Suspense>
+        </LocalizationsProvider>,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(await screen.findByTestId('restricted-info')).toBeInTheDocument();
   });
 });

@@ -4,8 +4,8 @@ import { expect, test } from './support/kit_server';
 
 const ROW = 53;
 const LANGUAGES = [
-  { lang: 'en', dir: 'ltr', select: 'Select', quantity: 'Select quantity' },
-  { lang: 'ar', dir: 'rtl', select: 'اختيار', quantity: 'اختر الكمية' },
+  { lang: 'en', dir: 'ltr', select: 'Select', quantity: 'Select quantity', back: 'Back' },
+  { lang: 'ar', dir: 'rtl', select: 'اختيار', quantity: 'اختر الكمية', back: 'رجوع' },
 ] as const;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -41,7 +41,7 @@ async function flick(page: Page, x: number, y: number, distance: number) {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-for (const { lang, dir, select, quantity } of LANGUAGES) {
+for (const { lang, dir, select, quantity, back } of LANGUAGES) {
   test.describe(`the kit in ${lang}`, () => {
     test('the quantity wheel snaps after a flick and Select reports that row', async ({
       page,
@@ -112,10 +112,31 @@ for (const { lang, dir, select, quantity } of LANGUAGES) {
       await expect(page.getByTestId('report')).toHaveText('size XS');
     });
 
+    test(`the back chevron ${dir === 'rtl' ? 'mirrors' : 'does not mirror'}`, async ({
+      page,
+      kitUrl,
+    }) => {
+      await openKit(page, kitUrl, lang);
+      const chevron = page
+        .getByRole('button', { name: back })
+        .locator('[data-asset="ic_chevron_left"]');
+      await expect(chevron).toBeVisible();
+      const transform = await chevron.evaluate((el) => getComputedStyle(el).transform);
+      expect(transform).toBe(dir === 'rtl' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+    });
+
     test('the page passes axe and its screenshot is taken', async ({ page, kitUrl }) => {
       await openKit(page, kitUrl, lang);
       await expectAccessible(page);
       await page.screenshot({ path: `/tmp/kit-pickers/page-${lang}.png`, fullPage: true });
+    });
+
+    test('the restricted page passes axe and offers nothing to tap', async ({ page, kitUrl }) => {
+      await page.goto(`${kitUrl}?lang=${lang}&view=restricted`);
+      await expect(page.getByTestId('restricted-info')).toBeVisible(FIRST_LOAD);
+      await expect(page.getByRole('button')).toHaveCount(0);
+      await expectAccessible(page);
+      await page.screenshot({ path: `/tmp/kit-pickers/restricted-${lang}.png` });
     });
   });
 }

@@ -10,14 +10,27 @@ import { Country } from '../../src/features/common/domain/entities/country';
 import { HddRepository } from '../../src/features/common/domain/repositories/hdd_repository';
 import { FailureContainer } from '../../src/features/common/presentation/components/failure_container';
 import { ServerFailure } from '../../src/core/error/failures';
-import { PriceChangedInfo } from '../../src/features/common/presentation/components/price_components';
+import {
+  ApproxPriceWidget,
+  PriceChangedInfo,
+} from '../../src/features/common/presentation/components/price_components';
+import {
+  BasicProductDetails,
+  ProductSizeAndQuantityPicker,
+} from '../../src/features/common/presentation/components/product_size_and_quantity_picker';
+import { Fragment$ProductFragment } from '../../src/core/codegen/fragments/product_fragment.graphql.js';
+import { productJson } from '../../src/core/codegen/testing/sample_json';
+import { SecondaryButton } from '../../src/features/common/presentation/components/quiveta_buttons';
+import RestrictedPage from '../../src/features/common/presentation/pages/restricted_page';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../src/features/common/presentation/components/pending_kit';
+} from '../../src/features/common/presentation/components/quiveta_back_button';
 
 const params = new URLSearchParams(window.location.search);
 const locale = params.get('lang') ?? 'en';
+const product = Fragment$ProductFragment.fromJson(productJson());
+const option = product.sizes[1]?.productVersionOptionId ?? '';
 
 // The price line reads the selected country from the store.
 const country = new Country('Germany', 'DE', 'DEU', 'EUR', true, 'USD', 81, true);
@@ -72,20 +85,29 @@ function Fixture() {
     <main style={{ padding: 16 }}>
       <h1>Kit</h1>
       <p data-testid="report">{report}</p>
-      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-        <button type="button" onClick={() => void openQuantity()}>
-          Quantity
-        </button>
-        <button type="button" onClick={() => void openDate()}>
-          Birthday
-        </button>
-        <button type="button" onClick={() => void openSimple()}>
-          Sizes
-        </button>
+      <div style={{ display: 'grid', gap: 8, gridTemplateColumns: '1fr 1fr 1fr' }}>
+        <SecondaryButton label="Quantity" onPressed={() => void openQuantity()} />
+        <SecondaryButton label="Birthday" onPressed={() => void openDate()} />
+        <SecondaryButton label="Sizes" onPressed={() => void openSimple()} />
       </div>
       <div data-testid="chevrons">
         <QuivetaBackButton type={BackButtonType.back} />
       </div>
+      <BasicProductDetails
+        brandName={product.brand.name}
+        modelName={product.model}
+        onRemove={() => setReport('removed')}
+      />
+      {ApproxPriceWidget.fromProductDetails(product)}
+      <ProductSizeAndQuantityPicker
+        product={product}
+        sizes={product.sizes}
+        selectedOption={option}
+        quantity={2}
+        sizeOnly={false}
+        onQuantityChanged={(quantity) => setReport(`line quantity ${quantity}`)}
+        onSizeChanged={() => {}}
+      />
       <PriceChangedInfo itemPriceChanged={false} subtotalChanged={false} />
       <div style={{ height: 260 }}>
         <FailureContainer failure={new ServerFailure()} onTryAgain={() => setReport('try again')} />
@@ -99,7 +121,7 @@ if (root) {
   createRoot(root).render(
     <LocalizationsProvider locale={locale}>
       <UiHostsProvider>
-        <Fixture />
+        {params.get('view') === 'restricted' ? <RestrictedPage /> : <Fixture />}
       </UiHostsProvider>
     </LocalizationsProvider>,
   );

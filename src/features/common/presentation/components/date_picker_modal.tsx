@@ -11,7 +11,8 @@ import {
   wheelNames,
   type BirthdayWheels,
 } from './birthday_rules';
-import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
+import { PrimaryButton } from './quiveta_buttons';
+import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import dateStyles from './date_picker_modal.module.css';

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type SyntheticEvent } from 'react';
 import { useMaybeRouter } from '../../../../core/router/router_context';
-import { QuivetaBackButton, SecondaryButton, BackButtonType } from './pending_kit';
+import { SecondaryButton } from './quiveta_buttons';
+import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import styles from './failure_popup.module.css';
 
 export interface FailurePopupProps {

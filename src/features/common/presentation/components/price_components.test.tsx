@@ -32,7 +32,9 @@ function Tree({ children }: { children: ReactNode }) {
 }
 
 beforeAll(async () => {
+  // The sheets load on first use; loaded up front so that a busy run does not time out.
   await import('../../../../core/util/bottom_sheet_view');
+  await import('./price_info_modal');
 });
 beforeEach(async () => {
   await S.load('en');

@@ -1,6 +1,7 @@
 import { useS } from '../../../../generated/l10n';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
+import { PrimaryButton } from './quiveta_buttons';
+import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import type { PriceChangedInfoProps } from './price_components';
 import styles from './modal_body.module.css';
 import priceStyles from './price_components.module.css';

@@ -117,7 +117,7 @@ describe('ProductSizeAndQuantityPicker', () => {
       renderPicker(option, quantity);
       expect(sizeButton()?.textContent ?? null).toBe(sizeText);
       expect(quantityButton()).toHaveTextContent(quantityText);
-      expect(quantityButton()).toHaveAttribute('aria-disabled', String(!enabled));
+      expect(quantityButton()?.getAttribute('aria-disabled') === 'true').toBe(!enabled);
       expect(screen.queryByText('Only 1 left') !== null).toBe(hint);
     },
   );

@@ -7,7 +7,7 @@ import {
   BagItemQuantityPicker,
   BagItemSizePicker,
 } from '../../../marketplace/shopping_bag/presentation/components/bag_item_pickers';
-import { ImageSvgAsset } from './pending_kit';
+import { ImageSvgAsset } from './image_assets';
 import styles from './product_size_and_quantity_picker.module.css';
 
 /** What a line's pickers show for its selected option. */

@@ -2,7 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { isTestExecution } from '../../../../core/util/is_test_execution';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
+import { PrimaryButton } from './quiveta_buttons';
+import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 

@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
 import { LocationUtils } from '../../../../core/util/location_utils';
-import { PrimaryButton, QuivetaBackButton, SecondaryButton, BackButtonType } from './pending_kit';
+import { PrimaryButton, SecondaryButton } from './quiveta_buttons';
+import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import styles from './modal_body.module.css';
 
 export interface QuivetaBottomModalWidgetProps {

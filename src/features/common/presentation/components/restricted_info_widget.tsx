@@ -1,5 +1,5 @@
 import { useS } from '../../../../generated/l10n';
-import { ImageSvgAsset } from './pending_kit';
+import { ImageSvgAsset } from './image_assets';
 import styles from './restricted_info_widget.module.css';
 
 /** The panel that says the shopper's location may not use the shop: logo and message. */

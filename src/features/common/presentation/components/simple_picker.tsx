@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { isTestExecution } from '../../../../core/util/is_test_execution';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { PrimaryButton, QuivetaBackButton, BackButtonType } from './pending_kit';
+import { PrimaryButton } from './quiveta_buttons';
+import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import pickerStyles from './simple_picker.module.css';

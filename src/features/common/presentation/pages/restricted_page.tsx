@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { sl } from '../../../../core/di';
 import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import { QuivetaAnalytics } from '../../../analytics/quiveta_analytics';
-import { ImageSvgAsset } from '../components/pending_kit';
+import { ImageSvgAsset } from '../components/image_assets';
 import { RestrictedInfoWidget } from '../components/restricted_info_widget';
 import styles from './restricted_page.module.css';
 

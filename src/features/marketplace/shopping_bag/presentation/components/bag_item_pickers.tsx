@@ -5,7 +5,7 @@ import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragment
 import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
 import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
-import { QuivetaDropdownButton } from '../../../../common/presentation/components/pending_kit';
+import { QuivetaDropdownButton } from '../../../../common/presentation/components/quiveta_dropdown_button';
 
 /** What a bag line's size picker asks of the size sheet. */
 export interface SizePickerModalRequest {

@@ -3,6 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
 import { LocalizationsProvider } from '../../src/generated/l10n';
 import { sl } from '../../src/core/di';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../src/core/plugins/platform_plugins';
 import { ok } from '../../src/core/usecases/either';
 import { BottomModalUtil } from '../../src/core/util/bottom_modal_util';
 import { UiHostsProvider, useViewContext } from '../../src/core/util/view_context';
@@ -26,6 +30,9 @@ import {
   BackButtonType,
   QuivetaBackButton,
 } from '../../src/features/common/presentation/components/quiveta_back_button';
+
+// The SDKs record their calls in memory here.
+installPlatformPlugins(createRecordingPlugins());
 
 const params = new URLSearchParams(window.location.search);
 const locale = params.get('lang') ?? 'en';

@@ -143,7 +143,8 @@ describe('PriceChangedInfo', () => {
       );
       expect(screen.getByText(message)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Find out why' }));
-      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      // The sheet's dialog takes its body's title as its name.
+      expect(await screen.findByRole('dialog', { name: title })).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(screen.queryByRole('heading', { name: title })).toBeNull();

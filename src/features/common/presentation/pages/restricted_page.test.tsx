@@ -1,22 +1,24 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationsProvider, S } from '../../../../generated/l10n';
-import { sl } from '../../../../core/di';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+  type RecordingPlugins,
+} from '../../../../core/plugins/platform_plugins';
 import { appPages } from '../../../../core/router/app_pages';
 import { RestrictedRoute } from '../../../../core/router/routes';
-import { QuivetaAnalytics } from '../../../analytics/quiveta_analytics';
 import RestrictedPage from './restricted_page';
 
-const screens: string[] = [];
+let plugins: RecordingPlugins;
 
 beforeEach(async () => {
   await S.load('en');
-  screens.length = 0;
-  sl.registerInstance(QuivetaAnalytics, { setCurrentScreen: (name) => void screens.push(name) });
+  plugins = createRecordingPlugins();
+  installPlatformPlugins(plugins);
 });
-afterEach(() => sl.reset());
 
 describe('RestrictedPage', () => {
   it('reports its screen view once and shows the panel, with nothing to tap', () => {
@@ -30,7 +32,9 @@ describe('RestrictedPage', () => {
         <RestrictedPage />
       </LocalizationsProvider>,
     );
-    expect(screens).toEqual(['m_restrictedPage']);
+    expect(plugins.firebaseAnalytics.calls.named('logScreenView')).toEqual([
+      { method: 'logScreenView', screenName: 'm_restrictedPage' },
+    ]);
     expect(screen.getByTestId('restricted-info')).toHaveTextContent(
       'viewing this site is restricted',
     );

@@ -19,6 +19,7 @@ import type { RoutingController } from '../../../../core/router/stack_router';
 import { UiHostsProvider, type UnauthorizedLogout } from '../../../../core/util/view_context';
 import { FailureContainer } from './failure_container';
 import { FailurePopup } from './failure_popup';
+import { LazyFailurePopup } from './lazy_kit';
 
 const GENERAL = 'There was a problem loading the data.\nPlease try again';
 const CONNECTION = 'Internet connection lost. Please check your internet connection and try again.';
@@ -153,5 +154,22 @@ describe('FailurePopup', () => {
     if (control === 'action') fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     if (control === 'Escape') fireEvent(dialog(), new Event('cancel', { cancelable: true }));
     expect(calls).toEqual(effects);
+  });
+});
+
+describe('LazyFailurePopup', () => {
+  it('loads the pop-up on first use and shows it', async () => {
+    render(
+      <LazyFailurePopup
+        title="Payment failed"
+        message="Declined"
+        actionLabel="Go back"
+        onAction={() => {}}
+        closesScreen={false}
+        onDismiss={() => {}}
+      />,
+      { wrapper: Tree },
+    );
+    expect(await screen.findByRole('dialog', { name: 'Payment failed' })).toBeInTheDocument();
   });
 });

@@ -69,7 +69,12 @@ export type FirebaseAnalyticsCall =
   | { readonly method: 'logEvent'; readonly name: string; readonly parameters: FirebaseParameters }
   | { readonly method: 'logScreenView'; readonly screenName: string }
   | { readonly method: 'setAnalyticsCollectionEnabled'; readonly enabled: boolean }
-  | { readonly method: FirebaseEcommerceMethod; readonly parameters: PurchaseParameters };
+  | {
+      readonly [M in FirebaseEcommerceMethod]: {
+        readonly method: M;
+        readonly parameters: PurchaseParameters;
+      };
+    }[FirebaseEcommerceMethod];
 
 /** Local stand-in: keeps every call; `failWith` makes the next calls fail as the SDK may. */
 export class RecordingFirebaseAnalytics implements FirebaseAnalytics {

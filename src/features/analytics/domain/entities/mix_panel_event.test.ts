@@ -60,8 +60,9 @@ describe('MixPanelEvent', () => {
       // Fields given in reverse order still come out in declaration order.
       const event = build(eventCase, Object.fromEntries(Object.entries(given).reverse()));
       const json = event.toJson();
+      // Only "Cart Viewed" writes its count under another key.
       const keys = Object.keys(fields).map((field) =>
-        field === 'productCount' ? 'product count' : field,
+        eventCase === 'cartViewed' && field === 'productCount' ? 'product count' : field,
       );
       expect(Object.keys(json)).toEqual([...keys, 'runtimeType']);
       expect(Object.values(json)).toEqual([...Object.values(given), eventCase]);

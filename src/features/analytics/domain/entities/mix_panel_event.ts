@@ -144,8 +144,10 @@ function rowOf<C extends MixPanelEventCase>(eventCase: C): Table[C] {
   return table[eventCase];
 }
 
-/** The one field whose JSON key is not its name. */
-const JSON_KEY_OF_FIELD: Readonly<Record<string, string>> = { productCount: 'product count' };
+/** The one field whose JSON key is not its name: "Cart Viewed"'s product count. */
+function jsonKeyOf(eventCase: MixPanelEventCase, field: string): string {
+  return eventCase === 'cartViewed' && field === 'productCount' ? 'product count' : field;
+}
 
 function freezeValue(value: unknown): unknown {
   return Array.isArray(value) ? Object.freeze([...(value as unknown[])]) : value;
@@ -198,7 +200,7 @@ class MixPanelEventValue<C extends MixPanelEventCase = MixPanelEventCase> {
     const json: Record<string, unknown> = {};
     const values = this.fields as Readonly<Record<string, unknown>>;
     for (const name of this.fieldNames)
-      json[JSON_KEY_OF_FIELD[name] ?? name] = values[name] ?? null;
+      json[jsonKeyOf(this.eventCase, name)] = values[name] ?? null;
     json['runtimeType'] = this.eventCase;
     return json;
   }

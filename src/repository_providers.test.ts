@@ -59,9 +59,11 @@ describe('repositoryProviders', () => {
   });
 
   it('makes new repositories over the shared client', async () => {
-    const made = (await providers()).map((entry) => entry.create() as { clientHolder: unknown });
+    const made = (await providers()).map(
+      (entry) => entry.create(() => null) as { clientHolder: unknown },
+    );
     for (const repository of made) expect(repository.clientHolder).toBe(client());
-    const again = (await providers()).map((entry) => entry.create());
+    const again = (await providers()).map((entry) => entry.create(() => null));
     again.forEach((repository, index) => expect(repository).not.toBe(made[index]));
   });
 });

@@ -15,6 +15,8 @@ import { NotificationPreferencesRepository } from './features/common/domain/repo
 import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
 import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
+import { ExternalRepositoryImpl } from './features/external/data/repositories/external_repository_impl';
+import { ExternalRepository } from './features/external/domain/repositories/external_repository';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
@@ -34,6 +36,7 @@ export function repositoryProviders(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
+    lazyEntry(ExternalRepository, () => new ExternalRepositoryImpl(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),

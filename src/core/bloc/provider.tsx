@@ -47,39 +47,73 @@ class LazyValue {
     }
     return this.value;
   }
+
+  /** The value if it was made. */
+  get madeValue(): unknown {
+    return this.made ? this.value : undefined;
+  }
 }
 
 function resolve(value: unknown): unknown {
   return value instanceof LazyValue ? value.get() : value;
 }
 
+/** Reads what the view tree holds above a lazily made value (null where nothing is). */
+export type ScopeReader = <T>(token: Token<T>) => T | null;
+
 export interface LazyEntry<T = unknown> {
   readonly token: Token<T>;
-  readonly create: () => T;
+  /** Given a reader of the providers above it and the entries before it. */
+  readonly create: (read: ScopeReader) => T;
 }
 
 /** A lazily made entry for `ProvideLazily`. */
-export function lazyEntry<T>(token: Token<T>, create: () => T): LazyEntry {
+export function lazyEntry<T>(token: Token<T>, create: (read: ScopeReader) => T): LazyEntry {
   return { token, create };
 }
 
 interface ProvideLazilyProps {
   entries: readonly LazyEntry[];
   children?: ReactNode;
+  /** Closes the values that were made (state holders) when this provider goes away. */
+  closeOnUnmount?: boolean;
 }
 
 /**
  * Several providers whose values are made on their first look-up and kept as long as this
  * provider lives; the first entry outermost.
  */
-export function ProvideLazily({ entries, children }: ProvideLazilyProps) {
+export function ProvideLazily({ entries, children, closeOnUnmount = false }: ProvideLazilyProps) {
   const parent = useContext(ScopeContext);
-  const [lazyValues] = useState(() => entries.map((entry) => new LazyValue(entry.create)));
+  // Each entry reads the providers above (as they were when this provider was made) and the
+  // entries before it.
+  const [lazyValues] = useState(() => {
+    const values: LazyValue[] = [];
+    entries.forEach((entry, index) => {
+      const read = <T,>(token: Token<T>): T | null => {
+        for (let before = index - 1; before >= 0; before -= 1) {
+          if (entries[before]?.token.name === token.name) return values[before]?.get() as T;
+        }
+        return parent.has(token.name) ? (resolve(parent.get(token.name)) as T) : null;
+      };
+      values.push(new LazyValue(() => entry.create(read)));
+    });
+    return values;
+  });
   const scope = useMemo(() => {
     const map = new Map(parent);
     entries.forEach((entry, index) => map.set(entry.token.name, lazyValues[index]));
     return map;
   }, [parent, entries, lazyValues]);
+  useEffect(() => {
+    if (!closeOnUnmount) return undefined;
+    return () => {
+      for (const value of lazyValues) {
+        const made = value.madeValue as { close?: () => Promise<void> } | undefined;
+        if (made && typeof made.close === 'function') void made.close();
+      }
+    };
+  }, [closeOnUnmount, lazyValues]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

@@ -76,6 +76,8 @@ export interface EnvironmentConfig {
   readonly attribution: AttributionSettings;
   readonly linkHosts: LinkHosts;
   readonly klaviyoListId: string;
+  /** The support chat's channel key. */
+  readonly zendeskChannelKey: string;
 }
 
 export function readEnvironmentConfig(env: Env): EnvironmentConfig {
@@ -114,6 +116,7 @@ export function readEnvironmentConfig(env: Env): EnvironmentConfig {
       accountHost: read(env, 'VITE_MARKETPLACE_ACCOUNT_HOST'),
     },
     klaviyoListId: read(env, 'VITE_KLAVIYO_LIST_ID'),
+    zendeskChannelKey: read(env, 'VITE_ZENDESK_CHANNEL_KEY'),
   };
 }
 

@@ -36,6 +36,8 @@ export interface Notifications {
   disableNotifications(): Promise<void>;
   /** Signs the shopper in to the push service under their profile id. */
   login(externalUserId: string): Promise<void>;
+  /** Ends the push user of the shopper who signed out. */
+  logout(): Promise<void>;
 }
 
 export const Notifications = token<Notifications>('Notifications');

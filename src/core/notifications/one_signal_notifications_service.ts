@@ -84,6 +84,10 @@ export class OneSignalNotificationsService
   login(externalUserId: string): Promise<void> {
     return this.oneSignal.login(externalUserId);
   }
+
+  logout(): Promise<void> {
+    return this.oneSignal.logout();
+  }
 }
 
 function isOptionalText(value: unknown): value is string | null | undefined {

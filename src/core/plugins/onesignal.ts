@@ -27,6 +27,8 @@ export type NotificationClickListener = (event: OSNotificationClickEvent) => voi
 export interface OneSignal {
   initialize(appId: string): void;
   login(externalId: string): Promise<void>;
+  /** Ends the signed-in push user; the device then gets no pushes meant for them. */
+  logout(): Promise<void>;
   addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): void;
   addClickListener(listener: NotificationClickListener): void;
   /** Answers whether permission was granted. */
@@ -84,7 +86,8 @@ export type OneSignalCall =
         | 'permissionNative'
         | 'pushSubscriptionOptedIn'
         | 'optIn'
-        | 'optOut';
+        | 'optOut'
+        | 'logout';
     };
 
 /** Local stand-in for the push SDK; tests deliver notifications through it. */
@@ -102,6 +105,10 @@ export class RecordingOneSignal implements OneSignal {
   }
   login(externalId: string): Promise<void> {
     this.calls.add({ method: 'login', externalId });
+    return Promise.resolve();
+  }
+  logout(): Promise<void> {
+    this.calls.add({ method: 'logout' });
     return Promise.resolve();
   }
   addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): void {

@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, map, type Observable } from 'rxjs';
+import { filter, firstValueFrom, map, Observable } from 'rxjs';
 import { sl } from '../../../../core/di/container';
 import { Notifications } from '../../../../core/notifications/notifications';
 import { ok, type Either } from '../../../../core/usecases/either';
@@ -32,6 +32,27 @@ export class GetUserId implements UseCase<string, NoParams> {
   }
 }
 
+/** The answers after the one a replaying stream hands a new listener at once. */
+function laterAnswers<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let replaying = true;
+    const subscription = source.subscribe({
+      next: (value) => {
+        if (!replaying) subscriber.next(value);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
+    replaying = false;
+    return subscription;
+  });
+}
+
+export interface RegisterOptions {
+  /** Waits for a profile answered from now on, not the one the stream holds (a signed-out shopper's). */
+  readonly skipReplayed?: boolean;
+}
+
 /** Signs the shopper in to the push service once a profile is known, however long that takes. */
 export class RegisterUserToNotifications implements UseCase<null, NoParams> {
   constructor(
@@ -39,9 +60,13 @@ export class RegisterUserToNotifications implements UseCase<null, NoParams> {
     private readonly notifications: () => Promise<Notifications> = () => sl.getAsync(Notifications),
   ) {}
 
-  async execute(_params: NoParams = NoParams.instance): Promise<Either<null>> {
+  async execute(
+    _params: NoParams = NoParams.instance,
+    { skipReplayed = false }: RegisterOptions = {},
+  ): Promise<Either<null>> {
+    const answers = this.getProfile.execute();
     const id = await firstValueFrom(
-      this.getProfile.execute().pipe(
+      (skipReplayed ? laterAnswers(answers) : answers).pipe(
         filter((answer) => answer.isOk() && answer.value.id !== ''),
         map((answer) => answer._unsafeUnwrap().id),
       ),

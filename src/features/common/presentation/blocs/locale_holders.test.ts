@@ -6,7 +6,7 @@ import { ok } from '../../../../core/usecases/either';
 import { HddRepositoryImpl } from '../../data/repositories/hdd_repository_impl';
 import { Country, DEFAULT_COUNTRY } from '../../domain/entities/country';
 import { ARABIC, ENGLISH, JAPANESE } from '../../domain/entities/language';
-import { SelectedLocales, SetLocaleArguments } from '../../domain/entities/selected_locales';
+import { type SelectedLocales, SetLocaleArguments } from '../../domain/entities/selected_locales';
 import { GetSelectedLocales } from '../../domain/usecases/locale_usecases';
 import {
   SelectedLocalesBloc,

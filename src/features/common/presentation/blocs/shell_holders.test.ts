@@ -127,7 +127,7 @@ describe('NewsletterBloc', () => {
         ),
       },
     };
-    const bloc = new NewsletterBloc(useCases as never);
+    const bloc = new NewsletterBloc(useCases);
     const states: NewsletterState[] = [];
     bloc.subscribe((state) => states.push(state));
     return { bloc, flag, useCases, states };
@@ -154,7 +154,7 @@ describe('NewsletterBloc', () => {
       true,
     ],
   ] as const)('load while %s', async (_, options, expected, checked) => {
-    const { bloc, useCases } = setup(options as never);
+    const { bloc, useCases } = setup(options);
     bloc.load();
     await vi.waitFor(() => expect(bloc.state).toEqual(expected));
     expect(useCases.checkNewsletterSubscription.execute).toHaveBeenCalledTimes(checked ? 1 : 0);

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recording, startHttpSide } from './core/network/testing';
 import { App } from './app';
+import { appStateHolders } from './app_state_holders';
+import { UnauthorizedBloc } from './features/common/presentation/blocs/unauthorized_bloc';
 import { sl, type Container } from './core/di';
 import { AppRouter } from './core/router/app_router';
 import { registryWithAllPages } from './core/router/testing/router_fixture';
@@ -133,5 +135,21 @@ describe('App locale', () => {
     });
     await waitFor(() => expect(document.documentElement.lang).toBe(code));
     expect(document.documentElement.dir).toBe(dir);
+  });
+});
+
+describe('App state holders', () => {
+  it('sit below the repositories in their order, each made on its first look-up', async () => {
+    const made = vi.spyOn(UnauthorizedBloc, 'from');
+    const { container } = await renderApp();
+    expect(appStateHolders(container).map((entry) => entry.token.name)).toEqual([
+      'SelectedLocalesBloc',
+      'RegisterPushNotificationsBloc',
+      'UnauthorizedBloc',
+      'BottomNavigationBloc',
+    ]);
+    await waitFor(() => expect(rootRouteNames()).toBe('WelcomeRoute'));
+    // Nothing on the welcome route has met an expired session.
+    expect(made).not.toHaveBeenCalled();
   });
 });

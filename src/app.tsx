@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ProvideLazily, type LazyEntry } from './core/bloc';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ProvideLazily, useBlocState, useBloc, type LazyEntry } from './core/bloc';
 import { sl, type Container } from './core/di';
-import { UseCaseTokens } from './core/di/use_case_tokens';
 import { environmentConfig } from './core/config/environment_config';
 import { InstabugNavigatorObserver } from './core/plugins/instabug_navigator_observer';
 import type { PlatformPlugins } from './core/plugins/platform_plugins';
@@ -11,6 +10,11 @@ import { DeepLinksService } from './core/services/deeplinks/deep_links_service';
 import { QuivetaRouteObserver } from './core/services/quiveta_route_observer';
 import { AttributionEvents } from './features/attribution/attribution_events';
 import { LocalizationsProvider } from './generated/l10n';
+import { appStateHolders } from './app_state_holders';
+import {
+  SelectedLocalesBloc,
+  SelectedLocalesStateLoaded,
+} from './features/user/languages/presentation/selected_locales_bloc';
 import styles from './app.module.css';
 
 /** One repository of the view tree, made on its first look-up. */
@@ -53,36 +57,35 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
     () => [new QuivetaRouteObserver(), new InstabugNavigatorObserver(plugins.instabug)],
     [plugins],
   );
-  const languageCode = useSelectedLanguageCode(container);
+  const [holders] = useState(() => appStateHolders(container));
 
   return (
     <ProvideLazily entries={providers}>
-      <LocalizationsProvider locale={languageCode}>
-        {/* The transparent layer the router's output sits on; an empty box until there is one. */}
-        <div className={styles.rootLayer} data-testid="app-root">
-          {router ? (
-            <AppRouterView router={router} navigatorObservers={observers} />
-          ) : (
-            <div className={styles.empty} />
-          )}
-        </div>
-      </LocalizationsProvider>
+      <ProvideLazily entries={holders} closeOnUnmount>
+        <LocalizedApp>
+          {/* The transparent layer the router's output sits on; an empty box until there is one. */}
+          <div className={styles.rootLayer} data-testid="app-root">
+            {router ? (
+              <AppRouterView router={router} navigatorObservers={observers} />
+            ) : (
+              <div className={styles.empty} />
+            )}
+          </div>
+        </LocalizedApp>
+      </ProvideLazily>
     </ProvideLazily>
   );
 }
 
 /**
- * The language code of the selected language, or null until it is known (the device's
- * languages decide meanwhile). The region is left out.
+ * The app follows the selected language once the locales are loaded (the region is left out);
+ * until then the device's languages decide.
  */
-function useSelectedLanguageCode(container: Container): string | null {
-  const [code, setCode] = useState<string | null>(null);
-  useEffect(() => {
-    const subscription = container
-      .get(UseCaseTokens.GetSelectedLocales)
-      .execute()
-      .subscribe((locales) => setCode(locales.language.languageCode));
-    return () => subscription.unsubscribe();
-  }, [container]);
-  return code;
+function LocalizedApp({ children }: { children: ReactNode }) {
+  const state = useBlocState(useBloc(SelectedLocalesBloc.token));
+  const languageCode =
+    state instanceof SelectedLocalesStateLoaded
+      ? state.selectedLocales.language.languageCode
+      : null;
+  return <LocalizationsProvider locale={languageCode}>{children}</LocalizationsProvider>;
 }

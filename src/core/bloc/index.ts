@@ -10,5 +10,6 @@ export {
   useBloc,
   useMaybeRepository,
   useRepository,
+  useScopeReader,
 } from './provider';
-export type { LazyEntry } from './provider';
+export type { LazyEntry, ScopeReader } from './provider';

@@ -162,3 +162,14 @@ export function useMaybeRepository<T>(token: Token<T>): T | null {
   const scope = useContext(ScopeContext);
   return scope.has(token.name) ? (resolve(scope.get(token.name)) as T) : null;
 }
+
+/** A reader of what the view tree holds above the calling view, for the `from` factories. */
+export function useScopeReader(): ScopeReader {
+  const scope = useContext(ScopeContext);
+  return useMemo(
+    () =>
+      <T,>(token: Token<T>): T | null =>
+        scope.has(token.name) ? (resolve(scope.get(token.name)) as T) : null,
+    [scope],
+  );
+}

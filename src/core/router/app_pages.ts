@@ -20,3 +20,7 @@ appPages.bindLazy(
   R.RestrictedRoute,
   () => import('../../features/common/presentation/pages/restricted_page'),
 );
+appPages.bindLazy(
+  R.DashboardRoute,
+  () => import('../../features/common/presentation/pages/dashboard_page'),
+);

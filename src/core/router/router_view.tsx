@@ -135,7 +135,7 @@ function PageContent({ entry, root }: { entry: StackEntry; root: RootStackRouter
   return <Suspense fallback={<PageShell />}>{createElement(Page, inputs)}</Suspense>;
 }
 
-type Motion = { kind: 'enter' | 'exit'; ms: number } | null;
+type Motion = { kind: 'enter' | 'exit' | 'fadeIn' | 'fadeOut'; ms: number } | null;
 
 interface PageFrameProps {
   router: RoutingController;
@@ -147,6 +147,9 @@ interface PageFrameProps {
 
 function motionClass(entry: StackEntry, motion: Motion): string {
   if (!motion) return styles.page ?? '';
+  if (motion.kind === 'fadeIn' || motion.kind === 'fadeOut') {
+    return `${styles.page ?? ''} ${(motion.kind === 'fadeIn' ? styles.fadeIn : styles.fadeOut) ?? ''}`;
+  }
   const dialog = entry.config.fullscreenDialog;
   const name =
     motion.kind === 'enter'
@@ -257,28 +260,49 @@ export function StackView({ router }: { router: StackRouter }) {
   );
 }
 
-/** The dashboard's tabs: a tab mounts when first shown and keeps its pages while another is shown. */
-export function TabsView({ router }: { router: TabsRouter }) {
+/**
+ * The dashboard's tabs: a tab mounts when first shown and keeps its pages while another is shown.
+ * With `fadeMs`, a switch cross-fades the tab that leaves and the one that comes.
+ */
+export function TabsView({ router, fadeMs = 0 }: { router: TabsRouter; fadeMs?: number }) {
   const entries = useEntries(router);
+  const reduced = usePrefersReducedMotion();
   const active = router.activeEntry;
   const [opened, setOpened] = useState<ReadonlySet<string>>(
     () => new Set(active ? [active.key] : []),
   );
   if (active && !opened.has(active.key)) setOpened(new Set([...opened, active.key]));
+  const [shownActive, setShownActive] = useState(active);
+  const [leaving, setLeaving] = useState<StackEntry | null>(null);
+  if (shownActive !== active) {
+    setShownActive(active);
+    setLeaving(fadeMs > 0 && !reduced ? shownActive : null);
+  }
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => setLeaving(null), fadeMs);
+    return () => clearTimeout(timer);
+  }, [leaving, fadeMs]);
   return (
     <div className={styles.stack}>
-      {entries.map((entry) =>
-        opened.has(entry.key) || entry === active ? (
+      {entries.map((entry) => {
+        if (!opened.has(entry.key) && entry !== active) return null;
+        const isActive = entry === active;
+        const isLeaving = entry === leaving;
+        let motion: Motion = null;
+        if (leaving && isActive) motion = { kind: 'fadeIn', ms: fadeMs };
+        if (isLeaving) motion = { kind: 'fadeOut', ms: fadeMs };
+        return (
           <PageFrame
             key={entry.key}
             router={router}
             entry={entry}
-            isTop={entry === active}
-            visible={entry === active}
-            motion={null}
+            isTop={isActive}
+            visible={isActive || isLeaving}
+            motion={motion}
           />
-        ) : null,
-      )}
+        );
+      })}
     </div>
   );
 }

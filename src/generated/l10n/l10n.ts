@@ -447,6 +447,9 @@ export class S {
   get common_babyGirls0To36M(): string {
     return property('common_babyGirls0To36M');
   }
+  get common_back(): string {
+    return property('common_back');
+  }
   get common_both(): string {
     return property('common_both');
   }
@@ -500,6 +503,9 @@ export class S {
   }
   get common_continueShopping(): string {
     return property('common_continueShopping');
+  }
+  get common_copy(): string {
+    return property('common_copy');
   }
   common_currencyAndPrice(currency: string, price: string): string {
     return lookupMessage(textOf(currency) + ' ' + textOf(price), 'common_currencyAndPrice', [
@@ -876,6 +882,9 @@ export class S {
   get common_saveAndContinue(): string {
     return property('common_saveAndContinue');
   }
+  get common_scrollToTop(): string {
+    return property('common_scrollToTop');
+  }
   get common_search(): string {
     return property('common_search');
   }
@@ -920,6 +929,21 @@ export class S {
   }
   get common_skip(): string {
     return property('common_skip');
+  }
+  get common_social_facebook(): string {
+    return property('common_social_facebook');
+  }
+  get common_social_instagram(): string {
+    return property('common_social_instagram');
+  }
+  get common_social_pinterest(): string {
+    return property('common_social_pinterest');
+  }
+  get common_social_tiktok(): string {
+    return property('common_social_tiktok');
+  }
+  get common_social_twitter(): string {
+    return property('common_social_twitter');
   }
   get common_state(): string {
     return property('common_state');

@@ -270,6 +270,7 @@ export const messages = new MessageLookup('ar', {
   common_confirm: 'تأكيد',
   common_contactUs: 'اتصل بنا',
   common_continueShopping: 'متابعة التسوق',
+  common_copy: 'نسخ',
   common_currencyAndPrice: m8,
   common_currencyAndPriceWithComponents: m9,
   common_customerSupport_p0:
@@ -420,6 +421,7 @@ export const messages = new MessageLookup('ar', {
   common_salesTax: 'ضريبة المبيعات',
   common_save: 'حفظ',
   common_saveUpTo40_header: 'خصم يصل إلى 40%*',
+  common_scrollToTop: 'العودة إلى الأعلى',
   common_search: 'بحث',
   common_secureShopping_p0:
     'مشترياتك محمية بأنظمة أمان مشفرة تحافظ على سلامة بياناتك الشخصية ومعلومات الدفع.',
@@ -470,6 +472,11 @@ export const messages = new MessageLookup('ar', {
   common_size_us: 'المقاس: US',
   common_size_years: 'المقاس: بالسنوات',
   common_skip: 'تخطي',
+  common_social_facebook: 'فيسبوك',
+  common_social_instagram: 'إنستغرام',
+  common_social_pinterest: 'بينتيريست',
+  common_social_tiktok: 'تيك توك',
+  common_social_twitter: 'تويتر',
   common_state: 'الولاية',
   common_storageAccessDenied: 'تم رفض الوصول إلى التخزين، يمكنك تغيير ذلك من إعدادات الجهاز.',
   common_submit: 'إرسال',

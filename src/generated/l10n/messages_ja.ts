@@ -258,6 +258,7 @@ export const messages = new MessageLookup('ja', {
   common_confirm: '確認',
   common_contactUs: 'お問い合わせ',
   common_continueShopping: 'ショッピングを続ける',
+  common_copy: 'コピー',
   common_currencyAndPrice: m8,
   common_currencyAndPriceWithComponents: m9,
   common_customerSupport_p0:
@@ -411,6 +412,7 @@ export const messages = new MessageLookup('ja', {
   common_salesTax: '売上税',
   common_save: '保存',
   common_saveUpTo40_header: '最大40%オフ*',
+  common_scrollToTop: 'トップに戻る',
   common_search: '検索',
   common_secureShopping_p0:
     'お客様のご購入は暗号化されたセキュリティシステムによって保護されており、個人情報とお支払い情報は安全に守られます。',
@@ -461,6 +463,11 @@ export const messages = new MessageLookup('ja', {
   common_size_us: 'サイズ：US',
   common_size_years: 'サイズ：年齢',
   common_skip: 'スキップ',
+  common_social_facebook: 'Facebook',
+  common_social_instagram: 'Instagram',
+  common_social_pinterest: 'Pinterest',
+  common_social_tiktok: 'TikTok',
+  common_social_twitter: 'Twitter',
   common_state: '都道府県',
   common_storageAccessDenied: 'ストレージへのアクセスが拒否されました。端末の設定で変更できます。',
   common_submit: '送信',

@@ -121,7 +121,7 @@ const UNUSED_MISSING_IN_BOTH = [
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
-  common: 265,
+  common: 272,
   productList: 108,
   returns: 85,
   checkout: 76,
@@ -163,9 +163,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 908, 41],
-    ['ja', ja, 861, 39],
-    ['ar', ar, 841, 39],
+    ['en', en, 915, 41],
+    ['ja', ja, 868, 39],
+    ['ar', ar, 848, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

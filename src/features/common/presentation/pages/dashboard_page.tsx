@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { BlocProvider, useBloc, useBlocState, useScopeReader } from '../../../../core/bloc';
+import { sl } from '../../../../core/di';
+import { platformPlugins } from '../../../../core/plugins/platform_plugins';
+import type { SystemUiOverlayStyle } from '../../../../core/plugins/status_bar';
+import { TabsView, useRootRouter, useTabsRouter } from '../../../../core/router/router_view';
+import { StackRouter, type TabsRouter } from '../../../../core/router/stack_router';
+import { DialogManager, type DialogContentBuilder } from '../../../../core/services/dialog_manager';
+import { BottomModalUtil } from '../../../../core/util/bottom_modal_util';
+import { useViewContext } from '../../../../core/util/view_context';
+import { BottomNavigationBloc } from '../blocs/bottom_navigation_bloc';
+import { NewsletterBloc } from '../blocs/newsletter_bloc';
+import { RegisterPushNotificationsBloc } from '../blocs/register_push_notifications_bloc';
+import {
+  AnimatedGradientContainer,
+  BottomNavigation,
+  isRoot,
+} from '../components/bottom_navigation/bottom_navigation';
+import { HomeScrollToTopContext } from './home_scroll_to_top';
+import styles from './dashboard_page.module.css';
+
+/** The routes inside a tab that hide the bar. */
+export const HIDE_BAR_ROUTE_NAMES = ['ProfileRouter', 'FiltersSummaryRoute', 'SingleFilterRoute'];
+
+export const TAB_CROSS_FADE_MS = 300;
+export const HOME_STATUS_BAR_DELAY_MS = 150;
+
+const HOME_OVERLAY: SystemUiOverlayStyle = {
+  statusBarColor: 'transparent',
+  statusBarBrightness: 'dark',
+  statusBarIconBrightness: 'light',
+};
+const DEFAULT_OVERLAY: SystemUiOverlayStyle = {
+  statusBarColor: 'transparent',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'dark',
+};
+
+/** The stack of the active tab, if it has one. */
+function activeTabStack(tabs: TabsRouter): StackRouter | null {
+  const child = tabs.activeEntry?.child ?? null;
+  return child instanceof StackRouter ? child : null;
+}
+
+/** The top route of the active tab; "" when any step is missing. */
+export function currentRouteNameOf(tabs: TabsRouter): string {
+  return activeTabStack(tabs)?.current?.routeName ?? '';
+}
+
+function setOverlay(style: SystemUiOverlayStyle): void {
+  void platformPlugins()
+    .statusBar.setSystemUiOverlayStyle(style)
+    .catch(() => undefined);
+}
+
+export interface DashboardPageProps {
+  readonly isFromWelcomeRoute?: boolean;
+}
+
+/** The app's frame: the four tabs with the floating bar over them. */
+export default function DashboardPage(_props: DashboardPageProps) {
+  const read = useScopeReader();
+  return (
+    <BlocProvider
+      token={NewsletterBloc.token}
+      create={() => {
+        const bloc = NewsletterBloc.from(read);
+        bloc.load();
+        return bloc;
+      }}
+    >
+      <DashboardFrame />
+    </BlocProvider>
+  );
+}
+
+function DashboardFrame() {
+  const tabs = useTabsRouter();
+  const root = useRootRouter();
+  // Any navigation inside a tab changes the route the bar and the status bar follow.
+  useSyncExternalStore(
+    (onChange) => root.subscribeAll(onChange),
+    () => root.changeCount,
+    () => root.changeCount,
+  );
+  const currentRouteName = currentRouteNameOf(tabs);
+  const bloc = useBloc(BottomNavigationBloc.token);
+  const { navigationBarVisible } = useBlocState(bloc);
+  const read = useScopeReader();
+  const context = useViewContext();
+
+  // Hides the bar on its routes and only undoes its own hiding.
+  const barHiddenHere = useRef(false);
+  useEffect(() => {
+    const hide = HIDE_BAR_ROUTE_NAMES.includes(currentRouteName);
+    if (hide && !barHiddenHere.current) {
+      bloc.hideNavigationBar();
+      barHiddenHere.current = true;
+    } else if (!hide && barHiddenHere.current) {
+      bloc.showNavigationBar();
+      barHiddenHere.current = false;
+    }
+  }, [currentRouteName, bloc]);
+
+  // Light icons over the home page's picture, once the page has settled; a route change first
+  // cancels a pending change, so the icons never end up light on another page.
+  useEffect(() => {
+    if (currentRouteName !== 'HomeRoute') {
+      setOverlay(DEFAULT_OVERLAY);
+      return undefined;
+    }
+    const timer = setTimeout(() => setOverlay(HOME_OVERLAY), HOME_STATUS_BAR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [currentRouteName]);
+
+  // Push registration after the first frame; this look-up makes the app-wide holder.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void read(RegisterPushNotificationsBloc.token)?.register();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [read]);
+
+  // The dashboard shows the app's dialogs; the host is never cleared.
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
+  useEffect(() => {
+    sl.get(DialogManager.token).host = {
+      showDialog: <T,>(builder: DialogContentBuilder) =>
+        BottomModalUtil.openFromBuilder<T>(builder, contextRef.current),
+    };
+  }, []);
+
+  const homeScrollToTop = useRef<(() => void) | null>(null);
+  const registerHomeScrollToTop = useCallback((scrollToTop: () => void) => {
+    homeScrollToTop.current = scrollToTop;
+  }, []);
+
+  const onTabTap = (index: number) => {
+    if (index === tabs.activeIndex && tabs.activeEntry) {
+      if (currentRouteNameOf(tabs) === 'HomeRoute') homeScrollToTop.current?.();
+      else {
+        const stack = activeTabStack(tabs);
+        if (stack?.canPop()) stack.pop();
+      }
+    }
+    tabs.setActiveIndex(index);
+  };
+
+  const onBack = () => {
+    const stack = activeTabStack(tabs);
+    if (stack?.canPop()) stack.pop();
+  };
+
+  return (
+    <HomeScrollToTopContext.Provider value={registerHomeScrollToTop}>
+      <div className={styles.dashboard} data-testid="dashboard">
+        <TabsView router={tabs} fadeMs={TAB_CROSS_FADE_MS} />
+        <AnimatedGradientContainer isRoot={isRoot(currentRouteName)} visible={navigationBarVisible}>
+          <BottomNavigation
+            activeIndex={tabs.activeIndex}
+            onTabTap={onTabTap}
+            onBack={onBack}
+            currentRouteName={currentRouteName}
+          />
+        </AnimatedGradientContainer>
+      </div>
+    </HomeScrollToTopContext.Provider>
+  );
+}

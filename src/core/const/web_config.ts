@@ -20,3 +20,18 @@ export const IMAGE_CDN_UPLOAD_URL = setting(
 
 /** The customer-care mailbox that support mails go to. */
 export const CUSTOMER_CARE_EMAIL = setting('VITE_CUSTOMER_CARE_EMAIL', 'customercare@quiveta.com');
+
+/** The marketplace's accounts on the social networks the footer links to. */
+export const SOCIAL_MEDIA_URLS = {
+  instagram: setting('VITE_SOCIAL_INSTAGRAM_URL', 'https://www.instagram.com/quiveta/'),
+  pinterest: setting('VITE_SOCIAL_PINTEREST_URL', 'https://www.pinterest.com/quiveta/'),
+  facebook: setting('VITE_SOCIAL_FACEBOOK_URL', 'https://www.facebook.com/quiveta/'),
+  twitter: setting('VITE_SOCIAL_TWITTER_URL', 'https://twitter.com/quiveta'),
+  tiktok: setting('VITE_SOCIAL_TIKTOK_URL', 'https://www.tiktok.com/@quiveta'),
+} as const;
+
+/** The marketplace's shop on the partner marketplace in Japan. */
+export const ZIZOZ_SHOP_URL = setting('VITE_ZIZOZ_SHOP_URL', 'https://zozo.jp/shop/quiveta/');
+
+/** The app's own id in the Android store. */
+export const ANDROID_APPLICATION_ID = setting('VITE_ANDROID_APPLICATION_ID', 'com.quiveta.app');

@@ -24,3 +24,9 @@ appPages.bindLazy(
   R.DashboardRoute,
   () => import('../../features/common/presentation/pages/dashboard_page'),
 );
+
+// Until the home page is built, the home tab shows the footer.
+appPages.bindLazy(
+  R.HomeRoute,
+  () => import('../../features/common/presentation/pages/interim_home_page'),
+);

@@ -3,6 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recording, startHttpSide } from './core/network/testing';
 import { App } from './app';
+import { MIXPANEL_INIT_OPTIONS } from './core/plugins/mixpanel';
+import { repositoryProviders } from './repository_providers';
 import { appStateHolders } from './app_state_holders';
 import { UnauthorizedBloc } from './features/common/presentation/blocs/unauthorized_bloc';
 import { sl, type Container } from './core/di';
@@ -47,39 +49,47 @@ async function renderApp(
   const added: string[] = [];
   container.get(DeepLinksService.token).subject.subscribe((link) => added.push(String(link)));
   const trace: string[] = [];
+  const providers = repositoryProviders(
+    await plugins.mixpanelSdk.init('token', MIXPANEL_INIT_OPTIONS),
+    container,
+  );
   const view = render(
     <App
       title="Quiveta"
-      providers={[]}
+      providers={providers}
       plugins={tracedPlugins(plugins, trace)}
       container={container}
     />,
   );
-  return { plugins, trace, added, view, container };
+  return { plugins, trace, added, view, container, providers };
 }
 
 const rootRouteNames = () => screen.getByTestId('app-router').dataset['routeNames'];
 
 describe('App start', () => {
   it('starts the bug reporter, reports the launch, then hands on the opening link once', async () => {
-    const { plugins, trace, added, view, container } = await renderApp({
+    const { plugins, trace, added, view, container, providers } = await renderApp({
       initialLink: 'quiveta://m_cart',
     });
     await waitFor(() => expect(added).toEqual(['quiveta://m_cart']));
     const startCalls = trace.filter(
       (call) => !call.startsWith('preferences.') && call !== 'instabug.reportScreenChange',
     );
-    expect(startCalls).toEqual([
+    // The root's own start, then the lifecycle wrapper and the analytics holder it looks up.
+    expect(startCalls.slice(0, 4)).toEqual([
       'instabug.init',
       'instabug.setWelcomeMessageMode',
       'adjust.trackEvent',
       'appLinks.getInitialLink',
     ]);
+    expect(startCalls.slice(4)).toContain('appLifecycle.addListener');
     expect(plugins.instabug.calls.all.slice(0, 2)).toMatchObject([
       { method: 'init', options: { invocationEvents: [], debugLogsLevel: 'error' } },
       { method: 'setWelcomeMessageMode', mode: 'disabled' },
     ]);
-    view.rerender(<App title="Quiveta" providers={[]} plugins={plugins} container={container} />);
+    view.rerender(
+      <App title="Quiveta" providers={providers} plugins={plugins} container={container} />,
+    );
     expect(added).toEqual(['quiveta://m_cart']);
     expect(plugins.adjust.calls.named('trackEvent')).toHaveLength(1);
   });
@@ -141,8 +151,9 @@ describe('App locale', () => {
 describe('App state holders', () => {
   it('sit below the repositories in their order, each made on its first look-up', async () => {
     const made = vi.spyOn(UnauthorizedBloc, 'from');
-    const { container } = await renderApp();
-    expect(appStateHolders(container).map((entry) => entry.token.name)).toEqual([
+    const { container, plugins } = await renderApp();
+    expect(appStateHolders(container, plugins).map((entry) => entry.token.name)).toEqual([
+      'AnalyticsBloc',
       'SelectedLocalesBloc',
       'RegisterPushNotificationsBloc',
       'UnauthorizedBloc',

@@ -11,6 +11,7 @@ import { QuivetaRouteObserver } from './core/services/quiveta_route_observer';
 import { AttributionEvents } from './features/attribution/attribution_events';
 import { LocalizationsProvider } from './generated/l10n';
 import { appStateHolders } from './app_state_holders';
+import { LifeCycleManagerWidget } from './features/analytics/presentation/life_cycle_manager';
 import {
   SelectedLocalesBloc,
   SelectedLocalesStateLoaded,
@@ -57,7 +58,7 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
     () => [new QuivetaRouteObserver(), new InstabugNavigatorObserver(plugins.instabug)],
     [plugins],
   );
-  const [holders] = useState(() => appStateHolders(container));
+  const [holders] = useState(() => appStateHolders(container, plugins));
 
   return (
     <ProvideLazily entries={providers}>
@@ -66,7 +67,9 @@ export function App({ title, providers, plugins, container = sl }: AppProps) {
           {/* The transparent layer the router's output sits on; an empty box until there is one. */}
           <div className={styles.rootLayer} data-testid="app-root">
             {router ? (
-              <AppRouterView router={router} navigatorObservers={observers} />
+              <LifeCycleManagerWidget container={container} lifecycle={plugins.appLifecycle}>
+                <AppRouterView router={router} navigatorObservers={observers} />
+              </LifeCycleManagerWidget>
             ) : (
               <div className={styles.empty} />
             )}

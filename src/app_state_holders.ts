@@ -1,5 +1,11 @@
 import { lazyEntry, type LazyEntry } from './core/bloc';
 import type { Container } from './core/di';
+import type { PlatformPlugins } from './core/plugins/platform_plugins';
+import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
+import { AnalyticsBloc } from './features/analytics/presentation/analytics_bloc';
+import { createAnalyticsBloc } from './features/analytics/presentation/create_analytics_bloc';
+import { NotificationPreferencesRepository } from './features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { BottomNavigationBloc } from './features/common/presentation/blocs/bottom_navigation_bloc';
 import { RegisterPushNotificationsBloc } from './features/common/presentation/blocs/register_push_notifications_bloc';
 import { UnauthorizedBloc } from './features/common/presentation/blocs/unauthorized_bloc';
@@ -10,8 +16,21 @@ import { SelectedLocalesBloc } from './features/user/languages/presentation/sele
  * look-up and closed with the root view. The sale-banner and department-tab holders join in
  * their places (after push registration) with their features.
  */
-export function appStateHolders(container: Container): LazyEntry[] {
+export function appStateHolders(container: Container, plugins: PlatformPlugins): LazyEntry[] {
   return [
+    lazyEntry(AnalyticsBloc.token, (read) =>
+      createAnalyticsBloc(
+        {
+          analyticsRepository: read(AnalyticsRepository) ?? container.get(AnalyticsRepository),
+          profileRepository: read(ProfileRepository) ?? container.get(ProfileRepository),
+          notificationPreferencesRepository:
+            read(NotificationPreferencesRepository) ??
+            container.get(NotificationPreferencesRepository),
+        },
+        container,
+        { plugins },
+      ),
+    ),
     lazyEntry(SelectedLocalesBloc.token, (read) =>
       SelectedLocalesBloc.fromContext(read, container),
     ),

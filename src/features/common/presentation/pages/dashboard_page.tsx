@@ -1,5 +1,16 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { BlocProvider, useBloc, useBlocState, useScopeReader } from '../../../../core/bloc';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  BlocProvider,
+  Provide,
+  useBloc,
+  useBlocState,
+  useMaybeRepository,
+  useScopeReader,
+} from '../../../../core/bloc';
+import { SendAnalyticsExtension } from '../../../../core/extensions/send_analytics_extension';
+import { QuivetaAnalytics } from '../../../../core/util/quiveta_analytics';
+import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
 import { sl } from '../../../../core/di';
 import { platformPlugins } from '../../../../core/plugins/platform_plugins';
 import type { SystemUiOverlayStyle } from '../../../../core/plugins/status_bar';
@@ -13,6 +24,7 @@ import { NewsletterBloc } from '../blocs/newsletter_bloc';
 import { RegisterPushNotificationsBloc } from '../blocs/register_push_notifications_bloc';
 import {
   AnimatedGradientContainer,
+  BarAnalytics,
   BottomNavigation,
   isRoot,
 } from '../components/bottom_navigation/bottom_navigation';
@@ -60,6 +72,12 @@ export interface DashboardPageProps {
 /** The app's frame: the four tabs with the floating bar over them. */
 export default function DashboardPage(_props: DashboardPageProps) {
   const read = useScopeReader();
+  const analyticsBloc = useMaybeRepository(AnalyticsBloc.token);
+  const given = useMaybeRepository(BarAnalytics);
+  const barAnalytics = useMemo(
+    () => given ?? analyticsOverBloc(analyticsBloc),
+    [given, analyticsBloc],
+  );
   return (
     <BlocProvider
       token={NewsletterBloc.token}
@@ -69,9 +87,24 @@ export default function DashboardPage(_props: DashboardPageProps) {
         return bloc;
       }}
     >
-      <DashboardFrame />
+      <Provide token={BarAnalytics} value={barAnalytics}>
+        <DashboardFrame />
+      </Provide>
     </BlocProvider>
   );
+}
+
+/** The bar's screen reports and its home-page event, through the app-wide analytics holder. */
+function analyticsOverBloc(bloc: AnalyticsBloc | null): BarAnalytics {
+  return {
+    setCurrentScreen: (screenName) => QuivetaAnalytics.setCurrentScreen(screenName),
+    sendHomepageViewed: () => void bloc?.sendAnalytics(MixPanelEvent.homepageViewed()),
+    sendHomepageViewedNextFrame: () =>
+      SendAnalyticsExtension.sendAnalyticsWithSchedulerBinding(
+        bloc,
+        MixPanelEvent.homepageViewed(),
+      ),
+  };
 }
 
 function DashboardFrame() {

@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import {
-  NewsletterExtension,
-  NewsletterSexPreference,
-} from '../../../../../core/data/app_enums';
+import { NewsletterExtension, NewsletterSexPreference } from '../../../../../core/data/app_enums';
 import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { TextWithUrl } from '../../../../../core/util/text_url_utils';
 import { UrlName } from '../../../../../core/util/url_name';
@@ -78,7 +75,11 @@ export function QuivetaFooterNewsletterContainer() {
   const loading = state.kind === 'loading';
   return (
     <div ref={formElement} className={styles.container} data-testid="newsletterForm">
-      <QuivetaForm controller={form} onSubmit={submit} aria-label={s.common_footer_newsletterInfoPart2}>
+      <QuivetaForm
+        controller={form}
+        onSubmit={submit}
+        aria-label={s.common_footer_newsletterInfoPart2}
+      >
         <p className={styles.pitch}>
           {s.common_footer_newsletterInfoPart1}
           <strong>{s.common_footer_newsletterInfoPart2}</strong>
@@ -109,7 +110,9 @@ export function QuivetaFooterNewsletterContainer() {
               autofillHints={['email']}
               onEditingComplete={submit}
               validator={(text) =>
-                chosen.current === null ? s.common_chooseDepartment : Validators.validateEmail(s, text)
+                chosen.current === null
+                  ? s.common_chooseDepartment
+                  : Validators.validateEmail(s, text)
               }
               testId="key.newsletterEmail"
             />

@@ -79,7 +79,9 @@ export function FooterExpansionTile({
 }
 
 function linkText(text: string, urlNames: readonly UrlName[], hasAnchor = false) {
-  return <TextWithUrl text={text} urlNames={urlNames} hasAnchor={hasAnchor} textStyle={TEXT_STYLE} />;
+  return (
+    <TextWithUrl text={text} urlNames={urlNames} hasAnchor={hasAnchor} textStyle={TEXT_STYLE} />
+  );
 }
 
 export function QuivetaFooterExpansionTileSection() {
@@ -87,7 +89,11 @@ export function QuivetaFooterExpansionTileSection() {
   const cap = StringExtension.capitalizeAllWords;
   return (
     <div className={styles.tiles}>
-      <FooterExpansionTile title={cap(s.common_secureShopping_title)} icon="ic_secure_shopping" last={false}>
+      <FooterExpansionTile
+        title={cap(s.common_secureShopping_title)}
+        icon="ic_secure_shopping"
+        last={false}
+      >
         <p className={styles.tileText}>{s.common_secureShopping_p0}</p>
       </FooterExpansionTile>
       <FooterExpansionTile title={s.common_authentic_title} icon="ic_circle_check" last={false}>
@@ -100,7 +106,11 @@ export function QuivetaFooterExpansionTileSection() {
           {linkText(s.common_footer_freeShippingInfo, [UrlName.shipping, UrlName.returnPolicy])}
         </p>
       </FooterExpansionTile>
-      <FooterExpansionTile title={cap(s.common_customerSupport_title)} icon="ic_customer_support" last>
+      <FooterExpansionTile
+        title={cap(s.common_customerSupport_title)}
+        icon="ic_customer_support"
+        last
+      >
         <p className={styles.tileText}>
           {linkText(s.common_customerSupport_p0, [UrlName.faq, UrlName.email])}
         </p>
@@ -122,11 +132,31 @@ const SOCIAL_ICONS: readonly {
   readonly address: string;
   readonly label: (s: S) => string;
 }[] = [
-  { icon: 'social_media/ic_instagram', address: SOCIAL_MEDIA_URLS.instagram, label: (s) => s.common_social_instagram },
-  { icon: 'social_media/ic_pinterest', address: SOCIAL_MEDIA_URLS.pinterest, label: (s) => s.common_social_pinterest },
-  { icon: 'social_media/ic_facebook', address: SOCIAL_MEDIA_URLS.facebook, label: (s) => s.common_social_facebook },
-  { icon: 'social_media/ic_twitter', address: SOCIAL_MEDIA_URLS.twitter, label: (s) => s.common_social_twitter },
-  { icon: 'social_media/ic_tiktok', address: SOCIAL_MEDIA_URLS.tiktok, label: (s) => s.common_social_tiktok },
+  {
+    icon: 'social_media/ic_instagram',
+    address: SOCIAL_MEDIA_URLS.instagram,
+    label: (s) => s.common_social_instagram,
+  },
+  {
+    icon: 'social_media/ic_pinterest',
+    address: SOCIAL_MEDIA_URLS.pinterest,
+    label: (s) => s.common_social_pinterest,
+  },
+  {
+    icon: 'social_media/ic_facebook',
+    address: SOCIAL_MEDIA_URLS.facebook,
+    label: (s) => s.common_social_facebook,
+  },
+  {
+    icon: 'social_media/ic_twitter',
+    address: SOCIAL_MEDIA_URLS.twitter,
+    label: (s) => s.common_social_twitter,
+  },
+  {
+    icon: 'social_media/ic_tiktok',
+    address: SOCIAL_MEDIA_URLS.tiktok,
+    label: (s) => s.common_social_tiktok,
+  },
 ];
 
 export function QuivetaFooterSocialMediaSection() {
@@ -134,7 +164,13 @@ export function QuivetaFooterSocialMediaSection() {
   return (
     <div className={styles.social} dir="ltr">
       {SOCIAL_ICONS.map(({ icon, address, label }) => (
-        <a key={icon} href={address} onClick={openInApp(address)} aria-label={label(s)} className={styles.socialLink}>
+        <a
+          key={icon}
+          href={address}
+          onClick={openInApp(address)}
+          aria-label={label(s)}
+          className={styles.socialLink}
+        >
           <ImageSvgAsset name={icon} width={30} height={30} leftToRight />
         </a>
       ))}
@@ -164,7 +200,13 @@ export function QuivetaFooterMarketplaceCustomerServicePressableText({
   );
 }
 
-function LinkColumn({ title, entries }: { title: string; entries: readonly (readonly [string, WebPage])[] }) {
+function LinkColumn({
+  title,
+  entries,
+}: {
+  title: string;
+  entries: readonly (readonly [string, WebPage])[];
+}) {
   const headingId = useId();
   return (
     <section className={styles.column} aria-labelledby={headingId}>
@@ -173,7 +215,11 @@ function LinkColumn({ title, entries }: { title: string; entries: readonly (read
       </h2>
       <ul className={styles.entries}>
         {entries.map(([label, page]) => (
-          <QuivetaFooterMarketplaceCustomerServicePressableText key={label} label={label} page={page} />
+          <QuivetaFooterMarketplaceCustomerServicePressableText
+            key={label}
+            label={label}
+            page={page}
+          />
         ))}
       </ul>
     </section>
@@ -332,7 +378,11 @@ function FooterBody() {
  * The information block at the end of the home page. It follows the page's selected-country
  * holder when given one (that page closes it), else makes and closes its own.
  */
-export function QuivetaFooter({ selectedCountryBloc }: { selectedCountryBloc?: SelectedCountryBloc }) {
+export function QuivetaFooter({
+  selectedCountryBloc,
+}: {
+  selectedCountryBloc?: SelectedCountryBloc;
+}) {
   if (selectedCountryBloc) {
     return (
       <Provide token={SelectedCountryBloc.token} value={selectedCountryBloc}>

@@ -6,23 +6,33 @@ import { supportChat } from '../../../../../core/plugins/support_chat';
 import { isTestExecution } from '../../../../../core/util/is_test_execution';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
+import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
+import { AttributionEvents } from '../../../../attribution/attribution_events';
+import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
 import { Logout, type LogoutAnalytics } from './logout';
 
-function noAnalytics(): Promise<LogoutAnalytics> {
-  return Promise.resolve({
-    trackLogout: () => undefined,
-    sendUserSignsOut: () => Promise.resolve(),
-    resetUser: () => Promise.resolve(),
-  });
+function logoutAnalytics(read: ScopeReader, container: Container): LogoutAnalytics {
+  const hdd = container.get(HddRepository);
+  const analytics = read(AnalyticsRepository) ?? container.get(AnalyticsRepository);
+  const profile = read(ProfileRepository) ?? container.get(ProfileRepository);
+  const send = new SendAnalyticEvent(analytics, new GetUserEmail(profile), hdd);
+  return {
+    trackLogout: () => platformPlugins().adjust.trackEvent(AttributionEvents.logout),
+    sendUserSignsOut: () => send.execute(MixPanelEvent.userSignsOut()),
+    resetUser: () => analytics.resetUser(),
+  };
 }
 
 /** The sign-out use case over the view tree's analytics and the container's services. */
-export function createLogout(_read: ScopeReader, container: Container): Logout {
+export function createLogout(read: ScopeReader, container: Container): Logout {
   return new Logout({
     hdd: container.get(HddRepository),
     profileRepository: () => container.get(ProfileRepository),
     cookies: () => (isTestExecution() ? null : ApiClient.cookieJar),
-    analytics: noAnalytics,
+    analytics: () => Promise.resolve(logoutAnalytics(read, container)),
     chat: supportChat,
     notifications: () => container.getAsync(Notifications),
   });

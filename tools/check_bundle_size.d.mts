@@ -10,7 +10,8 @@ export type Manifest = Record<string, ManifestChunk>;
 export const BUDGET_BYTES: number;
 export const CHUNK_MODULES_FILE: string;
 export const APP_PAGES_FILE: string;
-export function firstScreenChunks(manifest: Manifest): string[];
+export const RETURNING_SHOPPER_MODULES: readonly string[];
+export function firstScreenChunks(manifest: Manifest, alsoLoaded?: readonly string[]): string[];
 export function lazyPageModules(appPagesSource: string, appPagesPath?: string): string[];
 export function splitProblems(input: {
   manifest: Manifest;

@@ -13,8 +13,16 @@ export const APP_PAGES_FILE = 'src/core/router/app_pages.ts';
 
 const PAGE_MODULE = /_page\.tsx?$/;
 
-/** The manifest keys of the first screen's chunks: the entries and their static imports. */
-export function firstScreenChunks(manifest) {
+/** A returning shopper's start opens the dashboard, so its module belongs to that first screen. */
+export const RETURNING_SHOPPER_MODULES = [
+  'src/features/common/presentation/pages/dashboard_page.tsx',
+];
+
+/**
+ * The manifest keys of the first screen's chunks: the entries and their static imports, and with
+ * `alsoLoaded` those modules and their static imports too.
+ */
+export function firstScreenChunks(manifest, alsoLoaded = []) {
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return;
@@ -22,6 +30,7 @@ export function firstScreenChunks(manifest) {
     for (const imported of manifest[key].imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of alsoLoaded) visit(key);
   return [...seen];
 }
 
@@ -92,10 +101,18 @@ function main(distDir) {
     `  ${lazy} chunks load on demand, ${pageModules.length} of them pages of the page table`,
   );
 
+  const returning = firstScreenChunks(manifest, RETURNING_SHOPPER_MODULES)
+    .map((key) => manifest[key].file)
+    .filter((file) => file.endsWith('.js'));
+  const returningTotal = returning.reduce((sum, file) => sum + gzippedSize(distDir, file), 0);
+  console.log(
+    `bundle size: a returning shopper's first screen (with the dashboard) is ${kb(returningTotal)}`,
+  );
+
   const problems = splitProblems({ manifest, chunkModules, pageModules });
   if (!existsSync(modulesPath)) problems.push(`the build wrote no ${CHUNK_MODULES_FILE}`);
   for (const problem of problems) console.error(`bundle size: ${problem}`);
-  if (total > BUDGET_BYTES) {
+  if (total > BUDGET_BYTES || returningTotal > BUDGET_BYTES) {
     console.error(`bundle size: the first screen is over the ${kb(BUDGET_BYTES)} budget`);
     return 1;
   }

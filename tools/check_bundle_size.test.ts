@@ -34,6 +34,15 @@ describe('the first screen of a build', () => {
     expect(firstScreenChunks(manifest).sort()).toEqual(['_shared.js', 'index.html']);
   });
 
+  it("of a returning shopper also holds the dashboard's module and what it imports", () => {
+    const dashboard = 'src/features/cart/shopping_bag_page.tsx';
+    expect(firstScreenChunks(manifest, [dashboard]).sort()).toEqual([
+      '_shared.js',
+      'index.html',
+      dashboard,
+    ]);
+  });
+
   it('reads the page modules of the page table, skipping the example in its comment', () => {
     const source = `
       /** e.g. appPages.bindLazy(R.X, () => import('../../features/.../x_page')) */

@@ -3,11 +3,12 @@
 import { createGraphQLError } from 'graphql-yoga';
 import type { Session } from '../session';
 import type { SandboxContext, SandboxFeature } from './feature';
-import { signInShopper } from './shopper';
+import { signInShopper, signInSubscribedShopper } from './shopper';
 
 export const ANALYTICS_SLOT = 'analytics';
 export const TRACKED_EVENTS_PATH = '/sandbox/tracked-events';
 export const SIGNED_IN_SHOPPER_PATH = '/sandbox/scenarios/signed-in-shopper';
+export const SUBSCRIBED_SHOPPER_PATH = '/sandbox/scenarios/subscribed-shopper';
 
 export interface TrackedEvent {
   readonly event: string;
@@ -46,6 +47,10 @@ export const analyticsFeature: SandboxFeature = {
     [`POST ${SIGNED_IN_SHOPPER_PATH}`]: (_request, { session }) => {
       signInShopper(session);
       return Response.json({ signedIn: true });
+    },
+    [`POST ${SUBSCRIBED_SHOPPER_PATH}`]: (_request, { session }) => {
+      signInSubscribedShopper(session);
+      return Response.json({ signedIn: true, subscribed: true });
     },
   },
 };

@@ -51,6 +51,20 @@ export function shopperState(session: Session): ShopperState {
   }));
 }
 
+/** An address whose newsletter subscription the stand-in refuses, for the failure road. */
+export const NEWSLETTER_REFUSED_EMAIL = 'refused@newsletter.test';
+
+/** The named scenario of a signed-in shopper who already gets the newsletter. */
+export function signInSubscribedShopper(
+  session: Session,
+  profile: SandboxProfile = SAMPLE_SHOPPER,
+): void {
+  signInShopper(session, profile);
+  const state = shopperState(session);
+  state.newsletterSubscriptions.push({ email: profile.email, department: 'both' });
+  state.preferences.newsletter = true;
+}
+
 /** The named scenario of a signed-in shopper on this session. */
 export function signInShopper(session: Session, profile: SandboxProfile = SAMPLE_SHOPPER): void {
   shopperState(session).profile = { ...profile };
@@ -137,6 +151,9 @@ export const shopperFeature: SandboxFeature = {
         context: SandboxContext,
       ) => {
         if (!EMAIL.test(args.email)) throw createGraphQLError('Invalid email');
+        if (args.email === NEWSLETTER_REFUSED_EMAIL) {
+          throw createGraphQLError('The newsletter service refused this address');
+        }
         if (!NEWSLETTER_DEPARTMENTS.includes(args.department)) {
           throw createGraphQLError(`Unknown department: ${args.department}`);
         }

@@ -43,7 +43,8 @@ const profileRoute = route(R.ProfileRouter, {
     route(R.OrderDetailsRoute),
     route(R.OrderProductDetailsRoute),
     route(R.ReturnPolicyRoute),
-    route(R.DebugRoute),
+    // Testers' screen: development builds only; elsewhere its address is an unknown one.
+    ...(import.meta.env.DEV ? [route(R.DebugRoute)] : []),
     ...listingRoutes,
     ...filterRoutes,
     productRoute,

@@ -83,14 +83,19 @@ export class AnalyticsRepositoryImpl extends BaseRepository implements Analytics
     }
   }
 
+  /** Never fails: sign-in and registration start it without waiting. */
   async setUser(email: string, { identify = false }: { readonly identify?: boolean } = {}) {
-    await this.sources.instabug.identifyUser(email);
-    if (identify) {
-      const distinctId = await this.mixpanel.getDistinctId();
-      this.mixpanel.alias(email, distinctId);
+    try {
+      await this.sources.instabug.identifyUser(email);
+      if (identify) {
+        const distinctId = await this.mixpanel.getDistinctId();
+        this.mixpanel.alias(email, distinctId);
+      }
+      await this.mixpanel.identify(email);
+      this.mixpanel.getPeople().set('$email', email);
+    } catch (error) {
+      this.logError(error, null, { message: 'Could not set the analytics identity' });
     }
-    await this.mixpanel.identify(email);
-    this.mixpanel.getPeople().set('$email', email);
   }
 
   async trackMixPanelPageEvent(
@@ -108,7 +113,20 @@ export class AnalyticsRepositoryImpl extends BaseRepository implements Analytics
     await this.trackNamedEvent(actionName, pageName, additionalParams);
   }
 
+  /** Never fails: screens start it without waiting. */
   private async trackNamedEvent(
+    eventName: string,
+    pageName: string | null,
+    additionalParams: AnalyticsParams | undefined,
+  ): Promise<void> {
+    try {
+      await this.sendNamedEvent(eventName, pageName, additionalParams);
+    } catch (error) {
+      this.logError(error, null, { message: `Could not send the event ${eventName}` });
+    }
+  }
+
+  private async sendNamedEvent(
     eventName: string,
     pageName: string | null,
     additionalParams: AnalyticsParams | undefined,
@@ -158,15 +176,15 @@ export class AnalyticsRepositoryImpl extends BaseRepository implements Analytics
   }
 
   resetUser(): Promise<void> {
-    this.mixpanel.reset();
+    unawaited('Mixpanel reset', () => this.mixpanel.reset());
     return Promise.resolve();
   }
 
   optInTracking(): void {
-    this.mixpanel.optInTracking();
+    unawaited('Mixpanel optInTracking', () => this.mixpanel.optInTracking());
   }
 
   optOutTracking(): void {
-    this.mixpanel.optOutTracking();
+    unawaited('Mixpanel optOutTracking', () => this.mixpanel.optOutTracking());
   }
 }

@@ -62,4 +62,16 @@ describe('LazyAnalyticsRepository', () => {
     expect(calls).toEqual(['server']);
     expect(attempts).toBe(2);
   });
+
+  it('never rejects a call the screens start without waiting, whatever the load does', async () => {
+    const lazy = new LazyAnalyticsRepository(() => Promise.reject(new Error('offline')));
+    await expect(
+      Promise.all([
+        lazy.setUser('a@shop.test', { identify: true }),
+        lazy.trackMixPanelPageEvent('Sign In Page Viewed'),
+        lazy.trackMixPanelActionEvent('Pay', 'Checkout Page Viewed'),
+        lazy.resetUser(),
+      ]),
+    ).resolves.toEqual([undefined, undefined, undefined, undefined]);
+  });
 });

@@ -73,30 +73,44 @@ export class LazyAnalyticsRepository implements AnalyticsRepository {
     return repository.logCustodonEvent(variables);
   }
 
-  async setUser(email: string, options?: { readonly identify?: boolean }): Promise<void> {
-    return (await this.repository).setUser(email, options);
+  /** Waits for the call; a failed load is logged, not passed on. */
+  private async quietly(what: string, call: (repository: AnalyticsRepository) => Promise<void>) {
+    try {
+      await call(await this.repository);
+    } catch (error) {
+      this.reporter.logError(error, stackOf(error), { message: `${what} failed` });
+    }
   }
 
-  async trackMixPanelPageEvent(
+  setUser(email: string, options?: { readonly identify?: boolean }): Promise<void> {
+    return this.quietly('setUser', (repository) => repository.setUser(email, options));
+  }
+
+  trackMixPanelPageEvent(
     pageName: string,
     options?: { readonly additionalParams?: AnalyticsParams },
   ): Promise<void> {
-    return (await this.repository).trackMixPanelPageEvent(pageName, options);
+    return this.quietly(pageName, (repository) =>
+      repository.trackMixPanelPageEvent(pageName, options),
+    );
   }
 
-  async trackMixPanelActionEvent(
+  trackMixPanelActionEvent(
     actionName: string,
     pageName: string,
     options?: { readonly additionalParams?: AnalyticsParams },
   ): Promise<void> {
-    return (await this.repository).trackMixPanelActionEvent(actionName, pageName, options);
+    return this.quietly(actionName, (repository) =>
+      repository.trackMixPanelActionEvent(actionName, pageName, options),
+    );
   }
 
+  /** A refused call reaches the caller, which logs it under the event's method. */
   async logFirebaseAnalytics(type: AnalyticsEventType, event: AnalyticsEvent): Promise<void> {
     return (await this.repository).logFirebaseAnalytics(type, event);
   }
 
-  async resetUser(): Promise<void> {
-    return (await this.repository).resetUser();
+  resetUser(): Promise<void> {
+    return this.quietly('resetUser', (repository) => repository.resetUser());
   }
 }

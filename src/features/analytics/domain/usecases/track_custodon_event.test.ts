@@ -12,6 +12,22 @@ import {
   CustodonUserData,
 } from '../entities/custodon_event';
 import { TrackCustodonEvent, type DeviceFacts } from './track_custodon_event';
+import { CustodonPayloads, type CustodonProduct } from '../builders/custodon_payloads';
+
+const productWithoutImages: CustodonProduct = {
+  productId: 'p1',
+  productVersionId: 'v1',
+  model: 'Coat',
+  url: '/coat',
+  season: 'FW25',
+  brand: { id: '7', name: 'Brand' },
+  categories: [{ id: '12' }],
+  departments: [{ id: '2' }],
+  images: [],
+  price: { currency: 'USD' },
+  priceInAlternativeCurrencies: null,
+  sizes: [],
+};
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const minutesBefore = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000);
@@ -143,10 +159,16 @@ describe('TrackCustodonEvent.execute', () => {
     expect((payload['event_data'] as Record<string, unknown>)['$first_name']).toBe('A');
   });
 
-  it('answers a failure, never a rejection, when a block cannot be built', async () => {
-    const broken = { ...device, phoneModel: () => Promise.reject(new Error('no device')) };
-    const { f, track } = await tracker({ device: broken });
-    const answer = await track.execute(CustodonEvent.updatedLocale());
+  it.each([
+    [
+      'the device facts',
+      { ...device, phoneModel: () => Promise.reject(new Error('no device')) },
+      () => CustodonEvent.updatedLocale(),
+    ],
+    ['the product payload', device, () => CustodonPayloads.viewedProduct(productWithoutImages)],
+  ])('answers a failure, never a rejection, when %s cannot be built', async (_, facts, event) => {
+    const { f, track } = await tracker({ device: facts });
+    const answer = await track.execute(event);
     expect(answer._unsafeUnwrapErr().kind).toBe('ClientFailure');
     expect(await f.serverEvents()).toEqual([]);
   });

@@ -61,19 +61,24 @@ export class TrackCustodonEvent {
   ) {}
 
   /**
-   * Builds and sends one event. A block that cannot be built (no version, device or language)
-   * loses the event: the answer is then a logged `ClientFailure`, never a rejection.
+   * Builds and sends one event, given as it is or as the function that builds it from a screen's
+   * records. A block or payload that cannot be built (no version, device or language; a product
+   * without images or without a US-dollar price) loses the event: the answer is then a logged
+   * `ClientFailure`, never a rejection.
    */
   async execute(
-    event: CustodonEvent,
+    event: CustodonEvent | (() => CustodonEvent),
     { email }: { readonly email?: string | null } = {},
   ): Promise<Either<null>> {
     let variables: Variables$Mutation$TrackEventMutation;
     try {
-      variables = await this.variablesOf(event, email ?? null);
+      variables = await this.variablesOf(
+        typeof event === 'function' ? event() : event,
+        email ?? null,
+      );
     } catch (error) {
       this.reporter.logError(error, stackOf(error), {
-        message: `Could not build the server-side event ${event.eventName}`,
+        message: 'Could not build a server-side event',
       });
       return left(new ClientFailure(error));
     }

@@ -56,6 +56,35 @@ describe('the theme', () => {
   });
 });
 
+function themeColour(name: string): string {
+  const value = new RegExp(`${name}:\\s*(#[0-9a-f]{6});`, 'i').exec(themeCss)?.[1];
+  if (!value) throw new Error(`${name} is not a plain colour of the theme`);
+  return value;
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('text colours', () => {
+  it.each([
+    ['--color-text-secondary', '--color-white'],
+    ['--color-text-error', '--color-white'],
+    ['--color-text-on-red', '--color-red'],
+  ])('%s on %s reaches 4.5:1', (text, background) => {
+    expect(contrast(themeColour(text), themeColour(background))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 // A value written in a style sheet instead of read from the theme.
 const literalRules: readonly (readonly [string, RegExp])[] = [
   [

@@ -8,13 +8,16 @@ import type { ViewContext } from './view_context';
 
 export const SNACK_BAR_DURATION_MS = 5000;
 
+// Theme colours by reference, so the theme stays their one source. Bright green is compared
+// with the colour a caller passes, so it stays a literal.
 export const SnackBarColors = {
-  error: '#FF3434',
-  successDefault: '#24452D',
+  error: 'var(--color-red)',
+  errorText: 'var(--color-text-on-red)',
+  successDefault: 'var(--color-brand-green)',
   /** On this background the text is dark; on any other, white. */
   brightGreen: '#16FF73',
-  darkText: '#2D1F1F',
-  lightText: '#FFFFFF',
+  darkText: 'var(--color-dark)',
+  lightText: 'var(--color-white)',
 } as const;
 
 const reporter = createReporter('SnackBarUtils');
@@ -57,7 +60,7 @@ export const SnackBarUtils = {
       context,
       message,
       SnackBarColors.error,
-      SnackBarColors.darkText,
+      SnackBarColors.errorText,
       SNACK_BAR_DURATION_MS,
       action,
     );

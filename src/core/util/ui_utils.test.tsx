@@ -109,26 +109,26 @@ describe('SnackBarUtils', () => {
     [
       'error',
       () => SnackBarUtils.showErrorSnackBar(ctx(), 'Oops', { failure: new ServerFailure([]) }),
-      'rgb(255, 52, 52)',
-      'rgb(45, 31, 31)',
+      'var(--color-red)',
+      'var(--color-text-on-red)',
     ],
     [
       'default success',
       () => SnackBarUtils.showSuccessSnackBar(ctx(), 'Saved'),
-      'rgb(36, 69, 45)',
-      'rgb(255, 255, 255)',
+      'var(--color-brand-green)',
+      'var(--color-white)',
     ],
     [
       'bright green success',
       () => SnackBarUtils.showSuccessSnackBar(ctx(), 'Saved', { backgroundColor: '#16FF73' }),
       'rgb(22, 255, 115)',
-      'rgb(45, 31, 31)',
+      'var(--color-dark)',
     ],
     [
       'other success',
       () => SnackBarUtils.showSuccessSnackBar(ctx(), 'Saved', { backgroundColor: '#16FF74' }),
       'rgb(22, 255, 116)',
-      'rgb(255, 255, 255)',
+      'var(--color-white)',
     ],
   ])('shows the %s snack bar in its colours', async (_, showIt, background, text) => {
     await renderApp();

@@ -11,6 +11,7 @@ export const BUDGET_BYTES: number;
 export const CHUNK_MODULES_FILE: string;
 export const APP_PAGES_FILE: string;
 export const RETURNING_SHOPPER_MODULES: readonly string[];
+export const ON_FIRST_USE_MODULES: readonly string[];
 export function firstScreenChunks(manifest: Manifest, alsoLoaded?: readonly string[]): string[];
 export function lazyPageModules(appPagesSource: string, appPagesPath?: string): string[];
 export function splitProblems(input: {

@@ -13,6 +13,16 @@ export const APP_PAGES_FILE = 'src/core/router/app_pages.ts';
 
 const PAGE_MODULE = /_page\.tsx?$/;
 
+/** Modules that load when first used, like pages: never part of the first screen. */
+export const ON_FIRST_USE_MODULES = [
+  'src/features/analytics/domain/entities/mix_panel_event_table.ts',
+  'src/features/analytics/data/repositories/analytics_repository_impl.ts',
+  'src/features/analytics/domain/builders/analytics_items.ts',
+  'src/features/analytics/domain/builders/checkout_payloads.ts',
+  'src/features/analytics/domain/builders/custodon_payloads.ts',
+  'src/features/analytics/domain/builders/mix_panel_event_builders.ts',
+];
+
 /** A returning shopper's start opens the dashboard, so its module belongs to that first screen. */
 export const RETURNING_SHOPPER_MODULES = [
   'src/features/common/presentation/pages/dashboard_page.tsx',
@@ -57,6 +67,8 @@ export function splitProblems({ manifest, chunkModules, pageModules }) {
     for (const id of chunkModules[file] ?? []) {
       if (PAGE_MODULE.test(id))
         problems.push(`the page ${id} is part of the first screen (${file})`);
+      else if (ON_FIRST_USE_MODULES.includes(id))
+        problems.push(`${id} loads on first use but is part of the first screen (${file})`);
     }
   }
   const keys = Object.keys(manifest);

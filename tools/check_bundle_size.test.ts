@@ -73,6 +73,20 @@ describe('the first screen of a build', () => {
       ['the page src/features/home/home_page.tsx is part of the first screen (assets/shared.js)'],
     ],
     [
+      'a module that loads on first use lands in the first screen',
+      {
+        ...chunkModules,
+        'assets/index.js': [
+          'src/main.ts',
+          'src/features/analytics/domain/entities/mix_panel_event_table.ts',
+        ],
+      },
+      [],
+      [
+        'src/features/analytics/domain/entities/mix_panel_event_table.ts loads on first use but is part of the first screen (assets/index.js)',
+      ],
+    ],
+    [
       'a page of the table is not in the build',
       chunkModules,
       ['src/features/wishlist/wishlist_page'],

@@ -54,7 +54,10 @@ export function LifeCycleManagerWidget({
 }: LifeCycleManagerWidgetProps) {
   const analytics = useMaybeRepository(AnalyticsBloc.token);
   useEffect(() => {
-    const manager = container.get(LifeCycleManager.token);
+    // The container holds it outside the test runner; a root view under test makes its own.
+    const manager = container.isRegistered(LifeCycleManager.token)
+      ? container.get(LifeCycleManager.token)
+      : new LifeCycleManager();
     const context: LifeCycleContext = { analytics };
     const source = lifecycle ?? platformPlugins().appLifecycle;
     const remove = source.addListener((state) =>

@@ -40,9 +40,11 @@ test('the stand-in signs the sample shopper in, keeps tracked events and answers
       variables: { e: 'Updated Locale', p: '{"commons":{"os":"android"}}' },
     },
   });
-  expect(await call(page, '/sandbox/tracked-events')).toEqual({
-    events: [{ event: 'Updated Locale', payload: { commons: { os: 'android' } } }],
-  });
+  // The app's own start sends its active-on-site event beside this one.
+  const { events } = (await call(page, '/sandbox/tracked-events')) as { events: Json[] };
+  expect(events.filter((entry) => entry['event'] !== 'Active on Site App')).toEqual([
+    { event: 'Updated Locale', payload: { commons: { os: 'android' } } },
+  ]);
 
   const status = () =>
     call(

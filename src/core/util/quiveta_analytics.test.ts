@@ -7,7 +7,11 @@ import {
   installPlatformPlugins,
   type RecordingPlugins,
 } from '../plugins/platform_plugins';
-import { QuivetaAnalytics, QuivetaAnalyticsImpl } from './quiveta_analytics';
+import {
+  englishCategoryNameOrNull,
+  QuivetaAnalytics,
+  QuivetaAnalyticsImpl,
+} from './quiveta_analytics';
 
 const TABLES: Readonly<Record<string, CategoryDecode[]>> = {
   en: [new CategoryDecode(10, 'Coats'), new CategoryDecode(11, 'Bags')],
@@ -48,9 +52,10 @@ describe('getTranslatedCategory', () => {
     expect(await lookUp.getTranslatedCategory(asked, { s })).toBe(english);
   });
 
-  it('fails when a table cannot be loaded', async () => {
+  it('fails when a table cannot be loaded, where the senders helper answers null', async () => {
     const s = await S.load('ar');
     await expect(lookUp.getTranslatedCategory('معاطف', { s })).rejects.toThrow('no table ar');
+    await expect(englishCategoryNameOrNull(lookUp, 'معاطف', { s })).resolves.toBeNull();
   });
 });
 

@@ -112,6 +112,23 @@ export class QuivetaAnalyticsImpl implements QuivetaAnalytics {
   }
 }
 
+/**
+ * The English name for an analytics property, or null when none is found or the name tables
+ * cannot be read (which is logged): a sender never fails over its event.
+ */
+export async function englishCategoryNameOrNull(
+  lookUp: QuivetaAnalytics,
+  name: string | null,
+  context?: CategoryTranslationContext,
+): Promise<string | null> {
+  try {
+    return await lookUp.getTranslatedCategory(name, context);
+  } catch (error) {
+    logger.warning('Could not read the category name tables', error, stackOf(error));
+    return null;
+  }
+}
+
 interface QuivetaAnalyticsStatics {
   logEvent(client: Mixpanel, name: string, properties: AnalyticsProperties): void;
   setCurrentScreen(name: string): void;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { LocalizationsProvider, S } from '../../generated/l10n';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import { PageRegistry } from './page_registry';
@@ -189,7 +189,11 @@ describe('pages in modules of their own', () => {
     registry.bindLazy(ShoppingBagRoute, load);
     const router = new AppRouter(registry);
     await act(async () => {
-      render(<AppRouterView router={router} browserHistory={false} />);
+      render(
+        <LocalizationsProvider locale="en">
+          <AppRouterView router={router} browserHistory={false} />
+        </LocalizationsProvider>,
+      );
       await settled();
     });
     return router;
@@ -211,10 +215,9 @@ describe('pages in modules of their own', () => {
     const router = await renderWithLazyBag(load);
     await settle(() => void router.push(new ShoppingBagRoute()));
     const frame = document.querySelector('[data-route-name="ShoppingBagRoute"]');
-    expect(within(frame as HTMLElement).getByTestId('page-loading')).toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
+    const shell = within(frame as HTMLElement).getByTestId('page-loading');
+    expect(shell).toHaveAttribute('aria-busy', 'true');
+    expect(within(shell).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await settle(() => module.resolve(bagModule));
     expect(await screen.findByRole('heading', { name: 'Bag page' })).toBeInTheDocument();
 

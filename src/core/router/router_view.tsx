@@ -16,6 +16,7 @@ import type { AutoRouterObserver } from './observer';
 import { PageLoadError } from './page_registry';
 import { EntryContext, RouterContext } from './router_context';
 import { S, useMaybeS } from '../../generated/l10n';
+import { ProgressView } from '../../features/common/presentation/components/progress_view';
 import { UiHostsProvider } from '../util/view_context';
 import type { RouteData } from './route';
 import {
@@ -78,7 +79,7 @@ export function usePrefersReducedMotion(): boolean {
 function PageShell() {
   return (
     <div className={styles.shell} aria-busy="true" data-testid="page-loading">
-      <span className={styles.spinner} aria-hidden="true" />
+      <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
     </div>
   );
 }

@@ -17,6 +17,10 @@ import { RegionsRepository } from './features/common/domain/repositories/regions
 import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
 import { ExternalRepositoryImpl } from './features/external/data/repositories/external_repository_impl';
 import { ExternalRepository } from './features/external/domain/repositories/external_repository';
+import { ChangePasswordRepositoryImpl } from './features/user/change_password/data/repositories/change_password_repository_impl';
+import { ChangePasswordRepository } from './features/user/change_password/domain/repositories/change_password_repository';
+import { DeleteAccountRepositoryImpl } from './features/user/delete_account/data/repositories/delete_account_repository_impl';
+import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
@@ -38,12 +42,14 @@ export function repositoryProviders(
     ),
     lazyEntry(ExternalRepository, () => new ExternalRepositoryImpl(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
+    lazyEntry(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
     lazyEntry(
       NewsletterRepository,
       () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
     ),
+    lazyEntry(DeleteAccountRepository, () => new DeleteAccountRepositoryImpl(client())),
     lazyEntry(
       NotificationPreferencesRepository,
       () => new NotificationPreferencesRepositoryImpl(client()),

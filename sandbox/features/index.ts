@@ -1,4 +1,5 @@
 // Every feature area of the stand-in API. Add a module per area and list it here.
+import { accountFeature } from './account';
 import { catalogueFeature } from './catalogue';
 import { analyticsFeature } from './analytics';
 import type { SandboxFeature } from './feature';
@@ -12,4 +13,5 @@ export const features: readonly SandboxFeature[] = [
   catalogueFeature,
   analyticsFeature,
   newsletterStatusFeature,
+  accountFeature,
 ];

@@ -10,7 +10,17 @@ export const SHOPPER_SLOT = 'shopper';
 export const LANGUAGE_CODES = ['en', 'ar', 'ja'] as const;
 const NEWSLETTER_DEPARTMENTS = ['women', 'men', 'kids', 'both'];
 const EMAIL = /^[^\s@"]+@[^\s@"]+\.[^\s@"]+$/;
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+// Month and day of a birthday; 29 February is a birthday too.
+const MONTH_DAY = /^(\d{2})-(\d{2})$/;
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function isMonthDay(text: string): boolean {
+  const match = MONTH_DAY.exec(text);
+  if (!match) return false;
+  const month = Number(match[1]);
+  const day = Number(match[2]);
+  return month >= 1 && month <= 12 && day >= 1 && day <= (DAYS_IN_MONTH[month - 1] ?? 0);
+}
 
 export interface SandboxProfile {
   id: string;
@@ -34,7 +44,7 @@ export const SAMPLE_SHOPPER: SandboxProfile = {
   id: 'shopper-0001',
   email: 'ada.lovelace@shopper.test',
   fullName: 'Ada Lovelace',
-  birthday: '1990-12-10',
+  birthday: '12-10',
   groups: ['regulars'],
   permissions: [],
 };
@@ -42,13 +52,17 @@ export const SAMPLE_SHOPPER: SandboxProfile = {
 const regionsByCountry: Readonly<Record<string, readonly { code: string; name: string }[]>> =
   regions;
 
-export function shopperState(session: Session): ShopperState {
-  return session.slot<ShopperState>(SHOPPER_SLOT, () => ({
+function signedOutState(): ShopperState {
+  return {
     profile: null,
     locale: null,
     preferences: { newsletter: false, ordersUpdates: true, salesAndNewIn: false },
     newsletterSubscriptions: [],
-  }));
+  };
+}
+
+export function shopperState(session: Session): ShopperState {
+  return session.slot<ShopperState>(SHOPPER_SLOT, signedOutState);
 }
 
 /** An address whose newsletter subscription the stand-in refuses, for the failure road. */
@@ -67,7 +81,8 @@ export function signInSubscribedShopper(
 
 /** The named scenario of a signed-in shopper on this session. */
 export function signInShopper(session: Session, profile: SandboxProfile = SAMPLE_SHOPPER): void {
-  shopperState(session).profile = { ...profile };
+  // A state of its own: the session may hold a signed-in account's state, which must not change.
+  session.set(SHOPPER_SLOT, { ...signedOutState(), profile: { ...profile } });
 }
 
 function signedIn(context: SandboxContext): SandboxProfile {
@@ -135,7 +150,7 @@ export const shopperFeature: SandboxFeature = {
         context: SandboxContext,
       ) => {
         const profile = signedIn(context);
-        if (args.birthday != null && !ISO_DATE.test(args.birthday)) {
+        if (args.birthday != null && !isMonthDay(args.birthday)) {
           throw createGraphQLError('Invalid birthday');
         }
         if (args.fullName != null && args.fullName.trim() === '') {

@@ -49,7 +49,7 @@ describe('the profile', () => {
     expect(profile).toMatchObject({
       id: SAMPLE_SHOPPER.id,
       fullName: 'Ada Lovelace',
-      birthday: '1990-12-10',
+      birthday: '12-10',
     });
     expect(profile.acl.groups).toEqual(['regulars']);
     expect((await new GetUserEmail(repository).execute())._unsafeUnwrap()).toBe(

@@ -18,9 +18,10 @@ export type { Fragment$ProductFragment } from '../codegen/fragments/product_frag
 export type { Country } from '../../features/common/domain/entities/country';
 export type { LanguagePageType, LocationPageType } from '../data/app_enums';
 
-/** Where the sign-in and registration pages were opened from. */
-export type SignInPageFrom = 'checkout' | 'home' | 'myQuiveta' | 'profile' | 'signUp' | 'wishlist';
-export type SignUpPageFrom = SignInPageFrom;
+export type {
+  SignInPageFrom,
+  SignUpPageFrom,
+} from '../../features/external/common/page_from';
 
 // Owned by the pages' own features; nothing in the router reads them.
 export type ProductListingPageType = unknown;

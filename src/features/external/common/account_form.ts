@@ -1,0 +1,19 @@
+import type { TextEditingController } from '../../common/presentation/components/form_model';
+
+/** Runs `onChange` on every edit of each controller; answers the unsubscription. */
+export function listenToControllers(
+  entries: readonly (readonly [TextEditingController, () => void])[],
+): () => void {
+  const stops = entries.map(([controller, onChange]) => controller.subscribe(onChange));
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+type Params = { readonly additionalParams?: Readonly<Record<string, unknown>> };
+
+/** The analytics calls the account forms make; none is awaited and none fails the form. */
+export interface AccountPageAnalytics {
+  trackMixPanelPageEvent(pageName: string, options?: Params): Promise<void>;
+  trackMixPanelActionEvent(actionName: string, pageName: string, options?: Params): Promise<void>;
+}

@@ -15,6 +15,8 @@ import { CountryRepository } from '../../features/common/domain/repositories/cou
 import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
 import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
 import { setupDependencies } from './setup_dependencies';
+import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
+import { DefaultSizesBloc } from '../../features/user/default_sizes/presentation/bloc/default_sizes_bloc';
 import { DeepLinksService } from '../services/deeplinks/deep_links_service';
 import { Crashlytics } from '../plugins/crashlytics';
 
@@ -141,6 +143,8 @@ describe('setupDependencies kinds', () => {
     ['GetSelectedLocales', UseCaseTokens.GetSelectedLocales],
     ['GetUserDefaultSizesStream', UseCaseTokens.GetUserDefaultSizesStream],
     ['GetDefaultDepartmentStream', UseCaseTokens.GetDefaultDepartmentStream],
+    ['DepartmentBloc', DepartmentBloc.token],
+    ['DefaultSizesBloc', DefaultSizesBloc.token],
   ])('%s answers a new instance each time', async (_label, key) => {
     const { container } = await filled();
     expect(container.get<unknown>(key)).not.toBe(container.get<unknown>(key));

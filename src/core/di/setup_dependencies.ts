@@ -51,6 +51,8 @@ import { AnalyticsRepository } from '../../features/analytics/domain/repositorie
 import { LazyAnalyticsRepository } from '../../features/analytics/data/repositories/lazy_analytics_repository';
 import { SendAnalyticEvent } from '../../features/analytics/domain/usecases/send_analytic_event';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
+import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
+import { DefaultSizesBloc } from '../../features/user/default_sizes/presentation/bloc/default_sizes_bloc';
 
 export interface SetupOptions {
   readonly container?: Container;
@@ -147,6 +149,24 @@ async function setupGenerated(
         container.get(AnalyticsRepository),
         container.get(UseCaseTokens.GetUserEmail),
         hdd,
+      ),
+  );
+  container.registerFactory(
+    DepartmentBloc.token,
+    () =>
+      new DepartmentBloc(
+        hdd,
+        container.get(UseCaseTokens.SendAnalyticEvent),
+        container.get(UseCaseTokens.GetDefaultDepartmentStream),
+      ),
+  );
+  container.registerFactory(
+    DefaultSizesBloc.token,
+    () =>
+      new DefaultSizesBloc(
+        hdd,
+        container.get(UseCaseTokens.GetSelectedLocales),
+        container.get(UseCaseTokens.GetDefaultDepartmentStream),
       ),
   );
 }

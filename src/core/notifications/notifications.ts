@@ -22,7 +22,7 @@ export const OneSignalTag = {
 
 /** The shopper's push opt-in and the system's permission. */
 export interface NotificationData {
-  readonly isOptedIn: boolean;
+  readonly optedIn: boolean;
   readonly permission: OneSignalPermission;
 }
 

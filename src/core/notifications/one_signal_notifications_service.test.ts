@@ -192,7 +192,7 @@ describe('permissions', () => {
     const { oneSignal, service } = await started(inMemoryPermission(permission));
     oneSignal.optedIn = optedIn;
     await expect(service.getNotificationPreferences()).resolves.toEqual({
-      isOptedIn: optedIn === true,
+      optedIn: optedIn === true,
       permission,
     });
   });

@@ -66,12 +66,12 @@ export class OneSignalNotificationsService
   async getNotificationPreferences(): Promise<NotificationData> {
     const optedIn = await this.oneSignal.pushSubscriptionOptedIn();
     const permission = await this.oneSignal.permissionNative();
-    return { isOptedIn: optedIn === true, permission };
+    return { optedIn: optedIn === true, permission };
   }
 
   async promptForPermissions(): Promise<void> {
     const preferences = await this.getNotificationPreferences();
-    if (!preferences.isOptedIn && preferences.permission === 'authorized') {
+    if (!preferences.optedIn && preferences.permission === 'authorized') {
       await this.oneSignal.optIn();
     }
     await this.oneSignal.requestPermission(true);

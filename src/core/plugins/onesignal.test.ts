@@ -9,7 +9,7 @@ describe('browserNotificationPermission', () => {
   it.each<[NotificationPermission, string]>([
     ['granted', 'authorized'],
     ['denied', 'denied'],
-    ['default', 'denied'],
+    ['default', 'notDetermined'],
   ])('reads the browser permission %s as %s', async (browser, expected) => {
     vi.stubGlobal('Notification', {
       permission: browser,
@@ -18,6 +18,14 @@ describe('browserNotificationPermission', () => {
     const permission = browserNotificationPermission();
     expect(permission.current()).toBe(expected);
     await expect(permission.request()).resolves.toBe(expected);
+  });
+
+  it('keeps the current answer when the browser refuses to prompt', async () => {
+    vi.stubGlobal('Notification', {
+      permission: 'denied',
+      requestPermission: () => Promise.reject(new Error('prompt blocked')),
+    });
+    await expect(browserNotificationPermission().request()).resolves.toBe('denied');
   });
 
   it('answers denied where the browser has no notifications', async () => {

@@ -1,8 +1,22 @@
 import { token } from '../di/token';
 import { RecordedCalls } from './recorded_calls';
 
-/** The system's notification permission as the push SDK reports it. */
-export type OneSignalPermission = 'authorized' | 'denied';
+/** The system's notification permission as the push SDK reports it, in the SDK's order. */
+export type OneSignalPermission =
+  'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+export const OS_NOTIFICATION_PERMISSIONS: readonly OneSignalPermission[] = [
+  'notDetermined',
+  'denied',
+  'authorized',
+  'provisional',
+  'ephemeral',
+];
+
+/** Notifications may be shown under these permissions. */
+export function isPermissionGranted(permission: OneSignalPermission): boolean {
+  return permission === 'authorized' || permission === 'provisional' || permission === 'ephemeral';
+}
 
 export interface OSNotification {
   readonly notificationId: string;
@@ -63,14 +77,22 @@ export function inMemoryPermission(
   };
 }
 
-/** The browser's Notification permission: only "granted" counts as authorised. */
+/** The browser's Notification permission; "default" means it was never asked. */
 export function browserNotificationPermission(): NotificationPermissionSource {
   const api = typeof Notification === 'undefined' ? null : Notification;
   const map = (value: NotificationPermission): OneSignalPermission =>
-    value === 'granted' ? 'authorized' : 'denied';
+    value === 'granted' ? 'authorized' : value === 'default' ? 'notDetermined' : 'denied';
   return {
     current: () => (api ? map(api.permission) : 'denied'),
-    request: async () => (api ? map(await api.requestPermission()) : 'denied'),
+    request: async () => {
+      if (!api) return 'denied';
+      try {
+        return map(await api.requestPermission());
+      } catch {
+        // A browser that refuses to prompt again keeps its answer; asking is never an error.
+        return map(api.permission);
+      }
+    },
   };
 }
 

@@ -22,6 +22,11 @@ import { CapacitorScreenOrientationService } from './screen_orientation.capacito
 import { RecordingScreenOrientation, type ScreenOrientation } from './screen_orientation';
 import { CapacitorStatusBarService } from './status_bar.capacitor';
 import { RecordingStatusBar, type StatusBar } from './status_bar';
+import {
+  RecordingAppSettingsOpener,
+  UnsupportedAppSettingsOpener,
+  type AppSettingsOpener,
+} from './app_settings';
 
 /** The outside services the start-up, the container and the root view reach. */
 export interface PlatformPlugins {
@@ -40,6 +45,7 @@ export interface PlatformPlugins {
   readonly firebaseAnalytics: FirebaseAnalytics;
   readonly appTracking: AppTracking;
   readonly appLifecycle: AppLifecycle;
+  readonly appSettings: AppSettingsOpener;
 }
 
 /**
@@ -63,6 +69,7 @@ export function createAppPlugins(): PlatformPlugins {
     firebaseAnalytics: new RecordingFirebaseAnalytics(),
     appTracking: new UnsupportedAppTracking(),
     appLifecycle: new CapacitorAppLifecycle(),
+    appSettings: new UnsupportedAppSettingsOpener(),
   };
 }
 
@@ -104,6 +111,7 @@ export function createRecordingPlugins(
     firebaseAnalytics: new RecordingFirebaseAnalytics(),
     appTracking: new RecordingAppTracking(),
     appLifecycle: new RecordingAppLifecycle(),
+    appSettings: new RecordingAppSettingsOpener(),
   };
 }
 

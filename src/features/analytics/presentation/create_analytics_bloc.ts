@@ -35,12 +35,44 @@ export function createAnalyticsBloc(
   container: Container,
   platform: AnalyticsPlatform,
 ): AnalyticsBloc {
-  const { analyticsRepository, profileRepository, notificationPreferencesRepository } =
-    repositories;
+  const { analyticsRepository, profileRepository } = repositories;
   const hdd = container.get(HddRepository);
   const deviceInfo = platform.deviceInfo ?? new CapacitorDeviceInfo();
-  let trackCustodonEvent: Promise<TrackCustodonEvent> | null = null;
-  const makeTrackCustodonEvent = async () => {
+  const trackCustodonEvent = lazyTrackCustodonEvent(repositories, container, {
+    deviceInfo,
+    ...(platform.deviceFacts ? { deviceFacts: platform.deviceFacts } : {}),
+  });
+  return new AnalyticsBloc({
+    sendAnalyticEvent: new SendAnalyticEvent(
+      analyticsRepository,
+      new GetUserEmail(profileRepository),
+      hdd,
+    ),
+    trackCustodonEvent,
+    logFirebaseAnalyticsEvent: new LogFirebaseAnalyticsEvent(analyticsRepository),
+    optInTracking: new OptInTracking(analyticsRepository),
+    optOutTracking: new OptOutTracking(analyticsRepository),
+    // The remote flags are read when a payment event needs one.
+    getFeatureFlagValue: {
+      execute: (key) => new GetFeatureFlagValue(container.get(FeatureFlagsRepository)).execute(key),
+    },
+    platform: platform.plugins,
+  });
+}
+
+/**
+ * The server-side event sender, loaded with its helpers on first use (kept out of the first
+ * screen); a failed load is tried again on the next call.
+ */
+export function lazyTrackCustodonEvent(
+  repositories: AnalyticsViewRepositories,
+  container: Container,
+  platform: { readonly deviceInfo?: DeviceInfo; readonly deviceFacts?: DeviceFacts } = {},
+): () => Promise<TrackCustodonEvent> {
+  const { analyticsRepository, profileRepository, notificationPreferencesRepository } =
+    repositories;
+  let loading: Promise<TrackCustodonEvent> | null = null;
+  const load = async () => {
     const [{ TrackCustodonEvent }, { GetNewsletterAgreement }, { GetAppVersion }] =
       await Promise.all([
         import('../domain/usecases/track_custodon_event'),
@@ -51,31 +83,16 @@ export function createAnalyticsBloc(
       analyticsRepository,
       new GetUserEmail(profileRepository),
       new GetNewsletterAgreement(notificationPreferencesRepository),
-      hdd,
-      new GetAppVersion(deviceInfo, isTestExecution),
+      container.get(HddRepository),
+      new GetAppVersion(platform.deviceInfo ?? new CapacitorDeviceInfo(), isTestExecution),
       ...(platform.deviceFacts ? [platform.deviceFacts] : []),
     );
   };
-  return new AnalyticsBloc({
-    sendAnalyticEvent: new SendAnalyticEvent(
-      analyticsRepository,
-      new GetUserEmail(profileRepository),
-      hdd,
-    ),
-    trackCustodonEvent: () => {
-      trackCustodonEvent ??= makeTrackCustodonEvent().catch((error: unknown) => {
-        trackCustodonEvent = null;
-        throw error;
-      });
-      return trackCustodonEvent;
-    },
-    logFirebaseAnalyticsEvent: new LogFirebaseAnalyticsEvent(analyticsRepository),
-    optInTracking: new OptInTracking(analyticsRepository),
-    optOutTracking: new OptOutTracking(analyticsRepository),
-    // The remote flags are read when a payment event needs one.
-    getFeatureFlagValue: {
-      execute: (key) => new GetFeatureFlagValue(container.get(FeatureFlagsRepository)).execute(key),
-    },
-    platform: platform.plugins,
-  });
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
 }

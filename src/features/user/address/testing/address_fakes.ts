@@ -23,6 +23,7 @@ export function fakeAddressRepositories(
 ) {
   const calls: string[] = [];
   const countryRepository: CountryRepository = {
+    countryListStream: new BehaviorSubject(ok([])),
     getCountries: () => Promise.resolve(ok([])),
     refresh: () => Promise.resolve(ok([])),
     searchCountriesByText: () => Promise.resolve(ok([])),

@@ -23,6 +23,8 @@ import { DeleteAccountRepositoryImpl } from './features/user/delete_account/data
 import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
+import { DeferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
+import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
 
@@ -36,6 +38,7 @@ export function repositoryProviders(
 ): RepositoryProvider[] {
   return [
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
+    lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
     lazyEntry(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),

@@ -2,6 +2,7 @@
 import { accountFeature } from './account';
 import { catalogueFeature } from './catalogue';
 import { analyticsFeature } from './analytics';
+import { cartFeature } from './cart';
 import type { SandboxFeature } from './feature';
 import { newsletterStatusFeature } from './newsletter_status';
 import { searchFeature } from './search';
@@ -14,4 +15,5 @@ export const features: readonly SandboxFeature[] = [
   analyticsFeature,
   newsletterStatusFeature,
   accountFeature,
+  cartFeature,
 ];

@@ -1,0 +1,205 @@
+// The full product of the API, built from the seed. Some products are master products: each of
+// their sizes is a variant of its own (an associated product) that the bag stores by its version.
+import { createGraphQLError } from 'graphql-yoga';
+import {
+  departmentById,
+  designerById,
+  products,
+  type SeedProduct,
+  type SeedSize,
+} from './data/catalogue';
+import {
+  categoryShape,
+  checkCurrency,
+  departmentShape,
+  fullPrice,
+  imageUrl,
+  salePrice,
+} from './shapes';
+
+/** Kids' age groups are departments of their own under kids, not listed with the four roots. */
+const KIDS_DEPARTMENT = '11';
+
+function productDepartmentShape(id: string) {
+  if (departmentById.has(id)) return departmentShape(id);
+  return { department: 'Kids', id, internalName: `kids-${id}`, parentId: KIDS_DEPARTMENT };
+}
+
+/** Every this many products, one with several sizes is a master product. */
+const MASTER_EVERY = 5;
+const STORE_COUNTRY = 'IT';
+
+export function isMasterProduct(product: SeedProduct): boolean {
+  const number = Number(product.productId.slice(1));
+  return product.sizes.length > 1 && number % MASTER_EVERY === 0;
+}
+
+/** The version id of a master product's variant in one size. */
+export function variantVersionId(product: SeedProduct, size: SeedSize): string {
+  return `${product.productVersionId}-${size.sizeId.split('-').pop() ?? ''}`;
+}
+
+export interface SeedOption {
+  readonly product: SeedProduct;
+  readonly size: SeedSize;
+  /** The version the bag line holds: the variant's for a master product. */
+  readonly productVersionId: string;
+  readonly masterProductVersionId: string | null;
+}
+
+export const optionById: ReadonlyMap<string, SeedOption> = new Map(
+  products.flatMap((product) =>
+    product.sizes.map((size): [string, SeedOption] => {
+      const master = isMasterProduct(product);
+      return [
+        size.productVersionOptionId,
+        {
+          product,
+          size,
+          productVersionId: master ? variantVersionId(product, size) : product.productVersionId,
+          masterProductVersionId: master ? product.productVersionId : null,
+        },
+      ];
+    }),
+  ),
+);
+
+/** Alternative currencies as asked; an empty code (a country without one) is priced nowhere. */
+export function checkAlternativeCurrencies(codes: readonly string[] | null | undefined): string[] {
+  const asked = (codes ?? []).filter((code) => code !== '');
+  for (const code of asked) checkCurrency(code);
+  return asked;
+}
+
+function priceShape(product: SeedProduct, currency: string) {
+  const base = fullPrice(product, currency);
+  const reduced = salePrice(product, currency);
+  // The seed's prices include tax; a fixed 20 % VAT stands in for the part before it.
+  return {
+    baseAfterTax: base,
+    baseBeforeTax: Math.round(base / 1.2),
+    currency,
+    reducedAfterTax: reduced,
+    reducedBeforeTax: Math.round(reduced / 1.2),
+    reductionPercentage: product.discountPercentage,
+  };
+}
+
+function costShape(product: SeedProduct, currency: string) {
+  return {
+    base: fullPrice(product, currency),
+    reduced: salePrice(product, currency),
+    reductionPercentage: product.discountPercentage,
+  };
+}
+
+interface Pricing {
+  readonly billingCurrency: string;
+  /** Already checked, without empty codes; null when none were asked. */
+  readonly alternativeCurrencies: readonly string[] | null;
+}
+
+type Shape = Record<string, unknown>;
+
+function sizeShape(
+  product: SeedProduct,
+  size: SeedSize,
+  pricing: Pricing,
+  withVariant: boolean,
+): Shape {
+  return {
+    additionalInfo: '',
+    associatedProduct:
+      withVariant && isMasterProduct(product) ? variantShape(product, size, pricing) : null,
+    cost: costShape(product, pricing.billingCurrency),
+    internationalSize: size.size,
+    numberAvailable: size.numberAvailable,
+    partnerSize: size.size,
+    productVersionOptionId: size.productVersionOptionId,
+    size: size.size,
+    sizeId: size.sizeId,
+  };
+}
+
+function baseShape(product: SeedProduct, pricing: Pricing) {
+  const designer = designerById.get(product.brandId);
+  return {
+    brand: {
+      id: product.brandId,
+      name: designer?.name ?? '',
+      description: designer?.description ?? '',
+    },
+    categories: product.categoryIds.map(categoryShape),
+    color: [{ color: product.color }],
+    cost: costShape(product, pricing.billingCurrency),
+    departments: product.departmentIds.map(productDepartmentShape),
+    description: product.description,
+    excludedCountries: [],
+    images: Array.from({ length: product.imageCount }, (_, i) => ({
+      url: imageUrl(product, i),
+      bgRemove: i === 0,
+    })),
+    madeIn: product.madeIn,
+    materials: [{ material: product.material, percentage: '100' }],
+    model: product.model,
+    modelNumber: product.modelNumber,
+    modelNumberComplete: `${product.modelNumber}-${product.color.toUpperCase()}`,
+    price: priceShape(product, pricing.billingCurrency),
+    priceInAlternativeCurrencies:
+      pricing.alternativeCurrencies === null
+        ? null
+        : pricing.alternativeCurrencies.map((code) => priceShape(product, code)),
+    productId: product.productId,
+    season: product.season,
+    shippingInfo: {
+      domesticWeight: 1,
+      internationalWeight: 1.5,
+      isOversize: false,
+      isOverweight: false,
+    },
+    sizeFit: '',
+    sizeSystem: product.sizeSystemAlias,
+    sizeSystemAlias: product.sizeSystemAlias,
+    sku: `${product.modelNumber}-${product.color.toUpperCase()}`,
+    status: 'AVAILABLE',
+    store: { countryId: STORE_COUNTRY, storeId: `store-${product.brandId}` },
+    storeColor: product.color,
+    url: `https://shop.quiveta.example/products/${product.productId}`,
+  };
+}
+
+/** A master product's variant in one size: the product with that size only. */
+function variantShape(product: SeedProduct, size: SeedSize, pricing: Pricing): Shape {
+  return {
+    ...baseShape(product, pricing),
+    masterProductId: product.productId,
+    masterProductVersionId: product.productVersionId,
+    productVersionId: variantVersionId(product, size),
+    sizes: [sizeShape(product, size, pricing, false)],
+  };
+}
+
+export function productShape(product: SeedProduct, pricing: Pricing): Shape {
+  return {
+    ...baseShape(product, pricing),
+    masterProductId: null,
+    masterProductVersionId: null,
+    productVersionId: product.productVersionId,
+    sizes: product.sizes.map((size) => sizeShape(product, size, pricing, true)),
+  };
+}
+
+/** The product a bag line of this option shows: the variant of a master product's size. */
+export function optionProductShape(option: SeedOption, pricing: Pricing): Shape {
+  return option.masterProductVersionId === null
+    ? productShape(option.product, pricing)
+    : variantShape(option.product, option.size, pricing);
+}
+
+export function checkBilling(billingCurrency: string): void {
+  checkCurrency(billingCurrency);
+}
+
+export function unknownOption(id: string): never {
+  throw createGraphQLError(`Unknown product version option: ${id}`);
+}

@@ -20,7 +20,10 @@ export class DeferredCartRepository implements CartRepository {
   private loaded: Promise<CartRepository> | null = null;
   private readonly load: Load;
 
-  constructor(clientHolder: ClientHolder, load?: Load) {
+  constructor(
+    readonly clientHolder: ClientHolder,
+    load?: Load,
+  ) {
     this.load =
       load ??
       (() =>

@@ -1,0 +1,71 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { valueEquals } from '../../../../../core/bloc/equality';
+import { token } from '../../../../../core/di/token';
+import {
+  isHomePageBannerElement,
+  pendingHomePageConfiguration,
+  type GetHomePageConfiguration,
+  type HomePageBanner,
+  type HomePageConfigurationElement,
+} from '../../../home/domain/usecases/get_home_page_configuration';
+
+export class SaleBannerState {
+  private constructor(
+    readonly kind: 'initial' | 'loaded',
+    readonly saleBanners: readonly HomePageBanner[] | null,
+  ) {}
+
+  static initial = () => new SaleBannerState('initial', null);
+  static loaded = (saleBanners: readonly HomePageBanner[] | null) =>
+    new SaleBannerState('loaded', saleBanners === null ? null : Object.freeze([...saleBanners]));
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof SaleBannerState) || other.kind !== this.kind) return false;
+    const a = this.saleBanners;
+    const b = other.saleBanners;
+    if (a === null || b === null) return a === b;
+    return a.length === b.length && a.every((banner, i) => valueEquals(banner, b[i]));
+  }
+
+  toString(): string {
+    return this.kind === 'initial'
+      ? 'SaleBannerState.initial()'
+      : `SaleBannerState.loaded(saleBanners: ${JSON.stringify(this.saleBanners)})`;
+  }
+}
+
+/** The sale banners of the home-page configuration, for every screen that shows one. */
+export class SaleBannerBloc extends Cubit<SaleBannerState> {
+  static readonly token = token<SaleBannerBloc>('SaleBannerBloc');
+  private subscription: Subscription | null = null;
+
+  constructor(private readonly getHomePageConfiguration: GetHomePageConfiguration) {
+    super(SaleBannerState.initial());
+  }
+
+  /** Over the home page's configuration once it is built; until then it stays initial. */
+  static fromContext(
+    getHomePageConfiguration: GetHomePageConfiguration = pendingHomePageConfiguration,
+  ): SaleBannerBloc {
+    return new SaleBannerBloc(getHomePageConfiguration);
+  }
+
+  load(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.getHomePageConfiguration.execute().subscribe((result) => {
+      // A failed configuration keeps the banners shown.
+      if (result.isErr()) return;
+      const element = this._getSaleBannerFromHomeConfiguration(result.value);
+      if (element) this.safeEmit(SaleBannerState.loaded(element.banners));
+    });
+  }
+
+  private _getSaleBannerFromHomeConfiguration(elements: readonly HomePageConfigurationElement[]) {
+    return elements.find(isHomePageBannerElement) ?? null;
+  }
+
+  protected override onClose(): void {
+    this.subscription?.unsubscribe();
+  }
+}

@@ -42,6 +42,7 @@ export interface CustodonRecommendation {
 export function productData(
   product: CustodonProduct,
   recommended: readonly CustodonRecommendation[] | null = null,
+  removeBackground = false,
 ): CustodonEventData {
   const image = product.images[0];
   if (!image) throw new CheckoutPayloadError(`${product.model} has no images`);
@@ -50,7 +51,7 @@ export function productData(
     productId: product.productId,
     brand: product.brand.name,
     categoryId: product.categories[0]?.id ?? '',
-    imageUrl: CdnImageTransformer.getImageUrl(image.url, false),
+    imageUrl: CdnImageTransformer.getImageUrl(image.url, removeBackground),
     model: product.model,
     productUrl: product.url,
     season: product.season,

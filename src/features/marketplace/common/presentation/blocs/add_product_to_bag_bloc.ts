@@ -10,7 +10,6 @@ import { ClientFailure } from '../../../../../core/error/failures';
 import {
   Fragment$ProductFragmentExtension,
   Fragment$SizeFragment$associatedProductExtension,
-  ProductCategoryExtension,
 } from '../../../../../core/extensions/product_extensions';
 import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
 import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
@@ -21,17 +20,15 @@ import { createReporter } from '../../../../../core/services/reporting/reporter_
 import type { Either } from '../../../../../core/usecases/either';
 import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
 import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
 import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
+import { AnalyticsItems } from '../../../../analytics/domain/builders/analytics_items';
+import { productData } from '../../../../analytics/domain/builders/custodon_payloads';
+import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 import {
   AnalyticsEvent,
   AnalyticsEventType,
 } from '../../../../analytics/domain/entities/analytics_event';
-import {
-  CustodonEvent,
-  CustodonEventData,
-} from '../../../../analytics/domain/entities/custodon_event';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
 import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
@@ -52,9 +49,6 @@ import { AddProductToBagState } from './add_product_to_bag_state';
 
 export const ONE_SIZE_ALIAS = 'ONE-SIZE';
 export const COULD_NOT_UPDATE_CART = 'could not update cart';
-const SHOPPING_BAG_INCREASED = 'Shopping bag increased';
-const FIREBASE_CATEGORY_SLOTS = 5;
-const MINOR_PER_MAJOR = 100;
 
 /** What the view tree holds above the page, by token (null where nothing is). */
 export type ViewTreeReader = <T>(token: Token<T>) => T | null;
@@ -226,85 +220,31 @@ export class AddProductToBagBloc extends Cubit<AddProductToBagState> {
     masterVersion: string | null,
   ): Promise<void> {
     const isMaster = Fragment$ProductFragmentExtension.isMasterProduct(product);
+    const optionId = size.productVersionOptionId;
+    await this.deps.sendAnalyticEvent.execute(
+      MixPanelEventBuilders.productAdded(
+        { ...product, status: product.status.name, color: product.color[0] ?? null },
+        {
+          masterProductVersionId: masterVersion,
+          productVersionOptionId: optionId,
+        },
+      ),
+    );
+    await this.deps.logFirebaseAnalyticsEvent.execute(
+      AnalyticsEventType.addToCart,
+      new AnalyticsEvent({ items: [AnalyticsItems.addedProduct(product, masterVersion)] }),
+    );
+    await this.deps.sendAnalyticEvent.execute(MixPanelEventBuilders.bagIncreased(optionId));
+    const removeBackground =
+      (product.images[0]?.bgRemove ?? false) &&
+      this.deps.getFeatureFlagValue.execute(FeatureFlagKeys.enableRemoveImagesBg);
+    // The server knows a master product by its master version.
     const versionId = isMaster
       ? (masterVersion ?? product.productVersionId)
       : product.productVersionId;
-    const mainCategory = product.categories.find(ProductCategoryExtension.isMainCategory);
-    const subcategory = product.categories.find((c) => ProductCategoryExtension.isSubcategory(c));
-
-    await this.deps.sendAnalyticEvent.execute(
-      MixPanelEvent.productAdded({
-        brand: product.brand.name,
-        category: mainCategory?.name ?? null,
-        department: product.departments[0]?.department ?? '',
-        displayedDiscountPrice: product.cost.reduced,
-        displayedOriginalPrice: product.cost.base,
-        imageCount: product.images.length,
-        localCurrency: product.price.currency,
-        onSale: product.cost.base !== product.cost.reduced,
-        productId: product.productId,
-        productVersionId: versionId,
-        productVersionOptionId: size.productVersionOptionId,
-        season: product.season,
-        store: product.store.storeId,
-        subcategory: subcategory?.name ?? null,
-        title: product.brand.name,
-        isMasterProduct: isMaster,
-      }),
-    );
-
-    const categoryNames = product.categories.map((c) => c.name).reverse();
-    const [c1, c2, c3, c4, c5] = categoryNames.slice(0, FIREBASE_CATEGORY_SLOTS);
-    await this.deps.logFirebaseAnalyticsEvent.execute(
-      AnalyticsEventType.addToCart,
-      new AnalyticsEvent({
-        items: [
-          {
-            currency: product.price.currency,
-            itemBrand: product.brand.name,
-            ...(c1 === undefined ? {} : { itemCategory: c1 }),
-            ...(c2 === undefined ? {} : { itemCategory2: c2 }),
-            ...(c3 === undefined ? {} : { itemCategory3: c3 }),
-            ...(c4 === undefined ? {} : { itemCategory4: c4 }),
-            ...(c5 === undefined ? {} : { itemCategory5: c5 }),
-            itemId: versionId,
-            itemName: product.model,
-            itemVariant: isMaster ? 'true' : 'false',
-            price: product.price.reducedBeforeTax / MINOR_PER_MAJOR,
-          },
-        ],
-      }),
-    );
-
-    await this.deps.sendAnalyticEvent.execute(
-      MixPanelEvent.productCountChanged({
-        action: SHOPPING_BAG_INCREASED,
-        productVersionOptionId: size.productVersionOptionId,
-      }),
-    );
-
-    const image = product.images[0];
-    const removeBackground =
-      this.deps.getFeatureFlagValue.execute(FeatureFlagKeys.enableRemoveImagesBg) &&
-      (image?.bgRemove ?? false);
     await this.deps.trackCustodonEvent.execute(
       CustodonEvent.addedProduct({
-        product: CustodonEventData.product({
-          productId: product.productId,
-          brand: product.brand.name,
-          categoryId: product.categories[0]?.id ?? '',
-          imageUrl: image ? CdnImageTransformer.getImageUrl(image.url, removeBackground) : '',
-          model: product.model,
-          productUrl: product.url,
-          season: product.season,
-          priceUsd: Fragment$ProductFragmentExtension.getUsdPrice(product),
-          brandId: product.brand.id,
-          departmentId: product.departments.map((d) => d.id),
-          isMasterProduct: isMaster,
-          productVersionId: versionId,
-          recommendedProducts: null,
-          recommendedProductsCount: 0,
-        }),
+        product: productData({ ...product, productVersionId: versionId }, null, removeBackground),
       }),
     );
   }

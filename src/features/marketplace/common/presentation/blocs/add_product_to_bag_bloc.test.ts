@@ -71,7 +71,8 @@ function fixture(
       },
     },
     trackCustodonEvent: {
-      execute: (event) => {
+      execute: (given) => {
+        const event = typeof given === 'function' ? given() : given;
         sent.push(event.eventName);
         server.push(event);
         return Promise.resolve(ok(null));

@@ -242,7 +242,8 @@ export class AddProductToBagBloc extends Cubit<AddProductToBagState> {
     const versionId = isMaster
       ? (masterVersion ?? product.productVersionId)
       : product.productVersionId;
-    await this.deps.trackCustodonEvent.execute(
+    // Built inside the use case, which logs a product it cannot describe (one without images).
+    await this.deps.trackCustodonEvent.execute(() =>
       CustodonEvent.addedProduct({
         product: productData({ ...product, productVersionId: versionId }, null, removeBackground),
       }),

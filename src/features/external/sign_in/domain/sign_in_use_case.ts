@@ -28,9 +28,10 @@ export interface UserDataRefresh {
   execute(): void;
 }
 
-export class SignInUseCase
-  implements UseCase<Mutation$LoginMutation$login | null, EmailPasswordArguments>
-{
+export class SignInUseCase implements UseCase<
+  Mutation$LoginMutation$login | null,
+  EmailPasswordArguments
+> {
   private readonly reporter = createReporter('SignInUseCase');
 
   constructor(

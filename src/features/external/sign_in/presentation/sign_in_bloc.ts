@@ -84,8 +84,7 @@ export class SignInBloc extends Cubit<SignInState> {
     if (!state) return;
     const { email, password } = state.formValidation;
     const bothNotFound =
-      email === InputFieldValidation.userNotFound &&
-      password === InputFieldValidation.userNotFound;
+      email === InputFieldValidation.userNotFound && password === InputFieldValidation.userNotFound;
     const formValidation = bothNotFound
       ? ALL_VALID
       : { ...state.formValidation, [field]: InputFieldValidation.valid };

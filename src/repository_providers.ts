@@ -27,6 +27,8 @@ import { DeferredCartRepository } from './features/marketplace/shopping_bag/data
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
+import { DeferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
+import { ProductDetailsRepository } from './features/marketplace/product_details/domain/repositories/product_details_repository';
 
 /**
  * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
@@ -37,6 +39,7 @@ export function repositoryProviders(
   container: Container = sl,
 ): RepositoryProvider[] {
   return [
+    lazyEntry(ProductDetailsRepository, () => new DeferredProductDetailsRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
     lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
     lazyEntry(

@@ -5,6 +5,7 @@ import { analyticsFeature } from './analytics';
 import { cartFeature } from './cart';
 import type { SandboxFeature } from './feature';
 import { newsletterStatusFeature } from './newsletter_status';
+import { productDetailsFeature } from './product_details';
 import { searchFeature } from './search';
 import { shopperFeature } from './shopper';
 
@@ -16,4 +17,5 @@ export const features: readonly SandboxFeature[] = [
   newsletterStatusFeature,
   accountFeature,
   cartFeature,
+  productDetailsFeature,
 ];

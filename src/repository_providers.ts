@@ -29,6 +29,12 @@ import { LazyAnalyticsRepository } from './features/analytics/data/repositories/
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
 import { DeferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
 import { ProductDetailsRepository } from './features/marketplace/product_details/domain/repositories/product_details_repository';
+import { DeferredProductListingRepository } from './features/marketplace/product_listing/data/repositories/deferred_product_listing_repository';
+import { ProductListingRepository } from './features/marketplace/product_listing/domain/repositories/product_listing_repository';
+import { DeferredDesignersRepository } from './features/marketplace/designers/data/repositories/deferred_designers_repository';
+import { DesignersRepository } from './features/marketplace/designers/domain/repositories/designers_repository';
+import { MyQuivetaRepositoryImpl } from './features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
+import { MyQuivetaRepository } from './features/user/my_quiveta/domain/repositories/my_quiveta_repository';
 
 /**
  * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
@@ -39,7 +45,9 @@ export function repositoryProviders(
   container: Container = sl,
 ): RepositoryProvider[] {
   return [
+    lazyEntry(ProductListingRepository, () => new DeferredProductListingRepository(client())),
     lazyEntry(ProductDetailsRepository, () => new DeferredProductDetailsRepository(client())),
+    lazyEntry(DesignersRepository, () => new DeferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
     lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
     lazyEntry(
@@ -56,6 +64,7 @@ export function repositoryProviders(
       () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
     ),
     lazyEntry(DeleteAccountRepository, () => new DeleteAccountRepositoryImpl(client())),
+    lazyEntry(MyQuivetaRepository, () => new MyQuivetaRepositoryImpl(client())),
     lazyEntry(
       NotificationPreferencesRepository,
       () => new NotificationPreferencesRepositoryImpl(client()),

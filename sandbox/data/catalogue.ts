@@ -6,7 +6,16 @@ import designersData from './designers.json';
 import words from './catalogue_words.json';
 
 export const CATALOGUE_SEED = 20250901;
-export const PRODUCT_COUNT = 360;
+const DEFAULT_PRODUCT_COUNT = 360;
+
+/** The seed's size; SANDBOX_PRODUCT_COUNT raises it for long-listing runs. */
+function productCount(): number {
+  const setting = typeof process === 'undefined' ? undefined : process.env['SANDBOX_PRODUCT_COUNT'];
+  const wanted = setting ? Number.parseInt(setting, 10) : NaN;
+  return Number.isFinite(wanted) && wanted > DEFAULT_PRODUCT_COUNT ? wanted : DEFAULT_PRODUCT_COUNT;
+}
+
+export const PRODUCT_COUNT = productCount();
 const IMAGES_PER_PRODUCT = 3;
 const SECRET_ROOM_EVERY = 17;
 const FIRST_INSERT_TIME = Date.UTC(2024, 0, 1);

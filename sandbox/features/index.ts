@@ -6,7 +6,10 @@ import { cartFeature } from './cart';
 import type { SandboxFeature } from './feature';
 import { newsletterStatusFeature } from './newsletter_status';
 import { productDetailsFeature } from './product_details';
+import { savedSearchesFeature } from './saved_searches';
 import { searchFeature } from './search';
+import { suggestionsFeature } from './suggestions';
+import { designersFeature } from './designers';
 import { shopperFeature } from './shopper';
 
 export const features: readonly SandboxFeature[] = [
@@ -18,4 +21,7 @@ export const features: readonly SandboxFeature[] = [
   accountFeature,
   cartFeature,
   productDetailsFeature,
+  suggestionsFeature,
+  savedSearchesFeature,
+  designersFeature,
 ];

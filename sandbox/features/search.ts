@@ -185,12 +185,17 @@ function facets(found: readonly SeedProduct[], currency: string) {
   return options.filter((o) => o.values.length > 0);
 }
 
+/** The alternative currencies asked for; an empty code (a country without one) asks for none. */
+function alternatives(args: SearchArgs): readonly string[] | null {
+  return args.alternativeCurrencies?.filter((code) => code !== '') ?? null;
+}
+
 function checkArgs(args: SearchArgs): void {
   if (!/^[A-Za-z]{2}$/.test(args.countryCode)) {
     throw createGraphQLError(`Invalid country code: ${args.countryCode}`);
   }
   checkCurrency(args.billingCurrency);
-  for (const code of args.alternativeCurrencies ?? []) checkCurrency(code);
+  for (const code of alternatives(args) ?? []) checkCurrency(code);
   if (args.limit != null && (args.limit < 0 || args.limit > MAX_LIMIT)) {
     throw createGraphQLError(`limit must be between 0 and ${MAX_LIMIT}`);
   }
@@ -212,9 +217,7 @@ export function search(args: SearchArgs) {
   return {
     count: found.length,
     options: facets(found, args.billingCurrency),
-    products: page.map((p) =>
-      searchProductShape(p, args.billingCurrency, args.alternativeCurrencies ?? null),
-    ),
+    products: page.map((p) => searchProductShape(p, args.billingCurrency, alternatives(args))),
   };
 }
 

@@ -3,7 +3,7 @@
 
 export type { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
 export type { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
-export type ShopByCategory = object;
+export type { ShopByCategory } from '../../features/marketplace/search/domain/entities/shop_by_category';
 export type {
   MyQuivetaEnum,
   SearchTabEnum,
@@ -18,13 +18,11 @@ export type { Fragment$ProductFragment } from '../codegen/fragments/product_frag
 export type { Country } from '../../features/common/domain/entities/country';
 export type { LanguagePageType, LocationPageType } from '../data/app_enums';
 
-export type {
-  SignInPageFrom,
-  SignUpPageFrom,
-} from '../../features/external/common/page_from';
+export type { SignInPageFrom, SignUpPageFrom } from '../../features/external/common/page_from';
+
+export type { ProductListingPageType } from '../../features/marketplace/product_listing/presentation/bloc/product_listing_state';
 
 // Owned by the pages' own features; nothing in the router reads them.
-export type ProductListingPageType = unknown;
 export type FilterOption = unknown;
 export type SingleFilterArguments = unknown;
 export type FiltersBloc = unknown;

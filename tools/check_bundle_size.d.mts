@@ -10,6 +10,7 @@ export type Manifest = Record<string, ManifestChunk>;
 export const BUDGET_BYTES: number;
 export const CHUNK_MODULES_FILE: string;
 export const APP_PAGES_FILE: string;
+export const DEVELOPMENT_ONLY_PAGES: readonly string[];
 export const RETURNING_SHOPPER_MODULES: readonly string[];
 export const ON_FIRST_USE_MODULES: readonly string[];
 export function firstScreenChunks(manifest: Manifest, alsoLoaded?: readonly string[]): string[];
@@ -18,5 +19,6 @@ export function splitProblems(input: {
   manifest: Manifest;
   chunkModules: Record<string, string[]>;
   pageModules: readonly string[];
+  developmentOnly?: readonly string[];
 }): string[];
 export function gzippedSize(distDir: string, file: string): number;

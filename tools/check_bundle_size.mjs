@@ -23,6 +23,9 @@ export const ON_FIRST_USE_MODULES = [
   'src/features/analytics/domain/builders/mix_panel_event_builders.ts',
 ];
 
+/** Pages of development builds only: a production build must leave them out. */
+export const DEVELOPMENT_ONLY_PAGES = ['src/features/common/presentation/pages/debug_page'];
+
 /** A returning shopper's start opens the dashboard, so its module belongs to that first screen. */
 export const RETURNING_SHOPPER_MODULES = [
   'src/features/common/presentation/pages/dashboard_page.tsx',
@@ -59,7 +62,12 @@ export function lazyPageModules(appPagesSource, appPagesPath = APP_PAGES_FILE) {
  * What is wrong with the split: page modules inside the first screen, and pages of the page table
  * that the build did not make into chunks of their own loaded on demand.
  */
-export function splitProblems({ manifest, chunkModules, pageModules }) {
+export function splitProblems({
+  manifest,
+  chunkModules,
+  pageModules,
+  developmentOnly = DEVELOPMENT_ONLY_PAGES,
+}) {
   const problems = [];
   const first = firstScreenChunks(manifest);
   const firstFiles = new Set(first.map((key) => manifest[key].file));
@@ -74,6 +82,10 @@ export function splitProblems({ manifest, chunkModules, pageModules }) {
   const keys = Object.keys(manifest);
   for (const page of pageModules) {
     const key = keys.find((k) => k.replace(/\.[cm]?[jt]sx?$/, '') === page);
+    if (developmentOnly.includes(page)) {
+      if (key) problems.push(`the development page ${page} is part of this build`);
+      continue;
+    }
     if (!key) problems.push(`the page ${page} of the page table is not in the build`);
     else if (!manifest[key].isDynamicEntry || firstFiles.has(manifest[key].file)) {
       problems.push(`the page ${page} is not loaded on demand`);

@@ -101,4 +101,17 @@ describe('the first screen of a build', () => {
   ])('fails when %s', (_, modules, pageModules, problems) => {
     expect(splitProblems({ manifest, chunkModules: modules, pageModules })).toEqual(problems);
   });
+
+  it.each([
+    ['left out', 'src/features/debug/debug_page', []],
+    [
+      'built',
+      'src/features/cart/shopping_bag_page',
+      ['the development page src/features/cart/shopping_bag_page is part of this build'],
+    ],
+  ])('wants a development page %s of a production build', (_, page, problems) => {
+    expect(
+      splitProblems({ manifest, chunkModules, pageModules: [page], developmentOnly: [page] }),
+    ).toEqual(problems);
+  });
 });

@@ -30,3 +30,11 @@ appPages.bindLazy(
   R.HomeRoute,
   () => import('../../features/common/presentation/pages/interim_home_page'),
 );
+
+// Testers' screen: its module is left out of production builds.
+if (import.meta.env.DEV) {
+  appPages.bindLazy(
+    R.DebugRoute,
+    () => import('../../features/common/presentation/pages/debug_page'),
+  );
+}

@@ -156,6 +156,8 @@ describe('App state holders', () => {
       'AnalyticsBloc',
       'SelectedLocalesBloc',
       'RegisterPushNotificationsBloc',
+      'SaleBannerBloc',
+      'SearchTabBloc',
       'UnauthorizedBloc',
       'BottomNavigationBloc',
     ]);

@@ -9,12 +9,13 @@ import { ProfileRepository } from './features/common/domain/repositories/profile
 import { BottomNavigationBloc } from './features/common/presentation/blocs/bottom_navigation_bloc';
 import { RegisterPushNotificationsBloc } from './features/common/presentation/blocs/register_push_notifications_bloc';
 import { UnauthorizedBloc } from './features/common/presentation/blocs/unauthorized_bloc';
+import { SaleBannerBloc } from './features/marketplace/common/presentation/blocs/sale_banner_bloc';
+import { SearchTabBloc } from './features/marketplace/common/presentation/blocs/search_tab_bloc';
 import { SelectedLocalesBloc } from './features/user/languages/presentation/selected_locales_bloc';
 
 /**
  * The app-wide state holders below the repositories, outermost first; each is made on its first
- * look-up and closed with the root view. The sale-banner and department-tab holders join in
- * their places (after push registration) with their features.
+ * look-up and closed with the root view.
  */
 export function appStateHolders(container: Container, plugins: PlatformPlugins): LazyEntry[] {
   return [
@@ -37,6 +38,12 @@ export function appStateHolders(container: Container, plugins: PlatformPlugins):
     lazyEntry(RegisterPushNotificationsBloc.token, (read) =>
       RegisterPushNotificationsBloc.from(read, container),
     ),
+    lazyEntry(SaleBannerBloc.token, () => {
+      const bloc = SaleBannerBloc.fromContext();
+      bloc.load();
+      return bloc;
+    }),
+    lazyEntry(SearchTabBloc.token, () => SearchTabBloc.create(container)),
     lazyEntry(UnauthorizedBloc.token, (read) => UnauthorizedBloc.from(read, container)),
     lazyEntry(BottomNavigationBloc.token, () => new BottomNavigationBloc()),
   ];

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { token } from '../../../../core/di/token';
+import type { FrameScheduler } from './scroll_to_top_tween';
 
 /** What the bar needs of a product listing's scrolling list: its element. */
 export interface ListingScrollController {
@@ -44,40 +45,16 @@ export class BottomNavigationState {
   }
 }
 
-export const JUMP_TO_TOP_MS = 700;
-
-/** The ease-in-out curve of the tweens. */
-export function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
-
-export interface FrameScheduler {
-  request(callback: (time: number) => void): number;
-  cancel(handle: number): void;
-  now(): number;
-}
-
-const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-  now: () => performance.now(),
-};
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
+export { JUMP_TO_TOP_MS } from './scroll_to_top_tween';
+export type { FrameScheduler } from './scroll_to_top_tween';
 
 /** The app-wide state of the floating bar: its visibility and the listing's scroll-to-top button. */
 export class BottomNavigationBloc extends Cubit<BottomNavigationState> {
   static readonly token = token<BottomNavigationBloc>('BottomNavigationBloc');
 
   constructor(
-    private readonly frames: FrameScheduler = browserFrames,
-    private readonly reducedMotion: () => boolean = prefersReducedMotion,
+    /** The tween's frames; the browser's unless given. */
+    private readonly frames?: FrameScheduler,
   ) {
     super(new BottomNavigationState());
   }
@@ -107,24 +84,11 @@ export class BottomNavigationBloc extends Cubit<BottomNavigationState> {
   }
 
   /** Scrolls the registered listing to its top over 700 ms; answers when it is there. */
-  jumpToTop(): Promise<void> {
+  async jumpToTop(): Promise<void> {
     const element = this.state.productListingScrollController?.element;
-    if (!element) return Promise.resolve();
-    const from = element.scrollTop;
-    if (from === 0) return Promise.resolve();
-    if (this.reducedMotion()) {
-      element.scrollTop = 0;
-      return Promise.resolve();
-    }
-    return new Promise((done) => {
-      const start = this.frames.now();
-      const step = (time: number) => {
-        const t = Math.min(1, (time - start) / JUMP_TO_TOP_MS);
-        element.scrollTop = from * (1 - easeInOut(t));
-        if (t < 1) this.frames.request(step);
-        else done();
-      };
-      this.frames.request(step);
-    });
+    if (!element || element.scrollTop === 0) return;
+    // The tween loads with the first jump: only listings offer the button.
+    const { tweenScrollTop } = await import('./scroll_to_top_tween');
+    await tweenScrollTop(element, this.frames);
   }
 }

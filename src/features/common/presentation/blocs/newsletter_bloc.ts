@@ -3,6 +3,7 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import type { ScopeReader } from '../../../../core/bloc/provider';
 import { sl, type Container } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
+import { NewsletterBlocToken } from './newsletter_bloc_token';
 import type { Failure } from '../../../../core/error/failures';
 import { valueEquals } from '../../../../core/bloc/equality';
 import { NoParams } from '../../../../core/usecases/usecase';
@@ -55,7 +56,7 @@ export interface NewsletterUseCases {
 
 /** Whether the signed-in shopper gets the newsletter, and the footer's subscription. */
 export class NewsletterBloc extends Cubit<NewsletterState> {
-  static readonly token = token<NewsletterBloc>('NewsletterBloc');
+  static readonly token = token<NewsletterBloc>(NewsletterBlocToken.name);
   private subscription: Subscription | null = null;
 
   constructor(private readonly useCases: NewsletterUseCases) {

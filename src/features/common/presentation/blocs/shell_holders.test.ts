@@ -81,22 +81,24 @@ describe('BottomNavigationBloc', () => {
     const queue: ((time: number) => void)[] = [];
     const frames: FrameScheduler = {
       request: (callback) => queue.push(callback),
-      cancel: () => undefined,
       now: () => now,
     };
-    const bloc = new BottomNavigationBloc(frames, () => false);
+    vi.stubGlobal('window', { matchMedia: () => ({ matches: false }) });
+    const bloc = new BottomNavigationBloc(frames);
     await bloc.jumpToTop();
     expect(queue).toHaveLength(0);
 
     const element = { scrollTop: 1000 } as HTMLElement;
     bloc.setScrollController({ element });
     const done = bloc.jumpToTop();
+    await vi.waitFor(() => expect(queue).toHaveLength(1));
     const offsets: number[] = [];
     for (now = 0; now <= JUMP_TO_TOP_MS; now += 175) {
       queue.shift()?.(now);
       offsets.push(Math.round(element.scrollTop));
     }
     await done;
+    vi.unstubAllGlobals();
     expect(offsets[0]).toBe(1000);
     expect(offsets.at(-1)).toBe(0);
     expect(offsets).toEqual([...offsets].sort((a, b) => b - a));

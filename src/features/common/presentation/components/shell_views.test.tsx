@@ -142,7 +142,7 @@ describe('the contact block', () => {
       isUserSignedInStream: new BehaviorSubject(signedIn),
     } as never);
     const external = { getZendeskUserJwt: vi.fn(() => Promise.resolve(token)) };
-    return external;
+    return external as unknown as ExternalRepository;
   }
 
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvideMany } from '../../../../core/bloc';
 import { sl } from '../../../../core/di';
@@ -26,6 +26,9 @@ import {
 } from '../../../../core/router/testing/router_fixture';
 import { DialogManager } from '../../../../core/services/dialog_manager';
 import { LocalizationsProvider } from '../../../../generated/l10n';
+import { ok, type Either } from '../../../../core/usecases/either';
+import { DEFAULT_COUNTRY } from '../../domain/entities/country';
+import { CartRepository } from '../../../marketplace/shopping_bag/domain/repositories/cart_repository';
 import { HddRepository } from '../../domain/repositories/hdd_repository';
 import { NewsletterRepository } from '../../domain/repositories/newsletter_repository';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
@@ -57,6 +60,7 @@ function pages(): PageRegistry {
 }
 
 let plugins: RecordingPlugins;
+let cartLines: BehaviorSubject<Either<readonly unknown[]>>;
 let bar: BottomNavigationBloc;
 let register: ReturnType<typeof vi.fn>;
 const analytics = { screens: [] as string[], homepageViewed: 0 };
@@ -78,6 +82,7 @@ async function renderDashboard(path = '/') {
             [BarAnalytics, barAnalytics],
             [ProfileRepository, {}],
             [NewsletterRepository, {}],
+            [CartRepository, { getCartStream: () => cartLines }],
           ]}
         >
           <AppRouterView router={router} browserHistory={false} initialPath={path} />
@@ -102,7 +107,11 @@ beforeEach(() => {
   plugins = createRecordingPlugins();
   installPlatformPlugins(plugins);
   sl.registerInstance(DialogManager.token, new DialogManager());
-  sl.registerInstance(HddRepository, { isUserSignedInStream: of(false) } as never);
+  sl.registerInstance(HddRepository, {
+    isUserSignedInStream: of(false),
+    selectedCountryStream: of(ok(DEFAULT_COUNTRY)),
+  } as never);
+  cartLines = new BehaviorSubject<Either<readonly unknown[]>>(ok([]));
   bar = new BottomNavigationBloc();
   register = vi.fn(() => Promise.resolve());
   analytics.screens = [];
@@ -128,6 +137,16 @@ describe('the bar', () => {
       'page',
     );
     expect(screen.getByTestId('shoppingBag')).toHaveAttribute('data-empty');
+  });
+
+  it('shows the bag empty, then filled with its count once the bag holds pieces', async () => {
+    await renderDashboard('/m_search');
+    const bag = screen.getByTestId('shoppingBag');
+    expect(bag).toHaveAttribute('data-empty');
+    expect(bag).toHaveAccessibleName('Shopping bag');
+    act(() => cartLines.next(ok([{ quantity: 2 }, { quantity: 1 }])));
+    await waitFor(() => expect(bag).not.toHaveAttribute('data-empty'));
+    expect(bag).toHaveTextContent('3');
   });
 
   it('one page deeper shows the back button and folds the wishlist tab away; back pops', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   BlocProvider,
   Provide,
@@ -6,21 +6,23 @@ import {
   useBlocState,
   useMaybeRepository,
   useScopeReader,
+  type ScopeReader,
 } from '../../../../core/bloc';
 import { SendAnalyticsExtension } from '../../../../core/extensions/send_analytics_extension';
 import { QuivetaAnalytics } from '../../../../core/util/quiveta_analytics';
 import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
+import { ShoppingBagIconBloc } from '../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
 import { sl } from '../../../../core/di';
 import { platformPlugins } from '../../../../core/plugins/platform_plugins';
 import type { SystemUiOverlayStyle } from '../../../../core/plugins/status_bar';
 import { TabsView, useRootRouter, useTabsRouter } from '../../../../core/router/router_view';
 import { StackRouter, type TabsRouter } from '../../../../core/router/stack_router';
 import { DialogManager, type DialogContentBuilder } from '../../../../core/services/dialog_manager';
-import { BottomModalUtil } from '../../../../core/util/bottom_modal_util';
 import { useViewContext } from '../../../../core/util/view_context';
 import { BottomNavigationBloc } from '../blocs/bottom_navigation_bloc';
-import { NewsletterBloc } from '../blocs/newsletter_bloc';
+import type { NewsletterBloc } from '../blocs/newsletter_bloc';
+import { NewsletterBlocToken } from '../blocs/newsletter_bloc_token';
 import { RegisterPushNotificationsBloc } from '../blocs/register_push_notifications_bloc';
 import {
   AnimatedGradientContainer,
@@ -78,20 +80,46 @@ export default function DashboardPage(_props: DashboardPageProps) {
     () => given ?? analyticsOverBloc(analyticsBloc),
     [given, analyticsBloc],
   );
+  const newsletter = useNewsletterBloc(read);
   return (
-    <BlocProvider
-      token={NewsletterBloc.token}
-      create={() => {
-        const bloc = NewsletterBloc.from(read);
-        bloc.load();
-        return bloc;
-      }}
-    >
-      <Provide token={BarAnalytics} value={barAnalytics}>
-        <DashboardFrame />
-      </Provide>
-    </BlocProvider>
+    <Provide token={NewsletterBlocToken} value={newsletter}>
+      <BlocProvider
+        token={ShoppingBagIconBloc.token}
+        create={() => {
+          const bloc = ShoppingBagIconBloc.fromContext(read);
+          bloc.load();
+          return bloc;
+        }}
+      >
+        <Provide token={BarAnalytics} value={barAnalytics}>
+          <DashboardFrame />
+        </Provide>
+      </BlocProvider>
+    </Provide>
   );
+}
+
+/**
+ * The newsletter holder for the screens of the tabs, started at once; its module loads beside the
+ * first screen rather than in it, and the holder closes with the dashboard.
+ */
+function useNewsletterBloc(read: ScopeReader): NewsletterBloc | null {
+  const [bloc, setBloc] = useState<NewsletterBloc | null>(null);
+  useEffect(() => {
+    let live = true;
+    let made: NewsletterBloc | null = null;
+    void import('../blocs/newsletter_bloc').then(({ NewsletterBloc }) => {
+      if (!live) return;
+      made = NewsletterBloc.from(read);
+      made.load();
+      setBloc(made);
+    });
+    return () => {
+      live = false;
+      void made?.close();
+    };
+  }, [read]);
+  return bloc;
 }
 
 /** The bar's screen reports and its home-page event, through the app-wide analytics holder. */
@@ -161,8 +189,11 @@ function DashboardFrame() {
   });
   useEffect(() => {
     sl.get(DialogManager.token).host = {
-      showDialog: <T,>(builder: DialogContentBuilder) =>
-        BottomModalUtil.openFromBuilder<T>(builder, contextRef.current),
+      // The sheet code loads with the first dialog.
+      showDialog: async <T,>(builder: DialogContentBuilder) => {
+        const { BottomModalUtil } = await import('../../../../core/util/bottom_modal_util');
+        return BottomModalUtil.openFromBuilder<T>(builder, contextRef.current);
+      },
     };
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState, useMaybeRepository } from '../../../../../core/bloc';
 import { TAB_ITEMS, type TabItem } from '../../../../../core/data/app_enums';
 import { token } from '../../../../../core/di/token';
@@ -6,6 +6,10 @@ import { ShoppingBagRoute } from '../../../../../core/router/routes';
 import { useRootRouter } from '../../../../../core/router/router_view';
 import { useS } from '../../../../../generated/l10n';
 import { BottomNavigationBloc } from '../../blocs/bottom_navigation_bloc';
+import {
+  ShoppingBagIconBloc,
+  type ShoppingBagIconState,
+} from '../../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
 import { ImageSvgAsset } from '../image_assets';
 import styles from './bottom_navigation.module.css';
 
@@ -156,6 +160,21 @@ export function BottomNavigationShoppingBagNavBarItem({
   );
 }
 
+/** The dashboard's bag counter: its count once positive, else 0 (the empty look). */
+function useBagCount(): number {
+  const counter = useMaybeRepository(ShoppingBagIconBloc.token);
+  const state = useBlocSelectorOrNull(counter);
+  return state?.kind === 'bagCounter' ? state.numberOfProducts : 0;
+}
+
+function useBlocSelectorOrNull(bloc: ShoppingBagIconBloc | null): ShoppingBagIconState | null {
+  return useSyncExternalStore(
+    (onChange) => bloc?.subscribe(onChange) ?? (() => undefined),
+    () => bloc?.state ?? null,
+    () => bloc?.state ?? null,
+  );
+}
+
 /** The floating bar: back button, tab pill with its moving circle, bag and scroll-to-top. */
 export function BottomNavigation({
   activeIndex,
@@ -168,8 +187,7 @@ export function BottomNavigation({
   const state = useBlocState(bloc);
   const analytics = useMaybeRepository(BarAnalytics);
   const rootRouter = useRootRouter();
-  // The bag counter joins with the bag feature; until then the bag shows its empty look.
-  const bagCount = 0;
+  const bagCount = useBagCount();
   const root = isRoot(currentRouteName);
   const scrollTopShown = state.showScrollToTopButton && isProductListing(currentRouteName);
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { useBlocListener, useBlocState, useMaybeRepository } from '../../../../../core/bloc';
 import { NewsletterExtension, NewsletterSexPreference } from '../../../../../core/data/app_enums';
 import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { TextWithUrl } from '../../../../../core/util/text_url_utils';
@@ -22,9 +22,15 @@ const PREFERENCES = [
 
 /** The footer's newsletter sign-up; a signed-in subscriber sees no form. */
 export function QuivetaFooterNewsletterContainer() {
+  // The dashboard's holder may still be on its way; its space is kept meanwhile.
+  const bloc = useMaybeRepository(NewsletterBloc.token);
+  if (!bloc) return <div className={styles.subscribed} aria-busy />;
+  return <NewsletterForm bloc={bloc} />;
+}
+
+function NewsletterForm({ bloc }: { bloc: NewsletterBloc }) {
   const s = useS();
   const context = useViewContext();
-  const bloc = useBloc(NewsletterBloc.token);
   const state = useBlocState(bloc);
   const [controller] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());

@@ -12,7 +12,9 @@ import { AnalyticsRepository } from '../../../../analytics/domain/repositories/a
 import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
 import { AttributionEvents } from '../../../../attribution/attribution_events';
 import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { Logout, type LogoutAnalytics } from './logout';
+import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+import { RefreshCart } from '../../../../marketplace/shopping_bag/domain/usecases/cart_usecases';
+import { Logout, type LogoutAnalytics, type ShopperDataResets } from './logout';
 
 function logoutAnalytics(read: ScopeReader, container: Container): LogoutAnalytics {
   const hdd = container.get(HddRepository);
@@ -26,9 +28,12 @@ function logoutAnalytics(read: ScopeReader, container: Container): LogoutAnalyti
   };
 }
 
-/** The sign-out use case over the view tree's analytics and the container's services. */
-export function createLogout(read: ScopeReader, container: Container): Logout {
-  return new Logout({
+/**
+ * The sign-out use case over the view tree's analytics and the container's services; the bag of
+ * the view tree is refreshed in its step. (The address book joins with its feature.)
+ */
+export function createLogout(read: ScopeReader, container: Container): Pick<Logout, 'execute'> {
+  const logout = new Logout({
     hdd: container.get(HddRepository),
     profileRepository: () => container.get(ProfileRepository),
     cookies: () => (isTestExecution() ? null : ApiClient.cookieJar),
@@ -36,4 +41,14 @@ export function createLogout(read: ScopeReader, container: Container): Logout {
     chat: supportChat,
     notifications: () => container.getAsync(Notifications),
   });
+  return {
+    execute: (resets: ShopperDataResets = {}) =>
+      logout.execute({
+        refreshCart: async () => {
+          const cart = read(CartRepository);
+          if (cart) await new RefreshCart(cart).execute();
+        },
+        ...resets,
+      }),
+  };
 }

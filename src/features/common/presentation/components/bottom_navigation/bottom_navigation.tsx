@@ -10,7 +10,6 @@ import {
   ShoppingBagIconBloc,
   type ShoppingBagIconState,
 } from '../../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
-import { ImageSvgAsset } from '../image_assets';
 import styles from './bottom_navigation.module.css';
 
 export const ROOT_ROUTE_NAMES = ['HomeRoute', 'SearchRoute', 'DesignerRoute', 'WishlistRoute'];
@@ -24,12 +23,18 @@ export function isProductListing(routeName: string): boolean {
   return routeName.includes('ProductListing');
 }
 
-const TAB_ICONS: Record<TabItem, string> = {
-  home: 'ic_home',
-  search: 'ic_search',
-  designers: 'ic_designers',
-  wishlist: 'ic_wishlist',
+// The bar's icons are drawn by its style sheet (CSS masks over the image files), so the first
+// screen carries no table of images.
+const TAB_ICONS: Record<TabItem, string | undefined> = {
+  home: styles.icHome,
+  search: styles.icSearch,
+  designers: styles.icDesigners,
+  wishlist: styles.icWishlist,
 };
+
+function BarIcon({ className }: { className: string | undefined }) {
+  return <span className={`${styles.icon ?? ''} ${className ?? ''}`} aria-hidden />;
+}
 
 /** The screen names the bar reports, by tab index. */
 export const TAB_SCREEN_NAMES = ['m_homepage', 'm_search', 'm_designers', 'm_wishlist'] as const;
@@ -59,14 +64,13 @@ export function BottomNavigationNavBarItem({
   label,
   testId,
   variant = 'light',
-  iconColor,
 }: {
   onTap: () => void;
-  icon: string;
+  /** The icon's class of the bar's style sheet. */
+  icon: string | undefined;
   label: string;
   testId: string;
   variant?: 'light' | 'dark';
-  iconColor?: string;
 }) {
   return (
     <button
@@ -76,13 +80,7 @@ export function BottomNavigationNavBarItem({
       aria-label={label}
       data-testid={testId}
     >
-      <ImageSvgAsset
-        name={icon}
-        width={28}
-        height={28}
-        className={styles.itemIcon}
-        {...(iconColor ? { color: iconColor } : {})}
-      />
+      <BarIcon className={`${styles.itemIcon ?? ''} ${icon ?? ''}`} />
     </button>
   );
 }
@@ -109,12 +107,8 @@ export function BottomNavigationNavBarTabItem({
       aria-current={active ? 'page' : undefined}
       data-testid={item}
     >
-      <ImageSvgAsset
-        name={TAB_ICONS[item]}
-        width={20}
-        height={20}
-        className={styles.tabIcon}
-        color={active ? 'var(--color-dark)' : 'var(--color-text-secondary)'}
+      <BarIcon
+        className={`${styles.tabIcon ?? ''} ${TAB_ICONS[item] ?? ''} ${active ? (styles.tabIconActive ?? '') : ''}`}
       />
     </button>
   );
@@ -140,16 +134,7 @@ export function BottomNavigationShoppingBagNavBarItem({
       data-empty={filled ? undefined : ''}
     >
       <span key={filled ? 'added' : 'add'} className={styles.crossFade}>
-        {filled ? (
-          <ImageSvgAsset name="ic_shopping_bag_added" width={26} height={26} />
-        ) : (
-          <ImageSvgAsset
-            name="ic_shopping_bag_add"
-            width={26}
-            height={26}
-            color="var(--color-mid-grey)"
-          />
-        )}
+        <BarIcon className={filled ? styles.icBagAdded : styles.icBagAdd} />
       </span>
       {filled ? (
         <span key={count} className={`${styles.count} ${styles.crossFade}`} aria-hidden>
@@ -218,7 +203,7 @@ export function BottomNavigation({
         {root ? null : (
           <BottomNavigationNavBarItem
             onTap={onBack}
-            icon="ic_chevron_left"
+            icon={styles.icBack}
             label={s.common_back}
             testId="back"
           />
@@ -254,11 +239,10 @@ export function BottomNavigation({
         {scrollTopShown ? (
           <BottomNavigationNavBarItem
             onTap={() => void bloc.jumpToTop()}
-            icon="ic_chevron_up"
+            icon={styles.icScrollTop}
             label={s.common_scrollToTop}
             testId="scrollTop"
             variant="dark"
-            iconColor="var(--color-white)"
           />
         ) : null}
       </div>

@@ -114,6 +114,11 @@ async function setupGenerated(
     Mixpanel,
     await plugins.mixpanelSdk.init(environmentConfig.mixpanelToken, MIXPANEL_INIT_OPTIONS),
   );
+  // Every product page counts its own added sizes.
+  container.registerFactory(
+    ProductDetailsAddToBagButtonBloc.token,
+    () => new ProductDetailsAddToBagButtonBloc(),
+  );
   container.registerLazySingleton(GraphQLClientHolder, () => ExternalModule.graphQLClient());
   container.registerLazySingleton(
     ProfileRepository,
@@ -169,11 +174,6 @@ async function setupGenerated(
         container.get(UseCaseTokens.GetSelectedLocales),
         container.get(UseCaseTokens.GetDefaultDepartmentStream),
       ),
-  );
-  // Every product page counts its own added sizes.
-  container.registerFactory(
-    ProductDetailsAddToBagButtonBloc.token,
-    () => new ProductDetailsAddToBagButtonBloc(),
   );
 }
 

@@ -53,7 +53,6 @@ import { SendAnalyticEvent } from '../../features/analytics/domain/usecases/send
 import { ExternalModule, GraphQLClientHolder } from './external_module';
 import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
 import { DefaultSizesBloc } from '../../features/user/default_sizes/presentation/bloc/default_sizes_bloc';
-import { ProductDetailsAddToBagButtonBloc } from '../../features/marketplace/product_details/presentation/bloc/product_details_add_to_bag_button_bloc';
 
 export interface SetupOptions {
   readonly container?: Container;
@@ -113,11 +112,6 @@ async function setupGenerated(
   container.registerInstance(
     Mixpanel,
     await plugins.mixpanelSdk.init(environmentConfig.mixpanelToken, MIXPANEL_INIT_OPTIONS),
-  );
-  // Every product page counts its own added sizes.
-  container.registerFactory(
-    ProductDetailsAddToBagButtonBloc.token,
-    () => new ProductDetailsAddToBagButtonBloc(),
   );
   container.registerLazySingleton(GraphQLClientHolder, () => ExternalModule.graphQLClient());
   container.registerLazySingleton(

@@ -1,7 +1,7 @@
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
 import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { err, type Either } from '../../../../../core/usecases/either';
 import type { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
 import type { Variables$Query$GetProductDetailsQuery } from '../graphql/get_product_details_query.graphql.js';
 import type {
@@ -15,59 +15,55 @@ import type {
 
 type Load = () => Promise<ProductDetailsRepository>;
 
+const loadImpl =
+  (clientHolder: ClientHolder): Load =>
+  () =>
+    import('./product_details_repository_impl').then(
+      ({ ProductDetailsRepositoryImpl }) => new ProductDetailsRepositoryImpl(clientHolder),
+    );
+
 /**
  * The view tree's product details repository: the implementation and its documents (the product
  * fragment is large) load with the first product page instead of with the first screen.
  */
 export class DeferredProductDetailsRepository implements ProductDetailsRepository {
   private loaded: Promise<ProductDetailsRepository> | null = null;
-  private readonly load: Load;
 
   constructor(
     readonly clientHolder: ClientHolder,
-    load?: Load,
-  ) {
-    this.load =
-      load ??
-      (() =>
-        import('./product_details_repository_impl').then(
-          ({ ProductDetailsRepositoryImpl }) => new ProductDetailsRepositoryImpl(clientHolder),
-        ));
-  }
+    private readonly load: Load = loadImpl(clientHolder),
+  ) {}
 
-  async getProductDetails(
+  getProductDetails(
     variables: Variables$Query$GetProductDetailsQuery,
     skipCache: boolean,
   ): Promise<Either<Fragment$ProductFragment>> {
-    const repository = await this.repository();
-    return repository.isOk()
-      ? repository.value.getProductDetails(variables, skipCache)
-      : err(repository.error);
+    return this.call((r) => r.getProductDetails(variables, skipCache));
   }
 
-  async getSmartCarousel(
+  getSmartCarousel(
     variables: Variables$Query$SmartCarouselsQuery,
   ): Promise<Either<Query$SmartCarouselsQuery$smartCarousels>> {
-    const repository = await this.repository();
-    return repository.isOk() ? repository.value.getSmartCarousel(variables) : err(repository.error);
+    return this.call((r) => r.getSmartCarousel(variables));
   }
 
-  async getYouMightAlsoLikeSmartCarousel(
+  getYouMightAlsoLikeSmartCarousel(
     variables: Variables$Query$YouMightAlsoLikeSmartCarouselQuery,
   ): Promise<Either<Query$YouMightAlsoLikeSmartCarouselQuery$smartCarousels>> {
-    const repository = await this.repository();
-    return repository.isOk()
-      ? repository.value.getYouMightAlsoLikeSmartCarousel(variables)
-      : err(repository.error);
+    return this.call((r) => r.getYouMightAlsoLikeSmartCarousel(variables));
   }
 
-  private async repository(): Promise<Either<ProductDetailsRepository>> {
+  private async call<T>(
+    run: (repository: ProductDetailsRepository) => Promise<Either<T>>,
+  ): Promise<Either<T>> {
+    let repository: ProductDetailsRepository;
     try {
-      return ok(await (this.loaded ??= this.load()));
+      repository = await (this.loaded ??= this.load());
     } catch (error) {
       // A chunk that failed to load (offline, or gone after a deploy) is tried again next time.
       this.loaded = null;
       return err(new ClientFailure(error));
     }
+    return run(repository);
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Container } from '../../../../../core/di/container';
+import { registerProductDetailsDependencies } from '../../product_details_dependencies';
 import { ProductWithSize } from '../../../common/domain/entities/product_with_size';
 import { ProductDetailsAddToBagButtonBloc } from './product_details_add_to_bag_button_bloc';
 
@@ -27,5 +29,15 @@ describe('ProductDetailsAddToBagButtonBloc', () => {
     bloc.addItem(new ProductWithSize('p1', 's2'));
     expect(seen).toHaveLength(before);
     expect(bloc.state.currentItem).toEqual(small);
+  });
+});
+
+describe('registerProductDetailsDependencies', () => {
+  it('registers a factory once: every page gets a holder of its own', () => {
+    const container = new Container();
+    registerProductDetailsDependencies(container);
+    registerProductDetailsDependencies(container);
+    const a = container.get(ProductDetailsAddToBagButtonBloc.token);
+    expect(container.get(ProductDetailsAddToBagButtonBloc.token)).not.toBe(a);
   });
 });

@@ -622,7 +622,7 @@ export const messages = new MessageLookup('ar', {
     'إنك تشحن إلى <country></country>. الرسوم والضرائب مشمولة.',
   productDetails_shippingInformationFormat_noDdp:
     'إنك تشحن إلى <country></country>. الرسوم والضرائب غير مشمولة.',
-  productDetails_shippingInformation_atAGlance: 'نظرة سريعة',
+  productDetails_shippingInformation_atAGlance: 'نظرة سريعة:',
   productDetails_shopAll: 'تسوّق الكل',
   productDetails_similarItems: 'قد يعجبك أيضًا',
   productDetails_sizeAndFit: 'المقاس والقصّة',
@@ -975,7 +975,7 @@ export const messages = new MessageLookup('ar', {
   sizeGuide_men: 'الرجال',
   sizeGuide_women: 'النساء',
   trending: 'الرائج',
-  trending_now: 'الرائج الآن',
+  trending_now: 'الرائج الآن!',
   wishlist_addedToWishlist: 'تمت الإضافة إلى قائمة الرغبات',
   wishlist_empty_p0: 'قائمة رغباتك فارغة',
   wishlist_empty_p1: 'اضغط على القلب في أي منتج لحفظه هنا.',

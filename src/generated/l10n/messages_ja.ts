@@ -631,7 +631,7 @@ export const messages = new MessageLookup('ja', {
     'お客様の配送先は<country></country>です。関税と税金は価格に含まれています。',
   productDetails_shippingInformationFormat_noDdp:
     'お客様の配送先は<country></country>です。関税と税金は価格に含まれていません。',
-  productDetails_shippingInformation_atAGlance: '概要',
+  productDetails_shippingInformation_atAGlance: '概要：',
   productDetails_shopAll: 'すべて見る',
   productDetails_similarItems: 'こちらもおすすめ',
   productDetails_sizeAndFit: 'サイズとフィット',
@@ -995,7 +995,7 @@ export const messages = new MessageLookup('ja', {
   sizeGuide_men: 'メンズ',
   sizeGuide_women: 'ウィメンズ',
   trending: 'トレンド',
-  trending_now: '今話題のアイテム',
+  trending_now: '今話題のアイテム！',
   wishlist_addedToWishlist: '欲しいものリストに追加されました',
   wishlist_empty_p0: '欲しいものリストにアイテムがありません',
   wishlist_empty_p1: 'アイテムのハートをタップすると、ここに保存されます。',

@@ -20,18 +20,24 @@ export function checkCurrency(code: string): void {
   if (!currencyByCode.has(code)) throw createGraphQLError(`Unsupported currency: ${code}`);
 }
 
-/** Minor units per whole unit of the currency (100 for USD, 1 for JPY). */
+/**
+ * Amounts per whole unit of a currency. The API sends hundredths in every currency, yen included
+ * (the app divides every amount by 100), whatever the currency's own minor unit.
+ */
+export const API_AMOUNT_PER_UNIT = 100;
+
 export function minorPerUnit(code: string): number {
-  return 10 ** (currencyByCode.get(code)?.minorDigits ?? 2);
+  checkCurrency(code);
+  return API_AMOUNT_PER_UNIT;
 }
 
-/** The full price in minor units; the seed's own USD and EUR, others converted from USD. */
+/** The full price in hundredths; the seed's own USD and EUR, others converted from USD in whole units. */
 export function fullPrice(product: SeedProduct, code: string): number {
   if (code === 'USD' || code === 'EUR') return product.prices[code];
   const currency = currencyByCode.get(code);
   if (!currency) throw createGraphQLError(`Unsupported currency: ${code}`);
   const whole = (product.prices.USD / 100) * currency.perUsd;
-  return Math.round(whole) * 10 ** currency.minorDigits;
+  return Math.round(whole) * API_AMOUNT_PER_UNIT;
 }
 
 export function salePrice(product: SeedProduct, code: string): number {

@@ -96,3 +96,24 @@ describe('stand-in smart carousels', () => {
     );
   });
 });
+
+describe('stand-in amounts', () => {
+  it('sends hundredths in every currency, yen included', () => {
+    const shape = product(
+      {
+        billingCurrency: 'JPY',
+        countryCode: 'JP',
+        alternativeCurrencies: ['USD'],
+        productVersionId: a.productVersionId,
+      },
+      new Session('s'),
+    ) as {
+      price: { baseAfterTax: number };
+      priceInAlternativeCurrencies: { baseAfterTax: number }[];
+    };
+    const yen = shape.price.baseAfterTax / 100;
+    const dollars = shape.priceInAlternativeCurrencies[0]!.baseAfterTax / 100;
+    expect(shape.price.baseAfterTax % 100).toBe(0);
+    expect(yen / dollars).toBeCloseTo(150, 0);
+  });
+});

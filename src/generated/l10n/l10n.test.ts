@@ -36,6 +36,15 @@ describe('before the first load', () => {
 });
 
 describe('English', () => {
+  it('defines every declared property', async () => {
+    const { readFileSync } = await import('node:fs');
+    const source = readFileSync(new URL('./l10n.ts', import.meta.url), 'utf8');
+    const declared = [...source.matchAll(/^ {2}readonly (\w+): string;$/gm)].map((m) => m[1]!);
+    expect(declared.length).toBeGreaterThan(600);
+    const defined = new Set(accessorNames('get'));
+    expect(declared.filter((key) => !defined.has(key))).toEqual([]);
+  });
+
   it('answers every property with the English table text, which is its built-in default', async () => {
     const s = await S.load('en');
     const table = await englishTable();

@@ -38,3 +38,38 @@ if (import.meta.env.DEV) {
     () => import('../../features/common/presentation/pages/debug_page'),
   );
 }
+
+// The first run and the shopper's preferences.
+appPages.bindLazy(
+  R.WelcomeRoute,
+  () => import('../../features/external/welcome/presentation/pages/welcome_page'),
+);
+appPages.bindLazy(
+  R.CountriesRoute,
+  () => import('../../features/user/countries/presentation/pages/countries_page'),
+);
+appPages.bindLazy(
+  R.LanguageRoute,
+  () => import('../../features/user/languages/presentation/pages/language_page'),
+);
+appPages.bindLazy(
+  R.DepartmentRoute,
+  () => import('../../features/user/department/presentation/pages/department_page'),
+);
+appPages.bindLazy(
+  R.DefaultSizesRoute,
+  () => import('../../features/user/default_sizes/presentation/pages/default_sizes_page'),
+);
+appPages.bindLazy(
+  R.EnableNotificationRoute,
+  () =>
+    import('../../features/user/enable_notifications/presentation/pages/enable_notification_page'),
+);
+appPages.bindLazy(
+  R.NotificationsRoute,
+  () => import('../../features/user/notifications/presentation/pages/notifications_page'),
+);
+appPages.bindLazy(
+  R.AdTrackingRoute,
+  () => import('../../features/user/ad_tracking/presentation/pages/ad_tracking_page'),
+);

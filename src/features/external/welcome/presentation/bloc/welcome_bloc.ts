@@ -1,3 +1,4 @@
+import { token } from '../../../../../core/di/token';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type { Failure } from '../../../../../core/error/failures';
 import type { Either } from '../../../../../core/usecases/either';
@@ -22,6 +23,7 @@ interface EventSender {
 
 /** The welcome screen: loading the categories also tells whether the shop serves the country. */
 export class WelcomeBloc extends Cubit<WelcomeState> {
+  static readonly token = token<WelcomeBloc>('WelcomeBloc');
   constructor(
     private readonly getAllVisibleCategories: CategoriesSource,
     private readonly sendAnalyticEvent: EventSender,

@@ -1,3 +1,4 @@
+import { token } from '../../../../../core/di/token';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ClientFailure, type Failure } from '../../../../../core/error/failures';
 import type { AppTracking } from '../../../../../core/plugins/app_tracking';
@@ -28,6 +29,7 @@ interface TrackingSwitch {
 
 /** Reads the platform's tracking authorisation and brings product analytics in line with it. */
 export class AdTrackingBloc extends Cubit<AdTrackingState> {
+  static readonly token = token<AdTrackingBloc>('AdTrackingBloc');
   private readonly reporter = createReporter('AdTrackingBloc');
 
   constructor(

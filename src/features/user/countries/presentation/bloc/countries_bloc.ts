@@ -1,3 +1,4 @@
+import { token } from '../../../../../core/di/token';
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type { Failure } from '../../../../../core/error/failures';
@@ -51,6 +52,7 @@ interface EventSender {
  * list always follows the field's current text.
  */
 export class CountriesBloc extends Cubit<CountriesState> {
+  static readonly token = token<CountriesBloc>('CountriesBloc');
   private subscription: Subscription | null = null;
   /** The text of the active search; null while the whole list is asked for. */
   private query: string | null = null;

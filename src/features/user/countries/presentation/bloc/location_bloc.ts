@@ -1,3 +1,4 @@
+import { token } from '../../../../../core/di/token';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { CountryExtension } from '../../../../../core/extensions/extensions';
@@ -34,6 +35,7 @@ interface CustodonSender {
 
 /** The shopper's shop country with its language, and the one way to change both together. */
 export class LocationBloc extends Cubit<LocationState> {
+  static readonly token = token<LocationBloc>('LocationBloc');
   private subscription: Subscription | null = null;
 
   constructor(

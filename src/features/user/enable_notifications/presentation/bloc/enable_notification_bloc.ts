@@ -1,3 +1,4 @@
+import { token } from '../../../../../core/di/token';
 import { firstValueFrom } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ClientFailure, type Failure } from '../../../../../core/error/failures';
@@ -37,6 +38,7 @@ interface AttributionTracker {
 
 /** The first-run question whether to allow push notifications. */
 export class EnableNotificationBloc extends Cubit<EnableNotificationState> {
+  static readonly token = token<EnableNotificationBloc>('EnableNotificationBloc');
   private readonly reporter = createReporter('EnableNotificationBloc');
   private department: Department = SearchTabEnum.women;
 

@@ -1,3 +1,4 @@
+import { token } from '../../../../../core/di/token';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type {
   NotificationData,
@@ -33,6 +34,7 @@ export function notificationsOn(data: NotificationData): boolean {
  * reading stays on screen; a check never starts while the previous one still runs.
  */
 export class NotificationsPageBloc extends Cubit<NotificationsPageState> {
+  static readonly token = token<NotificationsPageBloc>('NotificationsPageBloc');
   private readonly reporter = createReporter('NotificationsPageBloc');
   private timer: ReturnType<typeof setInterval> | null = null;
   private checking = false;

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const PREFIX = 'CapacitorStorage.';
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  return problems;
+}
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), PREFIX + key);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/firstrun-shots/${name}.png` });
+}
+
+const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('a fresh start in a country asked for consent walks to the dashboard', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to quiveta' })).toBeVisible();
+  await expect(page.getByTestId('welcome-country')).toContainText('United States of America / USD');
+  await expect(page.getByTestId('welcome-language')).toHaveText('English (EN)');
+  await shot(page, 'welcome-en');
+  await expectAccessible(page);
+
+  await page.getByTestId('welcome-country').click();
+  await expect(page.getByRole('heading', { name: 'Select your location' })).toBeVisible();
+  await expect(page.getByTestId('AustriaCountry')).toBeVisible();
+  await shot(page, 'countries-en');
+  await expectAccessible(page);
+  await page.getByRole('searchbox', { name: 'Search' }).fill('germ');
+  await expect(page.getByTestId('AustriaCountry')).toHaveCount(0);
+  await page.getByTestId('GermanyCountry').click();
+  await expect(page.getByTestId('welcome-country')).toContainText('Germany / EUR');
+
+  await next(page, 'Next').click();
+  const dialog = page.getByRole('dialog', { name: 'Turn on personalization?' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await shot(page, 'consent-en');
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Allow tracking' }).click();
+
+  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Women', exact: true })).toBeChecked();
+  await page.getByTestId('department-men').click();
+  await expect(page.getByRole('radio', { name: 'Men', exact: true })).toBeChecked();
+  await shot(page, 'department-en');
+  await expectAccessible(page);
+  await next(page, 'Next').click();
+
+  await expect(page.getByRole('heading', { name: 'Set your default sizes' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Shoe sizes' })).toContainText('42.5');
+  await page.getByRole('button', { name: 'Next Top sizes' }).click();
+  await expect(
+    page.getByRole('group', { name: 'Top sizes' }).locator('[aria-current="true"]'),
+  ).toHaveText('XL');
+  await shot(page, 'sizes-en');
+  await expectAccessible(page);
+  await next(page, 'Next').click();
+
+  await expect(page.getByRole('heading', { name: 'Be the first to know' })).toBeVisible();
+  await shot(page, 'notifications-en');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Not now, maybe later' }).click();
+
+  await expect(page.getByTestId('shoppingBag')).toBeVisible();
+  expect(await stored(page, 'defaultSexFilter')).toBe('men');
+  expect(await stored(page, 'addTracking')).toBe('true');
+  expect(JSON.parse((await stored(page, 'userDefaultProductSizes')) ?? 'null')).toEqual({
+    topSize: 'XL',
+    bottomSize: 'L',
+    shoeSize: '42.5',
+  });
+  expect(JSON.parse((await stored(page, 'selectedLocation_v2')) ?? '{}')).toMatchObject({
+    country_iso_code_2: 'DE',
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('shoppingBag')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to quiveta' })).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the same road in Arabic, from a country not asked for consent, skips the dialog', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByTestId('welcome-language').click();
+  await expect(page.getByRole('radio', { name: 'English (EN)' })).toBeChecked();
+  await expectAccessible(page);
+  await page.getByRole('radio', { name: 'Arabic (AR)' }).check();
+
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { name: 'مرحبًا بك في quiveta' })).toBeVisible();
+  await shot(page, 'welcome-ar');
+  await expectAccessible(page);
+
+  await page.getByTestId('welcome-country').click();
+  await expect(page.getByTestId('plain-letters')).toHaveAttribute('aria-hidden', 'true');
+  await shot(page, 'countries-ar');
+  await expectAccessible(page);
+  await page.goBack();
+
+  await next(page, 'التالي').click();
+  await expect(page.getByRole('heading', { name: 'تتسوّق غالبًا لـ' })).toBeVisible();
+  await expect(page.getByTestId('add-tracking-dialog')).toHaveCount(0);
+  await shot(page, 'department-ar');
+  await expectAccessible(page);
+  await next(page, 'التالي').click();
+  await expect(page.getByRole('heading', { name: 'حدّد مقاساتك الافتراضية' })).toBeVisible();
+  await shot(page, 'sizes-ar');
+  await expectAccessible(page);
+  await next(page, 'التالي').click();
+  await expect(page.getByRole('heading', { name: 'كن أول من يعرف' })).toBeVisible();
+  await shot(page, 'notifications-ar');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'ليس الآن، ربما لاحقًا' }).click();
+
+  await expect(page.getByTestId('shoppingBag')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await stored(page, 'addTracking')).toBe('true');
+  expect(JSON.parse((await stored(page, 'selectedLanguage')) ?? '{}')).toMatchObject({
+    language_code: 'ar',
+  });
+  expect(problems).toEqual([]);
+});

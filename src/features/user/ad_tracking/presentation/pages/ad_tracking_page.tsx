@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useRepository,
+} from '../../../../../core/bloc';
+import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
+import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
+import { useViewContext } from '../../../../../core/util/view_context';
+import { useS } from '../../../../../generated/l10n';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import {
+  OptInTracking,
+  OptOutTracking,
+} from '../../../../analytics/domain/usecases/tracking_opt_in';
+import { FailureContainer } from '../../../../common/presentation/components/failure_container';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
+import { AdTrackingBloc } from '../bloc/ad_tracking_bloc';
+
+/** The explanation and a switch that leads to the system settings. */
+export function AdTrackingWidget({ initialValue }: { readonly initialValue: boolean }) {
+  const s = useS();
+  const [value, setValue] = useState(initialValue);
+  return (
+    <div style={{ paddingInline: 'var(--space-24)', paddingBlockStart: 'var(--space-24)' }}>
+      <p style={{ margin: '0 0 var(--space-16)' }}>{s.profile_adTracking_p0}</p>
+      <p style={{ margin: 0 }}>{s.profile_adTracking_p1}</p>
+      <QuivetaSwitchRow
+        label={s.profile_adTracking_switch}
+        value={value}
+        withDivider
+        onChanged={() => {
+          setValue((current) => !current);
+          void platformPlugins().appSettings.openAppSettings();
+        }}
+      />
+    </div>
+  );
+}
+
+function AdTrackingBody() {
+  const s = useS();
+  const bloc = useBloc(AdTrackingBloc.token);
+  const state = useBlocState(bloc);
+  const context = useViewContext();
+  const [agreement, setAgreement] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'success') setAgreement(next.adTrackingAgreement);
+    if (next.kind === 'failed')
+      void SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
+  });
+  return (
+    <QuivetaScaffold padding={{}} appBar={<QuivetaAppBar title={s.profile_adTracking} showBack />}>
+      {state.kind === 'loading' && (
+        <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+      )}
+      {state.kind === 'success' && (
+        <AdTrackingWidget key={String(agreement)} initialValue={agreement} />
+      )}
+      {state.kind === 'failed' && <FailureContainer failure={state.error} />}
+    </QuivetaScaffold>
+  );
+}
+
+/** The platform's tracking authorisation, with product analytics brought in line with it. */
+export default function AdTrackingPage() {
+  const analyticsRepository = useRepository(AnalyticsRepository);
+  return (
+    <BlocProvider
+      token={AdTrackingBloc.token}
+      create={() => {
+        const bloc = new AdTrackingBloc(
+          new OptInTracking(analyticsRepository),
+          new OptOutTracking(analyticsRepository),
+          platformPlugins().appTracking,
+        );
+        void bloc.load();
+        return bloc;
+      }}
+    >
+      <AdTrackingBody />
+    </BlocProvider>
+  );
+}

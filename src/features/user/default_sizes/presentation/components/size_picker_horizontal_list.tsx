@@ -1,0 +1,134 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { usePrefersReducedMotion } from '../../../../../core/router/router_view';
+import { currentLocaleName } from '../../../../../core/util/current_locale';
+import { useS } from '../../../../../generated/l10n';
+import { textDirectionOf } from '../../../../../generated/l10n/locale';
+import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import styles from './size_picker_horizontal_list.module.css';
+
+/** Embla's own unit for a scroll of about 300 ms. */
+const SCROLL_DURATION = 25;
+
+export interface SizePickerHorizontalListProps {
+  readonly selectedValue: string | null;
+  readonly values: readonly string[];
+  readonly title: string;
+  readonly onChanged: (value: string) => void;
+}
+
+/** One step towards a tapped cell: back when it lies before the selection, forward otherwise. */
+export function stepTowards(selected: number, tapped: number, count: number): number {
+  const next = tapped < selected ? selected - 1 : selected + 1;
+  return Math.max(0, Math.min(count - 1, next));
+}
+
+/** A centred carousel of sizes, three in view, the middle one chosen; it settles one step at a time. */
+export function SizePickerHorizontalList({
+  selectedValue,
+  values,
+  title,
+  onChanged,
+}: SizePickerHorizontalListProps) {
+  const s = useS();
+  const titleId = useId();
+  const reducedMotion = usePrefersReducedMotion();
+  const direction = textDirectionOf(currentLocaleName());
+  const startIndex = Math.max(0, selectedValue === null ? 0 : values.indexOf(selectedValue));
+  const [selected, setSelected] = useState(startIndex);
+  const [viewportRef, embla] = useEmblaCarousel({
+    align: 'center',
+    containScroll: false,
+    startIndex,
+    direction,
+    duration: SCROLL_DURATION,
+  });
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+  const selectedRef = useRef(selected);
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSettle = () => {
+      const index = embla.selectedScrollSnap();
+      if (index === selectedRef.current) return;
+      selectedRef.current = index;
+      setSelected(index);
+      const value = values[index];
+      if (value !== undefined) onChangedRef.current(value);
+    };
+    embla.on('settle', onSettle);
+    return () => {
+      embla.off('settle', onSettle);
+    };
+  }, [embla, values]);
+
+  const goTo = useCallback(
+    (index: number) => {
+      if (index === selectedRef.current || index < 0 || index >= values.length) return;
+      if (embla) {
+        embla.scrollTo(index, reducedMotion);
+        // A jump does not settle: report it at once.
+        if (reducedMotion) embla.emit('settle');
+        return;
+      }
+      selectedRef.current = index;
+      setSelected(index);
+      const value = values[index];
+      if (value !== undefined) onChangedRef.current(value);
+    },
+    [embla, reducedMotion, values],
+  );
+
+  const atStart = selected <= 0;
+  const atEnd = selected >= values.length - 1;
+  return (
+    <div className={styles.picker} role="group" aria-labelledby={titleId}>
+      <h3 id={titleId} className={styles.title}>
+        {title}
+      </h3>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.arrow}
+          disabled={atStart}
+          aria-label={`${s.common_back} ${title}`}
+          onClick={() => goTo(selected - 1)}
+        >
+          <ImageSvgAsset name="ic_chevron_left" width={16} height={16} />
+        </button>
+        <div className={styles.viewport} ref={viewportRef}>
+          <div className={styles.track}>
+            {values.map((value, index) => (
+              <div key={value} className={styles.slide}>
+                <button
+                  type="button"
+                  tabIndex={-1}
+                  aria-current={index === selected ? 'true' : undefined}
+                  className={`${styles.cell} ${index === selected ? styles.selected : ''}`}
+                  onClick={() => goTo(stepTowards(selected, index, values.length))}
+                >
+                  {value}
+                </button>
+              </div>
+            ))}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.arrow}
+          disabled={atEnd}
+          aria-label={`${s.common_next} ${title}`}
+          onClick={() => goTo(selected + 1)}
+        >
+          <ImageSvgAsset name="ic_chevron_right" width={16} height={16} />
+        </button>
+      </div>
+      <p className={styles.live} aria-live="polite">
+        {values[selected]}
+      </p>
+    </div>
+  );
+}

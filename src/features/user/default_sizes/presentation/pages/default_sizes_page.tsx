@@ -1,0 +1,110 @@
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { sl } from '../../../../../core/di';
+import { useRootRouter, useRouter } from '../../../../../core/router/router_view';
+import { DashboardRoute, EnableNotificationRoute } from '../../../../../core/router/routes';
+import { useS } from '../../../../../generated/l10n';
+import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+import {
+  DefaultSizesBloc,
+  DefaultSizesEvent,
+  type DefaultSizesState,
+} from '../bloc/default_sizes_bloc';
+import { SizePickerHorizontalList } from '../components/size_picker_horizontal_list';
+import styles from './default_sizes_page.module.css';
+
+export interface DefaultSizesPageProps {
+  readonly fromSettings: boolean;
+}
+
+export function DefaultSizesPickers({ state }: { readonly state: DefaultSizesState }) {
+  const s = useS();
+  const bloc = useBloc(DefaultSizesBloc.token);
+  return (
+    <div className={styles.pickers}>
+      <SizePickerHorizontalList
+        title={s.default_sizes_topSizes}
+        values={state.topSizeList}
+        selectedValue={state.topSize}
+        onChanged={(value) => void bloc.add(DefaultSizesEvent.addTopSize(value))}
+      />
+      <SizePickerHorizontalList
+        title={s.default_sizes_bottomSizes}
+        values={state.bottomSizeList}
+        selectedValue={state.bottomSize}
+        onChanged={(value) => void bloc.add(DefaultSizesEvent.addBottomSize(value))}
+      />
+      <SizePickerHorizontalList
+        title={s.default_sizes_shoeSizes}
+        values={state.shoeSizeList}
+        selectedValue={state.shoeSize}
+        onChanged={(value) => void bloc.add(DefaultSizesEvent.addShoeSize(value))}
+      />
+    </div>
+  );
+}
+
+function DefaultSizesView({ fromSettings }: DefaultSizesPageProps) {
+  const s = useS();
+  const bloc = useBloc(DefaultSizesBloc.token);
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const root = useRootRouter();
+  useBlocListener(bloc, (next) => {
+    if (!next.isSaved) return;
+    if (fromSettings) root.popUntilRouteWithName(DashboardRoute.routeName);
+    else void router.push(new EnableNotificationRoute());
+  });
+  const complete = state.topSize !== null && state.bottomSize !== null && state.shoeSize !== null;
+  return (
+    <QuivetaScaffold
+      appBar={
+        <QuivetaAppBar
+          titleView={
+            <ImageSvgAsset
+              name="ic_black_logo"
+              height={24}
+              className={styles.logo}
+              label={s.common_appName}
+            />
+          }
+        />
+      }
+    >
+      <div className={styles.body}>
+        <h2 className={styles.title}>{s.default_sizes_setSizes}</h2>
+        {state.dataLoading ? (
+          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+        ) : (
+          <DefaultSizesPickers state={state} />
+        )}
+        <div className={styles.spacer} />
+        {!fromSettings && <p className={styles.note}>{s.default_sizes_updateAnytime}</p>}
+        <PrimaryButton
+          label={s.common_next}
+          enabled={complete}
+          onPressed={() => void bloc.add(DefaultSizesEvent.saveSizes())}
+        />
+      </div>
+    </QuivetaScaffold>
+  );
+}
+
+/** The default top, bottom and shoe sizes, on the scales of the stored department and country. */
+export default function DefaultSizesPage({ fromSettings }: DefaultSizesPageProps) {
+  return (
+    <BlocProvider
+      token={DefaultSizesBloc.token}
+      create={() => {
+        const bloc = sl.get(DefaultSizesBloc.token);
+        void bloc.add(DefaultSizesEvent.loadSizesPerDepartment());
+        return bloc;
+      }}
+    >
+      <DefaultSizesView fromSettings={fromSettings} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,166 @@
+import { useId, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { sl } from '../../../../../core/di';
+import { useRouter } from '../../../../../core/router/router_view';
+import { DefaultSizesRoute } from '../../../../../core/router/routes';
+import { useS, type S } from '../../../../../generated/l10n';
+import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+import {
+  SearchTabEnum,
+  type SearchTabEnum as Department,
+} from '../../../../marketplace/common/domain/entities/search_tab_enum';
+import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
+import styles from './department_page.module.css';
+
+export interface DepartmentPageProps {
+  readonly fromSettings: boolean;
+}
+
+const PICTURES: Readonly<Record<Department, string>> = {
+  women: 'shop_women',
+  men: 'shop_men',
+  kids: 'shop_kids',
+};
+
+function chosenName(s: S, department: Department): string {
+  if (department === 'men') return s.common_gender_men;
+  if (department === 'kids') return s.common_gender_kids;
+  return s.common_gender_women;
+}
+
+function plainName(s: S, department: Department): string {
+  if (department === 'men') return s.productList_men;
+  if (department === 'kids') return s.productList_kids;
+  return s.productList_women;
+}
+
+export interface DepartmentSelectionProps {
+  readonly department: Department | null;
+  readonly onChanged: (department: Department) => void;
+  readonly hideKids: boolean;
+  /** Names the group for assistive technology. */
+  readonly labelledBy?: string;
+}
+
+/** The department tiles: a radio group, the chosen tile showing the department's picture. */
+export function DepartmentSelection({
+  department,
+  onChanged,
+  hideKids,
+  labelledBy,
+}: DepartmentSelectionProps) {
+  const s = useS();
+  const name = useId();
+  const [chosen, setChosen] = useState(department);
+  const departments = hideKids
+    ? [SearchTabEnum.women, SearchTabEnum.men]
+    : [SearchTabEnum.women, SearchTabEnum.men, SearchTabEnum.kids];
+  return (
+    <div role="radiogroup" aria-labelledby={labelledBy} className={styles.tiles}>
+      {departments.map((entry) => {
+        const isChosen = entry === chosen;
+        return (
+          <label
+            key={entry}
+            className={`${styles.tile} ${isChosen ? styles.chosen : ''}`}
+            data-testid={`department-${entry}`}
+          >
+            <input
+              type="radio"
+              className={styles.radio}
+              name={name}
+              checked={isChosen}
+              onChange={() => {
+                setChosen(entry);
+                onChanged(entry);
+              }}
+            />
+            {isChosen && (
+              <ImageSvgAsset
+                name={PICTURES[entry]}
+                fit="cover"
+                leftToRight
+                className={styles.picture}
+              />
+            )}
+            <span className={styles.name}>
+              {isChosen ? chosenName(s, entry) : plainName(s, entry)}
+            </span>
+            {isChosen && <ImageSvgAsset name="ic_check" className={styles.check} />}
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+function DepartmentView({ fromSettings }: DepartmentPageProps) {
+  const s = useS();
+  const bloc = useBloc(DepartmentBloc.token);
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const titleId = useId();
+  useBlocListener(bloc, (next) => {
+    if (next.isDepartmentSaved) void router.push(new DefaultSizesRoute({ fromSettings }));
+  });
+  return (
+    <QuivetaScaffold
+      appBar={
+        <QuivetaAppBar
+          titleView={
+            <ImageSvgAsset
+              name="ic_black_logo"
+              height={24}
+              className={styles.logo}
+              label={s.common_appName}
+            />
+          }
+        />
+      }
+    >
+      <div className={styles.body}>
+        <h2 id={titleId} className={styles.title}>
+          {s.department_shopFor}
+        </h2>
+        {state.dataLoading ? (
+          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+        ) : (
+          <DepartmentSelection
+            department={state.department}
+            hideKids={state.hideKids}
+            labelledBy={titleId}
+            onChanged={(department) => void bloc.add(DepartmentEvent.addDepartment(department))}
+          />
+        )}
+        <div className={styles.spacer} />
+        {!fromSettings && <p className={styles.note}>{s.department_updateAnytime}</p>}
+        <PrimaryButton
+          label={s.common_next}
+          enabled={state.department !== null}
+          loading={state.isLoading}
+          onPressed={() => void bloc.add(DepartmentEvent.saveDepartment())}
+        />
+      </div>
+    </QuivetaScaffold>
+  );
+}
+
+/** Where the shopper says which department they mostly shop; saving moves on to the sizes. */
+export default function DepartmentPage({ fromSettings }: DepartmentPageProps) {
+  return (
+    <BlocProvider
+      token={DepartmentBloc.token}
+      create={() => {
+        const bloc = sl.get(DepartmentBloc.token);
+        void bloc.add(DepartmentEvent.loadDepartment());
+        return bloc;
+      }}
+    >
+      <DepartmentView fromSettings={fromSettings} />
+    </BlocProvider>
+  );
+}

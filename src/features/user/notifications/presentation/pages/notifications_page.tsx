@@ -1,0 +1,51 @@
+import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc';
+import { sl } from '../../../../../core/di';
+import { Notifications } from '../../../../../core/notifications/notifications';
+import { useS } from '../../../../../generated/l10n';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
+import { QuivetaText } from '../../../../common/presentation/components/quiveta_text';
+import { NotificationsPageBloc, notificationsOn } from '../bloc/notifications_page_bloc';
+
+function NotificationsBody() {
+  const s = useS();
+  const bloc = useBloc(NotificationsPageBloc.token);
+  const state = useBlocState(bloc);
+  return (
+    <QuivetaScaffold
+      appBar={<QuivetaAppBar title={s.profile_notificationsAndEmail_title} showBack />}
+    >
+      {state.kind === 'loading' ? (
+        <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+      ) : (
+        <>
+          <QuivetaSwitchRow
+            label={s.profile_notification_ordersUpdates}
+            value={notificationsOn(state.data)}
+            withDivider
+            onChanged={() => void bloc.togglePushNotifications()}
+          />
+          <div style={{ marginBlockStart: 'var(--space-8)' }}>
+            <QuivetaText.caption color="var(--color-text-secondary)">
+              {s.profile_notification_ordersUpdates_note}
+            </QuivetaText.caption>
+          </div>
+        </>
+      )}
+    </QuivetaScaffold>
+  );
+}
+
+/** The order-updates switch, following the permission and the push subscription. */
+export default function NotificationsPage() {
+  return (
+    <BlocProvider
+      token={NotificationsPageBloc.token}
+      create={() => new NotificationsPageBloc(() => sl.getAsync(Notifications))}
+    >
+      <NotificationsBody />
+    </BlocProvider>
+  );
+}

@@ -249,7 +249,7 @@ describe('keys a table lacks', () => {
     ['ja', 'common_saveAndContinue', 'Save and Continue'],
     ['ja', 'cart_savings', 'Savings'],
     ['ar', 'productDetails_add_to_bag', 'Add to bag'],
-    ['ar', 'common_addTracking_allow_tracking', 'Allow tracking'],
+    ['ar', 'checkout_totalSubTotal', 'Subtotal (with discount)'],
     ['ar', 'productDetails_view_bag', 'View bag'],
     ['ar', 'auth_recoverPassword', 'Forgot password?'],
   ])('in %s, %s answers %j', async (language, key, text) => {

@@ -58,11 +58,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'checkout_totalAdditionalDiscount',
   'checkout_totalAdditionalDiscountWithValue',
   'checkout_totalSubTotal',
-  'common_addTracking_allow_tracking',
-  'common_addTracking_dialog_text1',
-  'common_addTracking_dialog_text2',
-  'common_addTracking_dialog_title',
-  'common_addTracking_no_thanks',
   'common_cant_find_size',
   'common_currentEnv',
   'common_debugDescripton',
@@ -75,13 +70,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'common_footer_deliveryPolicyDHL',
   'common_newsletter_signMeUp',
   'common_saveAndContinue',
-  'default_sizes_bottomSizes',
-  'default_sizes_setSizes',
-  'default_sizes_shoeSizes',
-  'default_sizes_topSizes',
-  'default_sizes_updateAnytime',
-  'department_shopFor',
-  'department_updateAnytime',
   'home_shop_recently_added',
   'home_sign_in_info_text',
   'private_sale',
@@ -165,7 +153,7 @@ describe('table sizes', () => {
   it.each([
     ['en', en, 915, 41],
     ['ja', ja, 868, 39],
-    ['ar', ar, 848, 39],
+    ['ar', ar, 860, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

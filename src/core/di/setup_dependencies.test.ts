@@ -43,7 +43,6 @@ const PRODUCTION_ORDER = [
 const GENERATED_ORDER = [
   'KeyValueStore',
   'Mixpanel',
-  'ProductDetailsAddToBagButtonBloc',
   'GraphQLClientHolder',
   'ProfileRepository',
   'HddRepository',
@@ -56,6 +55,7 @@ const GENERATED_ORDER = [
   'SendAnalyticEvent',
   'DepartmentBloc',
   'DefaultSizesBloc',
+  'ProductDetailsAddToBagButtonBloc',
 ];
 const FINAL_ORDER = ['Notifications', 'OnboardingService', 'AppRouter'];
 const ALL_ORDER = [...PRODUCTION_ORDER, ...GENERATED_ORDER, ...FINAL_ORDER];

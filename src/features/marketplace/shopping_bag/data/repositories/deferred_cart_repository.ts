@@ -1,4 +1,4 @@
-import { defer, from, of, switchMap, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
 import { err, type Either } from '../../../../../core/usecases/either';
@@ -10,80 +10,60 @@ import type {
 import type { Variables$Mutation$RemoveFromCartMutation } from '../graphql/remove_from_cart_mutation.graphql.js';
 import type { Variables$Mutation$UpdateCartMutation } from '../graphql/update_cart_mutation.graphql.js';
 
-type Load = () => Promise<CartRepository>;
-
 /**
  * The app's one bag repository. The implementation and its documents load with the first use,
  * after the first screen; every call waits for that one instance.
  */
 export class DeferredCartRepository implements CartRepository {
   private loaded: Promise<CartRepository> | null = null;
-  private readonly load: Load;
 
-  constructor(
-    readonly clientHolder: ClientHolder,
-    load?: Load,
-  ) {
-    this.load =
-      load ??
-      (() =>
-        import('./cart_repository_impl').then(
-          ({ CartRepositoryImpl }) => new CartRepositoryImpl(clientHolder),
-        ));
-  }
+  constructor(readonly clientHolder: ClientHolder) {}
 
-  private repository(): Promise<CartRepository> {
-    const loading = (this.loaded ??= this.load());
-    // A chunk that failed to load (offline, or gone after a deploy) is tried again next time.
-    loading.catch(() => {
-      if (this.loaded === loading) this.loaded = null;
-    });
-    return loading;
-  }
-
-  private async call<T>(run: (repository: CartRepository) => Promise<Either<T>>) {
-    let repository: CartRepository;
-    try {
-      repository = await this.repository();
-    } catch (error) {
-      return err(new ClientFailure(error));
-    }
-    return run(repository);
-  }
-
-  getCartStream(variables: CartQueryVariables): Observable<Either<CartLines>> {
-    return defer(() =>
-      from(
-        this.repository().then(
-          (repository) => ({ repository }) as const,
-          (error: unknown) => ({ error }) as const,
-        ),
-      ),
-    ).pipe(
-      switchMap((loaded) =>
-        'repository' in loaded
-          ? loaded.repository.getCartStream(variables)
-          : of(err(new ClientFailure(loaded.error))),
-      ),
+  private load(): Promise<CartRepository> {
+    return import('./cart_repository_impl').then(
+      ({ CartRepositoryImpl }) => new CartRepositoryImpl(this.clientHolder),
     );
   }
 
+  /** Runs on the loaded repository; a chunk that failed to load is tried again next time. */
+  private call<T>(
+    run: (repository: CartRepository) => T | Promise<T>,
+    failed: (failure: ClientFailure) => T,
+  ): Promise<T> {
+    const loading = (this.loaded ??= this.load());
+    return loading.then(run, (error: unknown) => {
+      if (this.loaded === loading) this.loaded = null;
+      return failed(new ClientFailure(error));
+    });
+  }
+
+  getCartStream(variables: CartQueryVariables): Observable<Either<CartLines>> {
+    return new Observable((subscriber) => {
+      // Unsubscribed before the load, the inner subscription ends as soon as it starts.
+      const inner = this.call(
+        (repository) => repository.getCartStream(variables).subscribe(subscriber),
+        (failure) => (subscriber.next(err(failure)), null),
+      );
+      return () => void inner.then((subscription) => subscription?.unsubscribe());
+    });
+  }
+
   refresh(): void {
-    void this.repository().then(
+    void this.call(
       (repository) => repository.refresh(),
       () => undefined,
     );
   }
 
   getLatestCart(variables: CartQueryVariables): Promise<Either<CartLines>> {
-    return this.call((repository) => repository.getLatestCart(variables));
+    return this.call<Either<CartLines>>((r) => r.getLatestCart(variables), err);
   }
 
   updateCart(variables: Variables$Mutation$UpdateCartMutation): Promise<Either<boolean>> {
-    return this.call((repository) => repository.updateCart(variables));
+    return this.call<Either<boolean>>((r) => r.updateCart(variables), err);
   }
 
   removeFromCart(variables: Variables$Mutation$RemoveFromCartMutation): Promise<Either<boolean>> {
-    return this.call((repository) => repository.removeFromCart(variables));
+    return this.call<Either<boolean>>((r) => r.removeFromCart(variables), err);
   }
 }

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const LANGUAGES = {
+  en: { name: 'English', language_code: 'en' },
+  ar: { name: 'Arabic', language_code: 'ar' },
+} as const;
+
+/** A shopper past the welcome flow, in the given language. */
+async function returningShopper(page: Page, language: keyof typeof LANGUAGES): Promise<void> {
+  const preferences = {
+    defaultSexFilter: 'women',
+    selectedLanguage: JSON.stringify(LANGUAGES[language]),
+  };
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFERENCES_PREFIX, entries: Object.entries(preferences) },
+  );
+}
+
+/** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
+async function scenario(page: Page, path: string): Promise<void> {
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  const answer = await page.request.post(path);
+  expect(answer.ok()).toBe(true);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the bar's bag button counts the bag's pieces and opens the bag (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await returningShopper(page, language);
+    await scenario(page, '/sandbox/scenarios/bag');
+    await page.goto('/');
+    const bag = page.getByTestId('shoppingBag');
+    // Two lines of 2 and 1 pieces.
+    await expect(bag).toHaveAccessibleName(/\(3\)$/);
+    await expect(bag).not.toHaveAttribute('data-empty');
+    await expect(bag).toContainText('3');
+    await page.screenshot({ path: `/tmp/addbag-shots/bar-bag-${language}.png` });
+    await expectAccessible(page);
+
+    await bag.click();
+    // The bag's page comes with the bag screen; until then the router holds the route for it.
+    const router = page.getByTestId('app-router');
+    await expect
+      .poll(async () =>
+        [
+          await router.getAttribute('data-route-names'),
+          await router.getAttribute('data-awaiting-pages'),
+        ].join(' '),
+      )
+      .toMatch(/\bShoppingBagRoute\b/);
+  });
+}
+
+test('an empty bag leaves the bag button without a count', async ({ page }) => {
+  await returningShopper(page, 'en');
+  await page.goto('/');
+  const bag = page.getByTestId('shoppingBag');
+  await expect(bag).toHaveAttribute('data-empty', '');
+  await expect(bag).toHaveAccessibleName('Shopping bag');
+});

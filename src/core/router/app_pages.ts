@@ -72,4 +72,31 @@ appPages.bindLazy(
 appPages.bindLazy(
   R.AdTrackingRoute,
   () => import('../../features/user/ad_tracking/presentation/pages/ad_tracking_page'),
+
+// Every listing route shows the listing page through its wrapper, all in one chunk.
+const listingPages = () =>
+  import('../../features/marketplace/product_listing/presentation/pages/product_listing_wrappers');
+appPages.bindLazy(R.ProductListingRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingGenericPage })),
+);
+appPages.bindLazy(R.ProductListingNewInRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingNewInPage })),
+);
+appPages.bindLazy(R.ProductListingSaleRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingSalePage })),
+);
+appPages.bindLazy(R.ProductListingPrivateSaleRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingPrivateSalePage })),
+);
+appPages.bindLazy(R.ProductListingDesignerRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingDesignerPage })),
+);
+appPages.bindLazy(R.ProductListingCategoryRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingCategoryPage })),
+);
+appPages.bindLazy(R.ProductListingShopByRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingShopByPage })),
+);
+appPages.bindLazy(R.ProductListingSearchQueryRoute, () =>
+  listingPages().then((m) => ({ default: m.ProductListingSearchQueryPage })),
 );

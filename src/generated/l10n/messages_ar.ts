@@ -561,7 +561,7 @@ export const messages = new MessageLookup('ar', {
   myQuiveta_saveSearchName: 'اسم البحث',
   myQuiveta_saveSelection: 'حفظ الاختيار',
   myQuiveta_saveToMyQuiveta: m20,
-  myQuiveta_saveToMyQuivetaSuccessful: 'تم حفظ بحثك',
+  myQuiveta_saveToMyQuivetaSuccessful: 'تم حفظ بحثك.',
   myQuiveta_savedSearch_newItems: 'منتجات جديدة',
   myQuiveta_updateSearch: 'تحديث',
   new_arrival: 'وصل حديثًا',

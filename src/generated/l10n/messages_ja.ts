@@ -551,7 +551,7 @@ export const messages = new MessageLookup('ja', {
   myQuiveta_saveSearchName: '検索条件の名前',
   myQuiveta_saveSelection: '選択内容を保存',
   myQuiveta_saveToMyQuiveta: m20,
-  myQuiveta_saveToMyQuivetaSuccessful: '検索条件を保存しました',
+  myQuiveta_saveToMyQuivetaSuccessful: '検索条件を保存しました。',
   myQuiveta_savedSearch_newItems: '新着アイテム',
   myQuiveta_updateSearch: '更新',
   new_arrival: '新着',

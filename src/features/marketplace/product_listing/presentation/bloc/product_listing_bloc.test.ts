@@ -377,7 +377,9 @@ describe('ProductListingBloc server events', () => {
     await f.settle();
     f.locales.next(new SelectedLocales(ITALY_COUNTRY, ENGLISH));
     await vi.waitFor(() => expect(f.tracked).toHaveLength(2));
-    expect(JSON.stringify(f.tracked[0]?.toJson())).toContain('"brand":"Brand","department":"women"');
+    expect(JSON.stringify(f.tracked[0]?.toJson())).toContain(
+      '"brand":"Brand","department":"women"',
+    );
   });
 });
 

@@ -1,0 +1,77 @@
+import type { ScopeReader } from '../../../../../core/bloc/provider';
+import { sl, type Container } from '../../../../../core/di';
+import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
+import { isTestExecution } from '../../../../../core/util/is_test_execution';
+import {
+  QuivetaAnalytics,
+  englishCategoryNameOrNull,
+} from '../../../../../core/util/quiveta_analytics';
+import { S } from '../../../../../generated/l10n';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import { TrackCustodonEvent } from '../../../../analytics/domain/usecases/track_custodon_event';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import {
+  GetSelectedLocales,
+  IsUserSignedInUseCase,
+} from '../../../../common/domain/usecases/locale_usecases';
+import { GetNewsletterAgreement } from '../../../../common/domain/usecases/preference_usecases';
+import { GetUserEmail, GetUserId } from '../../../../common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '../../../../common/domain/usecases/session_usecases';
+import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
+import { GetCategoriesById } from '../../../common/domain/usecases/category_usecases';
+import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
+import { GetDesignersByIds } from '../../../designers/domain/usecases/get_designers_by_ids';
+import { GetShopByCategories } from '../../../search/domain/usecases/get_shop_by_categories';
+import { ProductListingRepository } from '../../domain/repositories/product_listing_repository';
+import {
+  SavedSearchesLength,
+  UserSawMyQuivetaAnnouncement,
+} from '../../domain/usecases/saved_search_usecases';
+import { SearchProducts } from '../../domain/usecases/search_products';
+import { ProductListingBloc } from './product_listing_bloc';
+import type { ProductListingPageType } from './product_listing_state';
+
+/** The listing holder over the view tree's repositories (the container's where absent). */
+export function createProductListingBloc(
+  read: ScopeReader,
+  pageType: ProductListingPageType,
+  container: Container = sl,
+): ProductListingBloc {
+  const pick = <T>(token: Parameters<ScopeReader>[0] & { name: string }) =>
+    (read(token) ?? container.get(token)) as T;
+  const listing = pick<ProductListingRepository>(ProductListingRepository);
+  const profile = pick<ProfileRepository>(ProfileRepository);
+  const analytics = pick<AnalyticsRepository>(AnalyticsRepository);
+  const designers = pick<DesignersRepository>(DesignersRepository);
+  const preferences = pick<NotificationPreferencesRepository>(NotificationPreferencesRepository);
+  const hdd = container.get(HddRepository);
+  const categories = container.get(ProductCategoriesRepository);
+  const getUserEmail = new GetUserEmail(profile);
+  const s = S.current;
+  return new ProductListingBloc(
+    {
+      searchProducts: new SearchProducts(listing, hdd),
+      getCategoriesById: new GetCategoriesById(categories),
+      isUserSignedIn: new IsUserSignedInUseCase(hdd),
+      getShopByCategories: new GetShopByCategories(categories),
+      userSawMyQuivetaAnnouncement: new UserSawMyQuivetaAnnouncement(listing),
+      getUserId: new GetUserId(profile),
+      savedSearchesLength: new SavedSearchesLength(listing),
+      hdd,
+      getDesignersByIds: new GetDesignersByIds(designers),
+      getSelectedLocales: new GetSelectedLocales(hdd),
+      trackCustodonEvent: new TrackCustodonEvent(
+        analytics,
+        getUserEmail,
+        new GetNewsletterAgreement(preferences),
+        hdd,
+        new GetAppVersion(new CapacitorDeviceInfo(), isTestExecution),
+      ),
+      translateCategory: (name) =>
+        englishCategoryNameOrNull(container.get(QuivetaAnalytics), name, { s }),
+    },
+    pageType,
+  );
+}

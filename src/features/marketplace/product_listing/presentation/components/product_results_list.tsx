@@ -1,0 +1,253 @@
+import type { CSSProperties } from 'react';
+import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
+import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
+import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
+import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
+import { ProductDetailsRoute, ProductListingRoute } from '../../../../../core/router/routes';
+import { useMaybeRouter } from '../../../../../core/router/router_context';
+import { useMaybeRepository } from '../../../../../core/bloc/provider';
+import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
+import { useS } from '../../../../../generated/l10n/localizations';
+import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
+import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
+import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
+import styles from './product_results_list.module.css';
+
+/** Products before the Hidden Finds banner. */
+export const FIRST_PART_SIZE = 16;
+export const FIRST_HUNDRED = 100;
+export const PLACEHOLDER_TILES = 10;
+/** Tile height in CSS pixels; its width is half the screen. */
+export const TILE_HEIGHT = 432;
+export const NEW_ARRIVAL_SEASON = 'FW25';
+const HIDDEN_FINDS_DISCOUNT = { from: 50, to: 100 };
+
+const tileStyle = { '--tile-aspect': `50vw / ${TILE_HEIGHT}px` } as CSSProperties;
+
+export interface ProductListingItemProps {
+  readonly product: Fragment$SearchProductFragment;
+  readonly isEven: boolean;
+  readonly isLastRow: boolean;
+  readonly isInFirstHundred: boolean;
+  readonly isSignedIn: boolean;
+}
+
+function tilePrice(product: Fragment$SearchProductFragment): string {
+  const price = product.price;
+  if (!price) return '';
+  const symbol = StringExtension.toCurrencySymbol(price.currency);
+  const full = PriceExtension.toPriceFormat(price.price, price.currency);
+  if (price.price === price.salePrice) return `${symbol} ${full}`;
+  return `${symbol}${PriceExtension.toPriceFormat(price.salePrice, price.currency)} • ${symbol}${full}`;
+}
+
+/** One product of the grid: a single link to its page, named by designer, model and price. */
+export function ProductListingItem({
+  product,
+  isEven,
+  isLastRow,
+  isInFirstHundred,
+  isSignedIn,
+}: ProductListingItemProps) {
+  const s = useS();
+  const router = useMaybeRouter();
+  const bar = useMaybeRepository(BottomNavigationBloc.token);
+  const image = product.images[0];
+  const price = product.price;
+  const tag =
+    isSignedIn && isInFirstHundred
+      ? s.early_access
+      : product.season === NEW_ARRIVAL_SEASON
+        ? s.new_arrival
+        : null;
+  const trending = TrendingBrands.trendingBrandsList.includes(product.brand);
+  const route = new ProductDetailsRoute({
+    productVersionId: product.productVersionId,
+    productPreview: product,
+    isInFirstHundred,
+  });
+  const open = async (event: React.MouseEvent) => {
+    if (!router) return;
+    event.preventDefault();
+    await router.push(route);
+    bar?.showNavigationBar();
+  };
+  const classes = [
+    styles.tile,
+    isEven ? styles.startBorder : '',
+    isLastRow ? styles.bottomBorder : '',
+  ].join(' ');
+  return (
+    <a
+      href={`/m_pdp/${encodeURIComponent(product.productVersionId)}`}
+      className={classes}
+      style={tileStyle}
+      data-testid="productItem"
+      aria-label={[product.brand, product.model, tilePrice(product)].filter(Boolean).join(', ')}
+      onClick={(event) => void open(event)}
+    >
+      {trending && (
+        <span className={styles.trending} data-testid="trendingNow">
+          <span aria-hidden="true">🔥</span>
+          {s.trending_now}
+        </span>
+      )}
+      <span className={styles.grow1} />
+      {image ? (
+        <img
+          className={styles.picture}
+          src={CdnImageTransformer.getImageUrl(image.url, image.bgRemove, {
+            imageSize: ProductImageSize.PLP,
+            devicePixelRatio: Math.min(3, Math.ceil(window.devicePixelRatio || 1)),
+          })}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          width={156}
+          height={198}
+        />
+      ) : (
+        <span className={styles.noPicture} data-testid="noPicture" />
+      )}
+      <span className={styles.grow2} />
+      <span className={styles.tagRow}>{tag && <span className={styles.tag}>{tag}</span>}</span>
+      <span className={styles.brand}>{product.brand}</span>
+      <span className={styles.model} data-testid={product.model}>
+        {product.model}
+      </span>
+      {price && (
+        <span className={styles.price}>
+          {price.price === price.salePrice ? (
+            tilePrice(product)
+          ) : (
+            <>
+              {StringExtension.toCurrencySymbol(price.currency)}
+              {PriceExtension.toPriceFormat(price.salePrice, price.currency)}
+              <span className={styles.dot}> • </span>
+              <span className={styles.fullPrice}>
+                {StringExtension.toCurrencySymbol(price.currency)}
+                {PriceExtension.toPriceFormat(price.price, price.currency)}
+              </span>
+            </>
+          )}
+        </span>
+      )}
+    </a>
+  );
+}
+
+interface GridProps {
+  readonly products: readonly Fragment$SearchProductFragment[];
+  readonly isSignedIn: boolean;
+  /** Whether the tile at an index of this grid is among the listing's first hundred. */
+  readonly inFirstHundred: (index: number) => boolean;
+}
+
+function ProductGrid({ products, isSignedIn, inFirstHundred }: GridProps) {
+  const n = products.length;
+  return (
+    <div className={styles.grid}>
+      {products.map((product, i) => (
+        <ProductListingItem
+          key={`${i}-${product.productVersionId}`}
+          product={product}
+          isEven={i % 2 === 0}
+          isLastRow={i >= n - 2}
+          isInFirstHundred={inFirstHundred(i)}
+          isSignedIn={isSignedIn}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function ProductListingHiddenFindsBanner({ onTap }: { onTap: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" className={styles.banner} onClick={onTap} data-testid="hiddenFindsBanner">
+      <strong>{s.hidden_finds_50_percent}</strong>
+      {s.hidden_finds_dashed}
+      {s.hidden_finds_tap_to_unlock}
+    </button>
+  );
+}
+
+export function ProductResultListProgressSkeleton() {
+  return (
+    <div className={styles.grid} aria-busy="true" data-testid="productListSkeleton">
+      {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
+        <div key={i} className={styles.skeleton} style={tileStyle} aria-hidden="true">
+          <span className={styles.blockTall} />
+          <span className={styles.block} />
+          <span className={styles.block} />
+          <span className={styles.block} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ProductResultsListProps {
+  readonly state: ProductListingState;
+  readonly searchArguments: SearchArgumentsHolder;
+  readonly categoryId: string | null;
+  readonly showHiddenFinds: boolean;
+}
+
+/** The two-column grid of a listing, cut by the Hidden Finds banner after its first 16 products. */
+export function ProductResultsList({
+  state,
+  searchArguments,
+  categoryId,
+  showHiddenFinds,
+}: ProductResultsListProps) {
+  const s = useS();
+  const router = useMaybeRouter();
+  if (state.kind === 'loading') return <ProductResultListProgressSkeleton />;
+  if (state.kind === 'failed') return null;
+  const products = state.products;
+  const isSignedIn = state.isSignedIn ?? false;
+  if (products.length === 0) {
+    return <p className={styles.empty}>{s.common_noResults}</p>;
+  }
+  const openHiddenFinds = () =>
+    void router?.push(
+      new ProductListingRoute({
+        searchArguments: searchArguments.copy({
+          saleDiscounts: new Input$SaleDiscounts(HIDDEN_FINDS_DISCOUNT),
+        }),
+        screenTitle: s.hidden_finds,
+        categoryId: categoryId ?? undefined,
+        departmentIds: searchArguments.departmentIds ?? undefined,
+        pageType: ProductListingPageType.search,
+        showHiddenFinds: false,
+      }),
+    );
+  if (showHiddenFinds && products.length > FIRST_PART_SIZE) {
+    return (
+      <div className={styles.list} data-testid="productListing">
+        <ProductGrid
+          products={products.slice(0, FIRST_PART_SIZE)}
+          isSignedIn={isSignedIn}
+          inFirstHundred={() => true}
+        />
+        <ProductListingHiddenFindsBanner onTap={openHiddenFinds} />
+        <ProductGrid
+          products={products.slice(FIRST_PART_SIZE)}
+          isSignedIn={isSignedIn}
+          inFirstHundred={(i) => i < FIRST_HUNDRED - FIRST_PART_SIZE}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list} data-testid="productListing">
+      <ProductGrid
+        products={products}
+        isSignedIn={isSignedIn}
+        inFirstHundred={(i) => i < FIRST_HUNDRED}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,276 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
+import { sl } from '../../../../../core/di';
+import { SendAnalyticsExtension } from '../../../../../core/extensions/send_analytics_extension';
+import {
+  QuivetaAnalytics,
+  englishCategoryNameOrNull,
+} from '../../../../../core/util/quiveta_analytics';
+import { useS } from '../../../../../generated/l10n/localizations';
+import { withLocale, type S } from '../../../../../generated/l10n';
+import { ThemeColors } from '../../../../../theme';
+import {
+  MixPanelEventBuilders,
+  type ListingKind,
+} from '../../../../analytics/domain/builders/mix_panel_event_builders';
+import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
+import { FailureContainer } from '../../../../common/presentation/components/failure_container';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import {
+  departmentIdList,
+  SearchTabEnum,
+  type MyQuivetaEnum,
+} from '../../../common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
+import { createProductListingBloc } from '../bloc/create_product_listing_bloc';
+import type { ProductListingBloc } from '../bloc/product_listing_bloc';
+import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
+import { ProductResultsList } from '../components/product_results_list';
+import styles from './product_listing_page.module.css';
+
+/** Scroll offsets and distances of the listing, in CSS pixels. */
+export const SCROLL_TO_TOP_OFFSET = 670;
+export const COMPACT_BAR_OFFSET = 150;
+export const LOAD_MORE_EXTENT = 500;
+
+export interface ProductListingPageProps {
+  readonly searchArguments: SearchArgumentsHolder;
+  readonly screenTitle?: string | null | undefined;
+  readonly categoryId?: string | null | undefined;
+  readonly departmentIds?: readonly string[] | null | undefined;
+  readonly pageType: ProductListingPageType;
+  readonly savedSearchButtonEnum?: MyQuivetaEnum | null | undefined;
+  readonly savedSearchId?: string | null | undefined;
+  readonly shopById?: string | null | undefined;
+  readonly showHiddenFinds: boolean;
+  /** For view tests: a state holder made outside. */
+  readonly bloc?: ProductListingBloc;
+}
+
+const ANALYTICS_KIND: Readonly<Record<ProductListingPageType, ListingKind>> = {
+  newIn: 'newIn',
+  sale: 'sale',
+  brand: 'designer',
+  search: 'search',
+  category: 'category',
+  shopBy: 'shopBy',
+  myQuiveta: 'savedSearch',
+  privateSale: 'privateSale',
+};
+
+/** The title for the page kind, given the listing's state or none. */
+export function getScreenTitle(
+  props: Pick<ProductListingPageProps, 'pageType' | 'screenTitle' | 'categoryId'>,
+  state: ProductListingState | null,
+  s: S,
+): string {
+  const loaded = state?.kind === 'loaded' ? state : null;
+  const title = props.screenTitle ?? null;
+  switch (props.pageType) {
+    case 'newIn':
+      return title ?? s.productList_newIn;
+    case 'sale':
+      return s.common_sale;
+    case 'brand':
+      return loaded?.products[0]?.brand ?? '';
+    case 'category': {
+      const categories = loaded?.categories ?? [];
+      const own = categories.find((c) => c.id === props.categoryId) ?? categories[0];
+      return own?.name ?? title ?? '';
+    }
+    case 'shopBy':
+      return loaded?.shopByCategory?.name ?? title ?? '';
+    case 'privateSale':
+      return s.private_sale;
+    case 'search':
+    case 'myQuiveta':
+      return title ?? '';
+  }
+}
+
+/** The extent still below the viewport. */
+export const extentAfter = (el: {
+  scrollHeight: number;
+  scrollTop: number;
+  clientHeight: number;
+}) => el.scrollHeight - el.scrollTop - el.clientHeight;
+
+export function ProductListingPage(props: ProductListingPageProps) {
+  const s = useS();
+  const read = useScopeReader();
+  const bar = useMaybeRepository(BottomNavigationBloc.token);
+  const searchTab = useMaybeRepository(SearchTabBloc.token);
+  const analytics = useMaybeRepository(AnalyticsBloc.token);
+  const [bloc] = useState(() => props.bloc ?? createProductListingBloc(read, props.pageType));
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [compactShown, setCompactShown] = useState(false);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+
+  // Start: the first search, and the bar's scroll-to-top acting on this listing.
+  useEffect(() => {
+    const p = propsRef.current;
+    const department = searchTab?.state ?? SearchTabEnum.women;
+    const departments = p.departmentIds ?? [departmentIdList(department)[0] ?? '2'];
+    void bloc.search(p.searchArguments, {
+      departmentIds: departments,
+      isDesignersPlp: p.pageType === ProductListingPageType.brand,
+      pageTitle: p.screenTitle ?? null,
+      shopById: p.shopById ?? null,
+    });
+    const controller = {
+      get element() {
+        return scroller.current;
+      },
+    };
+    bar?.setScrollController(controller);
+    return () => {
+      bar?.disposeProductListingScrollController();
+      void bloc.close();
+    };
+  }, [bloc, bar, searchTab]);
+
+  // The thresholds, read once a frame by a passive listener.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    let frame = 0;
+    const controller = { element: el };
+    const check = () => {
+      frame = 0;
+      const offset = el.scrollTop;
+      bar?.setShowScrollToTopButton(offset > SCROLL_TO_TOP_OFFSET, controller);
+      setCompactShown(offset > COMPACT_BAR_OFFSET);
+      if (extentAfter(el) < LOAD_MORE_EXTENT) bloc.loadMore();
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [bloc, bar]);
+
+  // Each loaded state: designer names; the page-view event once per fresh first page.
+  const lastViewed = useRef(0);
+  useEffect(() => {
+    if (state.kind !== 'loaded') return undefined;
+    void bloc.getDesignersByIds(state.arguments.brandIds ?? []);
+    if (state.firstPageVersion === lastViewed.current) return undefined;
+    lastViewed.current = state.firstPageVersion;
+    let alive = true;
+    let cancel = () => {};
+    const p = propsRef.current;
+    const noState = getScreenTitle(p, null, s);
+    void englishCategoryNameOrNull(sl.get(QuivetaAnalytics), noState, { s }).then((english) => {
+      if (!alive) return;
+      const value = english ?? withLocale('en', () => getScreenTitle(p, null, s));
+      cancel = SendAnalyticsExtension.sendAnalyticsWithSchedulerBinding(
+        analytics,
+        MixPanelEventBuilders.productsViewed({
+          departmentIds: state.arguments.departmentIds,
+          kind: ANALYTICS_KIND[p.pageType],
+          englishTitle: value,
+        }),
+      );
+    });
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [state, bloc, analytics, s]);
+
+  const title = getScreenTitle(props, state, s);
+  return (
+    <div className={styles.page}>
+      <div ref={scroller} className={styles.scroller} data-testid="productListingScroller">
+        <header className={styles.header}>
+          <h1 className={styles.title}>{title}</h1>
+        </header>
+        <ProductListingViewBody
+          state={state}
+          bloc={bloc}
+          searchArguments={props.searchArguments}
+          categoryId={props.categoryId ?? null}
+          showHiddenFinds={props.showHiddenFinds}
+        />
+      </div>
+      <div
+        className={`${styles.compact} ${compactShown ? styles.compactShown : ''}`}
+        aria-hidden={!compactShown}
+        data-testid="productListingCompactBar"
+      >
+        <p className={styles.compactTitle}>{title}</p>
+      </div>
+    </div>
+  );
+}
+
+interface BodyProps {
+  readonly state: ProductListingState;
+  readonly bloc: ProductListingBloc;
+  readonly searchArguments: SearchArgumentsHolder;
+  readonly categoryId: string | null;
+  readonly showHiddenFinds: boolean;
+}
+
+export function ProductListingViewBody({
+  state,
+  bloc,
+  searchArguments,
+  categoryId,
+  showHiddenFinds,
+}: BodyProps) {
+  if (state.kind === 'loading') {
+    return (
+      <div className={styles.panel} aria-busy="true">
+        <ProgressView color={ThemeColors.black} size={40} />
+      </div>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <div className={styles.panel}>
+        <FailureContainer
+          failure={state.failure}
+          onTryAgain={() => void bloc.search(searchArguments)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div>
+      <div className={styles.gap} />
+      <ProductResultsList
+        state={state}
+        searchArguments={searchArguments}
+        categoryId={categoryId}
+        showHiddenFinds={showHiddenFinds}
+      />
+      {state.isLoadingMore && (
+        <div className={styles.moreBand} aria-busy="true">
+          <ProgressView color={ThemeColors.black} size={30} />
+        </div>
+      )}
+      {state.loadMoreFailure && (
+        <div className={styles.moreBand} data-testid="loadMoreFailure">
+          <FailureContainer
+            failure={state.loadMoreFailure}
+            onTryAgain={() => bloc.retryLoadMore()}
+          />
+        </div>
+      )}
+      <div className={styles.bottomBand} />
+    </div>
+  );
+}
+
+export default ProductListingPage;

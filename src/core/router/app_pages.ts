@@ -72,6 +72,7 @@ appPages.bindLazy(
 appPages.bindLazy(
   R.AdTrackingRoute,
   () => import('../../features/user/ad_tracking/presentation/pages/ad_tracking_page'),
+);
 
 // Every listing route shows the listing page through its wrapper, all in one chunk.
 const listingPages = () =>

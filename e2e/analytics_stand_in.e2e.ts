@@ -18,11 +18,13 @@ function call(page: Page, path: string, init: { method?: string; body?: Json } =
 }
 
 // The scenario hook, the tracking mutation and the newsletter-status proxy are reached on the
-// app's own origin, as the app and the flows reach them.
+// app's own origin, as the app and the flows reach them. The flow stands on a picture of that
+// origin rather than the app, whose own first requests would race the scenario for the session
+// cookie.
 test('the stand-in signs the sample shopper in, keeps tracked events and answers the newsletter status', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
   expect(await call(page, '/sandbox/scenarios/signed-in-shopper', { method: 'POST' })).toEqual({
     signedIn: true,
   });
@@ -40,9 +42,8 @@ test('the stand-in signs the sample shopper in, keeps tracked events and answers
       variables: { e: 'Updated Locale', p: '{"commons":{"os":"android"}}' },
     },
   });
-  // The app's own start sends its active-on-site event beside this one.
   const { events } = (await call(page, '/sandbox/tracked-events')) as { events: Json[] };
-  expect(events.filter((entry) => entry['event'] !== 'Active on Site App')).toEqual([
+  expect(events).toEqual([
     { event: 'Updated Locale', payload: { commons: { os: 'android' } } },
   ]);
 

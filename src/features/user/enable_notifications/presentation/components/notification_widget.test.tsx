@@ -41,7 +41,9 @@ describe('NotificationWidget', () => {
     renderKit(<NotificationWidget searchTab="women" />);
     const opening = screen.getByTestId('notification-preview').querySelector('[data-open]');
     expect(opening).toHaveAttribute('data-open', 'false');
-    act(() => vi.advanceTimersByTime(PREVIEW_OPEN_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(PREVIEW_OPEN_DELAY_MS);
+    });
     expect(opening).toHaveAttribute('data-open', 'true');
   });
 });

@@ -1,0 +1,101 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
+import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { PRODUCT_IMAGE_SIZES, ProductImageSize } from './product_image_size';
+import styles from './product_image.module.css';
+
+const LOW_QUALITY_PADDING = 4;
+const ERROR_ICON_SIZE = 24;
+
+export interface ProductImageProps {
+  /** The image's path as the API gives it. */
+  readonly imagePath: string;
+  readonly imageSize: ProductImageSize;
+  /** Padding around the picture, in CSS pixels. */
+  readonly padding?: number;
+  readonly placeholder?: ReactNode;
+  /** Used as it stands, without the CDN's transformation. */
+  readonly readyUrl?: string | null;
+  readonly lowQuality?: boolean;
+  readonly removeBackground?: boolean;
+  /** The caller's description of the picture. */
+  readonly alt: string;
+  /** Loads at once rather than when it nears the screen. */
+  readonly eager?: boolean;
+}
+
+function devicePixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+/**
+ * A product picture from the image CDN in a box of its slot's height. While it loads the same
+ * picture shows beneath in low quality; a picture that fails shows the error icon.
+ */
+export function ProductImage({
+  imagePath,
+  imageSize,
+  padding = 0,
+  placeholder,
+  readyUrl = null,
+  lowQuality = false,
+  removeBackground = false,
+  alt,
+  eager = false,
+}: ProductImageProps) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const address =
+    readyUrl ??
+    CdnImageTransformer.getImageUrl(imagePath, removeBackground, {
+      imageSize,
+      devicePixelRatio: devicePixelRatio(),
+      lowQuality,
+    });
+  const box: CSSProperties = { blockSize: PRODUCT_IMAGE_SIZES[imageSize].height };
+  const picture: CSSProperties = { padding };
+
+  let beneath: ReactNode = null;
+  if (status === 'loading') {
+    beneath =
+      placeholder ??
+      (lowQuality ? null : (
+        <ProductImage
+          imagePath={imagePath}
+          imageSize={imageSize}
+          readyUrl={readyUrl}
+          removeBackground={removeBackground}
+          padding={LOW_QUALITY_PADDING}
+          lowQuality
+          alt=""
+          eager={eager}
+        />
+      ));
+  }
+
+  return (
+    <div className={styles.box} style={box} data-testid="productImage" data-status={status}>
+      {beneath === null ? null : <div className={styles.placeholder}>{beneath}</div>}
+      {status === 'failed' ? (
+        <div className={styles.error}>
+          <ImageSvgAsset name="ic_error" width={ERROR_ICON_SIZE} height={ERROR_ICON_SIZE} />
+        </div>
+      ) : (
+        <img
+          key={address}
+          src={address}
+          alt={alt}
+          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          className={[
+            styles.picture,
+            imageSize === ProductImageSize.PLP ? styles.fitWidth : '',
+            status === 'loading' ? styles.loading : '',
+          ].join(' ')}
+          style={picture}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+    </div>
+  );
+}

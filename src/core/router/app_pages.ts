@@ -101,3 +101,21 @@ appPages.bindLazy(R.ProductListingShopByRoute, () =>
 appPages.bindLazy(R.ProductListingSearchQueryRoute, () =>
   listingPages().then((m) => ({ default: m.ProductListingSearchQueryPage })),
 );
+
+// The shopper's account.
+appPages.bindLazy(
+  R.SignInRoute,
+  () => import('../../features/external/sign_in/presentation/sign_in_page'),
+);
+appPages.bindLazy(
+  R.SignUpRoute,
+  () => import('../../features/external/register/presentation/sign_up_page'),
+);
+appPages.bindLazy(
+  R.ForgotPasswordRoute,
+  () => import('../../features/external/forgot_password/presentation/forgot_password_page'),
+);
+appPages.bindLazy(
+  R.ProfileRoute,
+  () => import('../../features/user/profile/presentation/profile_page'),
+);

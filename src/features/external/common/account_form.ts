@@ -17,3 +17,11 @@ export interface AccountPageAnalytics {
   trackMixPanelPageEvent(pageName: string, options?: Params): Promise<void>;
   trackMixPanelActionEvent(actionName: string, pageName: string, options?: Params): Promise<void>;
 }
+
+/** A field's message as the text field takes it: left out when there is none. */
+export function messageProp<K extends 'errorText' | 'helperText'>(
+  key: K,
+  message: string | null,
+): Partial<Record<K, string>> {
+  return message === null ? {} : ({ [key]: message } as Record<K, string>);
+}

@@ -4,10 +4,19 @@ import { sl, type Container } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
 import type { UnauthorizedFailure } from '../../../../core/error/failures';
 import type { ViewContext } from '../../../../core/util/view_context';
-import type { Logout, ShopperDataResets } from '../../../user/profile/domain/usecases/logout';
+import type {
+  LogoutOutcome,
+  ShopperDataResets,
+} from '../../../user/profile/domain/usecases/logout';
+import { captureShopperData } from '../../../user/profile/domain/usecases/shopper_data_resets';
+
+/** What the callers need of the sign-out use case. */
+export interface LogoutRunner {
+  execute(resets?: ShopperDataResets): Promise<LogoutOutcome | void>;
+}
 
 /** Builds the sign-out use case when it is first needed, so the first screen does not carry it. */
-export type LogoutLoader = () => Promise<Pick<Logout, 'execute'>>;
+export type LogoutLoader = () => Promise<LogoutRunner>;
 
 /**
  * Signs the shopper out when the API says the session is no longer valid. Its state never
@@ -16,7 +25,7 @@ export type LogoutLoader = () => Promise<Pick<Logout, 'execute'>>;
 export class UnauthorizedBloc extends Cubit<UnauthorizedFailure | null> {
   /** The name the error snack bar and the failure view look it up by. */
   static readonly token = token<UnauthorizedBloc>('UnauthorizedBloc');
-  private logoutUseCase: Promise<Pick<Logout, 'execute'>> | null = null;
+  private logoutUseCase: Promise<LogoutRunner> | null = null;
 
   constructor(
     private readonly loadLogout: LogoutLoader,
@@ -26,16 +35,31 @@ export class UnauthorizedBloc extends Cubit<UnauthorizedFailure | null> {
   }
 
   static from(read: ScopeReader, container: Container = sl): UnauthorizedBloc {
-    return new UnauthorizedBloc(async () => {
-      const { createLogout } = await import('../../../user/profile/domain/usecases/create_logout');
-      return createLogout(read, container);
-    });
+    const resets = captureShopperData(read);
+    return new UnauthorizedBloc(
+      async () => {
+        const { createLogout } =
+          await import('../../../user/profile/domain/usecases/create_logout');
+        return createLogout(read, container);
+      },
+      () => resets,
+    );
   }
 
-  /** Runs the sign-out with the caller's view context; never fails. */
+  /**
+   * Runs the sign-out with the caller's view context; never fails. When the session could not
+   * be ended the shopper is told, since the screens alone would show a completed sign-out.
+   */
   async logout(context: ViewContext | null = null): Promise<void> {
     this.logoutUseCase ??= this.loadLogout();
     const logout = await this.logoutUseCase;
-    await logout.execute(this.resets(context));
+    const outcome = await logout.execute(this.resets(context));
+    if (outcome && !outcome.sessionEnded && context) await showSessionNotEnded(context);
   }
+}
+
+/** The general error message, for a sign-out whose session the API did not end. */
+export async function showSessionNotEnded(context: ViewContext): Promise<void> {
+  const { SnackBarUtils } = await import('../../../../core/util/snack_bar_utils');
+  await SnackBarUtils.showErrorSnackBar(context, context.s.common_generalErrorMessage);
 }

@@ -16,12 +16,19 @@ export interface LogoutAnalytics {
 }
 
 /**
- * The shopper's data in the view tree that sign-out resets: the bag and the address book, whose
- * repositories come with their features. Each is looked up only when its step runs.
+ * The shopper's data in the view tree that sign-out resets: the bag, the wishlist, the view
+ * tree's profile and the address book, whose repositories come with their features.
  */
 export interface ShopperDataResets {
   readonly refreshCart?: (() => Promise<unknown>) | null;
+  readonly refreshWishlist?: (() => void) | null;
+  readonly refreshProfile?: (() => void) | null;
   readonly clearAddressBook?: (() => void | Promise<void>) | null;
+}
+
+/** Whether the session really ended: in the browser, the API must confirm it. */
+export interface LogoutOutcome {
+  readonly sessionEnded: boolean;
 }
 
 export interface LogoutDependencies {
@@ -44,18 +51,25 @@ export class Logout {
 
   constructor(private readonly dependencies: LogoutDependencies) {}
 
-  async execute(resets: ShopperDataResets = {}): Promise<void> {
+  async execute(resets: ShopperDataResets = {}): Promise<LogoutOutcome> {
     const { hdd, profileRepository, cookies, analytics, chat, notifications } = this.dependencies;
-    await this.step(async () => {
+    const sessionEnded = await this.step(async () => {
       const store = cookies();
       if (store) await store.deleteAll();
     });
+    // Each reset on its own: a bag that cannot reload must not leave the shopper signed in.
+    await this.step(() => void profileRepository().refresh());
+    // The screens listen to the view tree's profile and wishlist, not the container's.
+    await this.step(() => resets.refreshProfile?.());
+    await this.step(() => resets.refreshWishlist?.());
     await this.step(async () => {
-      void profileRepository().refresh();
       if (resets.refreshCart) await resets.refreshCart();
-      hdd.setIsUserSignedIn(false);
-      await hdd.setConversionMeasurement(false);
+    });
+    await this.step(() => hdd.setIsUserSignedIn(false));
+    await this.step(() => hdd.setConversionMeasurement(false));
+    await this.step(async () => {
       if (resets.clearAddressBook) await resets.clearAddressBook();
+      else this.reporter.logWarning('No address book to clear at sign-out');
     });
     await this.step(async () => {
       const sinks = await analytics();
@@ -71,13 +85,17 @@ export class Logout {
     await this.step(async () => {
       await (await notifications()).logout();
     });
+    return { sessionEnded };
   }
 
-  private async step(run: () => Promise<void>): Promise<void> {
+  /** Runs one step; an error is reported and answers false, and the next step still runs. */
+  private async step(run: () => unknown): Promise<boolean> {
     try {
       await run();
+      return true;
     } catch (error) {
       this.report(error);
+      return false;
     }
   }
 

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const SESSION_COOKIE = 'quiveta_session';
+const LANGUAGES = {
+  en: { name: 'English', language_code: 'en' },
+  ar: { name: 'Arabic', language_code: 'ar' },
+} as const;
+
+interface Credentials {
+  readonly email: string;
+  readonly password: string;
+  readonly fullName: string;
+}
+
+/** A shopper past the welcome flow, in the given language. */
+async function returningShopper(page: Page, language: keyof typeof LANGUAGES = 'en') {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) {
+        if (window.localStorage.getItem(prefix + key) === null) {
+          window.localStorage.setItem(prefix + key, value);
+        }
+      }
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: [
+        ['defaultSexFilter', 'women'],
+        ['selectedLanguage', JSON.stringify(LANGUAGES[language])],
+      ],
+    },
+  );
+}
+
+/** An account of this flow's own, made on the stand-in API. */
+async function freshAccount(page: Page): Promise<Credentials> {
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  const answer = await page.request.post('/sandbox/scenarios/fresh-account');
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Credentials;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/m_homepage/m_profile');
+  await expect(page.getByTestId('profilePage')).toBeVisible();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/account-shots/${name}.png`, fullPage: false });
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const form = page.getByRole('form', { name: 'Sign in' });
+  await form.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await form.getByRole('textbox', { name: 'Password' }).fill(password);
+  await form.getByRole('textbox', { name: 'Password' }).press('Enter');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test('sign-in with a wrong, then the right password', async ({ page }) => {
+  await returningShopper(page);
+  const account = await freshAccount(page);
+  await openProfile(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Me');
+  await expectAccessible(page);
+  await screenshot(page, 'profile-signed-out-en');
+
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('form', { name: 'Sign in' })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'sign-in-en');
+
+  await signIn(page, account.email, 'Wrong#Pass1');
+  await expect(page.getByText('Incorrect email or password')).toHaveCount(2);
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAttribute(
+    'aria-invalid',
+    'true',
+  );
+  await expectAccessible(page);
+
+  await signIn(page, account.email, account.password);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await openProfile(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
+  await expect(page.getByRole('heading', { name: 'Not Grace?' })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'profile-signed-in-en');
+});
+
+test('registration with the opt-in off, through the newsletter modal', async ({ page }) => {
+  await returningShopper(page);
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  const form = page.getByRole('form', { name: 'Create account' });
+  await expect(form).toBeVisible();
+  const optIn = page.getByRole('switch');
+  await expect(optIn).toBeChecked();
+  await optIn.click();
+  await expect(optIn).not.toBeChecked();
+
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Katherine Coleman Johnson');
+  const email = `katherine-${Date.now()}@shopper.test`;
+  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('orbit');
+  await expect(page.getByText(/Password must have at least 8 characters/)).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'sign-up-en');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Orbit#1962');
+  await page.getByRole('button', { name: 'Create account' }).click();
+
+  const modal = page.getByRole('dialog', { name: 'Subscribe and save' });
+  await expect(modal).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'newsletter-modal-en');
+  await modal.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+
+  await openProfile(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Katherine');
+});
+
+test('password recovery sends the reset e-mail', async ({ page }) => {
+  await returningShopper(page);
+  const account = await freshAccount(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(
+    page.getByText('Enter your email address below to reset your password.'),
+  ).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email address' }).fill(`  ${account.email} `);
+  await expectAccessible(page);
+  await screenshot(page, 'recovery-en');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Check your inbox' })).toBeVisible();
+  await expectAccessible(page);
+
+  const outbox = await page.request.get(
+    `/sandbox/outbox?email=${encodeURIComponent(account.email)}`,
+  );
+  expect(((await outbox.json()) as { messages: unknown[] }).messages).toHaveLength(1);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('form', { name: 'Sign in' })).toBeVisible();
+});
+
+test('sign-out ends the session and hides the shopper', async ({ page, context }) => {
+  await returningShopper(page);
+  const account = await freshAccount(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, account.email, account.password);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await openProfile(page);
+  const sessionCookie = async () =>
+    (await context.cookies()).find((cookie) => cookie.name === SESSION_COOKIE)?.value ?? null;
+  const signedInSession = await sessionCookie();
+  expect(signedInSession).not.toBeNull();
+
+  await page.getByTestId('signOutButton').click();
+  await expect(page.getByRole('dialog', { name: 'Confirm sign out?' })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'sign-out-en');
+  await page.getByTestId('confirmSignOutButton').click();
+  // Opened in the home tab, the page stays and turns to its signed-out variant.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Me');
+  await expect(page.getByTestId('signOutButton')).toHaveCount(0);
+
+  // The signed-in session's cookie is gone (a later request may start an anonymous one).
+  await expect.poll(sessionCookie).not.toBe(signedInSession);
+  const profile = (await page.evaluate(() =>
+    fetch('/graphql', {
+      method: 'POST',
+      credentials: 'include',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ profile { email } }' }),
+    }).then((r) => r.json()),
+  )) as { errors?: { message: string }[] };
+  expect(profile.errors?.[0]?.message).toBe('Unauthorized');
+  expect(
+    await page.evaluate(
+      (key) => window.localStorage.getItem(key),
+      `${PREFERENCES_PREFIX}isUserLoggedIn`,
+    ),
+  ).toBe('false');
+  await openProfile(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Me');
+  await expect(page.getByText('Grace')).toHaveCount(0);
+});
+
+test('the account screens read right to left in Arabic', async ({ page }) => {
+  await returningShopper(page, 'ar');
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  await openProfile(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectAccessible(page);
+  await screenshot(page, 'profile-signed-out-ar');
+  await page.getByTestId('profilePage').getByRole('button').nth(2).click();
+  await expect(page.getByRole('form')).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'sign-in-ar');
+});

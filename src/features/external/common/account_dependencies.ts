@@ -1,0 +1,135 @@
+import type { ScopeReader } from '../../../core/bloc/provider';
+import { sl, type Container } from '../../../core/di';
+import { token, type Token } from '../../../core/di/token';
+import { CapacitorDeviceInfo } from '../../../core/plugins/device_info.capacitor';
+import { isTestExecution } from '../../../core/util/is_test_execution';
+import { AnalyticsRepository } from '../../analytics/domain/repositories/analytics_repository';
+import { TrackCustodonEvent } from '../../analytics/domain/usecases/track_custodon_event';
+import { HddRepository } from '../../common/domain/repositories/hdd_repository';
+import { NewsletterRepository } from '../../common/domain/repositories/newsletter_repository';
+import { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
+import {
+  GetNewsletterAgreement,
+  SubscribeToNewsletter,
+} from '../../common/domain/usecases/preference_usecases';
+import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '../../common/domain/usecases/session_usecases';
+import { ExternalRepository } from '../domain/repositories/external_repository';
+import { ForgotPassword } from '../forgot_password/domain/forgot_password';
+import { ForgotPasswordBloc } from '../forgot_password/presentation/forgot_password_bloc';
+import { IsFromEurope } from '../newsletter_modal/domain/is_from_europe';
+import { NewsletterModalBloc } from '../newsletter_modal/presentation/newsletter_modal_bloc';
+import { Register } from '../register/domain/register';
+import { SignUpBloc } from '../register/presentation/sign_up_bloc';
+import { SignInUseCase, type UserDataRefresh } from '../sign_in/domain/sign_in_use_case';
+import { SignInBloc } from '../sign_in/presentation/sign_in_bloc';
+import type { SignInPageFrom, SignUpPageFrom } from './page_from';
+
+interface Refreshable {
+  refresh(): void | Promise<unknown>;
+}
+
+// Looked up by name: the bag and the wishlist bring their repositories with their features.
+const CartRepositoryKey = token<Refreshable>('CartRepository');
+const WishlistRepositoryKey = token<Refreshable>('WishlistRepository');
+
+/** The view tree's repository, else the container's. */
+function finder(read: ScopeReader, container: Container) {
+  return <T>(key: Token<T>): T => read(key) ?? container.get(key);
+}
+
+/** Reloads the view tree's profile, wishlist and bag after a sign-in, those that exist. */
+function refreshUserData(read: ScopeReader, profile: Refreshable): UserDataRefresh {
+  const wishlist = read(WishlistRepositoryKey);
+  const cart = read(CartRepositoryKey);
+  return {
+    execute() {
+      for (const repository of [profile, wishlist, cart]) {
+        if (repository) void Promise.resolve(repository.refresh()).catch(() => undefined);
+      }
+    },
+  };
+}
+
+function trackCustodonEvent(read: ScopeReader, container: Container): TrackCustodonEvent {
+  const found = finder(read, container);
+  return new TrackCustodonEvent(
+    found(AnalyticsRepository),
+    new GetUserEmail(found(ProfileRepository)),
+    new GetNewsletterAgreement(found(NotificationPreferencesRepository)),
+    container.get(HddRepository),
+    new GetAppVersion(new CapacitorDeviceInfo(), isTestExecution),
+  );
+}
+
+export function createSignInBloc(
+  read: ScopeReader,
+  from: SignInPageFrom,
+  container: Container = sl,
+): SignInBloc {
+  const found = finder(read, container);
+  const analytics = found(AnalyticsRepository);
+  const profile = found(ProfileRepository);
+  return new SignInBloc(
+    from,
+    new SignInUseCase(
+      found(ExternalRepository),
+      analytics,
+      container.get(HddRepository),
+      refreshUserData(read, profile),
+    ),
+    trackCustodonEvent(read, container),
+    analytics,
+    container.get(ProfileRepository),
+  );
+}
+
+export function createSignUpBloc(
+  read: ScopeReader,
+  from: SignUpPageFrom,
+  container: Container = sl,
+): SignUpBloc {
+  const found = finder(read, container);
+  const analytics = found(AnalyticsRepository);
+  const hdd = container.get(HddRepository);
+  return new SignUpBloc(
+    from,
+    new Register(
+      found(ExternalRepository),
+      hdd,
+      analytics,
+      trackCustodonEvent(read, container),
+      refreshUserData(read, found(ProfileRepository)),
+    ),
+    new IsFromEurope(hdd),
+    analytics,
+  );
+}
+
+export function createForgotPasswordBloc(
+  read: ScopeReader,
+  container: Container = sl,
+): ForgotPasswordBloc {
+  const found = finder(read, container);
+  const analytics = found(AnalyticsRepository);
+  return new ForgotPasswordBloc(
+    new ForgotPassword(found(ExternalRepository), analytics),
+    analytics,
+  );
+}
+
+export function createNewsletterModalBloc(
+  read: ScopeReader,
+  container: Container = sl,
+): NewsletterModalBloc {
+  const found = finder(read, container);
+  const hdd = container.get(HddRepository);
+  return new NewsletterModalBloc({
+    isFromEurope: new IsFromEurope(hdd),
+    analytics: found(AnalyticsRepository),
+    subscribeToNewsletter: new SubscribeToNewsletter(found(NewsletterRepository)),
+    getUserEmail: new GetUserEmail(found(ProfileRepository)),
+    departmentStream: () => hdd.departmentStream,
+  });
+}

@@ -1,0 +1,10 @@
+import { ProgressView } from '../../common/presentation/components/progress_view';
+
+/** The shared spinner while a page's state loads. */
+export function PageSpinner() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 'var(--space-48) 0' }}>
+      <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
+import { sl } from '../../../../core/di';
+import { token } from '../../../../core/di/token';
+import { SignInRoute, useRouter } from '../../../../core/router';
+import { DialogManager } from '../../../../core/services/dialog_manager';
+import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
+import { TextUrlUtils } from '../../../../core/util/text_url_utils';
+import { UrlName } from '../../../../core/util/url_name';
+import { getLocalizedInputError, InputFieldValidation } from '../../../../core/util/validators';
+import { useViewContext } from '../../../../core/util/view_context';
+import { useS } from '../../../../generated/l10n';
+import { FormController, QuivetaForm } from '../../../common/presentation/components/form_model';
+import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
+import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
+import { QuivetaSwitch } from '../../../common/presentation/components/quiveta_switch';
+import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
+import { createSignUpBloc } from '../../common/account_dependencies';
+import { messageProp } from '../../common/account_form';
+import styles from '../../common/account_form.module.css';
+import { blurFocusedField, navigateHome } from '../../common/navigation';
+import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
+import { PageSpinner } from '../../common/page_spinner';
+import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
+import type { SignUpBloc, SignUpStateLoaded } from './sign_up_bloc';
+
+const SignUpBlocKey = token<SignUpBloc>('SignUpBloc');
+const PASSWORD_TEXT_MAX_LINES = 6;
+const TERMS_COLOURS = {
+  defaultTextColor: 'var(--color-text-secondary)',
+  linkTextColor: 'var(--color-text-secondary)',
+} as const;
+
+export interface SignUpPageProps {
+  readonly from: SignUpPageFrom;
+  readonly popOnSuccess: boolean;
+}
+
+export default function SignUpPage({ from, popOnSuccess }: SignUpPageProps) {
+  const s = useS();
+  const read = useScopeReader();
+  return (
+    <QuivetaScaffold
+      padding={{ left: 0, right: 0 }}
+      appBar={<QuivetaAppBar title={s.auth_createAccount} showBack />}
+    >
+      <BlocProvider token={SignUpBlocKey} create={() => createSignUpBloc(read, from)}>
+        <SignUpBody from={from} popOnSuccess={popOnSuccess} />
+      </BlocProvider>
+    </QuivetaScaffold>
+  );
+}
+
+function SignUpBody({ from, popOnSuccess }: SignUpPageProps) {
+  const bloc = useBloc(SignUpBlocKey);
+  const state = useBlocState(bloc);
+  if (state.kind === 'loading') return <PageSpinner />;
+  return (
+    <SignUpView
+      bloc={bloc}
+      state={state}
+      popOnSuccess={popOnSuccess}
+      fromSignIn={from === SignUpPageFrom.signIn}
+    />
+  );
+}
+
+export function SignUpView({
+  bloc,
+  state,
+  popOnSuccess,
+  fromSignIn,
+}: {
+  readonly bloc: SignUpBloc;
+  readonly state: SignUpStateLoaded;
+  readonly popOnSuccess: boolean;
+  readonly fromSignIn: boolean;
+}) {
+  const s = useS();
+  const router = useRouter();
+  const context = useViewContext();
+  const read = useScopeReader();
+  const [form] = useState(() => new FormController());
+  const emailField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const passwordField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const { formValidation } = state;
+  const passwordIsHelper = formValidation.password === InputFieldValidation.passwordHelperRegex;
+  const passwordText = getLocalizedInputError(formValidation.password, s);
+
+  const submit = async () => {
+    blurFocusedField();
+    const optedIn = state.marketingAgreements;
+    const result = await bloc.register();
+    if (result === 'success') {
+      if (!optedIn) {
+        const { openNewsletterModal } =
+          await import('../../newsletter_modal/presentation/newsletter_modal');
+        await openNewsletterModal(sl.get(DialogManager.token), read);
+      }
+      if (popOnSuccess) router.maybePop(true);
+      else void navigateHome(router);
+    } else if (result === 'failureServer') {
+      await SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <ImageSvgAsset name="im_auth_background" className={styles.header} />
+      <QuivetaForm
+        controller={form}
+        onSubmit={() => void submit()}
+        aria-label={s.auth_createAccount}
+      >
+        <div className={styles.form}>
+          <QuivetaTextFormField
+            controller={state.nameController}
+            label={s.auth_fullName}
+            keyboardType="name"
+            inputAction="next"
+            autofillHints={['name']}
+            capitalisation="words"
+            {...messageProp('errorText', getLocalizedInputError(formValidation.nameAndSurname, s))}
+            onEditingComplete={() => emailField.current?.focus()}
+          />
+          <QuivetaTextFormField
+            controller={state.emailController}
+            label={s.auth_emailAddress}
+            keyboardType="email"
+            inputAction="next"
+            autofillHints={['email']}
+            inputRef={(element) => (emailField.current = element)}
+            {...messageProp('errorText', getLocalizedInputError(formValidation.email, s))}
+            onEditingComplete={() => passwordField.current?.focus()}
+          />
+          <QuivetaTextFormField
+            controller={state.passwordController}
+            label={s.auth_password}
+            inputAction="done"
+            autofillHints={['newPassword']}
+            obscure={!state.isPasswordVisible}
+            inputRef={(element) => (passwordField.current = element)}
+            {...messageProp(passwordIsHelper ? 'helperText' : 'errorText', passwordText)}
+            helperMaxLines={PASSWORD_TEXT_MAX_LINES}
+            errorMaxLines={PASSWORD_TEXT_MAX_LINES}
+            onEditingComplete={() => void submit()}
+            suffix={
+              <PasswordVisibilityToggle
+                fieldLabel={s.auth_password}
+                visible={state.isPasswordVisible}
+                onToggle={() => bloc.changePasswordVisibility()}
+              />
+            }
+          />
+          <SignUpNewsletterSwitch
+            value={state.marketingAgreements}
+            onChanged={() => bloc.changeMarketingAgreements()}
+          />
+          <div className={styles.caption}>
+            {TextUrlUtils.getTextWithUrl(
+              s.auth_acceptTermsAndPrivacy,
+              [UrlName.privacyPolicy, UrlName.termsAndConditions],
+              TERMS_COLOURS,
+            )}
+          </div>
+          <PrimaryButton
+            label={s.auth_createAccount}
+            loading={state.updating}
+            onPressed={() => void submit()}
+            testId="createAccountButton"
+          />
+          <SignUpAlreadyHaveAccount bloc={bloc} fromSignIn={fromSignIn} />
+        </div>
+      </QuivetaForm>
+    </div>
+  );
+}
+
+export function SignUpNewsletterSwitch({
+  value,
+  onChanged,
+}: {
+  readonly value: boolean;
+  readonly onChanged: () => void;
+}) {
+  const s = useS();
+  const captionId = 'sign-up-newsletter-caption';
+  return (
+    <div className={styles.switchRow}>
+      <p id={captionId} className={styles.caption}>
+        {s.auth_signUpToNewsletter}
+      </p>
+      <QuivetaSwitch value={value} onChanged={onChanged} labelledBy={captionId} />
+    </div>
+  );
+}
+
+export function SignUpAlreadyHaveAccount({
+  bloc,
+  fromSignIn,
+}: {
+  readonly bloc: SignUpBloc;
+  readonly fromSignIn: boolean;
+}) {
+  const s = useS();
+  const router = useRouter();
+  return (
+    <p className={styles.inline}>
+      <span>{s.auth_alreadyHaveAnAccount}</span>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          bloc.sendAnalyticsEventSignInClick();
+          if (fromSignIn) router.maybePop();
+          else
+            void router.push(new SignInRoute({ from: SignInPageFrom.signUp, popOnSuccess: false }));
+        }}
+      >
+        {s.auth_signIn}
+      </button>
+    </p>
+  );
+}

@@ -1,0 +1,179 @@
+import { useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
+import { token } from '../../../../core/di/token';
+import { platformPlugins } from '../../../../core/plugins/platform_plugins';
+import {
+  ForgotPasswordRoute,
+  SignUpRoute,
+  useRouter,
+  type RoutingController,
+} from '../../../../core/router';
+import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
+import { getLocalizedInputError } from '../../../../core/util/validators';
+import { useViewContext } from '../../../../core/util/view_context';
+import { useS } from '../../../../generated/l10n';
+import { AttributionEvents } from '../../../attribution/attribution_events';
+import { FormController, QuivetaForm } from '../../../common/presentation/components/form_model';
+import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
+import { PageSpinner } from '../../common/page_spinner';
+import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
+import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
+import { createSignInBloc } from '../../common/account_dependencies';
+import { messageProp } from '../../common/account_form';
+import styles from '../../common/account_form.module.css';
+import { blurFocusedField, navigateHome } from '../../common/navigation';
+import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
+import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
+import type { SignInBloc, SignInStateLoaded } from './sign_in_bloc';
+
+const SignInBlocKey = token<SignInBloc>('SignInBloc');
+
+export interface SignInPageProps {
+  readonly from: SignInPageFrom;
+  readonly popOnSuccess: boolean;
+}
+
+export default function SignInPage({ from, popOnSuccess }: SignInPageProps) {
+  const s = useS();
+  const read = useScopeReader();
+  return (
+    <QuivetaScaffold
+      padding={{ left: 0, right: 0 }}
+      appBar={<QuivetaAppBar title={s.auth_signIn} showBack />}
+    >
+      <BlocProvider token={SignInBlocKey} create={() => createSignInBloc(read, from)}>
+        <SignInBody from={from} popOnSuccess={popOnSuccess} />
+      </BlocProvider>
+    </QuivetaScaffold>
+  );
+}
+
+function SignInBody({ from, popOnSuccess }: SignInPageProps) {
+  const bloc = useBloc(SignInBlocKey);
+  const state = useBlocState(bloc);
+  if (state.kind === 'loading') return <PageSpinner />;
+  return <SignInView bloc={bloc} state={state} from={from} popOnSuccess={popOnSuccess} />;
+}
+
+export function SignInView({
+  bloc,
+  state,
+  from,
+  popOnSuccess,
+}: SignInPageProps & { readonly bloc: SignInBloc; readonly state: SignInStateLoaded }) {
+  const s = useS();
+  const router = useRouter();
+  const context = useViewContext();
+  const [form] = useState(() => new FormController());
+  const passwordField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const emailError = getLocalizedInputError(state.formValidation.email, s);
+  const passwordError = getLocalizedInputError(state.formValidation.password, s);
+
+  const submit = async () => {
+    blurFocusedField();
+    const result = await bloc.signIn();
+    if (result === 'success') {
+      platformPlugins().adjust.trackEvent(AttributionEvents.loginRegister);
+      if (popOnSuccess) router.maybePop(true);
+      else void navigateHome(router);
+    } else if (result === 'failureServer') {
+      await SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <ImageSvgAsset name="im_auth_background" className={styles.header} />
+      <QuivetaForm controller={form} onSubmit={() => void submit()} aria-label={s.auth_signIn}>
+        <div className={styles.form}>
+          <QuivetaTextFormField
+            controller={state.emailController}
+            label={s.auth_emailAddress}
+            keyboardType="email"
+            inputAction="next"
+            autofillHints={['email']}
+            {...messageProp('errorText', emailError)}
+            onEditingComplete={() => passwordField.current?.focus()}
+          />
+          <QuivetaTextFormField
+            controller={state.passwordController}
+            label={s.auth_password}
+            inputAction="done"
+            autofillHints={['password']}
+            obscure={!state.isPasswordVisible}
+            {...messageProp('errorText', passwordError)}
+            inputRef={(element) => (passwordField.current = element)}
+            onEditingComplete={() => void submit()}
+            suffix={
+              <PasswordVisibilityToggle
+                fieldLabel={s.auth_password}
+                visible={state.isPasswordVisible}
+                onToggle={() => bloc.changePasswordVisibility()}
+              />
+            }
+          />
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              bloc.sendAnalyticsEventForgotPasswordClick();
+              void router.push(new ForgotPasswordRoute());
+            }}
+          >
+            {s.auth_recoverPassword}
+          </button>
+          <PrimaryButton
+            label={s.auth_signIn}
+            loading={state.updating}
+            onPressed={() => void submit()}
+            testId="signInButton"
+          />
+          <CreateAccountButton bloc={bloc} from={from} popOnSuccess={popOnSuccess} />
+        </div>
+      </QuivetaForm>
+    </div>
+  );
+}
+
+async function openRegistration(
+  router: RoutingController,
+  from: SignInPageFrom,
+  popOnSuccess: boolean,
+): Promise<void> {
+  if (from === SignInPageFrom.signUp) {
+    router.maybePop(popOnSuccess);
+    return;
+  }
+  if (from === SignInPageFrom.myQuiveta) router.maybePop();
+  const registered = await router.push<boolean>(
+    new SignUpRoute({ from: SignUpPageFrom.signIn, popOnSuccess }),
+  );
+  if (registered === true) router.root.maybePopTop(popOnSuccess);
+}
+
+export function CreateAccountButton({
+  bloc,
+  from,
+  popOnSuccess,
+}: SignInPageProps & { readonly bloc: SignInBloc }) {
+  const s = useS();
+  const router = useRouter();
+  return (
+    <p className={styles.inline}>
+      <span>{s.auth_newToQuiveta}</span>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          bloc.sendAnalyticsEventCreateAccountClick();
+          void openRegistration(router, from, popOnSuccess);
+        }}
+      >
+        {s.auth_createAccount}
+      </button>
+    </p>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { useScopeReader } from '../../../../core/bloc/provider';
+import { useViewContext } from '../../../../core/util/view_context';
+import { useS } from '../../../../generated/l10n';
+import { QuivetaBottomModalWidget } from '../../../common/presentation/components/quiveta_bottom_modal_widget';
+import { SignOutBloc } from './sign_out_bloc';
+
+/** Asks before signing out; the sign-out goes on after the modal has closed. */
+export function ConfirmSignOutModal({
+  onSignedOut,
+  bloc: given,
+}: {
+  readonly onSignedOut: () => void | Promise<void>;
+  readonly bloc?: SignOutBloc;
+}) {
+  const s = useS();
+  const read = useScopeReader();
+  const context = useViewContext();
+  const [bloc] = useState(() => given ?? SignOutBloc.fromContext(read));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return (
+    <QuivetaBottomModalWidget
+      title={s.common_signOutConfirmation_short}
+      description={s.common_signOutConfirmation}
+      showButtons
+      primaryLabel={s.common_signOut_confirmAction}
+      primaryKey="confirmSignOutButton"
+      onPrimary={() => {
+        void bloc.logout(context).then(onSignedOut);
+      }}
+      secondaryLabel={s.common_cancel}
+      onSecondary={() => undefined}
+    />
+  );
+}

@@ -26,10 +26,10 @@ async function returningShopper(page: Page, language: keyof typeof LANGUAGES = '
     },
     {
       prefix: PREFERENCES_PREFIX,
-      entries: [
-        ['defaultSexFilter', 'women'],
-        ['selectedLanguage', JSON.stringify(LANGUAGES[language])],
-      ],
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language]),
+      }),
     },
   );
 }

@@ -206,3 +206,54 @@ test('the account screens read right to left in Arabic', async ({ page }) => {
   await expectAccessible(page);
   await screenshot(page, 'sign-in-ar');
 });
+
+test('a change of details and of password, then sign-in with the new password', async ({
+  page,
+}) => {
+  await returningShopper(page);
+  const account = await freshAccount(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, account.email, account.password);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await openProfile(page);
+
+  await page.getByTestId('detailsAndPasswordEntry').click();
+  const name = page.getByRole('textbox', { name: 'Full name' });
+  await expect(name).toHaveValue(account.fullName);
+  // The stand-in's fresh account was born on 29 February, which stays so.
+  await expect(page.getByRole('button', { name: /Date of birth: February, 29/ })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'details-en');
+  await name.fill('Grace Hopper');
+  await page.getByTestId('updateDetailsButton').click();
+  await expect(name).toHaveValue('Grace Hopper');
+
+  await page.getByRole('button', { name: 'Change my password' }).click();
+  const passwords = page.getByRole('form', { name: 'Change password' });
+  const current = passwords.getByRole('textbox', { name: 'Current password' });
+  const next = passwords.getByRole('textbox', { name: 'New password' });
+  await current.fill('Wrong#Pass1');
+  await next.fill('Newer#Pass2');
+  await expectAccessible(page);
+  await screenshot(page, 'password-en');
+  await page.getByTestId('savePasswordButton').click();
+  await expect(page.getByText('Current password is invalid')).toBeVisible();
+  await current.fill(account.password);
+  await page.getByTestId('savePasswordButton').click();
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toBeVisible();
+
+  // A new visit, signed out, signs in with the new password only.
+  await page.context().clearCookies();
+  await page.evaluate(() =>
+    window.localStorage.setItem('CapacitorStorage.isUserLoggedIn', 'false'),
+  );
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, account.email, account.password);
+  await expect(page.getByText('Incorrect email or password')).toHaveCount(2);
+  await signIn(page, account.email, 'Newer#Pass2');
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await openProfile(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
+});

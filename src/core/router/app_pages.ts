@@ -119,3 +119,19 @@ appPages.bindLazy(
   R.ProfileRoute,
   () => import('../../features/user/profile/presentation/profile_page'),
 );
+appPages.bindLazy(
+  R.DetailsAndPasswordRoute,
+  () => import('../../features/user/profile_details/presentation/details_and_password_page'),
+);
+appPages.bindLazy(
+  R.ChangePasswordRoute,
+  () => import('../../features/user/change_password/presentation/change_password_page'),
+);
+appPages.bindLazy(
+  R.DeleteAccountRoute,
+  () => import('../../features/user/delete_account/presentation/delete_account_page'),
+);
+appPages.bindLazy(
+  R.ConfirmAccountDeleteRoute,
+  () => import('../../features/user/delete_account/presentation/confirm_account_delete_page'),
+);

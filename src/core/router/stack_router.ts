@@ -239,8 +239,37 @@ export class StackRouter extends RoutingController {
   }
 
   override maybePop(result?: unknown): boolean {
-    if (this.pop(result)) return true;
+    if (this.popGuarded(result)) return true;
     return super.maybePop(result);
+  }
+
+  private readonly popGuards = new Map<string, () => Promise<void>>();
+  private readonly guardsRunning = new Set<string>();
+
+  /**
+   * Makes the page of an entry wait for `guard` before it leaves by maybe-pop (its own buttons,
+   * the back button, browser back); null removes it. Programmatic pops ignore it.
+   */
+  setPopGuard(entryKey: string, guard: (() => Promise<void>) | null): void {
+    if (guard) this.popGuards.set(entryKey, guard);
+    else this.popGuards.delete(entryKey);
+  }
+
+  /** Pops the top page, after its pop guard when it has one; answers whether it will pop. */
+  popGuarded(result?: unknown): boolean {
+    const top = this.entryList.at(-1);
+    const guard = top ? this.popGuards.get(top.key) : undefined;
+    if (!top || !guard) return this.pop(result);
+    if (!this.canPop()) return false;
+    if (this.guardsRunning.has(top.key)) return true;
+    this.guardsRunning.add(top.key);
+    const leave = () => {
+      this.guardsRunning.delete(top.key);
+      if (this.entryList.at(-1)?.key === top.key) this.pop(result);
+    };
+    // A failing guard never keeps the page: it only delays it.
+    void guard().then(leave, leave);
+    return true;
   }
 
   /** Pops pages until the top one satisfies the predicate (the bottom page always stays). */
@@ -558,7 +587,7 @@ export class RootStackRouter extends StackRouter {
     for (const intercept of [...this.backInterceptors].reverse()) if (intercept()) return true;
     const chain = this.activeChain().reverse();
     for (const router of chain) {
-      if (router instanceof StackRouter && router.canPop()) return router.pop(result);
+      if (router instanceof StackRouter && router.canPop()) return router.popGuarded(result);
     }
     return false;
   }

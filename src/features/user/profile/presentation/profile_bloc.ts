@@ -71,6 +71,11 @@ export class ProfileBloc extends Cubit<ProfileState> {
       });
   }
 
+  /** A remote flag, as the page's flag-gated entries read it. */
+  isFeatureEnabled(key: string): boolean {
+    return this.dependencies.featureFlag(key);
+  }
+
   protected override onClose(): void {
     this.subscription?.unsubscribe();
   }

@@ -2,10 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
 import { token } from '../../../../core/di/token';
-import { sl } from '../../../../core/di';
 import { FeatureFlagKeys } from '../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../../core/feature_flags/usecases/feature_flag_usecases';
 import {
   AddressBookRoute,
   DepartmentRoute,
@@ -88,7 +85,8 @@ function firstWordOf(fullName: string): string {
   return fullName.split(' ')[0] ?? '';
 }
 
-export function ProfilePageBody() {
+/** The footer is the page's own unless a caller gives another (tests give none). */
+export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly footer?: ReactNode }) {
   const s = useS();
   const bloc = useBloc(ProfileBlocKey);
   const state = useBlocState(bloc);
@@ -139,7 +137,7 @@ export function ProfilePageBody() {
               signUpFrom={SignUpPageFrom.profile}
             />
           ))}
-        {isFlagOn(FeatureFlagKeys.enableMyQuiveta) && (
+        {bloc.isFeatureEnabled(FeatureFlagKeys.enableMyQuiveta) && (
           <>
             <div className={styles.gap32} />
             <h2 className={styles.heading}>My quiveta</h2>
@@ -161,15 +159,11 @@ export function ProfilePageBody() {
           onTap={() => void router.push(new NotificationsRoute())}
         />
         {profile && <SignOutBlock name={firstWordOf(profile.fullName)} onSignOut={openSignOut} />}
-        <QuivetaFooter />
+        {footer}
         <div className={styles.gap24} />
       </div>
     </div>
   );
-}
-
-function isFlagOn(key: string): boolean {
-  return new GetFeatureFlagValue(sl.get(FeatureFlagsRepository)).execute(key);
 }
 
 function AccountSection({ router, state }: { router: RoutingController; state: Loaded }) {

@@ -1,10 +1,8 @@
 import { Variables$Mutation$UpdateProfileMutation } from '../../../common/data/graphql/update_profile_mutation.graphql.js';
+import { BIRTHDAY_YEAR } from '../../../common/presentation/components/birthday_rules';
 
-/**
- * Birthdays are a month and a day; the dates that carry them sit in a leap year, so that a
- * stored 29 February stays 29 February.
- */
-export const BIRTHDAY_YEAR = 2000;
+// Birthdays are a month and a day; the dates that carry them sit in a leap year, so that a
+// stored 29 February stays 29 February.
 
 function monthDayDate(month: number, day: number): Date {
   return new Date(BIRTHDAY_YEAR, month - 1, day);

@@ -1,0 +1,157 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener } from '../../../../core/bloc/hooks';
+import {
+  BlocProvider,
+  useBloc,
+  useMaybeRepository,
+  useScopeReader,
+} from '../../../../core/bloc/provider';
+import { sl } from '../../../../core/di';
+import { token } from '../../../../core/di/token';
+import { FailureMessageExtension } from '../../../../core/extensions/failure_message_extension';
+import { useRouter } from '../../../../core/router';
+import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
+import { FieldsValidators, getLocalizedInputError } from '../../../../core/util/validators';
+import { useViewContext } from '../../../../core/util/view_context';
+import { useS } from '../../../../generated/l10n';
+import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
+import {
+  FormController,
+  QuivetaForm,
+  TextEditingController,
+} from '../../../common/presentation/components/form_model';
+import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
+import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
+import { PasswordVisibilityToggle } from '../../../external/common/password_visibility_toggle';
+import styles from '../../common/account_page.module.css';
+import { sendAnalyticEventOf } from '../../profile_details/presentation/details_dependencies';
+import { ChangePasswordRepository } from '../domain/repositories/change_password_repository';
+import { UpdatePassword } from '../domain/update_password';
+import { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
+import { ChangePasswordBloc } from './change_password_bloc';
+
+export const ChangePasswordBlocKey = token<ChangePasswordBloc>('ChangePasswordBloc');
+const PASSWORD_TEXT_MAX_LINES = 6;
+const validators = new FieldsValidators();
+
+export default function ChangePasswordPage() {
+  const s = useS();
+  const read = useScopeReader();
+  const analytics = useMaybeRepository(AnalyticsBloc.token);
+  useEffect(() => {
+    void analytics?.sendAnalytics(MixPanelEvent.passwordInfoViewed());
+  }, [analytics]);
+  return (
+    <QuivetaScaffold appBar={<QuivetaAppBar title={s.profile_changePassword} showBack />}>
+      <BlocProvider
+        token={ChangePasswordBlocKey}
+        create={() =>
+          new ChangePasswordBloc(
+            new UpdatePassword(
+              read(ChangePasswordRepository) ?? sl.get(ChangePasswordRepository),
+              sendAnalyticEventOf(read, sl),
+            ),
+          )
+        }
+      >
+        <ChangePasswordBody />
+      </BlocProvider>
+    </QuivetaScaffold>
+  );
+}
+
+export function ChangePasswordBody() {
+  const s = useS();
+  const bloc = useBloc(ChangePasswordBlocKey);
+  const router = useRouter();
+  const context = useViewContext();
+  const [form] = useState(() => new FormController());
+  const [current] = useState(() => new TextEditingController());
+  const [next] = useState(() => new TextEditingController());
+  const [showCurrent, setShowCurrent] = useState(false);
+  const [showNext, setShowNext] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'success') {
+      current.clear();
+      next.clear();
+      form.reset();
+      router.maybePop();
+    } else if (state.kind === 'failed') {
+      void SnackBarUtils.showErrorSnackBar(
+        context,
+        FailureMessageExtension.getLocalizedMessage(state.failure, s),
+        { failure: state.failure },
+      );
+    }
+  });
+
+  const save = (valid: boolean) => {
+    if (!valid) return;
+    void bloc.updatePassword(
+      new Variables$Mutation$UpdatePasswordMutation({
+        newPassword: next.text,
+        oldPassword: current.text,
+      }),
+    );
+  };
+
+  return (
+    <QuivetaForm
+      controller={form}
+      onSubmit={save}
+      aria-label={s.profile_changePassword}
+      className={styles.body ?? ''}
+    >
+      <div className={styles.gap24} />
+      <div className={styles.fields}>
+        <QuivetaTextFormField
+          controller={current}
+          label={s.profile_currentPassword}
+          obscure={!showCurrent}
+          inputAction="next"
+          autofillHints={['password']}
+          suffix={
+            <PasswordVisibilityToggle
+              fieldLabel={s.profile_currentPassword}
+              visible={showCurrent}
+              onToggle={() => setShowCurrent((shown) => !shown)}
+            />
+          }
+        />
+        <QuivetaTextFormField
+          controller={next}
+          label={s.profile_newPassword}
+          obscure={!showNext}
+          inputAction="done"
+          autofillHints={['newPassword']}
+          helperText={s.auth_passwordRegex}
+          helperMaxLines={PASSWORD_TEXT_MAX_LINES}
+          errorMaxLines={PASSWORD_TEXT_MAX_LINES}
+          validator={(text) =>
+            getLocalizedInputError(validators.validatePassword(text, { withRegex: true }), s)
+          }
+          onEditingComplete={() => save(form.validate())}
+          suffix={
+            <PasswordVisibilityToggle
+              fieldLabel={s.profile_newPassword}
+              visible={showNext}
+              onToggle={() => setShowNext((shown) => !shown)}
+            />
+          }
+        />
+      </div>
+      <div className={styles.bottom}>
+        <PrimaryButton
+          label={s.profile_saveMyNewPassword}
+          onPressed={() => save(form.validate())}
+          testId="savePasswordButton"
+        />
+      </div>
+      <div className={styles.gap16} />
+    </QuivetaForm>
+  );
+}

@@ -1,0 +1,1 @@
+export { ConfirmAccountDeletePage as default } from './delete_account_pages';

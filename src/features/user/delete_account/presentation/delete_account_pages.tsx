@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
+import { sl } from '../../../../core/di';
+import { token } from '../../../../core/di/token';
+import { usePopGuard } from '../../../../core/router/pop_guard';
+import {
+  ConfirmAccountDeleteRoute,
+  ProfileRoute,
+  StackRouter,
+  useRouter,
+} from '../../../../core/router';
+import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
+import { useViewContext } from '../../../../core/util/view_context';
+import { useS } from '../../../../generated/l10n';
+import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
+import { TextEditingController } from '../../../common/presentation/components/form_model';
+import {
+  BackButtonType,
+  QuivetaBackButton,
+} from '../../../common/presentation/components/quiveta_back_button';
+import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
+import {
+  PrimaryButton,
+  SecondaryButton,
+} from '../../../common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
+import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
+import styles from '../../common/account_page.module.css';
+import { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
+import { DeleteAccount } from '../domain/delete_account';
+import { DeleteAccountRepository } from '../domain/repositories/delete_account_repository';
+import { ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
+
+const DeleteBlocKey = token<ProfileDeleteAccountBloc>('ProfileDeleteAccountBloc');
+const SignOutBlocKey = token<SignOutBloc>('SignOutBloc');
+const REASON_MAX_LINES = 3;
+
+export function DeleteAccountPage() {
+  const s = useS();
+  const read = useScopeReader();
+  return (
+    <QuivetaScaffold appBar={<QuivetaAppBar title={s.profile_deleteAccountPageTitle} showBack />}>
+      <BlocProvider
+        token={DeleteBlocKey}
+        create={() =>
+          new ProfileDeleteAccountBloc(
+            new DeleteAccount(
+              read(DeleteAccountRepository) ?? sl.get(DeleteAccountRepository),
+              read(ProfileRepository) ?? sl.get(ProfileRepository),
+            ),
+          )
+        }
+      >
+        <DeleteAccountBody />
+      </BlocProvider>
+    </QuivetaScaffold>
+  );
+}
+
+export function DeleteAccountBody() {
+  const s = useS();
+  const bloc = useBloc(DeleteBlocKey);
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const context = useViewContext();
+  const [reason] = useState(() => new TextEditingController());
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'success' && router instanceof StackRouter) {
+      router.popUntil((route) => route.routeName === ProfileRoute.routeName);
+      void router.push(new ConfirmAccountDeleteRoute());
+    } else if (next.kind === 'failed') {
+      void SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
+    }
+  });
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.gap48} />
+      <p className={styles.text}>{s.profile_deleteAccountSurvey}</p>
+      <div className={styles.gap24} />
+      <QuivetaTextFormField
+        controller={reason}
+        label={s.common_hintStartTyping}
+        maxLines={REASON_MAX_LINES}
+      />
+      <div className={styles.bottom}>
+        <div className={styles.row}>
+          <SecondaryButton label={s.common_goBack} onPressed={() => router.maybePop()} />
+          <PrimaryButton
+            label={s.common_delete}
+            loading={state.kind === 'loading'}
+            onPressed={() => void bloc.sendDeleteRequest(reason.text)}
+          />
+        </div>
+      </div>
+      <div className={styles.gap24} />
+    </div>
+  );
+}
+
+export function ConfirmAccountDeletePage() {
+  const read = useScopeReader();
+  return (
+    <BlocProvider token={SignOutBlocKey} create={() => SignOutBloc.fromContext(read)}>
+      <ConfirmAccountDeleteBody />
+    </BlocProvider>
+  );
+}
+
+export function ConfirmAccountDeleteBody() {
+  const s = useS();
+  const router = useRouter();
+  const bloc = useBloc(SignOutBlocKey);
+  const context = useViewContext();
+  // Leaving the confirmation, however it is left, signs the shopper out first.
+  usePopGuard(() => bloc.logout(context));
+  const leave = () => router.maybePop(new ProfileRoute());
+  return (
+    <QuivetaScaffold
+      appBar={
+        <QuivetaAppBar
+          backButton={<QuivetaBackButton type={BackButtonType.close} onBack={leave} />}
+        />
+      }
+    >
+      <div className={styles.centred} role="status">
+        <h2>{s.profile_deleteRequestSent}</h2>
+        <p>
+          {s.profile_deleteRequestInfo_v1} <strong>{s.profile_deleteRequestInfo_v2}</strong>
+        </p>
+        <SecondaryButton label={s.common_goToHomePage} onPressed={leave} />
+      </div>
+    </QuivetaScaffold>
+  );
+}

@@ -90,7 +90,9 @@ describe('Logout', () => {
   it('without an address book skips that step and logs it', async () => {
     const seen = records();
     const { logout, order, resets } = setup();
-    await logout.execute({ ...resets, clearAddressBook: null });
+    const { clearAddressBook: _left, ...others } = resets;
+    void _left;
+    await logout.execute(others);
     expect(order).not.toContain('address book clear');
     expect(order).toContain('push logout');
     expect(seen.some((record) => record.message.includes('No address book'))).toBe(true);
@@ -110,7 +112,7 @@ describe('captureShopperData', () => {
     await resets.refreshCart?.();
     resets.refreshProfile?.();
     expect(calls).toEqual(['cart', 'profile']);
-    expect(resets.refreshWishlist).toBeNull();
-    expect(resets.clearAddressBook).toBeNull();
+    expect(resets.refreshWishlist).toBeUndefined();
+    expect(resets.clearAddressBook).toBeUndefined();
   });
 });

@@ -23,10 +23,11 @@ export function captureShopperData(read: ScopeReader): ShopperDataResets {
   const wishlist = read(WishlistRepositoryKey);
   const profile = read(ProfileRepositoryKey);
   const addressBook = read(AddressBookRepositoryKey);
+  // Only what the view tree has: a caller's own defaults stay for the rest.
   return {
-    refreshCart: cart ? async () => void (await cart.refresh()) : null,
-    refreshWishlist: wishlist ? () => void wishlist.refresh() : null,
-    refreshProfile: profile ? () => void profile.refresh() : null,
-    clearAddressBook: addressBook ? async () => void (await addressBook.clear()) : null,
+    ...(cart ? { refreshCart: async () => void (await cart.refresh()) } : {}),
+    ...(wishlist ? { refreshWishlist: () => void wishlist.refresh() } : {}),
+    ...(profile ? { refreshProfile: () => void profile.refresh() } : {}),
+    ...(addressBook ? { clearAddressBook: async () => void (await addressBook.clear()) } : {}),
   };
 }

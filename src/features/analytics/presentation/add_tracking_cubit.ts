@@ -5,6 +5,7 @@ import { stackOf } from '../../../core/services/reporting/logger';
 import { createReporter } from '../../../core/services/reporting/reporter_mixin';
 import type { SelectedLocales } from '../../common/domain/entities/selected_locales';
 import type { HddRepository } from '../../common/domain/repositories/hdd_repository';
+import { EU_MEMBER_STATE_CODES } from '../../../core/data/eu_member_states';
 
 export type AddTrackingState =
   | { readonly kind: 'initial' }
@@ -28,33 +29,7 @@ export const AddTrackingState = {
 
 /** Shoppers of these countries are asked before tracking; elsewhere consent is recorded. */
 export const ADD_TRACKING_DIALOG_COUNTRIES: readonly string[] = [
-  'AT',
-  'BE',
-  'BG',
-  'HR',
-  'CY',
-  'CZ',
-  'DK',
-  'EE',
-  'FI',
-  'FR',
-  'DE',
-  'GR',
-  'HU',
-  'IE',
-  'IT',
-  'LV',
-  'LT',
-  'LU',
-  'MT',
-  'NL',
-  'PL',
-  'PT',
-  'RO',
-  'SK',
-  'SI',
-  'ES',
-  'SE',
+  ...EU_MEMBER_STATE_CODES,
   'IS',
   'LI',
   'NO',

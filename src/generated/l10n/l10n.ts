@@ -521,6 +521,7 @@ export interface S {
   readonly common_phone: string;
   readonly common_postalCode: string;
   readonly common_preSeason: string;
+  readonly common_profile: string;
   readonly common_preferredBillingAddress: string;
   readonly common_preferredShippingAddress: string;
   readonly common_promotion: string;

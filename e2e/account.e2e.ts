@@ -48,7 +48,19 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/account-shots/${name}.png`, fullPage: false });
+  await page.screenshot({ path: `/tmp/shots/acct2425/${name}.png`, fullPage: false });
+}
+
+/** The profile page scrolled to its settings, contact block and sign-out block. */
+async function screenshotProfileSettings(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('profilePage')
+    .locator('section[aria-label]')
+    .last()
+    .evaluate((contact) => contact.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+  await page.getByTestId('profilePage').evaluate((list) => list.scrollTo({ top: 0 }));
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -90,6 +102,7 @@ test('sign-in with a wrong, then the right password', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Not Grace?' })).toBeVisible();
   await expectAccessible(page);
   await screenshot(page, 'profile-signed-in-en');
+  await screenshotProfileSettings(page, 'profile-signed-in-settings-en');
 });
 
 test('registration with the opt-in off, through the newsletter modal', async ({ page }) => {
@@ -201,6 +214,7 @@ test('the account screens read right to left in Arabic', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectAccessible(page);
   await screenshot(page, 'profile-signed-out-ar');
+  await screenshotProfileSettings(page, 'profile-signed-out-settings-ar');
   await page.getByTestId('profilePage').getByRole('button').nth(2).click();
   await expect(page.getByRole('form')).toBeVisible();
   await expectAccessible(page);

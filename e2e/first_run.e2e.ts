@@ -14,7 +14,7 @@ async function stored(page: Page, key: string): Promise<string | null> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/firstrun-shots/${name}.png` });
+  await page.screenshot({ path: `/tmp/shots/acct2425/${name}.png` });
 }
 
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -22,6 +22,24 @@ import {
   ChangePasswordBody,
 } from './change_password/presentation/change_password_page';
 import { UserDefaultSizes } from './default_sizes/domain/entities/user_default_sizes';
+import { sl } from '../../core/di';
+import type { Token } from '../../core/di/token';
+import { UseCaseTokens } from '../../core/di/use_case_tokens';
+import { InMemoryKeyValueStore } from '../../core/plugins/key_value_store';
+import type { TrackingStatus } from '../../core/plugins/app_tracking';
+import { LocationUtils } from '../../core/util/location_utils';
+import { MixPanelEvent } from '../analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '../analytics/domain/repositories/analytics_repository';
+import { AnalyticsBloc } from '../analytics/presentation/analytics_bloc';
+import { HddRepositoryImpl } from '../common/data/repositories/hdd_repository_impl';
+import { Country } from '../common/domain/entities/country';
+import { HddRepository } from '../common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '../common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '../common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '../common/domain/usecases/locale_usecases';
+import { ExternalRepository } from '../external/domain/repositories/external_repository';
+import { AdTrackingBloc } from './ad_tracking/presentation/bloc/ad_tracking_bloc';
+import { SelectedLocalesBloc } from './languages/presentation/selected_locales_bloc';
 import { ProfileBloc } from './profile/presentation/profile_bloc';
 import { ProfileBlocKey, ProfilePageBody } from './profile/presentation/profile_page';
 import {
@@ -160,7 +178,32 @@ describe('the registration form', () => {
 });
 
 describe('the profile page', () => {
-  function profilePage(signedIn: boolean, returns = true) {
+  afterEach(() => sl.reset());
+
+  const statuses: Record<string, () => Promise<TrackingStatus>> = {
+    authorized: () => Promise.resolve('authorized'),
+    denied: () => Promise.resolve('denied'),
+    notSupported: () => Promise.resolve('notSupported'),
+    loading: () => new Promise(() => {}),
+    failed: () => Promise.reject(new Error('tracking status unreadable')),
+  };
+
+  async function profilePage(
+    signedIn: boolean,
+    {
+      flags = ['enableReturns'],
+      tracking = 'authorized',
+      sizes = new UserDefaultSizes('M', null, null),
+    }: { flags?: string[]; tracking?: string | null; sizes?: UserDefaultSizes } = {},
+  ) {
+    const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore({}), {
+      localeName: 'en_US',
+    });
+    await hdd.setSelectedCountry(new Country('Italy', 'IT', 'ITA', 'EUR', true, null, 1, true));
+    await hdd.setSelectedLanguage(LocationUtils.getLanguageForCode('ja'));
+    sl.registerInstance(HddRepository, hdd);
+    sl.registerInstance(UseCaseTokens.GetSelectedLocales, new GetSelectedLocales(hdd));
+    sl.registerInstance(ExternalRepository, {} as ExternalRepository);
     const bloc = new ProfileBloc({
       profileStream: () =>
         new BehaviorSubject<Either<Query$GetProfileQuery$profile>>(
@@ -168,45 +211,153 @@ describe('the profile page', () => {
         ),
       isUserSignedIn: () => new BehaviorSubject(signedIn),
       defaultDepartment: () => new BehaviorSubject<SearchTabEnum>('kids'),
-      defaultSizes: () => new BehaviorSubject(new UserDefaultSizes('M', null, null)),
+      defaultSizes: () => new BehaviorSubject(sizes),
       sendFirstNameTag: () => undefined,
-      featureFlag: (key) => key === 'enableReturns' && returns,
+      featureFlag: (key) => flags.includes(key),
     });
+    const adTracking = new AdTrackingBloc(
+      { execute: () => undefined },
+      { execute: () => undefined },
+      { trackingAuthorizationStatus: statuses[tracking ?? ''] ?? statuses.loading! },
+    );
+    if (tracking !== null) void adTracking.load();
+    const sendAnalytics = vi.fn(() => Promise.resolve());
     const routing = router();
+    const provided: [Token<unknown>, unknown][] = [
+      [AnalyticsRepository, {}],
+      [ProfileRepository, {}],
+      [NotificationPreferencesRepository, {}],
+      [AnalyticsBloc.token, { sendAnalytics }],
+      [
+        SelectedLocalesBloc.token,
+        SelectedLocalesBloc.fromContext((key) => (key === ProfileRepository ? {} : null) as never),
+      ],
+      [AdTrackingBloc.token, adTracking],
+      [ProfileBlocKey, bloc],
+    ];
     show(
-      <Provide token={ProfileBlocKey} value={bloc}>
-        <ProfilePageBody footer={null} />
-      </Provide>,
+      provided.reduceRight<ReactNode>(
+        (tree, [key, value]) => (
+          <Provide token={key} value={value}>
+            {tree}
+          </Provide>
+        ),
+        <ProfilePageBody footer={<footer>footer</footer>} />,
+      ),
       routing,
     );
-    return routing;
+    await act(async () => {});
+    return { routing, sendAnalytics };
   }
 
-  it('signed out: "Me", the invitation, no sign-out block', () => {
-    profilePage(false);
+  const pushed = (routing: RoutingController) =>
+    vi.mocked(routing.push).mock.calls.map(([route]) => route);
+
+  it('signed out: "Me", the invitation and every part marked always, no sign-out block', async () => {
+    await profilePage(false);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Me');
     expect(screen.getByRole('button', { name: 'Register' })).toBeInTheDocument();
     expect(screen.queryByTestId('signOutButton')).toBeNull();
     expect(screen.queryByText('Details & password')).toBeNull();
+    expect(screen.getByTestId('MyLocationButton')).toHaveTextContent('Italy (IT)');
+    expect(screen.getByTestId('MyLanguageButton')).toHaveTextContent('Japanese (JA)');
     expect(screen.getByText('Kids')).toBeInTheDocument();
-    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Notifications & emails' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Email' })).toBeInTheDocument();
+    expect(screen.getByText('footer')).toBeInTheDocument();
   });
 
-  it('signed in: the first name, the account entries and the sign-out block', () => {
-    const routing = profilePage(true);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Grace');
+  it('signed in: the first word of the name in the title and the sign-out heading', async () => {
+    await profilePage(true);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Grace$/);
     expect(screen.getByRole('heading', { name: 'Not Grace?' })).toBeInTheDocument();
     expect(screen.getByTestId('signOutButton')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Orders & returns'));
-    expect(routing.push).toHaveBeenCalledWith(
-      expect.objectContaining({ routeName: 'OrdersReturnsRoute' }),
-    );
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
   });
 
-  it('with returns off, orders push nothing', () => {
-    const routing = profilePage(true, false);
-    fireEvent.click(screen.getByText('Orders & returns'));
+  it.each([
+    ['Orders & returns', 'OrdersReturnsRoute', {}],
+    ['Details & password', 'DetailsAndPasswordRoute', {}],
+    ['Address book', 'AddressBookRoute', { type: 'profile' }],
+    ['Notifications & emails', 'NotificationsRoute', {}],
+    ['Ad tracking', 'AdTrackingRoute', {}],
+  ])('%s pushes %s', async (entry, routeName, args) => {
+    const { routing } = await profilePage(true);
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    expect(pushed(routing)).toEqual([
+      expect.objectContaining({ routeName, args: expect.objectContaining(args) as unknown }),
+    ]);
+  });
+
+  it('with returns off, orders push nothing', async () => {
+    const { routing } = await profilePage(true, { flags: [] });
+    fireEvent.click(screen.getByRole('button', { name: 'Orders & returns' }));
     expect(routing.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['enableReturns'], false],
+    [['enableReturns', 'enableMyQuiveta'], true],
+  ])('with flags %j the saved-search block shows: %s', async (flags, shown) => {
+    const { routing } = await profilePage(false, { flags });
+    expect(screen.queryByRole('heading', { name: 'My quiveta' }) !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Curate your selection' }));
+    expect(pushed(routing)).toEqual([
+      expect.objectContaining({
+        routeName: 'MyQuivetaRoute',
+        args: expect.objectContaining({ fromPlp: false }) as unknown,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['authorized', true],
+    ['denied', true],
+    ['notSupported', false],
+    ['loading', false],
+    [null, false],
+    ['failed', false],
+  ])('ad tracking %s: the entry shows %s', async (tracking, shown) => {
+    await profilePage(true, { tracking });
+    expect(screen.queryByRole('button', { name: 'Ad tracking' }) !== null).toBe(shown);
+  });
+
+  it('no stored sizes read "-", and the preference block opens the department page', async () => {
+    const { routing } = await profilePage(false, { sizes: UserDefaultSizes.empty });
+    expect(screen.getAllByText('-')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: /My shop preference/ }));
+    expect(pushed(routing)).toEqual([
+      expect.objectContaining({
+        routeName: 'DepartmentRoute',
+        args: expect.objectContaining({ fromSettings: true }) as unknown,
+      }),
+    ]);
+  });
+
+  it('the location entry reports the change and opens the countries; the language its page', async () => {
+    const { routing, sendAnalytics } = await profilePage(false);
+    fireEvent.click(screen.getByTestId('MyLocationButton'));
+    fireEvent.click(screen.getByTestId('MyLanguageButton'));
+    expect(sendAnalytics).toHaveBeenCalledWith(
+      MixPanelEvent.changeLocationSelected({ country: 'IT', context: 'm_profile' }),
+    );
+    expect(pushed(routing)).toEqual([
+      expect.objectContaining({
+        routeName: 'CountriesRoute',
+        args: expect.objectContaining({
+          type: 'fromProfile',
+          showConfirmationModal: true,
+        }) as unknown,
+      }),
+      expect.objectContaining({
+        routeName: 'LanguageRoute',
+        args: expect.objectContaining({
+          pageType: 'fromProfile',
+          showConfirmationModal: true,
+        }) as unknown,
+      }),
+    ]);
   });
 });
 

@@ -1,9 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
-import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
+import {
+  BlocProvider,
+  useBloc,
+  useRepository,
+  useScopeReader,
+} from '../../../../core/bloc/provider';
 import { token } from '../../../../core/di/token';
 import { FeatureFlagKeys } from '../../../../core/feature_flags/feature_flags';
 import {
+  AdTrackingRoute,
   AddressBookRoute,
   DepartmentRoute,
   DetailsAndPasswordRoute,
@@ -30,7 +36,13 @@ import { QuivetaDivider } from '../../../common/presentation/components/quiveta_
 import { SignInPageFrom, SignUpPageFrom } from '../../../external/common/page_from';
 import { RegisterOrSignInContainer } from '../../../external/sign_in/presentation/register_or_sign_in_container';
 import { HomeRouter } from '../../../../core/router';
+import { AdTrackingBloc } from '../../ad_tracking/presentation/bloc/ad_tracking_bloc';
+import { createAdTrackingBloc } from '../../ad_tracking/presentation/bloc/create_ad_tracking_bloc';
+import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
+import { ContactUsContainer } from '../../../common/presentation/components/contact_us_container';
+import { QuivetaFlexibleSpaceBar } from '../../../common/presentation/components/quiveta_flexible_space_bar';
 import { ConfirmSignOutModal } from './confirm_sign_out_modal';
+import { LocationContainer } from './location_container';
 import type { ProfileBloc, ProfileState } from './profile_bloc';
 import { createProfileBloc } from './profile_dependencies';
 import styles from './profile_page.module.css';
@@ -38,8 +50,9 @@ import { SignOutBloc } from './sign_out_bloc';
 
 export const ProfileBlocKey = token<ProfileBloc>('ProfileBloc');
 const reporter = createReporter('ProfilePage');
-/** The list scrolls this far before the title collapses into the bar. */
-const COLLAPSE_OFFSET = 44;
+/** The app bar's open and pinned heights. */
+const BAR_EXPANDED_HEIGHT = 100;
+const BAR_TOOLBAR_HEIGHT = 56;
 
 type Loaded = Extract<ProfileState, { kind: 'loaded' }>;
 
@@ -74,9 +87,15 @@ export function openScreen(
 
 export default function ProfilePage() {
   const read = useScopeReader();
+  const analyticsRepository = useRepository(AnalyticsRepository);
   return (
     <BlocProvider token={ProfileBlocKey} create={() => createProfileBloc(read)}>
-      <ProfilePageBody />
+      <BlocProvider
+        token={AdTrackingBloc.token}
+        create={() => createAdTrackingBloc(analyticsRepository)}
+      >
+        <ProfilePageBody />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -94,7 +113,7 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
   const read = useScopeReader();
   const context = useViewContext();
   const scroller = useRef<HTMLDivElement>(null);
-  const [collapsed, setCollapsed] = useState(false);
+  const adTracking = useBlocState(useBloc(AdTrackingBloc.token));
   const loaded = state.kind === 'loaded' ? state : null;
   const profile = loaded?.profile ?? null;
   const title = profile ? firstWordOf(profile.fullName) : s.common_meUnsignedUser;
@@ -114,16 +133,21 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
   };
 
   return (
-    <div
-      ref={scroller}
-      className={styles.page}
-      data-testid="profilePage"
-      onScroll={(event) => setCollapsed(event.currentTarget.scrollTop > COLLAPSE_OFFSET)}
-    >
-      <header className={`${styles.appBar ?? ''} ${collapsed ? (styles.collapsed ?? '') : ''}`}>
-        <QuivetaBackButton />
+    <div ref={scroller} className={styles.page} data-testid="profilePage">
+      <header className={styles.appBar}>
+        <div className={styles.toolbar}>
+          <QuivetaBackButton />
+        </div>
+        <div className={styles.flexibleTitle}>
+          <QuivetaFlexibleSpaceBar
+            title={title}
+            bottomPadding={0}
+            largestHeight={BAR_EXPANDED_HEIGHT}
+            smallestHeight={BAR_TOOLBAR_HEIGHT}
+            scrollContainer={scroller}
+          />
+        </div>
       </header>
-      <h1 className={styles.title}>{title}</h1>
       <div className={styles.list}>
         <div className={styles.gap8} />
         {loaded &&
@@ -149,6 +173,7 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
           </>
         )}
         <div className={styles.gap32} />
+        <LocationContainer />
         {loaded && <UserShopPreference state={loaded} />}
         <p className={styles.note}>{s.profile_shopPreferences_note}</p>
         <div className={styles.gap24} />
@@ -158,6 +183,16 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
           title={s.profile_notificationsAndEmail_title}
           onTap={() => void router.push(new NotificationsRoute())}
         />
+        {adTracking.kind === 'success' && (
+          <BasicListItem
+            title={s.profile_adTracking}
+            onTap={() => void router.push(new AdTrackingRoute())}
+          />
+        )}
+        <div className={styles.gap16} />
+        <div className={styles.contact}>
+          <ContactUsContainer />
+        </div>
         {profile && <SignOutBlock name={firstWordOf(profile.fullName)} onSignOut={openSignOut} />}
         {footer}
         <div className={styles.gap24} />

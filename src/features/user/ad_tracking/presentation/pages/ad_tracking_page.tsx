@@ -11,16 +11,13 @@ import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { useViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import {
-  OptInTracking,
-  OptOutTracking,
-} from '../../../../analytics/domain/usecases/tracking_opt_in';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
 import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
 import { AdTrackingBloc } from '../bloc/ad_tracking_bloc';
+import { createAdTrackingBloc } from '../bloc/create_ad_tracking_bloc';
 
 /** The explanation and a switch that leads to the system settings. */
 export function AdTrackingWidget({ initialValue }: { readonly initialValue: boolean }) {
@@ -73,15 +70,7 @@ export default function AdTrackingPage() {
   return (
     <BlocProvider
       token={AdTrackingBloc.token}
-      create={() => {
-        const bloc = new AdTrackingBloc(
-          new OptInTracking(analyticsRepository),
-          new OptOutTracking(analyticsRepository),
-          platformPlugins().appTracking,
-        );
-        void bloc.load();
-        return bloc;
-      }}
+      create={() => createAdTrackingBloc(analyticsRepository)}
     >
       <AdTrackingBody />
     </BlocProvider>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../core/bloc/provider';
 import { RouterContext } from '../../core/router/router_context';
@@ -11,6 +11,7 @@ import { ServerFailure } from '../../core/error/failures';
 import { UiHostsProvider } from '../../core/util/view_context';
 import { LocalizationsProvider } from '../../generated/l10n';
 import { Query$GetProfileQuery$profile } from '../common/data/graphql/get_profile_query.graphql.js';
+import { CartRepository } from '../marketplace/shopping_bag/domain/repositories/cart_repository';
 import { SignInBloc } from '../external/sign_in/presentation/sign_in_bloc';
 import { SignInView } from '../external/sign_in/presentation/sign_in_page';
 import { SignUpBloc } from '../external/register/presentation/sign_up_bloc';
@@ -225,6 +226,7 @@ describe('the profile page', () => {
     const routing = router();
     const provided: [Token<unknown>, unknown][] = [
       [AnalyticsRepository, {}],
+      [CartRepository, { getCartStream: () => of(ok([])) }],
       [ProfileRepository, {}],
       [NotificationPreferencesRepository, {}],
       [AnalyticsBloc.token, { sendAnalytics }],
@@ -265,6 +267,7 @@ describe('the profile page', () => {
     expect(screen.getByRole('button', { name: 'Notifications & emails' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Email' })).toBeInTheDocument();
     expect(screen.getByText('footer')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Shopping bag' })).toBeInTheDocument();
   });
 
   it('signed in: the first word of the name in the title and the sign-out heading', async () => {

@@ -41,6 +41,7 @@ import { createAdTrackingBloc } from '../../ad_tracking/presentation/bloc/create
 import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
 import { ContactUsContainer } from '../../../common/presentation/components/contact_us_container';
 import { QuivetaFlexibleSpaceBar } from '../../../common/presentation/components/quiveta_flexible_space_bar';
+import { ShoppingBagIcon } from '../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { ConfirmSignOutModal } from './confirm_sign_out_modal';
 import { LocationContainer } from './location_container';
 import type { ProfileBloc, ProfileState } from './profile_bloc';
@@ -137,6 +138,7 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
       <header className={styles.appBar}>
         <div className={styles.toolbar}>
           <QuivetaBackButton />
+          <ShoppingBagIcon />
         </div>
         <div className={styles.flexibleTitle}>
           <QuivetaFlexibleSpaceBar

@@ -5,7 +5,7 @@ import type {
   Fragment$SizeFragment$associatedProduct,
 } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
 import { sl, type Container } from '../../../../../core/di/container';
-import type { Token } from '../../../../../core/di/token';
+import { token, type Token } from '../../../../../core/di/token';
 import { ClientFailure } from '../../../../../core/error/failures';
 import {
   Fragment$ProductFragmentExtension,
@@ -81,6 +81,7 @@ function asProductDetails(
  * chosen, adds one piece to what the bag holds of it, then tags the push service and reports.
  */
 export class AddProductToBagBloc extends Cubit<AddProductToBagState> {
+  static readonly token = token<AddProductToBagBloc>('AddProductToBagBloc');
   private readonly reporter = createReporter('AddProductToBagBloc');
 
   constructor(private readonly deps: AddProductToBagDependencies) {

@@ -14,7 +14,7 @@ import {
 } from '../../src/core/codegen/search/search_query.graphql.js';
 import { createSandbox, type Sandbox } from '../app';
 import { categoryLine, productById, products } from '../data/catalogue';
-import { MAX_LIMIT } from './search';
+import { FURTHER_PAGE_FAILS_PATH, FURTHER_PAGE_FAILURE, MAX_LIMIT } from './search';
 
 type SearchInput = Omit<
   ConstructorParameters<typeof Variables$Query$SearchQuery>[0],
@@ -241,6 +241,37 @@ describe('search', () => {
     expect(usd.products[0]?.price.price).toBe(product.prices.USD);
     expect(jpy.products[0]?.price.currency).toBe('JPY');
     expect(Number.isInteger(jpy.products[0]?.price.price)).toBe(true);
+  });
+});
+
+describe('the failing further page scenario', () => {
+  it("fails its session's next further page once, and no first page nor other session", async () => {
+    const opened = await post({ query: '{ __typename }' });
+    const cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0]!;
+    const scenario = await sandbox.fetch(
+      new Request(`http://sandbox.test${FURTHER_PAGE_FAILS_PATH}`, {
+        method: 'POST',
+        headers: { cookie },
+      }),
+    );
+    expect(scenario.ok).toBe(true);
+    const page = async (offset: number, who?: string) => {
+      const variables = new Variables$Query$SearchQuery({
+        billingCurrency: 'USD',
+        countryCode: 'US',
+        offset,
+      });
+      const answer = (await (
+        await post({ query: QUERY, variables: variables.toJson() }, who)
+      ).json()) as {
+        errors?: { message: string }[];
+      };
+      return answer.errors?.map((e) => e.message) ?? [];
+    };
+    expect(await page(0, cookie)).toEqual([]);
+    expect(await page(50)).toEqual([]);
+    expect(await page(50, cookie)).toEqual([FURTHER_PAGE_FAILURE]);
+    expect(await page(50, cookie)).toEqual([]);
   });
 });
 

@@ -2,7 +2,8 @@
 import { createGraphQLError } from 'graphql-yoga';
 import { categoryLine, designerById, products, type SeedProduct } from '../data/catalogue';
 import { checkCurrency, minorPerUnit, salePrice, searchProductShape } from '../shapes';
-import type { SandboxFeature } from './feature';
+import type { Session } from '../session';
+import type { SandboxContext, SandboxFeature } from './feature';
 
 export const DEFAULT_LIMIT = 50;
 export const MAX_LIMIT = 200;
@@ -221,11 +222,32 @@ export function search(args: SearchArgs) {
   };
 }
 
+/** The session's next search of a further page (offset above 0) fails, once. */
+export const FURTHER_PAGE_FAILS_PATH = '/sandbox/scenarios/further-page-fails';
+export const FURTHER_PAGE_FAILURE = 'The search service is unavailable';
+const SEARCH_FAILURES_SLOT = 'searchFailures';
+
+const failures = (session: Session) =>
+  session.slot(SEARCH_FAILURES_SLOT, () => ({ furtherPages: 0 }));
+
 export const searchFeature: SandboxFeature = {
   name: 'search',
   resolvers: {
     Query: {
-      search: (_parent: unknown, args: SearchArgs) => search(args),
+      search: (_parent: unknown, args: SearchArgs, { session }: SandboxContext) => {
+        const pending = failures(session);
+        if ((args.offset ?? 0) > 0 && pending.furtherPages > 0) {
+          pending.furtherPages -= 1;
+          throw createGraphQLError(FURTHER_PAGE_FAILURE);
+        }
+        return search(args);
+      },
+    },
+  },
+  routes: {
+    [`POST ${FURTHER_PAGE_FAILS_PATH}`]: (_request, { session }) => {
+      failures(session).furtherPages = 1;
+      return Response.json({ furtherPagesFailing: 1 });
     },
   },
 };

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
 import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -14,7 +16,7 @@ import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingState, type ProductListingLoaded } from '../bloc/product_listing_state';
 import { ProductListingViewBody, extentAfter, getScreenTitle } from '../pages/product_listing_page';
-import { ProductResultsList } from './product_results_list';
+import { ProductResultsList, TILE_HEIGHT } from './product_results_list';
 
 beforeAll(async () => {
   await S.load('en');
@@ -57,6 +59,15 @@ function loaded(fields: Partial<ProductListingLoaded> = {}) {
   });
 }
 
+// Tall enough that the virtualised list draws every line.
+const render = (ui: ReactNode, options?: Parameters<typeof renderKit>[1]) =>
+  renderKit(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: TILE_HEIGHT }}>
+      {ui}
+    </VirtuosoMockContext.Provider>,
+    options,
+  );
+
 const many = (n: number) => Array.from({ length: n }, (_, i) => product(i));
 const tiles = () => screen.queryAllByTestId('productItem');
 
@@ -66,7 +77,7 @@ describe('ProductResultsList', () => {
     [17, true, 17, true],
     [40, false, 40, false],
   ])('%i products with the banner allowed=%s: %i tiles, banner %s', (n, allowed, count, banner) => {
-    renderKit(
+    render(
       <ProductResultsList
         state={loaded({ products: many(n) })}
         searchArguments={args}
@@ -80,7 +91,7 @@ describe('ProductResultsList', () => {
 
   it('opens the Hidden Finds listing of the same search at half price and more', () => {
     const push = vi.fn(() => Promise.resolve(undefined));
-    renderKit(
+    render(
       <ProductResultsList
         state={loaded({ products: many(17) })}
         searchArguments={args}
@@ -105,8 +116,25 @@ describe('ProductResultsList', () => {
     });
   });
 
-  it('borders shared lines: left on even tiles, bottom on the last row', () => {
+  it('draws only the lines near the screen of a long listing, in pairs', () => {
     renderKit(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: TILE_HEIGHT }}>
+        <ProductResultsList
+          state={loaded({ products: many(1000) })}
+          searchArguments={args}
+          categoryId={null}
+          showHiddenFinds={false}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const drawn = tiles();
+    expect(drawn.length).toBeGreaterThanOrEqual(4);
+    expect(drawn.length).toBeLessThanOrEqual(12);
+    expect(drawn.length % 2).toBe(0);
+  });
+
+  it('borders shared lines: left on even tiles, bottom on the last row', () => {
+    render(
       <ProductResultsList
         state={loaded({ products: many(5) })}
         searchArguments={args}
@@ -121,7 +149,7 @@ describe('ProductResultsList', () => {
 
   it('tags early access on the first hundred for a signed-in shopper, new arrivals otherwise', () => {
     const products = Array.from({ length: 120 }, (_, i) => product(i, { season: 'FW25' }));
-    const { unmount } = renderKit(
+    const { unmount } = render(
       <ProductResultsList
         state={loaded({ products, isSignedIn: true })}
         searchArguments={args}
@@ -135,7 +163,7 @@ describe('ProductResultsList', () => {
     expect(within(all[100]!).queryByText('New Arrival')).not.toBeNull();
     unmount();
 
-    renderKit(
+    render(
       <ProductResultsList
         state={loaded({
           products: [product(1), product(2, { season: 'FW25' })],
@@ -153,7 +181,7 @@ describe('ProductResultsList', () => {
   });
 
   it('makes each tile one named link, a trending designer badged, no picture a placeholder', () => {
-    renderKit(
+    render(
       <ProductResultsList
         state={loaded({ products: [product(1, { brand: 'Prada' }), product(2, { images: [] })] })}
         searchArguments={args}
@@ -169,7 +197,7 @@ describe('ProductResultsList', () => {
   });
 
   it('shows placeholders while loading and "No results" for an empty listing', () => {
-    const { unmount } = renderKit(
+    const { unmount } = render(
       <ProductResultsList
         state={ProductListingState.loading()}
         searchArguments={args}
@@ -179,7 +207,7 @@ describe('ProductResultsList', () => {
     );
     expect(screen.getByTestId('productListSkeleton').getAttribute('aria-busy')).toBe('true');
     unmount();
-    renderKit(
+    render(
       <ProductResultsList
         state={loaded()}
         searchArguments={args}
@@ -203,7 +231,7 @@ describe('ProductListingViewBody', () => {
 
   it('retries a failed listing with the page arguments only', () => {
     const b = bloc();
-    renderKit(
+    render(
       <UiHostsProvider>
         <ProductListingViewBody
           state={ProductListingState.failed(new NoInternetConnectionFailure())}
@@ -220,7 +248,7 @@ describe('ProductListingViewBody', () => {
 
   it('keeps the products under a failed further page and retries that page', () => {
     const b = bloc();
-    renderKit(
+    render(
       <UiHostsProvider>
         <ProductListingViewBody
           state={loaded({ products: many(4), loadMoreFailure: new NoInternetConnectionFailure() })}

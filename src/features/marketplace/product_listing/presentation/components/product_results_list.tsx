@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
+import { Virtuoso } from 'react-virtuoso';
 import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
 import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -9,6 +8,7 @@ import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { useS } from '../../../../../generated/l10n/localizations';
 import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
+import { ProductImage } from '../../../common/presentation/components/product_image';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
@@ -23,7 +23,7 @@ export const TILE_HEIGHT = 432;
 export const NEW_ARRIVAL_SEASON = 'FW25';
 const HIDDEN_FINDS_DISCOUNT = { from: 50, to: 100 };
 
-const tileStyle = { '--tile-aspect': `50vw / ${TILE_HEIGHT}px` } as CSSProperties;
+const tileStyle = { blockSize: TILE_HEIGHT };
 
 export interface ProductListingItemProps {
   readonly product: Fragment$SearchProductFragment;
@@ -95,18 +95,14 @@ export function ProductListingItem({
       )}
       <span className={styles.grow1} />
       {image ? (
-        <img
-          className={styles.picture}
-          src={CdnImageTransformer.getImageUrl(image.url, image.bgRemove, {
-            imageSize: ProductImageSize.PLP,
-            devicePixelRatio: Math.min(3, Math.ceil(window.devicePixelRatio || 1)),
-          })}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          width={156}
-          height={198}
-        />
+        <span className={styles.picture}>
+          <ProductImage
+            imagePath={image.url}
+            imageSize={ProductImageSize.PLP}
+            removeBackground={image.bgRemove}
+            alt=""
+          />
+        </span>
       ) : (
         <span className={styles.noPicture} data-testid="noPicture" />
       )}
@@ -137,30 +133,63 @@ export function ProductListingItem({
   );
 }
 
-interface GridProps {
-  readonly products: readonly Fragment$SearchProductFragment[];
-  readonly isSignedIn: boolean;
-  /** Whether the tile at an index of this grid is among the listing's first hundred. */
-  readonly inFirstHundred: (index: number) => boolean;
+/** One line of the virtualised list: two tiles of a grid, or the Hidden Finds banner. */
+export type ResultsRow =
+  | {
+      readonly kind: 'tiles';
+      /** The products of the line with their index in their own grid. */
+      readonly tiles: readonly {
+        readonly product: Fragment$SearchProductFragment;
+        readonly i: number;
+      }[];
+      readonly gridLength: number;
+      /** Whether the tile at an index of this grid is among the listing's first hundred. */
+      readonly inFirstHundred: (index: number) => boolean;
+      /** The line's place in the whole listing. */
+      readonly position: number;
+    }
+  | { readonly kind: 'banner'; readonly position: number };
+
+function gridRows(
+  products: readonly Fragment$SearchProductFragment[],
+  inFirstHundred: (index: number) => boolean,
+  firstPosition: number,
+): ResultsRow[] {
+  const rows: ResultsRow[] = [];
+  for (let i = 0; i < products.length; i += 2) {
+    rows.push({
+      kind: 'tiles',
+      tiles: products.slice(i, i + 2).map((product, k) => ({ product, i: i + k })),
+      gridLength: products.length,
+      inFirstHundred,
+      position: firstPosition + rows.length,
+    });
+  }
+  return rows;
 }
 
-function ProductGrid({ products, isSignedIn, inFirstHundred }: GridProps) {
-  const n = products.length;
-  return (
-    <div className={styles.grid}>
-      {products.map((product, i) => (
-        <ProductListingItem
-          key={`${i}-${product.productVersionId}`}
-          product={product}
-          isEven={i % 2 === 0}
-          isLastRow={i >= n - 2}
-          isInFirstHundred={inFirstHundred(i)}
-          isSignedIn={isSignedIn}
-        />
-      ))}
-    </div>
+/** The lines of a loaded listing: one grid, or the first 16 products, the banner, the rest. */
+export function resultsRows(
+  products: readonly Fragment$SearchProductFragment[],
+  showHiddenFinds: boolean,
+): ResultsRow[] {
+  if (!showHiddenFinds || products.length <= FIRST_PART_SIZE) {
+    return gridRows(products, (i) => i < FIRST_HUNDRED, 0);
+  }
+  const first = gridRows(products.slice(0, FIRST_PART_SIZE), () => true, 0);
+  const banner: ResultsRow = { kind: 'banner', position: first.length };
+  const second = gridRows(
+    products.slice(FIRST_PART_SIZE),
+    (i) => i < FIRST_HUNDRED - FIRST_PART_SIZE,
+    first.length + 1,
   );
+  return [...first, banner, ...second];
 }
+
+const rowKey = (_: number, row: ResultsRow) =>
+  row.kind === 'banner'
+    ? `banner-${row.position}`
+    : `${row.position}-${row.tiles[0]?.product.productVersionId ?? ''}`;
 
 export function ProductListingHiddenFindsBanner({ onTap }: { onTap: () => void }) {
   const s = useS();
@@ -193,6 +222,8 @@ export interface ProductResultsListProps {
   readonly searchArguments: SearchArgumentsHolder;
   readonly categoryId: string | null;
   readonly showHiddenFinds: boolean;
+  /** The listing's one scroller, which the list follows to draw only the lines near the screen. */
+  readonly scrollParent?: HTMLElement | null;
 }
 
 /** The two-column grid of a listing, cut by the Hidden Finds banner after its first 16 products. */
@@ -201,6 +232,7 @@ export function ProductResultsList({
   searchArguments,
   categoryId,
   showHiddenFinds,
+  scrollParent = null,
 }: ProductResultsListProps) {
   const s = useS();
   const router = useMaybeRouter();
@@ -224,29 +256,33 @@ export function ProductResultsList({
         showHiddenFinds: false,
       }),
     );
-  if (showHiddenFinds && products.length > FIRST_PART_SIZE) {
-    return (
-      <div className={styles.list} data-testid="productListing">
-        <ProductGrid
-          products={products.slice(0, FIRST_PART_SIZE)}
-          isSignedIn={isSignedIn}
-          inFirstHundred={() => true}
-        />
-        <ProductListingHiddenFindsBanner onTap={openHiddenFinds} />
-        <ProductGrid
-          products={products.slice(FIRST_PART_SIZE)}
-          isSignedIn={isSignedIn}
-          inFirstHundred={(i) => i < FIRST_HUNDRED - FIRST_PART_SIZE}
-        />
-      </div>
-    );
-  }
+  const rows = resultsRows(products, showHiddenFinds);
   return (
     <div className={styles.list} data-testid="productListing">
-      <ProductGrid
-        products={products}
-        isSignedIn={isSignedIn}
-        inFirstHundred={(i) => i < FIRST_HUNDRED}
+      <Virtuoso
+        data={rows}
+        {...(scrollParent ? { customScrollParent: scrollParent } : {})}
+        computeItemKey={rowKey}
+        defaultItemHeight={TILE_HEIGHT}
+        increaseViewportBy={TILE_HEIGHT}
+        itemContent={(_, row) =>
+          row.kind === 'banner' ? (
+            <ProductListingHiddenFindsBanner onTap={openHiddenFinds} />
+          ) : (
+            <div className={styles.row}>
+              {row.tiles.map(({ product, i }) => (
+                <ProductListingItem
+                  key={product.productVersionId}
+                  product={product}
+                  isEven={i % 2 === 0}
+                  isLastRow={i >= row.gridLength - 2}
+                  isInFirstHundred={row.inFirstHundred(i)}
+                  isSignedIn={isSignedIn}
+                />
+              ))}
+            </div>
+          )
+        }
       />
     </div>
   );

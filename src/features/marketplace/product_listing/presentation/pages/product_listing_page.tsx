@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
@@ -107,6 +107,12 @@ export function ProductListingPage(props: ProductListingPageProps) {
   const [bloc] = useState(() => props.bloc ?? createProductListingBloc(read, props.pageType));
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
+  // The list follows the scroller once it is in the document.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollParent(el);
+  }, []);
   const [compactShown, setCompactShown] = useState(false);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -191,7 +197,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
   const title = getScreenTitle(props, state, s);
   return (
     <div className={styles.page}>
-      <div ref={scroller} className={styles.scroller} data-testid="productListingScroller">
+      <div ref={scrollerRef} className={styles.scroller} data-testid="productListingScroller">
         <header className={styles.header}>
           <h1 className={styles.title}>{title}</h1>
         </header>
@@ -201,6 +207,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
           searchArguments={props.searchArguments}
           categoryId={props.categoryId ?? null}
           showHiddenFinds={props.showHiddenFinds}
+          scrollParent={scrollParent}
         />
       </div>
       <div
@@ -220,6 +227,7 @@ interface BodyProps {
   readonly searchArguments: SearchArgumentsHolder;
   readonly categoryId: string | null;
   readonly showHiddenFinds: boolean;
+  readonly scrollParent?: HTMLElement | null;
 }
 
 export function ProductListingViewBody({
@@ -228,6 +236,7 @@ export function ProductListingViewBody({
   searchArguments,
   categoryId,
   showHiddenFinds,
+  scrollParent = null,
 }: BodyProps) {
   if (state.kind === 'loading') {
     return (
@@ -254,6 +263,7 @@ export function ProductListingViewBody({
         searchArguments={searchArguments}
         categoryId={categoryId}
         showHiddenFinds={showHiddenFinds}
+        scrollParent={scrollParent}
       />
       {state.isLoadingMore && (
         <div className={styles.moreBand} aria-busy="true">

@@ -9,6 +9,7 @@ import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { useS } from '../../../../../generated/l10n/localizations';
 import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
 import { ProductImage } from '../../../common/presentation/components/product_image';
+import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
@@ -21,6 +22,7 @@ export const PLACEHOLDER_TILES = 10;
 /** Tile height in CSS pixels; its width is half the screen. */
 export const TILE_HEIGHT = 432;
 export const NEW_ARRIVAL_SEASON = 'FW25';
+const TILE_PRICE_FONT_SIZE = 13;
 const HIDDEN_FINDS_DISCOUNT = { from: 50, to: 100 };
 
 const tileStyle = { blockSize: TILE_HEIGHT };
@@ -114,19 +116,12 @@ export function ProductListingItem({
       </span>
       {price && (
         <span className={styles.price}>
-          {price.price === price.salePrice ? (
-            tilePrice(product)
-          ) : (
-            <>
-              {StringExtension.toCurrencySymbol(price.currency)}
-              {PriceExtension.toPriceFormat(price.salePrice, price.currency)}
-              <span className={styles.dot}> • </span>
-              <span className={styles.fullPrice}>
-                {StringExtension.toCurrencySymbol(price.currency)}
-                {PriceExtension.toPriceFormat(price.price, price.currency)}
-              </span>
-            </>
-          )}
+          <ProductPriceWidget
+            basePrice={price.price}
+            reducedPrice={price.salePrice}
+            currency={price.currency}
+            fontSize={TILE_PRICE_FONT_SIZE}
+          />
         </span>
       )}
     </a>

@@ -180,7 +180,9 @@ describe('listing wrappers', () => {
   });
 
   it('a private sale never reads its route arguments and searches its room', () => {
-    const Page = W.ProductListingPrivateSalePage as (props: Record<string, unknown>) => ReactElement;
+    const Page = W.ProductListingPrivateSalePage as (
+      props: Record<string, unknown>,
+    ) => ReactElement;
     renderPage(<Page departmentIds={['1']} categoryName="Room" searchArguments={given} />);
     const [args] = firstSearch();
     expect(args.secretRoom).toBe(true);

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { assetResponse } from './assets';
+import { documentResponse } from './documents';
 import type { SandboxContext, SandboxFeature, SandboxRoute } from './features/feature';
 import { features as allFeatures } from './features/index';
 import { SessionStore, sessionCookie } from './session';
@@ -68,7 +69,8 @@ export function createSandbox(
   return {
     sessions,
     async fetch(request: Request): Promise<Response> {
-      const asset = assetResponse(new URL(request.url).pathname);
+      const pathname = new URL(request.url).pathname;
+      const asset = documentResponse(pathname) ?? assetResponse(pathname);
       if (asset) return asset;
       if (options.apiKey !== undefined && request.headers.get('apikey') !== options.apiKey) {
         return new Response('Forbidden', { status: 403 });

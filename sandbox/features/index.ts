@@ -5,6 +5,7 @@ import { analyticsFeature } from './analytics';
 import { cartFeature } from './cart';
 import type { SandboxFeature } from './feature';
 import { newsletterStatusFeature } from './newsletter_status';
+import { ordersFeature } from './orders';
 import { productDetailsFeature } from './product_details';
 import { savedSearchesFeature } from './saved_searches';
 import { searchFeature } from './search';
@@ -24,4 +25,5 @@ export const features: readonly SandboxFeature[] = [
   suggestionsFeature,
   savedSearchesFeature,
   designersFeature,
+  ordersFeature,
 ];

@@ -19,6 +19,9 @@ export type { Country } from '../../features/common/domain/entities/country';
 export type { LanguagePageType, LocationPageType } from '../data/app_enums';
 
 export type { SignInPageFrom, SignUpPageFrom } from '../../features/external/common/page_from';
+export type { Fragment$OrderFragment as Order } from '../../features/user/orders/data/graphql/order_fragment.graphql.js';
+export type { Fragment$OrderItemFragment as OrderProduct } from '../../features/user/orders/data/graphql/order_item_fragment.graphql.js';
+export type { Fragment$OrderAddressFragment as ShippingAddress } from '../../features/user/orders/data/graphql/order_address_fragment.graphql.js';
 
 export type { ProductListingPageType } from '../../features/marketplace/product_listing/presentation/bloc/product_listing_state';
 
@@ -30,10 +33,7 @@ export type ProductCategory = unknown;
 export type AddressBookPageType = unknown;
 export type Address = unknown;
 export type PaymentMethods = unknown;
-export type Order = unknown;
-export type OrderProduct = unknown;
 export type ReturnReason = unknown;
-export type ShippingAddress = unknown;
 /** A view node given to a route (the single-filter page's content). */
 export type ViewNode = unknown;
 /** Optional hooks that no caller sets and no page receives. */

@@ -16,6 +16,7 @@ import {
   SignInRoute,
 } from './routes';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
+import type { Order, OrderProduct } from './route_types';
 import { BottomModalUtil } from '../util/bottom_modal_util';
 import { useViewContext } from '../util/view_context';
 import {
@@ -128,7 +129,7 @@ describe('the routed views', () => {
 
   it('drops the state of a covered page whose entry does not keep it', async () => {
     const router = await renderRouter('/');
-    act(() => void router.push(new ReturnBaseRoute({ order: {}, orderProduct: {} })));
+    act(() => void router.push(new ReturnBaseRoute({ order: {} as Order, orderProduct: {} as OrderProduct })));
     expect(shownHeading()).toBe('ReturnReasonsRoute');
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     act(() => void router.push(new ReturnSummaryRoute({ returnReason: 'size' })));

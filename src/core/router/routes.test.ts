@@ -4,6 +4,7 @@ import { Enum$SortEnum } from '../codegen/schema.graphql.js';
 import { buildAppRoutes } from './app_routes';
 import { MissingRequiredParameterError, type PageInfo, type PageRouteInfo } from './route';
 import type { RouteConfig } from './route_config';
+import type { OrderProduct, ShippingAddress } from './route_types';
 import * as R from './routes';
 import { allRouteClasses } from './testing/router_fixture';
 
@@ -82,7 +83,11 @@ describe('route classes', () => {
   });
 
   it('passes the marked fields to the page and leaves the others out', () => {
-    const route = new R.ReturnPrintRoute({ orderProduct: 'item', shippingAddress: 'address' });
+    const [orderProduct, shippingAddress] = ['item', 'address'] as unknown as [
+      OrderProduct,
+      ShippingAddress,
+    ];
+    const route = new R.ReturnPrintRoute({ orderProduct, shippingAddress });
     expect(inputsOf(R.ReturnPrintRoute.page, route)).toEqual({ shippingAddress: 'address' });
     const checkout = new R.CheckoutRoute({ paymentMethods: ['card'], checkoutId: 'c1', bloc: 'x' });
     expect(inputsOf(R.CheckoutRoute.page, checkout)).toEqual({

@@ -12,6 +12,8 @@ import { searchFeature } from './search';
 import { suggestionsFeature } from './suggestions';
 import { designersFeature } from './designers';
 import { shopperFeature } from './shopper';
+import { wishlistFeature } from './wishlist';
+import { backInStockFeature } from './back_in_stock';
 
 export const features: readonly SandboxFeature[] = [
   searchFeature,
@@ -26,4 +28,6 @@ export const features: readonly SandboxFeature[] = [
   savedSearchesFeature,
   designersFeature,
   ordersFeature,
+  wishlistFeature,
+  backInStockFeature,
 ];

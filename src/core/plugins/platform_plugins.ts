@@ -17,7 +17,7 @@ import { CapacitorKeyValueStore } from './key_value_store.capacitor';
 import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
 import { browserNotificationPermission, RecordingOneSignal, type OneSignal } from './onesignal';
-import { RecordingRemoteConfig, type RemoteConfig } from './remote_config';
+import { RecordingRemoteConfig, storedRemoteValues, type RemoteConfig } from './remote_config';
 import { CapacitorScreenOrientationService } from './screen_orientation.capacitor';
 import { RecordingScreenOrientation, type ScreenOrientation } from './screen_orientation';
 import { CapacitorStatusBarService } from './status_bar.capacitor';
@@ -57,7 +57,7 @@ export function createAppPlugins(): PlatformPlugins {
     crashlytics: new RecordingCrashlytics(),
     firebaseApp: new RecordingFirebaseApp(),
     firebaseInstallations: new RecordingFirebaseInstallations(),
-    remoteConfig: new RecordingRemoteConfig(),
+    remoteConfig: new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues() }),
     mixpanelSdk: new RecordingMixpanelSdk(),
     adjust: new RecordingAdjust(),
     oneSignal: new RecordingOneSignal(browserNotificationPermission()),

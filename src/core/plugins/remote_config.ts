@@ -42,6 +42,8 @@ function boolOf(value: RemoteConfigValue): boolean {
 export interface RecordingRemoteConfigOptions {
   /** What the next fetch delivers. */
   readonly remoteValues?: Readonly<Record<string, RemoteConfigValue>>;
+  /** Read at each fetch, in place of `remoteValues` (the browser's stored stand-in values). */
+  readonly loadRemoteValues?: () => Readonly<Record<string, RemoteConfigValue>>;
   /** When set, every fetch fails with it (no network, throttled). */
   readonly fetchError?: Error;
 }
@@ -74,7 +76,7 @@ export class RecordingRemoteConfig implements RemoteConfig {
   fetchAndActivate(): Promise<boolean> {
     this.calls.add({ method: 'fetchAndActivate' });
     if (this.options.fetchError) return Promise.reject(this.options.fetchError);
-    const remote = this.options.remoteValues ?? {};
+    const remote = this.options.loadRemoteValues?.() ?? this.options.remoteValues ?? {};
     const changed = Object.keys(remote).some((key) => this.active[key] !== remote[key]);
     this.active = { ...remote };
     return Promise.resolve(changed);
@@ -97,4 +99,26 @@ export class RecordingRemoteConfig implements RemoteConfig {
     const value = this.valueOf(key);
     return value === undefined ? '' : String(value);
   }
+}
+
+/** Where the browser's local stand-in keeps the values its fetch delivers (no real service does). */
+export const LOCAL_REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
+
+/** The stored stand-in values: a JSON object of booleans, texts and numbers; anything else is left out. */
+export function storedRemoteValues(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): Readonly<Record<string, RemoteConfigValue>> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(storage?.getItem(LOCAL_REMOTE_CONFIG_KEY) ?? '{}');
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  return Object.fromEntries(
+    Object.entries(parsed).filter(
+      (entry): entry is [string, RemoteConfigValue] =>
+        ['boolean', 'string', 'number'].includes(typeof entry[1]),
+    ),
+  );
 }

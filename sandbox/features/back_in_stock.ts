@@ -98,11 +98,8 @@ export const backInStockFeature: SandboxFeature = {
         possibleSizes(args.productVersionId),
     },
     Mutation: {
-      registerBackInStockNotification: (
-        _: unknown,
-        args: RegisterArgs,
-        context: SandboxContext,
-      ) => register(args, context),
+      registerBackInStockNotification: (_: unknown, args: RegisterArgs, context: SandboxContext) =>
+        register(args, context),
     },
   },
   routes: {

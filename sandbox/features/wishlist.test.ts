@@ -56,7 +56,7 @@ async function items(): Promise<Item[]> {
   return answer.data?.['wishlist'] as Item[];
 }
 
-async function session() {
+function session() {
   const id = /=(.*)$/.exec(cookie)?.[1] ?? '';
   const found = sandbox.sessions.get(id);
   if (!found) throw new Error('no session');
@@ -83,10 +83,7 @@ describe('the stand-in wishlist', () => {
   it('covers every pair of product and item status in its scenario, with a snapshot for a gone product', async () => {
     await call(WISHLIST_SCENARIO_PATH, { method: 'POST' });
     const answer = await items();
-    const pairs = answer.map((item) => [
-      item.productInfo.product?.status ?? 'gone',
-      item.status,
-    ]);
+    const pairs = answer.map((item) => [item.productInfo.product?.status ?? 'gone', item.status]);
     expect(pairs).toEqual([
       ['AVAILABLE', 'AVAILABLE'],
       ['AVAILABLE', 'PARTIAL'],
@@ -136,7 +133,7 @@ describe('the stand-in wishlist', () => {
     );
     expect(move.data?.['moveToCart']).toBe(true);
     expect(await items()).toEqual([]);
-    expect(cartState(await session()).lines).toEqual([
+    expect(cartState(session()).lines).toEqual([
       { productVersionOptionId: other.productVersionOptionId, quantity: 2 },
     ]);
     const remove = await gql(
@@ -194,7 +191,7 @@ describe('the stand-in back-in-stock alerts', () => {
     });
     expect(result.errors?.[0]?.message).toBe(error);
     if (answer !== undefined) expect(result.data?.['registerBackInStockNotification']).toBe(answer);
-    const kept = backInStockRegistrations(await session());
+    const kept = backInStockRegistrations(session());
     expect(kept).toHaveLength(answer === true ? 1 : 0);
   });
 

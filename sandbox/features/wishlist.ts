@@ -171,7 +171,10 @@ function itemShape(entry: WishlistEntry, pricing: Pricing) {
     productInfo: entry.gone
       ? { product: null, snapshot: snapshotShape(option) }
       : {
-          product: { ...optionProductShape(option, pricing), status: productStatusOf(entry, option) },
+          product: {
+            ...optionProductShape(option, pricing),
+            status: productStatusOf(entry, option),
+          },
           snapshot: null,
         },
     productVersionOptionId: entry.productVersionOptionId,
@@ -328,7 +331,11 @@ export const wishlistFeature: SandboxFeature = {
         updateWishlist(args, context),
       updateWishlistSize: (
         _: unknown,
-        args: { countryCode: string; newProductVersionOptionId: string; productVersionOptionId: string },
+        args: {
+          countryCode: string;
+          newProductVersionOptionId: string;
+          productVersionOptionId: string;
+        },
         context: SandboxContext,
       ) => updateWishlistSize(args, context),
       removeFromWishlist: (

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashlytics } from './crashlytics';
 import { RecordingGoogleAdsChannel } from './google_ads_channel';
 import { InMemoryKeyValueStore } from './key_value_store';
-import { LOCAL_REMOTE_CONFIG_KEY, RecordingRemoteConfig, storedRemoteValues } from './remote_config';
+import {
+  LOCAL_REMOTE_CONFIG_KEY,
+  RecordingRemoteConfig,
+  storedRemoteValues,
+} from './remote_config';
 import { Level, Logger, type LogRecord } from '../services/reporting/logger';
 
 describe('RecordingCrashlytics', () => {
@@ -45,15 +49,22 @@ describe('RecordingRemoteConfig', () => {
   it('reads the stored stand-in values at each fetch, keeping only flag-shaped entries', async () => {
     const stored = new Map<string, string>();
     const storage = { getItem: (key: string) => stored.get(key) ?? null };
-    const config = new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues(storage) });
+    const config = new RecordingRemoteConfig({
+      loadRemoteValues: () => storedRemoteValues(storage),
+    });
     await config.fetchAndActivate();
     expect(config.getBool('flag')).toBe(false);
 
-    stored.set(LOCAL_REMOTE_CONFIG_KEY, JSON.stringify({ flag: true, text: 'x', nested: { a: 1 } }));
-    await config.fetchAndActivate();
-    expect([config.getBool('flag'), config.getString('text'), config.getString('nested')]).toEqual(
-      [true, 'x', ''],
+    stored.set(
+      LOCAL_REMOTE_CONFIG_KEY,
+      JSON.stringify({ flag: true, text: 'x', nested: { a: 1 } }),
     );
+    await config.fetchAndActivate();
+    expect([config.getBool('flag'), config.getString('text'), config.getString('nested')]).toEqual([
+      true,
+      'x',
+      '',
+    ]);
     for (const broken of ['{', '[true]', 'null']) {
       stored.set(LOCAL_REMOTE_CONFIG_KEY, broken);
       expect(storedRemoteValues(storage)).toEqual({});

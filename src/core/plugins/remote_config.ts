@@ -116,9 +116,8 @@ export function storedRemoteValues(
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
   return Object.fromEntries(
-    Object.entries(parsed).filter(
-      (entry): entry is [string, RemoteConfigValue] =>
-        ['boolean', 'string', 'number'].includes(typeof entry[1]),
+    Object.entries(parsed).filter((entry): entry is [string, RemoteConfigValue] =>
+      ['boolean', 'string', 'number'].includes(typeof entry[1]),
     ),
   );
 }

@@ -157,14 +157,13 @@ describe('documents that reach the shared fragments', () => {
       readFileSync(`${codegenDir}fragments/${f}`, 'utf8'),
     ]),
   );
-  const schema = `${readFileSync(`${codegenDir}schema.graphql`, 'utf8')}
-    extend type Query { wishlist: [WishlistItem!]! }`;
+  const schema = readFileSync(`${codegenDir}schema.graphql`, 'utf8');
 
   it('carry the fragments in depth-first order of the spreads', () => {
     const texts = generateTexts(schema, {
       ...sources,
       'wishlist.graphql':
-        'query WishlistQuery { wishlist { ...WishlistItemFragment __typename } __typename }',
+        'query WishlistQuery { wishlist(billingCurrency: "EUR", countryCode: "DE") { ...WishlistItemFragment __typename } __typename }',
     });
     const module = texts['wishlist.graphql'] ?? '';
     const start = module.indexOf('definitions: [');

@@ -39,6 +39,8 @@ import { DeferredOrdersRepository } from './features/user/orders/data/repositori
 import { OrdersRepository } from './features/user/orders/domain/repositories/orders_repository';
 import { DeferredReturnsRepository } from './features/user/returns/data/repositories/deferred_returns_repository';
 import { ReturnsRepository } from './features/user/returns/domain/repositories/returns_repository';
+import { DeferredAddressBookRepository } from './features/user/address/data/repositories/deferred_address_book_repository';
+import { AddressBookRepository } from './features/user/address/domain/repositories/address_book_repository';
 
 /**
  * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
@@ -58,6 +60,7 @@ export function repositoryProviders(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
+    lazyEntry(AddressBookRepository, () => new DeferredAddressBookRepository(client())),
     lazyEntry(ExternalRepository, () => new ExternalRepositoryImpl(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(client())),

@@ -1,5 +1,6 @@
 // Every feature area of the stand-in API. Add a module per area and list it here.
 import { accountFeature } from './account';
+import { addressesFeature } from './addresses';
 import { catalogueFeature } from './catalogue';
 import { analyticsFeature } from './analytics';
 import { cartFeature } from './cart';
@@ -30,4 +31,5 @@ export const features: readonly SandboxFeature[] = [
   ordersFeature,
   wishlistFeature,
   backInStockFeature,
+  addressesFeature,
 ];

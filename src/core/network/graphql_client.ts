@@ -14,7 +14,9 @@ export const defaultPolicies = {
 
 // Shop-by entries carry an id, but their names follow the query's language: keyed by id, a
 // language switch would read the other language's cached names. They stay inside their answer.
-const embeddedDespiteId = { ShopBy: () => null } as const;
+// An address suggestion's id is not a stored address's: keyed, one verification's proposal would
+// overwrite another's.
+const embeddedDespiteId = { ShopBy: () => null, AddressSuggestion: () => null } as const;
 
 // Any API error makes the whole answer an error: partial data is neither cached nor read.
 const ignoreDataOfErrors = mapExchange({

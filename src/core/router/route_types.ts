@@ -23,6 +23,11 @@ export type { Fragment$OrderFragment as Order } from '../../features/user/orders
 export type { Fragment$OrderItemFragment as OrderProduct } from '../../features/user/orders/data/graphql/order_item_fragment.graphql.js';
 export type { Fragment$OrderAddressFragment as ShippingAddress } from '../../features/user/orders/data/graphql/order_address_fragment.graphql.js';
 
+export type { AddressBookPageType } from '../../features/user/address/domain/entities/address_book_page_type';
+export type { AddressFormHolder } from '../../features/user/address/domain/entities/address_form_holder';
+/** A row of the address list. */
+export type { Query$GetAddressesQuery$addresses as Address } from '../../features/user/address/data/graphql/get_addresses_query.graphql.js';
+
 export type { ProductListingPageType } from '../../features/marketplace/product_listing/presentation/bloc/product_listing_state';
 
 // Owned by the pages' own features; nothing in the router reads them.
@@ -30,8 +35,6 @@ export type FilterOption = unknown;
 export type SingleFilterArguments = unknown;
 export type FiltersBloc = unknown;
 export type ProductCategory = unknown;
-export type AddressBookPageType = unknown;
-export type Address = unknown;
 export type PaymentMethods = unknown;
 export type ReturnReason = unknown;
 /** A view node given to a route (the single-filter page's content). */

@@ -10,6 +10,7 @@ import {
 import type {
   Address,
   AddressBookPageType,
+  AddressFormHolder,
   CategorySizeFilter,
   Country,
   Enum$SortEnum,
@@ -924,7 +925,7 @@ export class RegionsRoute extends PageRouteInfo<RegionsRouteArgs> {
 }
 
 interface AddressBookRouteFields {
-  readonly onSelectAddress?: (address: Address) => void | undefined;
+  readonly onSelectAddress?: (address: AddressFormHolder) => void;
   readonly type: AddressBookPageType;
   readonly bloc?: Hook;
 }

@@ -52,8 +52,9 @@ describe('regions', () => {
 
   it('of a country without any are an empty list, not a failure', async () => {
     const { holder } = await overSandbox();
+    // Turkey: a seeded country the shop no longer serves, which has no regions.
     expect(
-      (await new RegionsRepositoryImpl(holder).getRegions(regionsOf('DE')))._unsafeUnwrap(),
+      (await new RegionsRepositoryImpl(holder).getRegions(regionsOf('TR')))._unsafeUnwrap(),
     ).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../core/bloc/provider';
+import { Provide, ProvideMany } from '../../core/bloc/provider';
 import { RouterContext } from '../../core/router/router_context';
 import type { RoutingController } from '../../core/router/stack_router';
 import { err, ok, type Either } from '../../core/usecases/either';
@@ -238,14 +238,9 @@ describe('the profile page', () => {
       [ProfileBlocKey, bloc],
     ];
     show(
-      provided.reduceRight<ReactNode>(
-        (tree, [key, value]) => (
-          <Provide token={key} value={value}>
-            {tree}
-          </Provide>
-        ),
-        <ProfilePageBody footer={<footer>footer</footer>} />,
-      ),
+      <ProvideMany entries={provided}>
+        <ProfilePageBody footer={<footer>footer</footer>} />
+      </ProvideMany>,
       routing,
     );
     await act(async () => {});

@@ -24,6 +24,7 @@ import { TextEditingController } from '../../../../common/presentation/component
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
 import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
+import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { GetCountriesStream } from '../../domain/usecases/get_countries_stream';
 import { CountriesBloc } from '../bloc/countries_bloc';
 import { LocationBloc } from '../bloc/location_bloc';
@@ -141,7 +142,11 @@ function CountriesBody({ showConfirmationModal, type }: CountriesPageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <QuivetaAppBar title={s.profile_selectYourLocation} showBack />
+        <QuivetaAppBar
+          title={s.profile_selectYourLocation}
+          showBack
+          actions={type === 'fromProfile' ? [<ShoppingBagIcon key="bag" />] : []}
+        />
         <QuivetaSearchTextFormField
           controller={controller}
           hint={s.common_search}

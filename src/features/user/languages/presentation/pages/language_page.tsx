@@ -14,6 +14,7 @@ import { QuivetaBottomModalWidget } from '../../../../common/presentation/compon
 import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
 import { RadioButtonTile } from '../../../../common/presentation/components/quiveta_radio';
 import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { SelectedLocalesBloc, SelectedLocalesStateLoaded } from '../selected_locales_bloc';
 import styles from './language_page.module.css';
 
@@ -60,7 +61,15 @@ function LanguageBody({ pageType, showConfirmationModal }: LanguagePageProps) {
       ? state.selectedLocales.language.languageCode
       : null;
   return (
-    <QuivetaScaffold appBar={<QuivetaAppBar title={s.profile_languageSettings_title} showBack />}>
+    <QuivetaScaffold
+      appBar={
+        <QuivetaAppBar
+          title={s.profile_languageSettings_title}
+          showBack
+          actions={[<ShoppingBagIcon key="bag" />]}
+        />
+      }
+    >
       {state instanceof SelectedLocalesStateLoaded ? (
         <div
           className={`${styles.body} ${pageType === LanguagePageType.fromOnboarding ? '' : styles.withMargin}`}

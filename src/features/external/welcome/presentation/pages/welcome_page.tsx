@@ -107,7 +107,7 @@ export function WelcomeLanguageBar() {
   );
 }
 
-function WelcomeBody() {
+export function WelcomeBody() {
   const s = useS();
   const welcomeBloc = useBloc(WelcomeBloc.token);
   const tracking = useBloc(AddTrackingCubit.token);

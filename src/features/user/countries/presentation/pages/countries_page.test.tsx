@@ -16,7 +16,7 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { ok, type Either } from '../../../../../core/usecases/either';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider } from '../../../../../generated/l10n';
+import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
@@ -96,7 +96,11 @@ afterEach(() => {
   sl.reset();
 });
 
-function showPicker(type: LocationPageType, showConfirmationModal: boolean) {
+function showPicker(
+  type: LocationPageType,
+  showConfirmationModal: boolean,
+  locale: 'en' | 'ar' = 'en',
+) {
   const routing = {
     push: vi.fn(() => Promise.resolve(undefined)),
     navigate: vi.fn(() => Promise.resolve(undefined)),
@@ -120,7 +124,7 @@ function showPicker(type: LocationPageType, showConfirmationModal: boolean) {
   );
   // The sheets' host sits inside the repositories, as the app's does.
   render(
-    <LocalizationsProvider locale="en">
+    <LocalizationsProvider locale={locale}>
       {<ProvideMany entries={provided}>{page}</ProvideMany>}
     </LocalizationsProvider>,
   );
@@ -204,5 +208,16 @@ describe('CountriesPage', () => {
       'I',
       'J',
     ]);
+  });
+
+  it('in Arabic the letters are a plain column that screen readers skip', async () => {
+    await S.load('ar');
+    showPicker('fromOnboarding', false, 'ar');
+    await screen.findByTestId('ItalyCountry');
+    expect(screen.queryAllByRole('button', { name: /^[A-Z]$/ })).toEqual([]);
+    const letters = screen.getByTestId('plain-letters');
+    expect(letters).toHaveAttribute('aria-hidden', 'true');
+    expect(letters).toHaveTextContent('GIJ');
+    await S.load('en');
   });
 });

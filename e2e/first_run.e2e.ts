@@ -13,7 +13,16 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), PREFIX + key);
 }
 
+/** Taken once the page transitions and sheet slides have come to rest. */
 async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.screenshot({ path: `/tmp/shots/acct2425/${name}.png` });
 }
 
@@ -90,31 +99,53 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   expect(problems).toEqual([]);
 });
 
-test('the same road in Arabic, from a country not asked for consent, skips the dialog', async ({
+test('the same road in Arabic, chosen on the language page, with the consent dialog', async ({
   page,
 }) => {
   const problems = watchProblems(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
+  // A new country brings its own language, so the country comes first and Arabic after it.
+  await page.getByTestId('welcome-country').click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('germ');
+  await page.getByTestId('GermanyCountry').click();
+  await expect(page.getByTestId('welcome-country')).toContainText('Germany / EUR');
+
   await page.getByTestId('welcome-language').click();
   await expect(page.getByRole('radio', { name: 'English (EN)' })).toBeChecked();
+  await shot(page, 'language-en');
   await expectAccessible(page);
   await page.getByRole('radio', { name: 'Arabic (AR)' }).check();
 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('heading', { name: 'مرحبًا بك في quiveta' })).toBeVisible();
+  await expect(page.getByTestId('welcome-country')).toContainText('Germany / EUR');
   await shot(page, 'welcome-ar');
   await expectAccessible(page);
 
+  await page.getByTestId('welcome-language').click();
+  await expect(page.getByRole('radiogroup', { name: 'لغتي' })).toBeVisible();
+  await shot(page, 'language-ar');
+  await expectAccessible(page);
+  await page.goBack();
+
   await page.getByTestId('welcome-country').click();
+  await expect(page.getByRole('heading', { name: 'اختر موقعك' })).toBeVisible();
   await expect(page.getByTestId('plain-letters')).toHaveAttribute('aria-hidden', 'true');
   await shot(page, 'countries-ar');
   await expectAccessible(page);
   await page.goBack();
 
   await next(page, 'التالي').click();
+  const dialog = page.getByRole('dialog', { name: 'هل تريد تفعيل التخصيص؟' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await shot(page, 'consent-ar');
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'السماح بالتتبع' }).click();
+
   await expect(page.getByRole('heading', { name: 'تتسوّق غالبًا لـ' })).toBeVisible();
-  await expect(page.getByTestId('add-tracking-dialog')).toHaveCount(0);
   await shot(page, 'department-ar');
   await expectAccessible(page);
   await next(page, 'التالي').click();
@@ -130,8 +161,29 @@ test('the same road in Arabic, from a country not asked for consent, skips the d
   await expect(page.getByTestId('shoppingBag')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await stored(page, 'addTracking')).toBe('true');
+  expect(await stored(page, 'defaultSexFilter')).toBe('women');
   expect(JSON.parse((await stored(page, 'selectedLanguage')) ?? '{}')).toMatchObject({
     language_code: 'ar',
   });
+  expect(JSON.parse((await stored(page, 'selectedLocation_v2')) ?? '{}')).toMatchObject({
+    country_iso_code_2: 'DE',
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('shoppingBag')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { name: 'مرحبًا بك في quiveta' })).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a start in a country not asked for consent skips the dialog', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-country')).toContainText('United States of America / USD');
+  await next(page, 'Next').click();
+  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await stored(page, 'addTracking')).toBe('true');
   expect(problems).toEqual([]);
 });

@@ -66,6 +66,10 @@ export interface LinkHosts {
   readonly webHost: string;
   /** The marketplace's account host. */
   readonly accountHost: string;
+  /** The marketplace's test www host. */
+  readonly testWebHost: string;
+  /** The marketplace's test account host. */
+  readonly testAccountHost: string;
 }
 
 export interface EnvironmentConfig {
@@ -114,6 +118,8 @@ export function readEnvironmentConfig(env: Env): EnvironmentConfig {
       shortLinkHost: read(env, 'VITE_ADJUST_SHORT_LINK_HOST'),
       webHost: read(env, 'VITE_MARKETPLACE_WEB_HOST'),
       accountHost: read(env, 'VITE_MARKETPLACE_ACCOUNT_HOST'),
+      testWebHost: read(env, 'VITE_MARKETPLACE_TEST_WEB_HOST'),
+      testAccountHost: read(env, 'VITE_MARKETPLACE_TEST_ACCOUNT_HOST'),
     },
     klaviyoListId: read(env, 'VITE_KLAVIYO_LIST_ID'),
     zendeskChannelKey: read(env, 'VITE_ZENDESK_CHANNEL_KEY'),

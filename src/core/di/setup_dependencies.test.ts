@@ -24,6 +24,7 @@ import { Crashlytics } from '../plugins/crashlytics';
 const PRODUCTION_ORDER = [
   'PlatformService',
   'DeepLinksService',
+  'DeeplinksRouter',
   'DialogManager',
   'NotificationsRepository',
   'ImageLoader',

@@ -11,6 +11,7 @@ import { KeyValueStore } from '../plugins/key_value_store';
 import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
 import type { PlatformPlugins } from '../plugins/platform_plugins';
 import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
+import { DeeplinksRouter, NullDeeplinksRouter } from '../services/deeplinks/deeplinks_router';
 import { ProductionReporter } from '../services/reporting/production_reporter';
 import { Reporter } from '../services/reporting/reporter';
 import { isTestExecution } from '../util/is_test_execution';
@@ -77,6 +78,8 @@ function setupProduction(
     DeepLinksService.token,
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
+  // Until the home pages bring the real router, web links leave the shopper on the home tab.
+  container.registerFactory(DeeplinksRouter, () => new NullDeeplinksRouter());
   container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(QuivetaAnalytics, new QuivetaAnalyticsImpl());
   container.registerInstance(AdjustService.token, new AdjustService());

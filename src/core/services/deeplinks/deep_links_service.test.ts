@@ -89,6 +89,8 @@ describe('AdjustDeeplinkUtil.getAdjustDeeplink', () => {
     shortLinkHost: 'quiveta.go.link',
     webHost: 'www.quiveta.test',
     accountHost: 'account.quiveta.test',
+    testWebHost: '',
+    testAccountHost: '',
   };
 
   it.each([

@@ -1,0 +1,18 @@
+import { token } from '../../di/token';
+import type { PageRouteInfo } from '../../router/route';
+
+/** Turns a link to one of the shop's web pages into the app page that shows the same. */
+export interface DeeplinksRouter {
+  /** The page for the link, or null when the app has none for it. */
+  getPage(link: URL): Promise<PageRouteInfo | null>;
+}
+
+/** A new router for each link. */
+export const DeeplinksRouter = token<DeeplinksRouter>('DeeplinksRouter');
+
+/** Knows no page yet: every web link leaves the shopper on the home tab. */
+export class NullDeeplinksRouter implements DeeplinksRouter {
+  getPage(_link: URL): Promise<PageRouteInfo | null> {
+    return Promise.resolve(null);
+  }
+}

@@ -25,6 +25,8 @@ import { DeferredMarketplaceRepository } from './features/marketplace/common/dat
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 import { DeferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { DeferredWishlistRepository } from './features/marketplace/wishlist/data/repositories/deferred_wishlist_repository';
+import { WishlistRepository } from './features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
 import { DeferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
@@ -60,6 +62,7 @@ export function repositoryProviders(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
+    lazyEntry(WishlistRepository, () => new DeferredWishlistRepository(client())),
     lazyEntry(AddressBookRepository, () => new DeferredAddressBookRepository(client())),
     lazyEntry(ExternalRepository, () => new ExternalRepositoryImpl(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),

@@ -74,6 +74,20 @@ export const AnalyticsItems = {
     return item(product, id, master, { currency: product.price.currency });
   },
 
+  /** A wishlist item moved to the bag: its master version when it has one, without a quantity. */
+  wishlistItem: (
+    product: Omit<ItemProduct, 'sizes'>,
+    masterProductVersionId: string | null,
+  ): AnalyticsEventItem =>
+    item(
+      product,
+      masterProductVersionId ?? product.productVersionId,
+      masterProductVersionId != null,
+      {
+        currency: product.price.currency,
+      },
+    ),
+
   /** A bag or checkout line, with its quantity. */
   line: (line: ItemLine): AnalyticsEventItem =>
     item(

@@ -1,0 +1,256 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { BehaviorSubject, of } from 'rxjs';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provide } from '../../../../../core/bloc/provider';
+import { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { productJson } from '../../../../../core/codegen/testing/sample_json';
+import { sl } from '../../../../../core/di';
+import type { Token } from '../../../../../core/di/token';
+import { ServerFailure } from '../../../../../core/error/failures';
+import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
+import { Notifications } from '../../../../../core/notifications/notifications';
+import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../../../../core/plugins/platform_plugins';
+import { RouterContext } from '../../../../../core/router/router_context';
+import type { RoutingController } from '../../../../../core/router/stack_router';
+import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { UiHostsProvider } from '../../../../../core/util/view_context';
+import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import { CartRepository } from '../../../shopping_bag/domain/repositories/cart_repository';
+import {
+  WishlistRepository,
+  type WishlistItems,
+} from '../../domain/repositories/wishlist_repository';
+import WishlistPage from './wishlist_page';
+
+type Json = Record<string, unknown>;
+
+function item(change: (json: Json, product: Json) => void = () => undefined) {
+  const product: Json = productJson();
+  const sizes = product['sizes'] as Json[];
+  const json: Json = {
+    additionalSizes: [],
+    masterProductVersionId: null,
+    priceHasChanged: false,
+    productInfo: { product, snapshot: null, __typename: 'OneOf' },
+    productVersionOptionId: sizes[0]?.['productVersionOptionId'],
+    quantity: 1,
+    status: 'AVAILABLE',
+    __typename: 'WishlistItem',
+  };
+  change(json, product);
+  return Fragment$WishlistItemFragment.fromJson(json);
+}
+
+function snapshotItem() {
+  return item((json) => {
+    json['productInfo'] = {
+      product: null,
+      snapshot: {
+        brand: 'Gone Brand',
+        brandId: 'b1',
+        categories: [],
+        department: '2',
+        image: '/p/gone.jpg',
+        masterProductId: null,
+        masterProductVersionId: null,
+        model: 'Gone Model',
+        productId: 'p-gone',
+        productVersionId: 'pv-gone',
+        productVersionOptionId: 'o-gone',
+        size: 'M',
+        __typename: 'WishlistItemSnapshot',
+      },
+      __typename: 'OneOf',
+    };
+    json['productVersionOptionId'] = 'o-gone';
+  });
+}
+
+class FakeWishlist {
+  readonly list = new BehaviorSubject<Either<WishlistItems>>(ok([]));
+  readonly removeFromWishlist = vi.fn(() => Promise.resolve<Either<boolean>>(ok(true)));
+  readonly updateWishlist = vi.fn(() => Promise.resolve<Either<boolean>>(ok(true)));
+  readonly moveToCart = vi.fn(() => Promise.resolve<Either<boolean>>(ok(true)));
+  readonly updateWishlistSize = vi.fn(() => Promise.resolve<Either<boolean>>(ok(true)));
+  readonly refresh = vi.fn();
+  getWishlistStream = () => this.list.asObservable();
+}
+
+let wishlist: FakeWishlist;
+let push: ReturnType<typeof vi.fn>;
+let navigate: ReturnType<typeof vi.fn>;
+let flags: Record<string, boolean>;
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  // The list and the title measure with this; jsdom has none.
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  installPlatformPlugins(createRecordingPlugins());
+  wishlist = new FakeWishlist();
+  push = vi.fn(() => Promise.resolve(undefined));
+  navigate = vi.fn(() => Promise.resolve(undefined));
+  flags = {};
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  sl.reset();
+});
+
+async function show({ signedIn = true, locale = 'en' } = {}) {
+  await act(async () => {
+    await S.load(locale);
+  });
+  const hdd = await HddRepositoryImpl.create(
+    new InMemoryKeyValueStore({ isUserLoggedIn: String(signedIn), defaultSexFilter: 'men' }),
+    { localeName: 'en_US' },
+  );
+  sl.registerInstance(HddRepository, hdd);
+  sl.registerInstance(Notifications, { sendTag: () => Promise.resolve() } as never);
+  sl.registerInstance(FeatureFlagsRepository, {
+    getBoolValue: (key: string) => flags[key] ?? false,
+  } as never);
+  const provided: [Token<unknown>, unknown][] = [
+    [WishlistRepository, wishlist],
+    [CartRepository, { refresh: vi.fn(), getCartStream: () => of(ok([])) }],
+    [AnalyticsRepository, { logFirebaseAnalytics: vi.fn(), logMixPanelEvent: vi.fn() }],
+    [ProfileRepository, { getProfile: () => Promise.resolve(err(new ServerFailure())) }],
+  ];
+  const router = { push, navigate } as unknown as RoutingController;
+  render(
+    <LocalizationsProvider locale={locale}>
+      <UiHostsProvider>
+        <RouterContext.Provider value={router}>
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
+            {provided.reduceRight<ReactNode>(
+              (tree, [key, value]) => (
+                <Provide token={key} value={value}>
+                  {tree}
+                </Provide>
+              ),
+              <WishlistPage />,
+            )}
+          </VirtuosoMockContext.Provider>
+        </RouterContext.Provider>
+      </UiHostsProvider>
+    </LocalizationsProvider>,
+  );
+}
+
+describe('WishlistPage', () => {
+  it('invites a signed-out shopper to sign in, under the plain title', async () => {
+    await show({ signedIn: false });
+    expect(
+      screen.getByText('Sign in or create an account to add items to your wishlist'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+  });
+
+  it('shows the empty view whose "Get inspired" navigates to the department’s sale', async () => {
+    await show();
+    fireEvent.click(await screen.findByRole('button', { name: 'Get inspired' }));
+    const route = navigate.mock.calls[0]?.[0] as { args: Record<string, unknown> };
+    expect(route.args).toMatchObject({
+      categoryId: '124',
+      departmentIds: ['1', '12'],
+      categoryName: 'men',
+      onSale: true,
+    });
+  });
+
+  it('shows the failure view whose try again subscribes again', async () => {
+    wishlist.list.next(err(new ServerFailure()));
+    await show();
+    const retry = await screen.findByRole('button', { name: /try again/i });
+    wishlist.list.next(ok([item()]));
+    fireEvent.click(retry);
+    expect(await screen.findByText('Move to shopping bag')).toBeTruthy();
+  });
+
+  it.each([
+    ['AVAILABLE', 'AVAILABLE', true],
+    ['AVAILABLE', 'SIZE_UNAVAILABLE', false],
+    ['UNAVAILABLE', 'AVAILABLE', false],
+    ['DISABLED', 'PARTIAL', true],
+  ])('with product %s and item %s offers the bag: %s', async (productStatus, itemStatus, bag) => {
+    wishlist.list.next(
+      ok([
+        item((json, product) => {
+          product['status'] = productStatus;
+          json['status'] = itemStatus;
+        }),
+      ]),
+    );
+    await show();
+    await screen.findByRole('heading', { name: 'Wishlist (1)' });
+    expect(screen.queryByRole('button', { name: 'Move to shopping bag' }) !== null).toBe(bag);
+    expect(screen.queryByText('This item is no longer available') !== null).toBe(!bag);
+  });
+
+  it('shows the back-in-stock buttons under rows that cannot be bought, only with the flag on', async () => {
+    flags['enableBisNotifications'] = true;
+    wishlist.list.next(ok([item(), snapshotItem()]));
+    await show();
+    const buttons = await screen.findAllByRole('button', { name: 'Email me when available' });
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]!);
+    expect((push.mock.calls[0]?.[0] as { args: Record<string, unknown> }).args).toMatchObject({
+      productVersionId: 'pv-gone',
+    });
+    expect(screen.getByText('Gone Model')).toBeTruthy();
+  });
+
+  it('removes a row with the close control and brings it back with "Undo", one piece', async () => {
+    const saved = item((json) => (json['quantity'] = 3));
+    wishlist.list.next(ok([saved]));
+    await show();
+    fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
+    const snack = await screen.findByText('Product removed from wishlist');
+    expect(screen.queryByRole('button', { name: 'Move to shopping bag' })).toBeNull();
+    // The list moves on without the item; the undo still works.
+    act(() => wishlist.list.next(ok([])));
+    fireEvent.click(
+      within(snack.closest('[role="status"]') ?? document.body).getByRole('button', {
+        name: 'Undo',
+      }),
+    );
+    await waitFor(() => expect(wishlist.updateWishlist).toHaveBeenCalled());
+    const variables = (
+      wishlist.updateWishlist.mock.calls[0] as unknown as [{ toJson(): Json }]
+    )[0].toJson();
+    expect(variables['quantity']).toBe(1);
+  });
+
+  it('slides a row back and shows the error when a swiped removal fails', async () => {
+    wishlist.removeFromWishlist.mockResolvedValueOnce(err(new ServerFailure()));
+    wishlist.list.next(ok([item()]));
+    await show();
+    const row = (await screen.findByText('Move to shopping bag')).closest(
+      '[data-swipe-phase]',
+    ) as HTMLElement;
+    Object.defineProperty(row, 'clientWidth', { value: 390 });
+    fireEvent.pointerDown(row, { clientX: 300, clientY: 100, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(row, { clientX: 200, clientY: 102, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 60, clientY: 102, pointerId: 1 });
+    fireEvent.pointerUp(row, { clientX: 60, clientY: 102, pointerId: 1 });
+    expect(await screen.findByText("We've had a problem, please try again")).toBeTruthy();
+    await waitFor(() => expect(row.getAttribute('data-swipe-phase')).toBe('settling'));
+    expect(screen.getByRole('button', { name: 'Move to shopping bag' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,212 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { useScopeReader } from '../../../../../core/bloc/provider';
+import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
+import {
+  BackInStockNotificationRoute,
+  ProductDetailsRoute,
+  ProductListingCategoryRoute,
+  useRouter,
+} from '../../../../../core/router';
+import { useS } from '../../../../../generated/l10n';
+import { FailureContainer } from '../../../../common/presentation/components/failure_container';
+import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import {
+  PrimaryButton,
+  SecondaryButton,
+} from '../../../../common/presentation/components/quiveta_buttons';
+import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
+import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
+import { SignInPageFrom, SignUpPageFrom } from '../../../../external/common/page_from';
+import { RegisterOrSignInContainer } from '../../../../external/sign_in/presentation/register_or_sign_in_container';
+import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
+import {
+  SearchTabEnumExtension,
+  type SearchTabEnum,
+} from '../../../common/domain/entities/search_tab_enum';
+import { WishlistBloc } from '../bloc/wishlist_bloc';
+import {
+  offersBackInStock,
+  opensProduct,
+  WishlistProductItem,
+  WishlistSnapshotItem,
+} from '../components/wishlist_rows';
+import styles from './wishlist_page.module.css';
+
+const APP_BAR_EXPANDED = 100;
+const APP_BAR_COLLAPSED = 56;
+
+/** Where "Get inspired" leads for each department: its sale. */
+const INSPIRATION_CATEGORIES: Readonly<Record<SearchTabEnum, string>> = {
+  women: '1',
+  men: '124',
+  kids: '413',
+};
+
+// Rows are rebuilt when their item changes in any way, with a new row state holder.
+const itemKeys = new WeakMap<Fragment$WishlistItemFragment, string>();
+function itemKey(item: Fragment$WishlistItemFragment): string {
+  let key = itemKeys.get(item);
+  if (key === undefined) {
+    key = JSON.stringify(item.toJson());
+    itemKeys.set(item, key);
+  }
+  return key;
+}
+
+export default function WishlistPage() {
+  const read = useScopeReader();
+  const [bloc] = useState(() => WishlistBloc.fromContext(read));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const s = useS();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const count = state.kind === 'loaded' ? state.items.length : 0;
+  const title = count > 0 ? s.wishlist_productsCounterFormat(count) : s.common_wishlist;
+
+  return (
+    <QuivetaScrollNotificationListener>
+      <div ref={setScroller} className={styles.page} data-testid="wishlistView">
+        <header className={styles.appBar}>
+          <div className={styles.actions}>
+            <ProfilePageIconButton color="var(--color-black)" />
+          </div>
+          <QuivetaFlexibleSpaceBar
+            title={title}
+            bottomPadding={0}
+            largestHeight={APP_BAR_EXPANDED}
+            smallestHeight={APP_BAR_COLLAPSED}
+            scrollContainer={{ current: scroller }}
+          />
+        </header>
+        <WishlistBody bloc={bloc} scroller={scroller} />
+      </div>
+    </QuivetaScrollNotificationListener>
+  );
+}
+
+function WishlistBody({ bloc, scroller }: { bloc: WishlistBloc; scroller: HTMLElement | null }) {
+  const s = useS();
+  const router = useRouter();
+  const state = useBlocState(bloc);
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className={styles.centre}>
+          <ProgressView color="var(--color-black)" size={40} />
+        </div>
+      );
+    case 'unauthorized':
+      return (
+        <RegisterOrSignInContainer
+          description={s.wishlist_unauthorizedErrorMessage}
+          framed={false}
+          signInFrom={SignInPageFrom.wishlist}
+          signUpFrom={SignUpPageFrom.wishlist}
+        />
+      );
+    case 'failed':
+      return <FailureContainer failure={state.failure} onTryAgain={() => bloc.load()} />;
+    case 'loaded':
+      if (state.items.length === 0) {
+        const department = state.tabEnum;
+        return (
+          <div className={styles.empty}>
+            <h2 className={styles.emptyTitle}>{s.wishlist_empty_p0}</h2>
+            <p className={styles.emptyText}>{s.wishlist_empty_p1}</p>
+            <SecondaryButton
+              label={s.common_getInspired}
+              onPressed={() =>
+                void router.navigate(
+                  new ProductListingCategoryRoute({
+                    categoryId: INSPIRATION_CATEGORIES[department],
+                    departmentIds: [...SearchTabEnumExtension.departmentIdList(department)],
+                    categoryName: department,
+                    onSale: true,
+                  }),
+                )
+              }
+            />
+          </div>
+        );
+      }
+      return scroller ? (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={state.items}
+          computeItemKey={(_, item) => itemKey(item)}
+          itemContent={(index, item) => (
+            <WishlistEntry bloc={bloc} item={item} last={index === state.items.length - 1} />
+          )}
+        />
+      ) : null;
+  }
+}
+
+function WishlistEntry({
+  bloc,
+  item,
+  last,
+}: {
+  bloc: WishlistBloc;
+  item: Fragment$WishlistItemFragment;
+  last: boolean;
+}) {
+  const s = useS();
+  const router = useRouter();
+  const product = item.productInfo.product;
+  const snapshot = item.productInfo.snapshot;
+  const tappable = opensProduct(item);
+  const open = (event: MouseEvent<HTMLDivElement>) => {
+    if (!tappable || !product) return;
+    const target = event.target as Element;
+    // Buttons inside the row and a row mid-swipe keep the tap to themselves.
+    if (target.closest('button, a, [role="button"]')) return;
+    if (event.currentTarget.querySelector('[data-swipe-phase]:not([data-swipe-phase="idle"])')) {
+      return;
+    }
+    void router.push(
+      new ProductDetailsRoute({
+        productVersionId: item.masterProductVersionId ?? product.productVersionId,
+      }),
+    );
+  };
+  const productVersionId = product?.productVersionId ?? snapshot?.productVersionId ?? null;
+  return (
+    <div className={styles.entry}>
+      <div className={tappable ? styles.tappable : undefined} onClick={open}>
+        {product ? (
+          <WishlistProductItem
+            item={item}
+            product={product}
+            onMovedToCart={(moved) => bloc.sendAddToCartEvent(moved, item)}
+          />
+        ) : snapshot ? (
+          <WishlistSnapshotItem item={item} snapshot={snapshot} />
+        ) : null}
+      </div>
+      {productVersionId !== null && (
+        <FeatureFlagWidget
+          flagKey={FeatureFlagKeys.enableBisNotifications}
+          onView={
+            offersBackInStock(item) ? (
+              <div className={styles.backInStock}>
+                <PrimaryButton
+                  label={s.productDetails_bisEmailMeWhenAvailable}
+                  testId="bisButton"
+                  onPressed={() =>
+                    void router.push(new BackInStockNotificationRoute({ productVersionId }))
+                  }
+                />
+              </div>
+            ) : null
+          }
+        />
+      )}
+      {last && <div className={styles.bottomSafeArea} />}
+    </div>
+  );
+}

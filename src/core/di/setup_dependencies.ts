@@ -36,6 +36,8 @@ import {
 } from '../../features/common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
 import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
+import { DeferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
+import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
 import { DeferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
 import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
 import {
@@ -81,6 +83,10 @@ function setupProduction(
   // Until the home pages bring the real router, web links leave the shopper on the home tab.
   container.registerFactory(DeeplinksRouter, () => new NullDeeplinksRouter());
   container.registerInstance(DialogManager.token, new DialogManager());
+  container.registerInstance(
+    NotificationsRepository,
+    new DeferredNotificationsRepository(() => client()),
+  );
   container.registerInstance(QuivetaAnalytics, new QuivetaAnalyticsImpl());
   container.registerInstance(AdjustService.token, new AdjustService());
   container.registerInstance(Reporter, reporter);

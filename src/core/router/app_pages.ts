@@ -135,3 +135,22 @@ appPages.bindLazy(
   R.ConfirmAccountDeleteRoute,
   () => import('../../features/user/delete_account/presentation/confirm_account_delete_page'),
 );
+
+// The wishlist tab, the size guide and the back-in-stock sign-up.
+appPages.bindLazy(
+  R.WishlistRoute,
+  () => import('../../features/marketplace/wishlist/presentation/pages/wishlist_page'),
+);
+const sizeGuidePages = () =>
+  import('../../features/marketplace/common/presentation/pages/size_guide_page/size_guide_page');
+appPages.bindLazy(R.SizeGuideProductRoute, () =>
+  sizeGuidePages().then((m) => ({ default: m.SizeGuideProductPage })),
+);
+appPages.bindLazy(R.SizeGuideCategoryRoute, () =>
+  sizeGuidePages().then((m) => ({ default: m.SizeGuideCategoryPage })),
+);
+appPages.bindLazy(
+  R.BackInStockNotificationRoute,
+  () =>
+    import('../../features/external/notifications/presentation/pages/back_in_stock_notification_page'),
+);

@@ -73,6 +73,22 @@ const MEN_CATEGORY_IDS: ReadonlyMap<string, string> = new Map([
   ['Shoes', '202'],
 ]);
 
+/** One size system of a size table: its name and one value per row. */
+export class CategorySizes {
+  readonly values: readonly string[];
+
+  constructor(
+    readonly standard: string,
+    values: readonly string[],
+  ) {
+    this.values = Object.freeze([...values]);
+  }
+
+  equals(other: unknown): boolean {
+    return dequal(this, other);
+  }
+}
+
 /** A size-guide category: its name and the category id behind it. */
 export class SizeGuideCategory {
   constructor(

@@ -587,7 +587,7 @@ export const messages = new MessageLookup('ja', {
   productDetails_addedToBag: 'ショッピングバッグに追加されました',
   productDetails_added_to_bag: 'バッグに追加されました',
   productDetails_bisError: '申し訳ありません。問題が発生しました。もう一度情報を入力してください。',
-  productDetails_bisModalSubtitle: '入荷のお知らせを受け取りたいサイズを選択してください。',
+  productDetails_bisModalSubtitle: 'この商品が再入荷したら、すぐにメールでお知らせします。',
   productDetails_bisSizeError: 'サイズを選択してください',
   productDetails_color: 'カラー',
   productDetails_findOutWhy: '理由を見る',
@@ -989,7 +989,7 @@ export const messages = new MessageLookup('ja', {
   sizeGuide_format: m37,
   sizeGuide_girlsboys: 'ガールズ＆ボーイズ',
   sizeGuide_headertext:
-    'サイズはデザイナーによって異なる場合があります。このガイドでサイズを比較してください。',
+    'このガイドはあくまで目安です。サイズや寸法はアイテムのスタイルやブランドのフィット感によって異なる場合があります。サイズやフィット感がご不明な場合は、お近くのラグジュアリーブティックでのご試着をおすすめします。',
   sizeGuide_jeansLength: 'ジーンズの股下',
   sizeGuide_jeansWaist: 'ジーンズのウエスト',
   sizeGuide_kids: 'キッズ',
@@ -999,9 +999,10 @@ export const messages = new MessageLookup('ja', {
   trending_now: '今話題のアイテム！',
   wishlist_addedToWishlist: '欲しいものリストに追加されました',
   wishlist_empty_p0: '欲しいものリストにアイテムがありません',
-  wishlist_empty_p1: 'アイテムのハートをタップすると、ここに保存されます。',
+  wishlist_empty_p1:
+    'でも、すぐにいっぱいになります！ハートのアイコンをタップして、お気に入りのアイテムを保存しましょう。',
   wishlist_goToWishlist: '欲しいものリストへ',
-  wishlist_productRemovedFromWishlist: '欲しいものリストから削除されました',
+  wishlist_productRemovedFromWishlist: '商品を欲しいものリストから削除しました',
   wishlist_productsCounterFormat: m38,
   wishlist_unauthorizedErrorMessage:
     '欲しいものリストにアイテムを追加するには、サインインまたはアカウントを作成してください',

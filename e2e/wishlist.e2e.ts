@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
+const SHOTS = '/tmp/shots/wish20';
+const LANGUAGES = {
+  en: { name: 'English', language_code: 'en' },
+  ar: { name: 'Arabic', language_code: 'ar' },
+} as const;
+type Language = keyof typeof LANGUAGES;
+
+/** A returning shopper in the language, signed in or not, with the remote flags given. */
+async function shopper(
+  page: Page,
+  language: Language,
+  { signedIn, flags = {} }: { signedIn: boolean; flags?: Record<string, boolean> },
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(
+    ({ prefix, entries, remoteKey, remote }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
+      window.localStorage.setItem(remoteKey, remote);
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language]),
+        isUserLoggedIn: String(signedIn),
+      }),
+      remoteKey: REMOTE_CONFIG_KEY,
+      remote: JSON.stringify(flags),
+    },
+  );
+}
+
+/** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
+async function scenario(page: Page, path: string) {
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  const answer = await page.request.post(path);
+  expect(answer.ok()).toBe(true);
+}
+
+const texts = {
+  en: {
+    invitation: 'Sign in or create an account to add items to your wishlist',
+    removed: 'Product removed from wishlist',
+    undo: 'Undo',
+    empty: 'Your wishlist is empty',
+    emailMeWhenAvailable: 'Email me when available',
+    emailMe: 'Email me',
+    selectSize: 'Select size',
+    select: 'Select',
+    enterEmail: 'Enter email',
+    thankYou: 'Thank you!',
+  },
+  ar: null,
+} as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the wishlist in ${language}`, () => {
+    test('signed out, the tab invites the shopper to sign in', async ({ page }) => {
+      await shopper(page, language, { signedIn: false });
+      await page.goto('/m_wishlist');
+      const view = page.getByTestId('wishlistView');
+      await expect(view.getByRole('button').last()).toBeVisible();
+      if (language === 'en') await expect(view).toContainText(texts.en.invitation);
+      await page.screenshot({ path: `${SHOTS}/wishlist-signed-out-${language}.png` });
+      await expectAccessible(page);
+    });
+
+    test('an empty wishlist says so', async ({ page }) => {
+      await shopper(page, language, { signedIn: true });
+      await scenario(page, '/sandbox/scenarios/empty-wishlist');
+      await page.goto('/m_wishlist');
+      await expect(
+        page.getByTestId('wishlistView').getByRole('heading', { level: 2 }),
+      ).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/wishlist-empty-${language}.png` });
+      await expectAccessible(page);
+    });
+
+    test('a swipe removes a saved item and "Undo" brings it back', async ({ page }) => {
+      await shopper(page, language, { signedIn: true });
+      await scenario(page, '/sandbox/scenarios/wishlist');
+      await page.goto('/m_wishlist');
+      const rows = page.locator('[data-swipe-phase]');
+      await expect(rows.first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/wishlist-filled-${language}.png` });
+      await expectAccessible(page);
+
+      const first = rows.first();
+      const model = (await first.locator('article').innerText()).split('\n')[1] ?? '';
+      const box = (await first.boundingBox())!;
+      const y = box.y + 40;
+      // From the end edge towards the start edge: removal, in either direction of writing.
+      const [from, to] =
+        language === 'ar'
+          ? [box.x + 20, box.x + box.width - 10]
+          : [box.x + box.width - 20, box.x + 10];
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(from + ((to - from) * step) / 10, y);
+      }
+      await page.mouse.up();
+      const snack = page.getByRole('status');
+      await expect(snack.getByRole('button')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/wishlist-removed-${language}.png` });
+      if (language === 'en') await expect(snack).toContainText(texts.en.removed);
+      // The title counts the items: one fewer, then the undone one is back (at the list's end).
+      const view = page.getByTestId('wishlistView');
+      await expect(view).not.toContainText(model);
+      await expect(view).toContainText('(7)');
+      await snack.getByRole('button').click();
+      await expect(view).toContainText('(8)');
+    });
+  });
+
+  test(`with the flag on, a sold-out item leads to the back-in-stock sign-up and its thank-you sheet (${language})`, async ({
+    page,
+  }) => {
+    await shopper(page, language, { signedIn: true, flags: { enableBisNotifications: true } });
+    await scenario(page, '/sandbox/scenarios/wishlist');
+    await page.goto('/m_wishlist');
+    // The third saved item is a sold-out size of a product still on sale.
+    const entries = page.locator('[data-testid="wishlistView"] [data-swipe-phase]');
+    await expect(entries.first()).toBeVisible();
+    const bisButtons = page.getByTestId('bisButton');
+    await bisButtons.first().click();
+    const sizeField = page.getByTestId('bisSizeField');
+    await expect(sizeField).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/bis-form-${language}.png` });
+    await expectAccessible(page);
+
+    await page.getByTestId('bisEmailMeButton').click();
+    await expect(sizeField).toHaveAttribute('aria-invalid', 'true');
+    await expect(sizeField).toBeFocused();
+    await page.screenshot({ path: `${SHOTS}/bis-errors-${language}.png` });
+    await expectAccessible(page);
+
+    await sizeField.press('Enter');
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button').last().click();
+    await expect(sizeField).not.toHaveValue('');
+    await page.getByTestId('bisEmailMeButton').click();
+    const sheet = page.getByTestId('backInStockNotificationModal');
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/bis-thank-you-${language}.png` });
+    await expectAccessible(page);
+    const registrations = await page.request.get('/sandbox/back-in-stock-registrations');
+    const body = (await registrations.json()) as { registrations: { userId: string }[] };
+    expect(body.registrations).toHaveLength(1);
+    expect(body.registrations[0]?.userId).toBe('shopper-0001');
+  });
+}

@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../../../../core/plugins/platform_plugins';
+import { RouterContext } from '../../../../../core/router/router_context';
+import type { RoutingController } from '../../../../../core/router/stack_router';
+import { ok } from '../../../../../core/usecases/either';
+import { UiHostsProvider } from '../../../../../core/util/view_context';
+import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { TextEditingController } from '../../../../common/presentation/components/form_model';
+import type { PossibleSize } from '../../domain/repositories/notifications_repository';
+import { BackInStockNotificationBloc } from '../bloc/back_in_stock_notification_bloc';
+import { BackInStockForm } from './back_in_stock_notification_page';
+
+const SIZES = [
+  { presentationText: 'S', sizeSystemId: 's1' },
+  { presentationText: 'M', sizeSystemId: 's2' },
+] as PossibleSize[];
+const PRODUCT = {
+  productId: 'p1',
+  model: 'Wool coat',
+  brand: { name: 'Maison Orrin' },
+  store: { storeId: 'st' },
+  cost: { base: 1 },
+  images: [{ url: '/p/1.jpg' }],
+  categories: [],
+} as never;
+
+let pop: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  installPlatformPlugins(createRecordingPlugins());
+  pop = vi.fn(() => true);
+});
+afterEach(cleanup);
+
+async function show({ sizes = SIZES, signedIn = false, answer = ok(true) } = {}) {
+  await act(async () => {
+    await S.load('en');
+  });
+  const bloc = new BackInStockNotificationBloc(
+    'pv1',
+    new TextEditingController(),
+    new TextEditingController(),
+    {
+      possibleSizes: () => Promise.resolve(ok(sizes)),
+      product: () => Promise.resolve(ok(PRODUCT)),
+      isUserSignedIn: () => new BehaviorSubject(signedIn),
+      profile: () => new BehaviorSubject(ok({ id: 'u1', email: 'ada@shopper.test' } as never)),
+      selectedLocales: () =>
+        new BehaviorSubject({
+          country: { countryIsoCode2: 'DE', approxCurrencyIso: 'EUR' },
+          language: { languageCode: 'en' },
+        } as never),
+      defaultDepartment: () => new BehaviorSubject('women' as const),
+      register: { execute: () => Promise.resolve(answer) },
+      sendAnalyticEvent: { execute: () => Promise.resolve() },
+      trackCustodonEvent: { execute: () => Promise.resolve(ok(null)) },
+    },
+  );
+  await waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+  function Form() {
+    const state = useBlocState(bloc);
+    return state.kind === 'loaded' ? <BackInStockForm bloc={bloc} state={state} /> : null;
+  }
+  const router = { maybePop: pop } as unknown as RoutingController;
+  render(
+    <LocalizationsProvider locale="en">
+      <UiHostsProvider>
+        <RouterContext.Provider value={router}>
+          <Form />
+        </RouterContext.Provider>
+      </UiHostsProvider>
+    </LocalizationsProvider>,
+  );
+  return { bloc };
+}
+
+const emailField = () => screen.getByLabelText<HTMLInputElement>('Enter email');
+
+describe('BackInStockForm', () => {
+  it('ties both errors to their fields after a refused press and focuses the size field first', async () => {
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Email me' }));
+    const size = await screen.findByLabelText('Select size');
+    expect(size.getAttribute('aria-invalid')).toBe('true');
+    expect(emailField().getAttribute('aria-invalid')).toBe('true');
+    expect(document.activeElement).toBe(size);
+    expect(screen.getByText('Please select a size')).toBeTruthy();
+    expect(screen.getByText('Please enter your email address')).toBeTruthy();
+    expect(emailField().type).toBe('email');
+  });
+
+  it('shows no size field for a one-size product', async () => {
+    await show({ sizes: [{ presentationText: 'ONE-SIZE', sizeSystemId: 'x' } as PossibleSize] });
+    expect(screen.queryByLabelText('Select size')).toBeNull();
+  });
+
+  it('holds a signed-in shopper’s address read-only', async () => {
+    await show({ signedIn: true });
+    expect(emailField().value).toBe('ada@shopper.test');
+    expect(emailField().readOnly).toBe(true);
+    expect(emailField().disabled).toBe(false);
+  });
+
+  it('opens the size picker by keyboard and fills the field with the picked size', async () => {
+    await show();
+    fireEvent.keyDown(screen.getByLabelText('Select size'), { key: 'Enter' });
+    const picker = await screen.findByRole('dialog');
+    fireEvent.click(within(picker).getByRole('button', { name: 'Select' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText<HTMLInputElement>('Select size').value).toBe('S'),
+    );
+  });
+
+  it('keeps the form and shows the error snack bar when the sign-up is refused', async () => {
+    await show({
+      signedIn: true,
+      answer: ok(false),
+      sizes: [{ presentationText: 'ONE-SIZE', sizeSystemId: 'x' } as PossibleSize],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Email me' }));
+    expect(
+      await screen.findByText(
+        'Sorry! Something went wrong. Please re-enter your information again.',
+      ),
+    ).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('closes the page and opens the thank-you sheet after a sign-up', async () => {
+    await show({
+      signedIn: true,
+      sizes: [{ presentationText: 'ONE-SIZE', sizeSystemId: 'x' } as PossibleSize],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Email me' }));
+    expect(await screen.findByRole('heading', { name: 'Thank you!' })).toBeTruthy();
+    expect(
+      screen.getByText('We will email you as soon as this product is back in stock.'),
+    ).toBeTruthy();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,5 @@
-import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
+import { DeferredInstance } from '../../../../../core/repositories/deferred_instance';
 import { err, type Either } from '../../../../../core/usecases/either';
 import type {
   NotificationsRepository,
@@ -9,28 +9,26 @@ import type { Variables$Mutation$RegisterBackInStockNotificationMutation } from 
 
 /** The container's back-in-stock repository; its implementation and documents load on first use. */
 export class DeferredNotificationsRepository implements NotificationsRepository {
-  private loaded: Promise<NotificationsRepository> | null = null;
+  private readonly instance: DeferredInstance<NotificationsRepository>;
 
-  constructor(readonly clientHolder: () => ClientHolder) {}
-
-  private call<T>(run: (repository: NotificationsRepository) => Promise<Either<T>>) {
-    const loading = (this.loaded ??= import('./notifications_repository_impl').then(
-      ({ NotificationsRepositoryImpl }) => new NotificationsRepositoryImpl(this.clientHolder()),
-    ));
-    return loading.then(run, (error: unknown) => {
-      // A chunk that failed to load is tried again next time.
-      if (this.loaded === loading) this.loaded = null;
-      return err<T, ClientFailure>(new ClientFailure(error));
-    });
+  constructor(clientHolder: () => ClientHolder) {
+    this.instance = new DeferredInstance(() =>
+      import('./notifications_repository_impl').then(
+        ({ NotificationsRepositoryImpl }) => new NotificationsRepositoryImpl(clientHolder()),
+      ),
+    );
   }
 
   productSizesByProductId(productVersionId: string): Promise<Either<readonly PossibleSize[]>> {
-    return this.call((r) => r.productSizesByProductId(productVersionId));
+    return this.instance.call<Either<readonly PossibleSize[]>>(
+      (r) => r.productSizesByProductId(productVersionId),
+      err,
+    );
   }
 
   registerForBackInStock(
     variables: Variables$Mutation$RegisterBackInStockNotificationMutation,
   ): Promise<Either<boolean>> {
-    return this.call((r) => r.registerForBackInStock(variables));
+    return this.instance.call<Either<boolean>>((r) => r.registerForBackInStock(variables), err);
   }
 }

@@ -41,7 +41,7 @@ function setUp(
     replayProfileOnEvent?: boolean;
   } = {},
 ) {
-  const profile = new BehaviorSubject(ok(PROFILE) as Either<never>);
+  const profile = new BehaviorSubject(ok(PROFILE));
   const signedIn = new BehaviorSubject(options.signedIn ?? false);
   const sent: Variables$Mutation$RegisterBackInStockNotificationMutation[] = [];
   const events: string[] = [];

@@ -164,12 +164,12 @@ export class BackInStockNotificationBloc extends Cubit<BackInStockNotificationSt
       .pipe(
         switchMap(() => {
           const profile: Observable<Either<Profile | null>> = this.deps.isUserSignedIn().pipe(
-            switchMap((signedIn) =>
+            switchMap((signedIn): Observable<Either<Profile | null>> =>
               signedIn ? this.deps.profile() : of(ok<Profile | null>(null)),
             ),
             // Reading the profile (the page-viewed events do) may replay it; only a change
             // rebuilds the form, or every rebuild would read it again.
-            distinctUntilChanged(valueEquals),
+            distinctUntilChanged<Either<Profile | null>>(valueEquals),
           );
           return combineLatest([
             from(this.deps.possibleSizes(this.productVersionId)),

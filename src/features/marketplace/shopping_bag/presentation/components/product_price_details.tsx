@@ -1,10 +1,14 @@
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
 import {
   ApproxPriceWidget,
   PriceChangedInfo,
 } from '../../../../common/presentation/components/price_components';
+import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
 import styles from './product_price_details.module.css';
+
+/** The reduced price's size; the full price alone shows in the body size. */
+const REDUCED_PRICE_FONT_SIZE = 16;
+const PRICE_FONT_SIZE = 14;
 
 export interface ProductPriceDetailsProps {
   readonly product: Pick<Fragment$ProductFragment, 'price' | 'priceInAlternativeCurrencies'>;
@@ -19,34 +23,26 @@ export interface ProductPriceDetailsProps {
  */
 export function ProductPriceDetails({ product, priceHasChanged }: ProductPriceDetailsProps) {
   const { baseAfterTax, reducedAfterTax, currency } = product.price;
-  const symbol = StringExtension.toCurrencySymbol(currency);
-  const base = PriceExtension.toPriceFormat(baseAfterTax, currency);
-  if (baseAfterTax === reducedAfterTax) {
-    return (
-      <div className={styles.column} data-testid="productPriceDetails">
-        <p className={styles.price}>
-          <bdi>{`${symbol} ${base}`}</bdi>
-        </p>
-        {ApproxPriceWidget.fromProductDetails(product)}
-        {priceHasChanged && (
-          <>
-            <div className={styles.gap16} />
-            <PriceChangedInfo itemPriceChanged subtotalChanged={false} />
-          </>
-        )}
-      </div>
-    );
-  }
-  const reduced = PriceExtension.toPriceFormat(reducedAfterTax, currency);
+  const price = (fontSize: number) => (
+    <ProductPriceWidget
+      basePrice={baseAfterTax}
+      reducedPrice={reducedAfterTax}
+      currency={currency}
+      alignment="start"
+      fontSize={fontSize}
+    />
+  );
+  if (baseAfterTax !== reducedAfterTax) return price(REDUCED_PRICE_FONT_SIZE);
   return (
-    <p className={styles.row} data-testid="productPriceDetails">
-      <bdi className={styles.reduced}>{`${symbol}${reduced}`}</bdi>
-      <span className={styles.separator} aria-hidden>
-        {' • '}
-      </span>
-      <s className={styles.base}>
-        <bdi>{`${symbol}${base}`}</bdi>
-      </s>
-    </p>
+    <div className={styles.column} data-testid="productPriceDetails">
+      {price(PRICE_FONT_SIZE)}
+      {ApproxPriceWidget.fromProductDetails(product)}
+      {priceHasChanged && (
+        <>
+          <div className={styles.gap16} />
+          <PriceChangedInfo itemPriceChanged subtotalChanged={false} />
+        </>
+      )}
+    </div>
   );
 }

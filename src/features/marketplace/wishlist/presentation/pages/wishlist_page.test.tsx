@@ -253,4 +253,16 @@ describe('WishlistPage', () => {
     await waitFor(() => expect(row.getAttribute('data-swipe-phase')).toBe('settling'));
     expect(screen.getByRole('button', { name: 'Move to shopping bag' })).toBeTruthy();
   });
+
+  it('draws only the rows in view of a thousand saved items', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) =>
+      item((json) => (json['quantity'] = index + 1)),
+    );
+    wishlist.list.next(ok(many));
+    await show();
+    await screen.findByRole('heading', { name: 'Wishlist (1000)' });
+    const drawn = screen.getAllByRole('button', { name: 'Move to shopping bag' }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+  });
 });

@@ -43,9 +43,7 @@ test('the stand-in signs the sample shopper in, keeps tracked events and answers
     },
   });
   const { events } = (await call(page, '/sandbox/tracked-events')) as { events: Json[] };
-  expect(events).toEqual([
-    { event: 'Updated Locale', payload: { commons: { os: 'android' } } },
-  ]);
+  expect(events).toEqual([{ event: 'Updated Locale', payload: { commons: { os: 'android' } } }]);
 
   const status = () =>
     call(

@@ -1,32 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const LANGUAGES = {
-  en: { name: 'English', language_code: 'en' },
-  ar: { name: 'Arabic', language_code: 'ar' },
-} as const;
-
-/** A shopper past the welcome flow, in the given language. */
-async function returningShopper(page: Page, language: keyof typeof LANGUAGES): Promise<void> {
-  const preferences = {
-    defaultSexFilter: 'women',
-    selectedLanguage: JSON.stringify(LANGUAGES[language]),
-  };
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREFERENCES_PREFIX, entries: Object.entries(preferences) },
-  );
-}
-
-/** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
-async function scenario(page: Page, path: string): Promise<void> {
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  const answer = await page.request.post(path);
-  expect(answer.ok()).toBe(true);
-}
+import { returningShopper, scenario } from './support/shopper';
 
 for (const language of ['en', 'ar'] as const) {
   test(`the bar's bag button counts the bag's pieces and opens the bag (${language})`, async ({

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import {
-  openCategoryListing,
-  returningShopper,
-  scenario,
-  scrollBy,
-  scrollToEnd,
-  searchOffsets,
-  type Language,
-} from './support/listing';
+import { openCategoryListing, scrollBy, scrollToEnd, searchOffsets } from './support/listing';
+import { returningShopper, scenario, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/listing17';
 // Women's root category: every product of the department, in pages of 50.

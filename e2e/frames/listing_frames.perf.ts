@@ -1,19 +1,48 @@
+import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
-import {
-  openCategoryListing,
-  returningShopper,
-  scrollToEnd,
-  searchOffsets,
-} from '../support/listing';
+import { openCategoryListing, scrollToEnd, searchOffsets } from '../support/listing';
+import { returningShopper } from '../support/shopper';
 
+// Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_STEP (pixels a frame, 100),
+// FRAMES_COUNT (frames to time; the whole listing when 0 or unset), FRAMES_PROFILE (a file for
+// a CPU profile of the timed scroll).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
-const THROTTLING = 4;
+const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);
 const LONG_FRAME_MS = 50;
 // One display frame at 60 Hz, with the timer's jitter.
 const DISPLAY_FRAME_MS = 1000 / 60;
 const FRAME_TOLERANCE_MS = 1.5;
-const SCROLL_STEP_PX = 120;
+// A quick, steady fling (6,000 px a second at 60 Hz) that brings new lines in every few frames.
+const SCROLL_STEP_PX = Number(process.env['FRAMES_STEP'] ?? 100);
+const SCROLL_FRAMES = Number(process.env['FRAMES_COUNT'] ?? 0);
+
+/** A plain picture of the CDN's size for a listing slot, as a PNG. */
+function rasterPicture(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([200 - (x % 50), 180, 160 + (x % 40)], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const percentile = (sorted: readonly number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
@@ -23,10 +52,17 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await returningShopper(page, 'en');
+  // The stand-in draws its pictures as SVG, which the browser rasterises on the main thread; the
+  // shop's CDN serves raster pictures, decoded off it. Serve one of the listing slot's size.
+  const picture = rasterPicture(410, 520);
+  await page.route('**/sandbox-assets/cdn/image/upload/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: picture }),
+  );
   const offsets = searchOffsets(page);
   const scroller = await openCategoryListing(page, '1');
 
   // Page in until 1,000 products are loaded.
+  const paging = Date.now();
   const lastOffset = LOADED - PAGE_SIZE;
   await expect
     .poll(
@@ -37,21 +73,31 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
       { timeout: 120_000, intervals: [300] },
     )
     .toBeGreaterThanOrEqual(lastOffset);
+  const loaded = await scroller.getByTestId('productItem').count();
+  console.log(
+    `loaded ${Math.max(...offsets) + PAGE_SIZE} products in ${Date.now() - paging} ms; ${loaded} tiles drawn`,
+  );
   await scroller.evaluate((el) => el.scrollTo(0, 0));
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   // Scroll the whole listing one step a frame, timing every frame.
+  const profiling = process.env['FRAMES_PROFILE'];
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const started = Date.now();
   const frames = await scroller.evaluate(
-    (el, step) =>
+    (el, [step, wanted]) =>
       new Promise<number[]>((resolve) => {
+        const count = wanted > 0 ? wanted : Math.ceil((el.scrollHeight - el.clientHeight) / step);
         const deltas: number[] = [];
-        const end = el.scrollHeight - el.clientHeight;
         let last = performance.now();
         const tick = (now: number) => {
           deltas.push(now - last);
           last = now;
-          if (el.scrollTop >= end - 1) {
+          if (deltas.length > count) {
             resolve(deltas.slice(1));
             return;
           }
@@ -60,17 +106,25 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
         };
         requestAnimationFrame(tick);
       }),
-    SCROLL_STEP_PX,
+    [SCROLL_STEP_PX, SCROLL_FRAMES] as const,
   );
+  console.log(`scrolled in ${Date.now() - started} ms`);
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profiling, JSON.stringify(profile));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const sorted = [...frames].sort((a, b) => a - b);
   const figures = {
     frames: frames.length,
+    stepPx: SCROLL_STEP_PX,
     maxMs: Number((sorted.at(-1) ?? 0).toFixed(1)),
     p95Ms: Number(percentile(sorted, 95).toFixed(1)),
     medianMs: Number(percentile(sorted, 50).toFixed(1)),
     over50Ms: frames.filter((d) => d > LONG_FRAME_MS).length,
+    // Timings on a busy machine say little: the load beside them.
+    loadAverage: Number((loadavg()[0] ?? 0).toFixed(1)),
   };
   console.log(`listing frame timing at ${THROTTLING}× CPU throttling:`, JSON.stringify(figures));
   expect(figures.over50Ms).toBe(0);

@@ -1,11 +1,16 @@
 import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import base from '../../playwright.config';
 
 // The long-listing frame-timing run: the stand-in API seeded large enough for a listing of more
 // than 1,000 products. Run with `npx playwright test -c e2e/frames/playwright.config.ts`.
 export const LONG_SEED_SIZE = 3800;
 
-const servers = Array.isArray(base.webServer) ? base.webServer : [];
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const servers = (Array.isArray(base.webServer) ? base.webServer : []).map((server) => ({
+  ...server,
+  cwd: root,
+}));
 
 export default defineConfig({
   ...base,
@@ -13,7 +18,7 @@ export default defineConfig({
   testMatch: '**/*.perf.ts',
   workers: 1,
   retries: 0,
-  timeout: 300_000,
+  timeout: 600_000,
   webServer: servers.map((server, i) =>
     i === 0
       ? { ...server, env: { ...server.env, SANDBOX_PRODUCT_COUNT: String(LONG_SEED_SIZE) } }

@@ -1,33 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const LANGUAGES = {
-  en: { name: 'English', language_code: 'en' },
-  ar: { name: 'Arabic', language_code: 'ar' },
-} as const;
-export type Language = keyof typeof LANGUAGES;
-
-/** A shopper past the welcome flow, in the given language, shopping women's. */
-export async function returningShopper(page: Page, language: Language): Promise<void> {
-  const preferences = {
-    defaultSexFilter: 'women',
-    selectedLanguage: JSON.stringify(LANGUAGES[language]),
-  };
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREFERENCES_PREFIX, entries: Object.entries(preferences) },
-  );
-}
-
-/** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
-export async function scenario(page: Page, path: string): Promise<void> {
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  const answer = await page.request.post(path);
-  expect(answer.ok()).toBe(true);
-}
-
 /** The women's category listing that a tapped push notification opens. */
 export async function openCategoryListing(page: Page, categoryId: string): Promise<Locator> {
   await page.goto('/');

@@ -229,6 +229,28 @@ describe('ProductListingViewBody', () => {
       retryLoadMore: ReturnType<typeof vi.fn>;
     };
 
+  it.each([
+    ['the first page loading', ProductListingState.loading(), true, 0],
+    ['a further page loading', loaded({ products: many(4), isLoadingMore: true }), true, 4],
+    ['a loaded listing', loaded({ products: many(4) }), false, 4],
+  ])('%s: busy %s with %i tiles', (_, state, busy, count) => {
+    const { container } = render(
+      <ProductListingViewBody
+        state={state}
+        bloc={bloc()}
+        searchArguments={args}
+        categoryId={null}
+        showHiddenFinds
+      />,
+    );
+    // The placeholder grid is busy too; count the spinners' holders.
+    const spinners = [...container.querySelectorAll('[aria-busy="true"]')].filter(
+      (el) => el.getAttribute('data-testid') !== 'productListSkeleton',
+    );
+    expect(spinners.length > 0).toBe(busy);
+    expect(tiles()).toHaveLength(count);
+  });
+
   it('retries a failed listing with the page arguments only', () => {
     const b = bloc();
     render(

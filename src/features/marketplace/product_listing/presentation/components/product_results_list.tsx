@@ -1,5 +1,4 @@
 import { Virtuoso } from 'react-virtuoso';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
 import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { ProductDetailsRoute, ProductListingRoute } from '../../../../../core/router/routes';
@@ -8,11 +7,11 @@ import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { useS } from '../../../../../generated/l10n/localizations';
 import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { ProductImage } from '../../../common/presentation/components/product_image';
 import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
+import { ProductCardPicture, productCardName } from './product_card_parts';
 import styles from './product_results_list.module.css';
 
 /** Products before the Hidden Finds banner. */
@@ -35,15 +34,6 @@ export interface ProductListingItemProps {
   readonly isSignedIn: boolean;
 }
 
-function tilePrice(product: Fragment$SearchProductFragment): string {
-  const price = product.price;
-  if (!price) return '';
-  const symbol = StringExtension.toCurrencySymbol(price.currency);
-  const full = PriceExtension.toPriceFormat(price.price, price.currency);
-  if (price.price === price.salePrice) return `${symbol} ${full}`;
-  return `${symbol}${PriceExtension.toPriceFormat(price.salePrice, price.currency)} • ${symbol}${full}`;
-}
-
 /** One product of the grid: a single link to its page, named by designer, model and price. */
 export function ProductListingItem({
   product,
@@ -55,7 +45,6 @@ export function ProductListingItem({
   const s = useS();
   const router = useMaybeRouter();
   const bar = useMaybeRepository(BottomNavigationBloc.token);
-  const image = product.images[0];
   const price = product.price;
   const tag =
     isSignedIn && isInFirstHundred
@@ -86,7 +75,7 @@ export function ProductListingItem({
       className={classes}
       style={tileStyle}
       data-testid="productItem"
-      aria-label={[product.brand, product.model, tilePrice(product)].filter(Boolean).join(', ')}
+      aria-label={productCardName(product)}
       onClick={(event) => void open(event)}
     >
       {trending && (
@@ -96,18 +85,7 @@ export function ProductListingItem({
         </span>
       )}
       <span className={styles.grow1} />
-      {image ? (
-        <span className={styles.picture}>
-          <ProductImage
-            imagePath={image.url}
-            imageSize={ProductImageSize.PLP}
-            removeBackground={image.bgRemove}
-            alt=""
-          />
-        </span>
-      ) : (
-        <span className={styles.noPicture} data-testid="noPicture" />
-      )}
+      <ProductCardPicture product={product} imageSize={ProductImageSize.PLP} />
       <span className={styles.grow2} />
       <span className={styles.tagRow}>{tag && <span className={styles.tag}>{tag}</span>}</span>
       <span className={styles.brand}>{product.brand}</span>

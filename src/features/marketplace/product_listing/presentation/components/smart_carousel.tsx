@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
 import { ProductDetailsRoute } from '../../../../../core/router/routes';
 import { useMaybeRouter } from '../../../../../core/router/router_context';
 import { useS } from '../../../../../generated/l10n/localizations';
@@ -11,9 +10,9 @@ import {
   FilterPills,
   type MyQuivetaFiltersData,
 } from '../../../../user/my_quiveta/presentation/components/filter_pills';
-import { ProductImage } from '../../../common/presentation/components/product_image';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
 import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
+import { ProductCardPicture, productCardName } from './product_card_parts';
 import styles from './smart_carousel.module.css';
 
 /** A card's share of the screen width. */
@@ -194,17 +193,6 @@ interface SmartCarouselItemProps {
   readonly isFirst: boolean;
 }
 
-function cardName(product: Fragment$SearchProductFragment): string {
-  const price = product.price;
-  const amount = price
-    ? `${StringExtension.toCurrencySymbol(price.currency)}${PriceExtension.toPriceFormat(
-        price.salePrice,
-        price.currency,
-      )}`
-    : '';
-  return [product.brand, product.model, amount].filter(Boolean).join(', ');
-}
-
 /** One card: a link to the product's page that first tells the carousel's owner. */
 export function SmartCarouselItem({
   index,
@@ -217,7 +205,6 @@ export function SmartCarouselItem({
   const bar = useMaybeRepository(BottomNavigationBloc.token);
   const product = products[index];
   if (!product) return null;
-  const image = product.images[0];
   const price = product.price;
   const open = async (event: React.MouseEvent) => {
     onProductTap?.(product.productVersionId, carouselKey);
@@ -235,23 +222,12 @@ export function SmartCarouselItem({
     <a
       href={`/m_pdp/${encodeURIComponent(product.productVersionId)}`}
       className={`${styles.card} ${isFirst ? styles.firstCard : ''}`}
-      aria-label={cardName(product)}
+      aria-label={productCardName(product)}
       data-testid="smartCarouselItem"
       onClick={(event) => void open(event)}
     >
       <span className={styles.cardTop} />
-      {image ? (
-        <span className={styles.picture}>
-          <ProductImage
-            imagePath={image.url}
-            imageSize={ProductImageSize.productHome}
-            removeBackground={image.bgRemove}
-            alt=""
-          />
-        </span>
-      ) : (
-        <span className={styles.noPicture} data-testid="noPicture" />
-      )}
+      <ProductCardPicture product={product} imageSize={ProductImageSize.productHome} />
       <span className={styles.grow} />
       <span className={styles.brand}>{product.brand}</span>
       <span className={styles.model}>{product.model}</span>

@@ -33,7 +33,7 @@ import { DeleteAccountRepository } from '../domain/repositories/delete_account_r
 import { ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
 
 const DeleteBlocKey = token<ProfileDeleteAccountBloc>('ProfileDeleteAccountBloc');
-const SignOutBlocKey = token<SignOutBloc>('SignOutBloc');
+export const SignOutBlocKey = token<SignOutBloc>('SignOutBloc');
 const REASON_MAX_LINES = 3;
 
 export function DeleteAccountPage() {

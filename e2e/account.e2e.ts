@@ -207,18 +207,80 @@ test('sign-out ends the session and hides the shopper', async ({ page, context }
   await expect(page.getByText('Grace')).toHaveCount(0);
 });
 
-test('the account screens read right to left in Arabic', async ({ page }) => {
+test('registration, newsletter modal, details, password and sign-out read right to left in Arabic', async ({
+  page,
+}) => {
   await returningShopper(page, 'ar');
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
   await openProfile(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أنا');
   await expectAccessible(page);
   await screenshot(page, 'profile-signed-out-ar');
   await screenshotProfileSettings(page, 'profile-signed-out-settings-ar');
-  await page.getByTestId('profilePage').getByRole('button').nth(2).click();
+
+  await page.getByRole('button', { name: 'التسجيل' }).click();
+  const form = page.getByRole('form', { name: 'إنشاء حساب' });
+  await expect(form).toBeVisible();
+  await page.getByRole('switch').click();
+  await form.getByRole('textbox', { name: 'الاسم الكامل' }).fill('Ada King Lovelace');
+  await form
+    .getByRole('textbox', { name: 'عنوان البريد الإلكتروني' })
+    .fill(`ada-${Date.now()}@shopper.test`);
+  await form.getByRole('textbox', { name: 'كلمة المرور' }).fill('Engine#1843');
+  await expectAccessible(page);
+  await screenshot(page, 'sign-up-ar');
+  await page.getByTestId('createAccountButton').click();
+
+  const modal = page.getByRole('dialog', { name: 'اشترك ووفّر' });
+  await expect(modal).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'newsletter-modal-ar');
+  await modal.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+
+  await openProfile(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ada');
+  await expectAccessible(page);
+  await screenshot(page, 'profile-signed-in-ar');
+  await screenshotProfileSettings(page, 'profile-signed-in-settings-ar');
+
+  await page.getByTestId('detailsAndPasswordEntry').click();
+  await expect(page.getByRole('textbox', { name: 'الاسم الكامل' })).toHaveValue(
+    'Ada King Lovelace',
+  );
+  await expectAccessible(page);
+  await screenshot(page, 'details-ar');
+  await page.getByRole('button', { name: 'تغيير كلمة المرور الخاصة بي' }).click();
   await expect(page.getByRole('form')).toBeVisible();
+  await expect(page.getByTestId('savePasswordButton')).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'password-ar');
+
+  await openProfile(page);
+  await page.getByTestId('signOutButton').click();
+  await expect(page.getByRole('dialog', { name: 'تأكيد تسجيل الخروج؟' })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'sign-out-ar');
+  await page.getByTestId('confirmSignOutButton').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أنا');
+});
+
+test('sign-in and recovery read right to left in Arabic', async ({ page }) => {
+  await returningShopper(page, 'ar');
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByRole('form', { name: 'تسجيل الدخول' })).toBeVisible();
   await expectAccessible(page);
   await screenshot(page, 'sign-in-ar');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page
+    .getByRole('form', { name: 'إعادة تعيين كلمة المرور' })
+    .getByRole('textbox', { name: 'عنوان البريد الإلكتروني' })
+    .fill('nobody@shopper.test');
+  await expectAccessible(page);
+  await screenshot(page, 'recovery-ar');
 });
 
 test('a change of details and of password, then sign-in with the new password', async ({

@@ -210,6 +210,8 @@ test('sign-out ends the session and hides the shopper', async ({ page, context }
 test('registration, newsletter modal, details, password and sign-out read right to left in Arabic', async ({
   page,
 }) => {
+  // Seven screens, each checked with axe: longer than one road's usual time.
+  test.slow();
   await returningShopper(page, 'ar');
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
   await openProfile(page);

@@ -1,4 +1,3 @@
-import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
@@ -7,7 +6,7 @@ import { returningShopper } from '../support/shopper';
 
 // Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_STEP (pixels a frame, 100),
 // FRAMES_COUNT (frames to time; the whole listing when 0 or unset), FRAMES_PROFILE (a file for
-// a CPU profile of the timed scroll).
+// a performance trace of the timed scroll).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
 const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);
@@ -84,8 +83,7 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
   // Scroll the whole listing one step a frame, timing every frame.
   const profiling = process.env['FRAMES_PROFILE'];
   if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    await page.context().browser()?.startTracing(page, { path: profiling, screenshots: false });
   }
   const started = Date.now();
   const frames = await scroller.evaluate(
@@ -109,10 +107,7 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
     [SCROLL_STEP_PX, SCROLL_FRAMES] as const,
   );
   console.log(`scrolled in ${Date.now() - started} ms`);
-  if (profiling) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(profiling, JSON.stringify(profile));
-  }
+  if (profiling) await page.context().browser()?.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const sorted = [...frames].sort((a, b) => a - b);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -35,7 +36,7 @@ export interface ProductListingItemProps {
 }
 
 /** One product of the grid: a single link to its page, named by designer, model and price. */
-export function ProductListingItem({
+function ProductListingItemView({
   product,
   isEven,
   isLastRow,
@@ -105,6 +106,9 @@ export function ProductListingItem({
     </a>
   );
 }
+
+/** Drawn again only when its own inputs change, not each time the list brings a line in. */
+export const ProductListingItem = memo(ProductListingItemView);
 
 /** One line of the virtualised list: two tiles of a grid, or the Hidden Finds banner. */
 export type ResultsRow =

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useScopeReader } from '../../../../../core/bloc/provider';
@@ -64,6 +64,7 @@ export default function WishlistPage() {
   const state = useBlocState(bloc);
   const s = useS();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
   const count = state.kind === 'loaded' ? state.items.length : 0;
   const title = count > 0 ? s.wishlist_productsCounterFormat(count) : s.common_wishlist;
 
@@ -74,13 +75,15 @@ export default function WishlistPage() {
           <div className={styles.actions}>
             <ProfilePageIconButton color="var(--color-black)" />
           </div>
-          <QuivetaFlexibleSpaceBar
-            title={title}
-            bottomPadding={0}
-            largestHeight={APP_BAR_EXPANDED}
-            smallestHeight={APP_BAR_COLLAPSED}
-            scrollContainer={{ current: scroller }}
-          />
+          <div className={styles.flexibleTitle}>
+            <QuivetaFlexibleSpaceBar
+              title={title}
+              bottomPadding={0}
+              largestHeight={APP_BAR_EXPANDED}
+              smallestHeight={APP_BAR_COLLAPSED}
+              scrollContainer={scrollRef}
+            />
+          </div>
         </header>
         <WishlistBody bloc={bloc} scroller={scroller} />
       </div>

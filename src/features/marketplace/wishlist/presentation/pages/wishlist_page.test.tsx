@@ -265,4 +265,28 @@ describe('WishlistPage', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(20);
   });
+
+  it.each([
+    ['no other sizes', [], true],
+    ['another size', ['s-42'], false],
+  ])(
+    'with the size picker flag on and %s, the size can be changed: %s',
+    async (_case, extra, disabled) => {
+      flags['enableQuantityAndSizePickerInCartAndWishlist'] = true;
+      wishlist.list.next(
+        ok([
+          item((json, product) => {
+            const sizes = product['sizes'] as Json[];
+            json['additionalSizes'] = sizes.filter((size) =>
+              extra.includes(String(size['sizeId'])),
+            );
+          }),
+        ]),
+      );
+      await show();
+      const picker = await screen.findByRole('button', { name: /^40/ });
+      expect(picker.getAttribute('aria-disabled') === 'true').toBe(disabled);
+      expect(screen.queryByText('Qty')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { Provide } from '../../../../../core/bloc/provider';
+import { sl } from '../../../../../core/di';
+import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import {
@@ -9,13 +14,14 @@ import {
 } from '../../../../../core/plugins/platform_plugins';
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
-import { ok } from '../../../../../core/usecases/either';
+import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { ServerFailure } from '../../../../../core/error/failures';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { TextEditingController } from '../../../../common/presentation/components/form_model';
 import type { PossibleSize } from '../../domain/repositories/notifications_repository';
 import { BackInStockNotificationBloc } from '../bloc/back_in_stock_notification_bloc';
-import { BackInStockForm } from './back_in_stock_notification_page';
+import { BackInStockForm, BackInStockNotificationBody } from './back_in_stock_notification_page';
 
 const SIZES = [
   { presentationText: 'S', sizeSystemId: 's1' },
@@ -36,7 +42,10 @@ beforeEach(() => {
   installPlatformPlugins(createRecordingPlugins());
   pop = vi.fn(() => true);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  sl.reset();
+});
 
 async function show({ sizes = SIZES, signedIn = false, answer = ok(true) } = {}) {
   await act(async () => {
@@ -143,5 +152,50 @@ describe('BackInStockForm', () => {
       screen.getByText('We will email you as soon as this product is back in stock.'),
     ).toBeTruthy();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BackInStockNotificationBody', () => {
+  it('shows the failure view, whose try again loads a fresh form', async () => {
+    await act(async () => {
+      await S.load('en');
+    });
+    let sizes: Either<readonly PossibleSize[]> = err(new ServerFailure());
+    const bloc = new BackInStockNotificationBloc(
+      'pv1',
+      new TextEditingController(),
+      new TextEditingController(),
+      {
+        possibleSizes: () => Promise.resolve(sizes),
+        product: () => Promise.resolve(ok(PRODUCT)),
+        isUserSignedIn: () => new BehaviorSubject(false),
+        profile: () => new BehaviorSubject(ok({} as never)),
+        selectedLocales: () => new BehaviorSubject({} as never),
+        defaultDepartment: () => new BehaviorSubject('women' as const),
+        register: { execute: () => Promise.resolve(ok(true)) },
+        sendAnalyticEvent: { execute: () => Promise.resolve() },
+        trackCustodonEvent: { execute: () => Promise.resolve(ok(null)) },
+      },
+    );
+    // The bar's bag button follows the bag of the selected country.
+    sl.registerInstance(HddRepository, {
+      isUserSignedInStream: of(false),
+      selectedCountryStream: of(ok(DEFAULT_COUNTRY)),
+    } as never);
+    render(
+      <LocalizationsProvider locale="en">
+        <UiHostsProvider>
+          <RouterContext.Provider value={{ maybePop: pop } as unknown as RoutingController}>
+            <Provide token={CartRepository} value={{ getCartStream: () => of(ok([])) } as never}>
+              <BackInStockNotificationBody bloc={bloc} />
+            </Provide>
+          </RouterContext.Provider>
+        </UiHostsProvider>
+      </LocalizationsProvider>,
+    );
+    const retry = await screen.findByRole('button', { name: /try again/i });
+    sizes = ok(SIZES);
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Email me' })).toBeTruthy();
   });
 });

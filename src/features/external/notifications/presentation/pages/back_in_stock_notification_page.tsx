@@ -65,6 +65,11 @@ export default function BackInStockNotificationPage({
       void bloc.close();
     };
   }, [bloc, controllers]);
+  return <BackInStockNotificationBody bloc={bloc} />;
+}
+
+/** The sign-up's body by its holder's state: spinner, failure view with try again, or form. */
+export function BackInStockNotificationBody({ bloc }: { bloc: BackInStockNotificationBloc }) {
   const state = useBlocState(bloc);
   const s = useS();
   return (

@@ -1,6 +1,7 @@
 // The full product of the API, built from the seed. Some products are master products: each of
 // their sizes is a variant of its own (an associated product) that the bag stores by its version.
 import { createGraphQLError } from 'graphql-yoga';
+import countries from './data/countries.json';
 import {
   departmentById,
   designerById,
@@ -13,6 +14,7 @@ import {
   checkCurrency,
   departmentShape,
   fullPrice,
+  API_AMOUNT_PER_UNIT,
   imageUrl,
   salePrice,
 } from './shapes';
@@ -71,24 +73,42 @@ export function checkAlternativeCurrencies(codes: readonly string[] | null | und
   return asked;
 }
 
-function priceShape(product: SeedProduct, currency: string) {
-  const base = fullPrice(product, currency);
-  const reduced = salePrice(product, currency);
-  // The seed's prices include tax; a fixed 20 % VAT stands in for the part before it.
+/** Countries of the EU tax zone: their prices include VAT. */
+const vatCountries = new Set(countries.filter((c) => c.isTaxUeZone).map((c) => c.countryIsoCode2));
+const VAT_FACTOR = 1.2;
+/** Every other size of a master product is a variant that costs this much more. */
+const VARIANT_SURCHARGE = 1.1;
+
+/** The part of a price before tax: a fixed 20 % VAT in the EU (and where no country is known), none elsewhere. */
+function beforeTax(amount: number, countryCode: string | undefined): number {
+  const taxed = countryCode === undefined || vatCountries.has(countryCode);
+  return taxed ? Math.round(amount / VAT_FACTOR) : amount;
+}
+
+/** An amount times a factor, kept in whole units (hundredths of the API). */
+function scaled(amount: number, factor: number): number {
+  return factor === 1
+    ? amount
+    : Math.round((amount * factor) / API_AMOUNT_PER_UNIT) * API_AMOUNT_PER_UNIT;
+}
+
+function priceShape(product: SeedProduct, currency: string, countryCode?: string, factor = 1) {
+  const base = scaled(fullPrice(product, currency), factor);
+  const reduced = scaled(salePrice(product, currency), factor);
   return {
     baseAfterTax: base,
-    baseBeforeTax: Math.round(base / 1.2),
+    baseBeforeTax: beforeTax(base, countryCode),
     currency,
     reducedAfterTax: reduced,
-    reducedBeforeTax: Math.round(reduced / 1.2),
+    reducedBeforeTax: beforeTax(reduced, countryCode),
     reductionPercentage: product.discountPercentage,
   };
 }
 
-function costShape(product: SeedProduct, currency: string) {
+function costShape(product: SeedProduct, currency: string, factor = 1) {
   return {
-    base: fullPrice(product, currency),
-    reduced: salePrice(product, currency),
+    base: scaled(fullPrice(product, currency), factor),
+    reduced: scaled(salePrice(product, currency), factor),
     reductionPercentage: product.discountPercentage,
   };
 }
@@ -97,6 +117,13 @@ interface Pricing {
   readonly billingCurrency: string;
   /** Already checked, without empty codes; null when none were asked. */
   readonly alternativeCurrencies: readonly string[] | null;
+  /** The shopper's country, which decides the tax in the prices; unknown in the bag. */
+  readonly countryCode?: string;
+}
+
+/** What a master product's variant in this size costs against the product. */
+export function variantFactor(product: SeedProduct, size: SeedSize): number {
+  return product.sizes.indexOf(size) % 2 === 1 ? VARIANT_SURCHARGE : 1;
 }
 
 type Shape = Record<string, unknown>;
@@ -111,7 +138,11 @@ function sizeShape(
     additionalInfo: '',
     associatedProduct:
       withVariant && isMasterProduct(product) ? variantShape(product, size, pricing) : null,
-    cost: costShape(product, pricing.billingCurrency),
+    cost: costShape(
+      product,
+      pricing.billingCurrency,
+      isMasterProduct(product) ? variantFactor(product, size) : 1,
+    ),
     internationalSize: size.size,
     numberAvailable: size.numberAvailable,
     partnerSize: size.size,
@@ -121,7 +152,7 @@ function sizeShape(
   };
 }
 
-function baseShape(product: SeedProduct, pricing: Pricing) {
+function baseShape(product: SeedProduct, pricing: Pricing, factor = 1) {
   const designer = designerById.get(product.brandId);
   return {
     brand: {
@@ -131,7 +162,7 @@ function baseShape(product: SeedProduct, pricing: Pricing) {
     },
     categories: product.categoryIds.map(categoryShape),
     color: [{ color: product.color }],
-    cost: costShape(product, pricing.billingCurrency),
+    cost: costShape(product, pricing.billingCurrency, factor),
     departments: product.departmentIds.map(productDepartmentShape),
     description: product.description,
     excludedCountries: [],
@@ -144,11 +175,13 @@ function baseShape(product: SeedProduct, pricing: Pricing) {
     model: product.model,
     modelNumber: product.modelNumber,
     modelNumberComplete: `${product.modelNumber}-${product.color.toUpperCase()}`,
-    price: priceShape(product, pricing.billingCurrency),
+    price: priceShape(product, pricing.billingCurrency, pricing.countryCode, factor),
     priceInAlternativeCurrencies:
       pricing.alternativeCurrencies === null
         ? null
-        : pricing.alternativeCurrencies.map((code) => priceShape(product, code)),
+        : pricing.alternativeCurrencies.map((code) =>
+            priceShape(product, code, pricing.countryCode, factor),
+          ),
     productId: product.productId,
     season: product.season,
     shippingInfo: {
@@ -161,7 +194,8 @@ function baseShape(product: SeedProduct, pricing: Pricing) {
     sizeSystem: product.sizeSystemAlias,
     sizeSystemAlias: product.sizeSystemAlias,
     sku: `${product.modelNumber}-${product.color.toUpperCase()}`,
-    status: 'AVAILABLE',
+    // A product with no piece left in any size can no longer be bought.
+    status: product.sizes.every((size) => size.numberAvailable === 0) ? 'UNAVAILABLE' : 'AVAILABLE',
     store: { countryId: STORE_COUNTRY, storeId: `store-${product.brandId}` },
     storeColor: product.color,
     url: `https://shop.quiveta.example/products/${product.productId}`,
@@ -171,7 +205,7 @@ function baseShape(product: SeedProduct, pricing: Pricing) {
 /** A master product's variant in one size: the product with that size only. */
 function variantShape(product: SeedProduct, size: SeedSize, pricing: Pricing): Shape {
   return {
-    ...baseShape(product, pricing),
+    ...baseShape(product, pricing, variantFactor(product, size)),
     masterProductId: product.productId,
     masterProductVersionId: product.productVersionId,
     productVersionId: variantVersionId(product, size),

@@ -17,6 +17,8 @@ function productCount(): number {
 
 export const PRODUCT_COUNT = productCount();
 const IMAGES_PER_PRODUCT = 3;
+/** Every this many products, one comes without pictures. */
+const NO_PICTURES_EVERY = 97;
 const SECRET_ROOM_EVERY = 17;
 const FIRST_INSERT_TIME = Date.UTC(2024, 0, 1);
 const DAY_MS = 86_400_000;
@@ -233,7 +235,7 @@ function buildProducts(): SeedProduct[] {
       insertTime: new Date(FIRST_INSERT_TIME + Math.floor(random() * 600) * DAY_MS).toISOString(),
       secretRoom: (i + 1) % SECRET_ROOM_EVERY === 0,
       pickRank: Math.floor(random() * 1_000_000),
-      imageCount: IMAGES_PER_PRODUCT,
+      imageCount: (i + 1) % NO_PICTURES_EVERY === 0 ? 0 : IMAGES_PER_PRODUCT,
     };
   });
 }

@@ -56,7 +56,11 @@ export function product(
     return null;
   }
   remember(session, found.productVersionId);
-  return productShape(found, { billingCurrency: args.billingCurrency, alternativeCurrencies });
+  return productShape(found, {
+    billingCurrency: args.billingCurrency,
+    alternativeCurrencies,
+    countryCode: args.countryCode,
+  });
 }
 
 const deepestCategory = (p: SeedProduct) => p.categoryIds[p.categoryIds.length - 1];

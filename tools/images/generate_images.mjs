@@ -44,6 +44,9 @@ const lucide = {
   ic_designers: 'gem',
   ic_customer_support: 'headset',
   ic_chat: 'message-circle',
+  ic_flame: 'flame',
+  ic_plus: 'plus',
+  ic_minus: 'minus',
 };
 
 /** Asset name → simple-icons slug. */

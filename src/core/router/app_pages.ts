@@ -102,6 +102,13 @@ appPages.bindLazy(R.ProductListingSearchQueryRoute, () =>
   listingPages().then((m) => ({ default: m.ProductListingSearchQueryPage })),
 );
 
+// The product page.
+appPages.bindLazy(
+  R.ProductDetailsRoute,
+  () =>
+    import('../../features/marketplace/product_details/presentation/pages/product_details_page'),
+);
+
 // The shopper's account.
 appPages.bindLazy(
   R.SignInRoute,

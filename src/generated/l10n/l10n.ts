@@ -541,6 +541,7 @@ export interface S {
   readonly common_secureShopping_title: string;
   readonly common_select: string;
   readonly common_selectQuantity: string;
+  readonly common_share: string;
   readonly common_shipping: string;
   readonly common_shopBy: string;
   readonly common_shopNow: string;

@@ -436,6 +436,7 @@ export const messages = new MessageLookup('ar', {
   common_secureShopping_title: 'تسوق آمن',
   common_select: 'اختيار',
   common_selectQuantity: 'اختر الكمية',
+  common_share: 'مشاركة',
   common_shipping: 'الشحن',
   common_shopBy: 'تسوّق حسب',
   common_shopMen: 'تسوّق للرجال',

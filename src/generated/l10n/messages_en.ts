@@ -447,6 +447,7 @@ export const messages = new MessageLookup('en', {
   common_secureShopping_title: 'Secure shopping',
   common_select: 'Select',
   common_selectQuantity: 'Select quantity',
+  common_share: 'Share',
   common_shipping: 'Shipping',
   common_shopBy: 'Shop by',
   common_shopMen: 'Shop men',

@@ -420,6 +420,7 @@ export const messages = new MessageLookup('ja', {
   common_secureShopping_title: '安心のお買い物',
   common_select: '選択',
   common_selectQuantity: '数量を選択',
+  common_share: '共有',
   common_shipping: '配送',
   common_shopBy: 'カテゴリーから探す',
   common_shopMen: 'メンズを見る',

@@ -16,7 +16,7 @@ import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragm
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
 import { sl, type Container } from '../../../../../core/di/container';
-import type { Token } from '../../../../../core/di/token';
+import { token, type Token } from '../../../../../core/di/token';
 import { ClientFailure, Failure } from '../../../../../core/error/failures';
 import { ProductNoSizesFieldsMixin$PriceHelper } from '../../../../../core/extensions/product_extensions';
 import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
@@ -108,6 +108,7 @@ function recommendation(item: Fragment$SearchProductFragment): CustodonRecommend
 
 /** The state of one product page: the product, its carousels and the price shown. */
 export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
+  static readonly token = token<ProductDetailsBloc>('ProductDetailsBloc');
   private readonly reporter = createReporter('ProductDetailsBloc');
   private productSizes: readonly Fragment$SizeFragment[] = [];
   private readonly skipCache = new BehaviorSubject(false);

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { openCategoryListing, returningShopper, type Language } from './support/listing';
+
+const SHOTS = '/tmp/shots/pdp19';
+// Women's root category: every product of the department.
+const WOMEN = '1';
+const SEED_SIZE = 360;
+
+const PRODUCT_QUERY = `query Candidate($id: String!) {
+  product(productVersionId: $id, billingCurrency: "USD", countryCode: "US") {
+    status
+    sizeSystemAlias
+    sizes { numberAvailable }
+  }
+}`;
+
+interface Candidate {
+  readonly status: string;
+  readonly sizeSystemAlias: string;
+  readonly sizes: readonly { readonly numberAvailable: number }[];
+}
+
+/** The first product version of the seed that fits, asked of the stand-in API. */
+async function findProduct(page: Page, fits: (product: Candidate) => boolean): Promise<string> {
+  for (let n = 1; n <= SEED_SIZE; n += 1) {
+    const id = `pv${String(n).padStart(4, '0')}`;
+    const answer = await page.request.post('/graphql', {
+      data: { query: PRODUCT_QUERY, variables: { id } },
+    });
+    const { data } = (await answer.json()) as { data: { product: Candidate | null } };
+    if (data.product && fits(data.product)) return id;
+  }
+  throw new Error('The seed holds no such product');
+}
+
+const inStock = (product: Candidate) => product.sizes.filter((s) => s.numberAvailable > 0).length;
+
+// The shown routes and those still waiting for their page, as the router reports them.
+const routes = async (page: Page) => {
+  const router = page.getByTestId('app-router');
+  return [
+    await router.getAttribute('data-current-routes'),
+    await router.getAttribute('data-awaiting-pages'),
+  ].join(' ');
+};
+
+const bar = (page: Page) => page.getByTestId('productDetailsAddToBagButton').getByRole('button');
+
+async function openProduct(page: Page, productVersionId: string): Promise<void> {
+  await page.goto(`/m_homepage/m_pdp/${productVersionId}`);
+  await expect(
+    page.getByTestId('productDetailsAppBar').getByTestId('productShareButton'),
+  ).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  test.describe(`product page (${language})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await returningShopper(page, language);
+    });
+
+    test('a listing tile opens its product, shown from the tile until the details load', async ({
+      page,
+    }) => {
+      // The details are held back a moment, so the tile's preview shows first.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/graphql', async (route) => {
+        if (route.request().postData()?.includes('query GetProductDetailsQuery(')) await held;
+        await route.continue();
+      });
+      const scroller = await openCategoryListing(page, WOMEN);
+      const tile = scroller.getByTestId('productItem').first();
+      const tileName = (await tile.getAttribute('aria-label')) ?? '';
+      await tile.click();
+      await expect.poll(() => routes(page)).toMatch(/\bProductDetailsRoute\b/);
+      await expect(page.getByTestId('pageIndicatorLoading')).toBeVisible();
+      await expect(bar(page)).toBeDisabled();
+      await page.screenshot({ path: `${SHOTS}/page-preview-${language}.png` });
+      release();
+      await expect(page.getByTestId('pageIndicatorLoading')).toBeHidden();
+      const label = page.getByTestId('productDetailsAppBarBrandLabel');
+      // The tile's designer shows at once, before or after the details arrive.
+      await expect(label.getByRole('heading', { level: 1 })).not.toBeEmpty();
+      expect(tileName).toContain((await label.getByRole('heading').textContent()) ?? '-');
+      await expect(
+        page.getByTestId('productDetailsAppBar').getByTestId('productShareButton'),
+      ).toBeVisible();
+      await expect(bar(page)).toBeEnabled();
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await page.screenshot({ path: `${SHOTS}/page-loaded-${language}.png` });
+      await expectAccessible(page);
+
+      await page.getByTestId('productDetailsPage').evaluate((el) => el.scrollBy(0, 700));
+      await expect(page.getByTestId('descriptionPanel')).toBeInViewport();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/page-scrolled-${language}.png` });
+    });
+
+    test('a size chosen in the sheet goes into the bag, and the green bar opens the bag', async ({
+      page,
+    }) => {
+      const id = await findProduct(
+        page,
+        (p) => p.status === 'AVAILABLE' && p.sizeSystemAlias !== 'ONE-SIZE' && inStock(p) >= 2,
+      );
+      await openProduct(page, id);
+      const bag = page.getByTestId('shoppingBag');
+      await expect(bag).toHaveAttribute('data-empty', '');
+
+      await bar(page).click();
+      const sheet = page.getByTestId('sizePickerModal');
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/size-sheet-${language}.png` });
+      await expectAccessible(page);
+
+      await sheet.getByRole('listbox').press('ArrowDown');
+      await sheet.getByTestId('addToBagWithSizeButton').click();
+      await expect(sheet).toBeHidden();
+      await expect(bar(page)).toContainText(language === 'en' ? 'Added to bag' : /./);
+      await expect(page.getByTestId('productDetailsAddToBagButton')).toContainText(
+        language === 'en' ? 'View bag' : /./,
+      );
+      await expect(bag).toHaveAccessibleName(/\(1\)$/);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/added-to-bag-${language}.png` });
+      await expectAccessible(page);
+
+      await bar(page).click();
+      await expect.poll(() => routes(page)).toMatch(/\bShoppingBagRoute\b/);
+    });
+
+    test('an unavailable product leads to the back-in-stock sign-up', async ({ page }) => {
+      const id = await findProduct(page, (p) => p.status === 'UNAVAILABLE');
+      await openProduct(page, id);
+      await page.screenshot({ path: `${SHOTS}/unavailable-${language}.png` });
+      await bar(page).click();
+      await expect.poll(() => routes(page)).toMatch(/\bBackInStockNotificationRoute\b/);
+    });
+  });
+}

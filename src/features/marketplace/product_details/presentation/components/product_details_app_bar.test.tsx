@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ProductDetailsState } from '../bloc/product_details_state';
+import { loaded, preview, product } from '../testing';
+import { renderOnPage } from '../view_testing';
+import { ProductDetailsViewAppBar } from './product_details_app_bar';
+
+beforeAll(() => {
+  // What the pager's library asks of a browser.
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', Observer);
+  window.matchMedia ??= (() => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+  })) as never;
+});
+afterEach(cleanup);
+
+const threePictures = product({
+  images: [1, 2, 3].map((n) => ({ bgRemove: n === 1, url: `/p/${n}`, __typename: 'Image' })),
+});
+
+const header = (state: ProductDetailsState, ratio: number, isInFirstHundred = false) =>
+  renderOnPage(
+    <ProductDetailsViewAppBar ratio={ratio} isInFirstHundred={isInFirstHundred} />,
+    state,
+  );
+
+const marks = () =>
+  screen.queryByTestId('pageIndicator')?.querySelectorAll('span[class*="mark"]') ?? [];
+
+describe('the header by state', () => {
+  it('while loading: a spinner, no names, no marks, no share button', async () => {
+    await header(ProductDetailsState.loading(), 1);
+    expect(screen.getByTestId('productImagesLoading')).toBeTruthy();
+    expect(screen.getByTestId('productDetailsAppBarTitle').textContent).toBe('');
+    expect(marks()).toHaveLength(0);
+    expect(screen.queryByTestId('productShareButton')).toBeNull();
+    expect(screen.getByTestId('empty')).toBeTruthy();
+  });
+
+  it("in preview: the tile's designer, model and pictures, marks with the pulsing bar, no size row", async () => {
+    await header(preview({ brand: 'Maison Orrin', model: 'Wool coat' }), 1);
+    const label = screen.getByTestId('productDetailsAppBarBrandLabel');
+    expect(within(label).getByRole('heading', { level: 1 }).textContent).toBe('Maison Orrin');
+    expect(label.textContent).toContain('Wool coat');
+    expect(screen.getAllByTestId('productImagePage')).not.toHaveLength(0);
+    expect(marks()).toHaveLength(1);
+    expect(screen.getByTestId('pageIndicatorLoading')).toBeTruthy();
+    expect(screen.queryByTestId('productShareButton')).toBeNull();
+    expect(screen.getByTestId('empty')).toBeTruthy();
+  });
+
+  it('loaded: one mark per picture with the first current, the share button and the size row', async () => {
+    await header(loaded(threePictures), 1);
+    expect(marks()).toHaveLength(3);
+    expect(screen.getByTestId('pageIndicator').querySelectorAll('[data-current]')).toHaveLength(1);
+    expect(marks()[0]?.hasAttribute('data-current')).toBe(true);
+    expect(screen.queryByTestId('pageIndicatorLoading')).toBeNull();
+    expect(screen.getByTestId('productShareButton')).toBeTruthy();
+    expect(screen.getByTestId('sizePicker').textContent).toContain('Size: IT');
+  });
+
+  it('names every picture by designer and model, and starts with the first picture loaded at once', async () => {
+    await header(loaded(threePictures), 1);
+    const pager = screen.getByTestId('productImagesPager');
+    expect(pager.getAttribute('aria-label')).toBe('Maison Orrin Wool coat');
+    const first = screen.getAllByTestId('productImagePage')[0]!;
+    expect(first.querySelector('img')?.getAttribute('loading')).toBe('eager');
+  });
+});
+
+describe('the header by ratio step', () => {
+  it.each([
+    [1, '1', true, true],
+    [0.9, '0.5', true, true],
+    [0.85, '0.2', false, true],
+    [0.6, '0', false, true],
+    [0.5, '0', false, false],
+  ])(
+    'at %s the title shows at %s, the size row %s, the marks %s',
+    async (t, opacity, sizeRow, shownMarks) => {
+      await header(loaded(threePictures), t);
+      expect(screen.getByTestId('productDetailsAppBarTitle').style.opacity).toBe(opacity);
+      expect(screen.queryByTestId('sizePicker') !== null).toBe(sizeRow);
+      expect(marks().length > 0).toBe(shownMarks);
+    },
+  );
+
+  it.each([
+    [true, true, 0.6, 'Early Access'],
+    [false, true, 0.6, 'New Arrival'],
+    [true, true, 0.5, null],
+  ])('signed in %s, first hundred %s, at %s: tag %s', async (authorized, first, t, tag) => {
+    await header(loaded(product({ season: 'FW25' }), { authorized }), t, first);
+    const label = screen.getByTestId('productDetailsAppBarBrandLabel');
+    if (tag === null) expect(label.textContent).not.toMatch(/Early Access|New Arrival/);
+    else expect(label.textContent).toContain(tag);
+  });
+
+  it('leaves the size row out for one-size products', async () => {
+    await header(loaded(product({ sizeSystemAlias: 'ONE-SIZE' })), 1);
+    expect(screen.queryByTestId('sizePicker')).toBeNull();
+  });
+});

@@ -71,8 +71,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         if (route.request().postData()?.includes('query GetProductDetailsQuery(')) await held;
         await route.continue();
       });
-      const scroller = await openCategoryListing(page, WOMEN);
-      const tile = scroller.getByTestId('productItem').first();
+      const listing = await openCategoryListing(page, WOMEN);
+      const tile = listing.getByTestId('productItem').first();
       const tileName = (await tile.getAttribute('aria-label')) ?? '';
       await tile.click();
       await expect.poll(() => routes(page)).toMatch(/\bProductDetailsRoute\b/);
@@ -93,8 +93,12 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.screenshot({ path: `${SHOTS}/page-loaded-${language}.png` });
       await expectAccessible(page);
 
-      await page.getByTestId('productDetailsPage').evaluate((el) => el.scrollBy(0, 700));
+      // The page scrolls in its own box, and the header closes to its bar.
+      const scroller = page.getByTestId('productDetailsPage');
+      await scroller.evaluate((el) => el.scrollBy(0, 700));
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
       await expect(page.getByTestId('descriptionPanel')).toBeInViewport();
+      await expect(page.getByTestId('productDetailsAppBarTitle')).toHaveCSS('opacity', '0');
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/page-scrolled-${language}.png` });
     });

@@ -129,20 +129,22 @@ export function ProductDetailsPage({
 
   return (
     <ProvideMany entries={holders.entries}>
-      <AddToBagAnimationContainer>
-        <div className={styles.page}>
-          <QuivetaScrollNotificationListener>
-            <div ref={scrollerRef} className={styles.scroller} data-testid="productDetailsPage">
-              <ProductDetailsViewAppBar
-                isInFirstHundred={isInFirstHundred}
-                actions={<ProductDetailsAppBarActions />}
-              />
-              <ProductDetailsViewAddToBagButton />
-              <ProductDetailsViewBody />
-            </div>
-          </QuivetaScrollNotificationListener>
-        </div>
-      </AddToBagAnimationContainer>
+      <div className={styles.host}>
+        <AddToBagAnimationContainer>
+          <div className={styles.page}>
+            <QuivetaScrollNotificationListener>
+              <div ref={scrollerRef} className={styles.scroller} data-testid="productDetailsPage">
+                <ProductDetailsViewAppBar
+                  isInFirstHundred={isInFirstHundred}
+                  actions={<ProductDetailsAppBarActions />}
+                />
+                <ProductDetailsViewAddToBagButton />
+                <ProductDetailsViewBody />
+              </div>
+            </QuivetaScrollNotificationListener>
+          </div>
+        </AddToBagAnimationContainer>
+      </div>
     </ProvideMany>
   );
 }

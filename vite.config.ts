@@ -93,7 +93,9 @@ export default defineConfig({
   },
   build: {
     manifest: true,
-    modulePreload: { polyfill: false },
+    // No preload map of the lazy pages' script chunks in the entry: it grew with every page and
+    // weighed on the first screen, while the pages' style sheets still load with them.
+    modulePreload: false,
     sourcemap: false,
     target: 'es2022',
     // Images, fonts and tables load as files: an inlined SVG or JSON would grow the script.

@@ -1,4 +1,5 @@
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
 import { stackOf } from '../../../../../core/services/reporting/logger';
 import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
@@ -51,3 +52,28 @@ export const openSizePickerModal: SizePickerModalOpener = async (context, reques
     { isScrollControlled: true },
   );
 };
+
+/**
+ * The size sheet for the wishlist heart: titled "Add to wishlist", with one "Select" button;
+ * answers the chosen size, or null when the sheet is closed without one.
+ */
+export async function pickSizeForWishlist(
+  context: ViewContext,
+  product: Fragment$ProductFragment,
+): Promise<Fragment$SizeFragment | null> {
+  let chosen: Fragment$SizeFragment | null = null;
+  await BottomModalUtil.open(
+    context,
+    <SizePickerModal
+      product={product}
+      additionalSizes={[]}
+      title={context.s.common_addToWishlist}
+      router={context.router}
+      onSizeSelected={(size) => {
+        chosen = size;
+      }}
+    />,
+    { isScrollControlled: true },
+  );
+  return chosen;
+}

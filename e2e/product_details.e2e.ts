@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { openCategoryListing, returningShopper, type Language } from './support/listing';
+import { openCategoryListing } from './support/listing';
+import { returningShopper, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/pdp19';
 // Women's root category: every product of the department.

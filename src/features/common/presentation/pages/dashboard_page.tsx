@@ -85,11 +85,7 @@ export default function DashboardPage(_props: DashboardPageProps) {
     <Provide token={NewsletterBlocToken} value={newsletter}>
       <BlocProvider
         token={ShoppingBagIconBloc.token}
-        create={() => {
-          const bloc = ShoppingBagIconBloc.fromContext(read);
-          bloc.load();
-          return bloc;
-        }}
+        create={() => ShoppingBagIconBloc.following(read)}
       >
         <Provide token={BarAnalytics} value={barAnalytics}>
           <DashboardFrame />

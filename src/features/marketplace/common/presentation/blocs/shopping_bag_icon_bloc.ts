@@ -58,6 +58,13 @@ export class ShoppingBagIconBloc extends Cubit<ShoppingBagIconState> {
     );
   }
 
+  /** A counter that follows the bag at once, as every bag button wants it. */
+  static following(read: <T>(t: Token<T>) => T | null): ShoppingBagIconBloc {
+    const bloc = ShoppingBagIconBloc.fromContext(read);
+    bloc.load();
+    return bloc;
+  }
+
   load(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.isUserSignedIn

@@ -5,6 +5,7 @@ import { useViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { AddProductToBagBloc } from '../blocs/add_product_to_bag_bloc';
 import type { AddProductToBagState } from '../blocs/add_product_to_bag_state';
+import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
 import styles from './add_to_bag_animation_container.module.css';
 
 /** The cart that rolls while the bag is updated; drawn for this app, animated by its style sheet. */
@@ -68,7 +69,7 @@ export function AddToBagAnimationContainer({ children }: { readonly children?: R
         <div className={styles.overlay} role="status" data-testid="addToBagOverlay">
           <span className={styles.dim} />
           <AddToBagCart />
-          <span className={styles.hidden}>{s.common_loading}</span>
+          <span className={kit.visuallyHidden}>{s.common_loading}</span>
         </div>
       ) : null}
     </div>

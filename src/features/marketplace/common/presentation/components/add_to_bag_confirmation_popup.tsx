@@ -13,6 +13,7 @@ import {
 import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
 import { ProductImage } from './product_image';
 import { ProductImageSize } from './product_image_size';
+import sheet from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './add_to_bag_confirmation_popup.module.css';
 
 /** The international size system reads as no system at all. */
@@ -48,10 +49,12 @@ export default function AddToBagConfirmationPopup({
   };
   return (
     <div className={styles.popup}>
-      <div className={styles.closeRow}>
+      <div className={`${sheet.closeRow ?? ''} ${styles.closeEdge ?? ''}`}>
         <QuivetaBackButton type={BackButtonType.close} onBack={() => close()} />
       </div>
-      <h2 className={`${styles.heading} ${LocationUtils.isJapanese() ? styles.headingJa : ''}`}>
+      <h2
+        className={`${sheet.heading ?? ''} ${LocationUtils.isJapanese() ? (styles.headingJa ?? '') : ''}`}
+      >
         {s.common_addedToShoppingBag}
       </h2>
       <div className={styles.product} data-testid="addedProduct">

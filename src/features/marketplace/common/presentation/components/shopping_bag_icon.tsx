@@ -16,11 +16,7 @@ export function ShoppingBagIcon() {
   return (
     <BlocProvider
       token={ShoppingBagIconBloc.token}
-      create={() => {
-        const bloc = ShoppingBagIconBloc.fromContext(read);
-        bloc.load();
-        return bloc;
-      }}
+      create={() => ShoppingBagIconBloc.following(read)}
     >
       <ShoppingBagIconContent />
     </BlocProvider>

@@ -90,4 +90,17 @@ describe('DesignersSearchList', () => {
     fireEvent.click(letter);
     expect(letter).toHaveAttribute('aria-current', 'true');
   });
+
+  it('dragging along the index shows the letter under the pointer in a bubble until it lifts', async () => {
+    await show();
+    const bar = screen.getByTestId('designersIndexBar');
+    const letterB = within(bar).getByRole('button', { name: 'B' });
+    const under = vi.fn(() => letterB);
+    document.elementFromPoint = under;
+    fireEvent.pointerDown(bar, { clientX: 380, clientY: 300, buttons: 1 });
+    expect(within(bar).getByText('B', { selector: '[aria-hidden]' })).toBeInTheDocument();
+    expect(letterB).toHaveAttribute('aria-current', 'true');
+    fireEvent.pointerUp(bar);
+    expect(within(bar).queryByText('B', { selector: '[aria-hidden]' })).toBeNull();
+  });
 });

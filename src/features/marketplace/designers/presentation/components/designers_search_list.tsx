@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { useS } from '../../../../../generated/l10n';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
 import {
   type BrandWithSuspensionTag,
   OTHER_TAG,
@@ -65,15 +66,6 @@ export function DesignersSearchList<D extends ListedDesigner>({
   const groups = useMemo(() => groupsOf(designers), [designers]);
   const index = useMemo(() => tagIndexList(designers), [designers]);
   const [current, setCurrent] = useState<string | null>(null);
-  const [bubble, setBubble] = useState<{ tag: string; y: number } | null>(null);
-
-  if (designers.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <p className={styles.noResults}>{s.productList_noResults_title}</p>
-      </div>
-    );
-  }
 
   const jumpTo = (tag: string) => {
     const groupIndex = groups.tags.indexOf(tag);
@@ -82,14 +74,16 @@ export function DesignersSearchList<D extends ListedDesigner>({
     list.current?.scrollToIndex({ groupIndex, align: 'start' });
   };
 
-  const follow = (event: PointerEvent<HTMLElement>) => {
-    const target = document.elementFromPoint(event.clientX, event.clientY);
-    const tag = target instanceof HTMLElement ? target.dataset['tag'] : undefined;
-    if (tag === undefined) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    setBubble({ tag, y: event.clientY - box.top });
-    jumpTo(tag);
-  };
+  const drag = useIndexBarDrag(jumpTo);
+  const bubble = drag.bubble;
+
+  if (designers.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <p className={styles.noResults}>{s.productList_noResults_title}</p>
+      </div>
+    );
+  }
 
   const groupAt = (itemIndex: number) => {
     let group = 0;
@@ -142,27 +136,15 @@ export function DesignersSearchList<D extends ListedDesigner>({
           );
         }}
       />
-      <div
-        className={styles.indexBar}
-        data-testid="designersIndexBar"
-        onPointerDown={(event) => {
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-          follow(event);
-        }}
-        onPointerMove={(event) => {
-          if (event.buttons > 0) follow(event);
-        }}
-        onPointerUp={() => setBubble(null)}
-        onPointerCancel={() => setBubble(null)}
-      >
+      <div className={styles.indexBar} data-testid="designersIndexBar" {...drag.handlers}>
         {index.map((tag) => (
           <button
             key={tag}
             type="button"
-            className={`${styles.indexLetter} ${tag === (bubble?.tag ?? current) ? styles.indexLetterCurrent : ''}`}
+            className={`${styles.indexLetter} ${tag === (bubble?.letter ?? current) ? styles.indexLetterCurrent : ''}`}
             aria-label={headerText(tag)}
             aria-current={tag === current ? 'true' : undefined}
-            data-tag={tag}
+            data-letter={tag}
             onClick={() => jumpTo(tag)}
           >
             {tag}
@@ -170,7 +152,7 @@ export function DesignersSearchList<D extends ListedDesigner>({
         ))}
         {bubble ? (
           <span className={styles.bubble} style={{ insetBlockStart: bubble.y }} aria-hidden>
-            {bubble.tag}
+            {bubble.letter}
           </span>
         ) : null}
       </div>

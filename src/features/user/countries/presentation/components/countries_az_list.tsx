@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
 import type { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
 import styles from '../pages/countries_page.module.css';
 
@@ -31,7 +32,6 @@ export interface CountriesAzListProps {
 export function CountriesAzList({ countries, rightToLeft, onTap }: CountriesAzListProps) {
   const list = useRef<GroupedVirtuosoHandle>(null);
   const { letters, counts } = useMemo(() => groupsOf(countries), [countries]);
-  const [bubble, setBubble] = useState<{ letter: string; y: number } | null>(null);
 
   // A new list starts again at its first row.
   useEffect(() => {
@@ -42,16 +42,11 @@ export function CountriesAzList({ countries, rightToLeft, onTap }: CountriesAzLi
     list.current?.scrollToIndex({ groupIndex, align: 'start' });
   };
 
-  const follow = (event: PointerEvent<HTMLElement>) => {
-    const target = document.elementFromPoint(event.clientX, event.clientY);
-    const letter = target instanceof HTMLElement ? target.dataset['letter'] : undefined;
-    if (letter === undefined) return;
+  const drag = useIndexBarDrag((letter) => {
     const index = letters.indexOf(letter);
-    if (index < 0) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    setBubble({ letter, y: event.clientY - box.top });
-    jumpTo(index);
-  };
+    if (index >= 0) jumpTo(index);
+  });
+  const bubble = drag.bubble;
 
   return (
     <>
@@ -82,19 +77,7 @@ export function CountriesAzList({ countries, rightToLeft, onTap }: CountriesAzLi
           ))}
         </div>
       ) : (
-        <nav
-          className={styles.indexBar}
-          aria-label="A–Z"
-          onPointerDown={(event) => {
-            event.currentTarget.setPointerCapture?.(event.pointerId);
-            follow(event);
-          }}
-          onPointerMove={(event) => {
-            if (event.buttons > 0) follow(event);
-          }}
-          onPointerUp={() => setBubble(null)}
-          onPointerCancel={() => setBubble(null)}
-        >
+        <nav className={styles.indexBar} aria-label="A–Z" {...drag.handlers}>
           {letters.map((letter, index) => (
             <button
               key={letter}

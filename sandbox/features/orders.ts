@@ -360,8 +360,8 @@ export function scenarioOrders(extra = 0): { orders: SandboxOrder[]; returns: Sa
       returnNumber: 'RN-5001',
       storeOrderNumber: 'SO-70011',
       documents: [
-        { label: 'Waybill', path: 'waybill-RT-5001.pdf' },
-        { label: 'Proforma invoice', path: 'proforma-RT-5001.pdf' },
+        { label: 'Download Waybill', path: 'waybill-RT-5001.pdf' },
+        { label: 'Download Proforma Invoice', path: 'proforma-RT-5001.pdf' },
       ],
     },
     {
@@ -370,7 +370,7 @@ export function scenarioOrders(extra = 0): { orders: SandboxOrder[]; returns: Sa
       returnId: 'RT-5002',
       returnNumber: 'RN-5002',
       storeOrderNumber: 'SO-70023',
-      documents: [{ label: 'Waybill', path: 'waybill-RT-5002.pdf' }],
+      documents: [{ label: 'Download Waybill', path: 'waybill-RT-5002.pdf' }],
     },
   ];
   return { orders, returns };
@@ -385,9 +385,11 @@ export function seedOrders(profile: SandboxProfile, extra = 0): SandboxOrder[] {
   return orders;
 }
 
+/** The app's origin: behind the app server's proxy the request's own host is the stand-in's. */
 function originOf(context: SandboxContext): string {
   const request = (context as SandboxContext & { request?: Request }).request;
-  return request ? new URL(request.url).origin : '';
+  if (!request) return '';
+  return request.headers.get('origin') ?? new URL(request.url).origin;
 }
 
 function documentUrl(context: SandboxContext, path: string): string {

@@ -157,7 +157,7 @@ export const messages = new MessageLookup('en', {
   checkout_fraudSuspectedInfo:
     'Sorry! We cannot process your payment at this time. Please reach out to our customer care for more assistance.',
   checkout_freeExpressShipping: 'Free express shipping',
-  checkout_grandTotal: 'Grand total',
+  checkout_grandTotal: 'Grand Total',
   checkout_importantInfo: 'Important information',
   checkout_importantInfoHelp:
     'To make sure your order arrives on time, please check the following:',
@@ -588,11 +588,10 @@ export const messages = new MessageLookup('en', {
   new_arrivals: 'New Arrivals',
   new_shoes: 'New Shoes',
   ordersAndShipping_billingAddress: 'Billing address',
-  ordersAndShipping_cancelOrderQuestion: 'Do you want to cancel this order?',
+  ordersAndShipping_cancelOrderQuestion: 'Need to cancel your order?',
   ordersAndShipping_downloadInvoice: 'download invoice',
-  ordersAndShipping_emptyOrdersInfo:
-    'Your completed quiveta orders will appear here, and you can return them from here.',
-  ordersAndShipping_noOrders: 'No orders yet',
+  ordersAndShipping_emptyOrdersInfo: 'Track your completed quiveta orders and returns here.',
+  ordersAndShipping_noOrders: 'No orders',
   ordersAndShipping_orderDetails: 'Order details',
   ordersAndShipping_orderStatus_accepted: 'Accepted',
   ordersAndShipping_orderStatus_cancelled: 'Cancelled',
@@ -600,7 +599,7 @@ export const messages = new MessageLookup('en', {
   ordersAndShipping_orderStatus_delivered: 'Delivered',
   ordersAndShipping_orderStatus_processing: 'Processing',
   ordersAndShipping_orderStatus_shipped: 'Shipped',
-  ordersAndShipping_returnAfterDelivery: 'You can request a return once the order is delivered.',
+  ordersAndShipping_returnAfterDelivery: 'Return Available After Delivery',
   ordersAndShipping_shippingAddress: 'Shipping address',
   ordersAndShipping_status: 'Status',
   ordersAndShipping_storeOrder: 'Store order',
@@ -939,7 +938,8 @@ export const messages = new MessageLookup('en', {
   returns_print_pickUp:
     'Download and print all the documents made available by the system. Please have both documents ready to present to carrier at the time of pickup.',
   returns_print_text: 'Print the documents and attach them to the package for DHL.',
-  returns_proformaInfo: 'A proforma invoice describes the items in your package for customs.',
+  returns_proformaInfo:
+    'A proforma invoice is a form that must detail the type and quantities of goods to be sent, along with their value and specifications. This is necessary in order for customs to allow the import.',
   returns_reasonForReturn: 'Reason for return',
   returns_reasons_articleSeemedDifferent: 'The item looked different online',
   returns_reasons_changedMind: 'Changed my mind',

@@ -560,11 +560,10 @@ export const messages = new MessageLookup('ja', {
   new_arrivals: '新着アイテム',
   new_shoes: '新着シューズ',
   ordersAndShipping_billingAddress: '請求先住所',
-  ordersAndShipping_cancelOrderQuestion: 'このご注文をキャンセルしますか？',
+  ordersAndShipping_cancelOrderQuestion: 'ご注文のキャンセルをご希望ですか？',
   ordersAndShipping_downloadInvoice: '請求書をダウンロード',
-  ordersAndShipping_emptyOrdersInfo:
-    '完了済みのquivetaでのご注文を確認し、こちらよりご返品ください。',
-  ordersAndShipping_noOrders: 'ご注文はまだありません',
+  ordersAndShipping_emptyOrdersInfo: '完了済みのquivetaでのご注文とご返品はこちらで確認できます。',
+  ordersAndShipping_noOrders: 'ご注文はありません',
   ordersAndShipping_orderDetails: 'ご注文の詳細',
   ordersAndShipping_orderStatus_accepted: '受付済み',
   ordersAndShipping_orderStatus_cancelled: 'キャンセル済み',
@@ -572,8 +571,7 @@ export const messages = new MessageLookup('ja', {
   ordersAndShipping_orderStatus_delivered: '配達済み',
   ordersAndShipping_orderStatus_processing: '処理中',
   ordersAndShipping_orderStatus_shipped: '発送済み',
-  ordersAndShipping_returnAfterDelivery:
-    'ご注文の商品が配達されると、返品をお申し込みいただけます。',
+  ordersAndShipping_returnAfterDelivery: '配達後に返品可能',
   ordersAndShipping_shippingAddress: '配送先住所',
   ordersAndShipping_status: 'ステータス',
   ordersAndShipping_storeOrder: 'ストアでのご注文',
@@ -887,7 +885,8 @@ export const messages = new MessageLookup('ja', {
   returns_print_pickUp:
     '運送状とプロフォーマインボイス（仮送り状）をダウンロード、印刷してください。集荷の際に配送業者のスタッフに提示できるよう、両方の書類をお手元にご用意してください。<emp>書類を入れる/貼付する場所については、集荷担当スタッフの指示に従ってください。</emp>',
   returns_print_text: '書類を印刷し、DHL用にお荷物に添付してください。',
-  returns_proformaInfo: 'プロフォーマインボイスは、税関向けにお荷物の中身を記載した書類です。',
+  returns_proformaInfo:
+    'プロフォーマインボイスは、発送する商品の種類と数量を、その価格と仕様とともに記載する必要がある書類です。税関が輸入を許可するために必要です。',
   returns_reasonForReturn: '返品理由',
   returns_reasons_articleSeemedDifferent: 'オンラインで見た印象と違った',
   returns_reasons_changedMind: '気が変わった',

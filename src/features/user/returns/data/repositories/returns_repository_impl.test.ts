@@ -30,8 +30,11 @@ describe('return documents and the paperless flag', () => {
     const returns = answer._unsafeUnwrap().returns;
     expect(returns).toMatchObject({ awbNumber: '1234567890', returnNumber: 'RN-5001' });
     expect(returns?.documents?.map((d) => [d.label, d.link])).toEqual([
-      ['Waybill', 'http://api.test/sandbox-assets/documents/waybill-RT-5001.pdf'],
-      ['Proforma invoice', 'http://api.test/sandbox-assets/documents/proforma-RT-5001.pdf'],
+      ['Download Waybill', 'http://api.test/sandbox-assets/documents/waybill-RT-5001.pdf'],
+      [
+        'Download Proforma Invoice',
+        'http://api.test/sandbox-assets/documents/proforma-RT-5001.pdf',
+      ],
     ]);
   });
 

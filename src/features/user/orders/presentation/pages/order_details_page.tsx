@@ -118,26 +118,18 @@ export default function OrderDetailsPage({
               />
             </div>
           ))}
-          <QuivetaDivider />
-          <div className={styles.address}>
-            <AddressDetailsWidget
-              parameters={addressParameters(
-                s.ordersAndShipping_billingAddress,
-                order.billingAddress,
-                false,
-              )}
-            />
-          </div>
-          <QuivetaDivider />
-          <div className={styles.address}>
-            <AddressDetailsWidget
-              parameters={addressParameters(
-                s.ordersAndShipping_shippingAddress,
-                order.shippingAddress,
-                true,
-              )}
-            />
-          </div>
+          {[
+            addressParameters(s.ordersAndShipping_billingAddress, order.billingAddress, false),
+            // Only the shipping address carries the personal customs code.
+            addressParameters(s.ordersAndShipping_shippingAddress, order.shippingAddress, true),
+          ].map((parameters) => (
+            <div key={parameters.title}>
+              <QuivetaDivider />
+              <div className={styles.address}>
+                <AddressDetailsWidget parameters={parameters} />
+              </div>
+            </div>
+          ))}
           <QuivetaDivider />
           <div className={styles.contact}>
             <ContactUsContainer heading={s.ordersAndShipping_cancelOrderQuestion} />

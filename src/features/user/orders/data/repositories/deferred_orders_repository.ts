@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
+import { DeferredInstance } from '../../../../../core/repositories/deferred_instance';
 import { err, type Either } from '../../../../../core/usecases/either';
 import type { OrdersRepository } from '../../domain/repositories/orders_repository';
 import type { Variables$Query$GetOrderQuery } from '../graphql/get_order_query.graphql.js';
@@ -15,35 +15,23 @@ import type {
  * use, after the first screen; every call waits for that one instance.
  */
 export class DeferredOrdersRepository implements OrdersRepository {
-  private loaded: Promise<OrdersRepository> | null = null;
+  private readonly instance: DeferredInstance<OrdersRepository>;
 
   constructor(
     readonly clientHolder: ClientHolder,
-    private readonly isUserSignedInStream: Observable<boolean>,
-  ) {}
-
-  private load(): Promise<OrdersRepository> {
-    return import('./orders_repository_impl').then(
-      ({ OrdersRepositoryImpl }) =>
-        new OrdersRepositoryImpl(this.clientHolder, this.isUserSignedInStream),
+    isUserSignedInStream: Observable<boolean>,
+  ) {
+    this.instance = new DeferredInstance(() =>
+      import('./orders_repository_impl').then(
+        ({ OrdersRepositoryImpl }) => new OrdersRepositoryImpl(clientHolder, isUserSignedInStream),
+      ),
     );
-  }
-
-  /** Runs on the loaded repository; a chunk that failed to load is tried again next time. */
-  private call<T>(
-    run: (repository: OrdersRepository) => T | Promise<T>,
-    failed: (failure: ClientFailure) => T,
-  ): Promise<T> {
-    const loading = (this.loaded ??= this.load());
-    return loading.then(run, (error: unknown) => {
-      if (this.loaded === loading) this.loaded = null;
-      return failed(new ClientFailure(error));
-    });
   }
 
   getOrdersStream(): Observable<Either<readonly Fragment$OrderFragment[]>> {
     return new Observable((subscriber) => {
-      const inner = this.call(
+      // Unsubscribed before the load, the inner subscription ends as soon as it starts.
+      const inner = this.instance.call(
         (repository) => repository.getOrdersStream().subscribe(subscriber),
         (failure) => (subscriber.next(err(failure)), null),
       );
@@ -52,7 +40,7 @@ export class DeferredOrdersRepository implements OrdersRepository {
   }
 
   refresh(): void {
-    void this.call(
+    void this.instance.call(
       (repository) => repository.refresh(),
       () => undefined,
     );
@@ -61,13 +49,16 @@ export class DeferredOrdersRepository implements OrdersRepository {
   getOrderByNumber(
     variables: Variables$Query$GetOrderQuery,
   ): Promise<Either<Fragment$OrderFragment>> {
-    return this.call<Either<Fragment$OrderFragment>>((r) => r.getOrderByNumber(variables), err);
+    return this.instance.call<Either<Fragment$OrderFragment>>(
+      (r) => r.getOrderByNumber(variables),
+      err,
+    );
   }
 
   getStoreOrder(
     variables: Variables$Query$StoreOrderQuery,
   ): Promise<Either<Query$StoreOrderQuery$storeOrder>> {
-    return this.call<Either<Query$StoreOrderQuery$storeOrder>>(
+    return this.instance.call<Either<Query$StoreOrderQuery$storeOrder>>(
       (r) => r.getStoreOrder(variables),
       err,
     );

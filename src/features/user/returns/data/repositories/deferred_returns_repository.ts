@@ -1,5 +1,5 @@
-import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
+import { DeferredInstance } from '../../../../../core/repositories/deferred_instance';
 import { err, type Either } from '../../../../../core/usecases/either';
 import type { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import type {
@@ -9,26 +9,22 @@ import type {
 
 /** The app's one returns repository, loaded with its first use like the other deferred ones. */
 export class DeferredReturnsRepository implements ReturnsRepository {
-  private loaded: Promise<ReturnsRepository> | null = null;
+  private readonly instance: DeferredInstance<ReturnsRepository>;
 
-  constructor(readonly clientHolder: ClientHolder) {}
-
-  private load(): Promise<ReturnsRepository> {
-    return Promise.all([
-      import('./returns_repository_impl'),
-      import('../../../../../core/plugins/document_files_platform'),
-    ]).then(
-      ([{ ReturnsRepositoryImpl }, { platformDocumentFiles }]) =>
-        new ReturnsRepositoryImpl(this.clientHolder, platformDocumentFiles()),
+  constructor(readonly clientHolder: ClientHolder) {
+    this.instance = new DeferredInstance(() =>
+      Promise.all([
+        import('./returns_repository_impl'),
+        import('../../../../../core/plugins/document_files_platform'),
+      ]).then(
+        ([{ ReturnsRepositoryImpl }, { platformDocumentFiles }]) =>
+          new ReturnsRepositoryImpl(clientHolder, platformDocumentFiles()),
+      ),
     );
   }
 
   private call<T>(run: (repository: ReturnsRepository) => Promise<Either<T>>): Promise<Either<T>> {
-    const loading = (this.loaded ??= this.load());
-    return loading.then(run, (error: unknown) => {
-      if (this.loaded === loading) this.loaded = null;
-      return err(new ClientFailure(error));
-    });
+    return this.instance.call(run, err);
   }
 
   downloadDocument(url: string): Promise<Either<string>> {

@@ -37,10 +37,6 @@ import { DeferredDesignersRepository } from './features/marketplace/designers/da
 import { DesignersRepository } from './features/marketplace/designers/domain/repositories/designers_repository';
 import { MyQuivetaRepositoryImpl } from './features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import { MyQuivetaRepository } from './features/user/my_quiveta/domain/repositories/my_quiveta_repository';
-import { DeferredOrdersRepository } from './features/user/orders/data/repositories/deferred_orders_repository';
-import { OrdersRepository } from './features/user/orders/domain/repositories/orders_repository';
-import { DeferredReturnsRepository } from './features/user/returns/data/repositories/deferred_returns_repository';
-import { ReturnsRepository } from './features/user/returns/domain/repositories/returns_repository';
 import { DeferredAddressBookRepository } from './features/user/address/data/repositories/deferred_address_book_repository';
 import { AddressBookRepository } from './features/user/address/domain/repositories/address_book_repository';
 
@@ -67,13 +63,7 @@ export function repositoryProviders(
     lazyEntry(ExternalRepository, () => new ExternalRepositoryImpl(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(client())),
-    lazyEntry(ReturnsRepository, () => new DeferredReturnsRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
-    lazyEntry(
-      OrdersRepository,
-      () =>
-        new DeferredOrdersRepository(client(), container.get(HddRepository).isUserSignedInStream),
-    ),
     lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
     lazyEntry(
       NewsletterRepository,

@@ -162,16 +162,9 @@ appPages.bindLazy(
     import('../../features/external/notifications/presentation/pages/back_in_stock_notification_page'),
 );
 
-// The shopper's orders.
-appPages.bindLazy(
-  R.OrdersReturnsRoute,
-  () => import('../../features/user/orders/presentation/pages/orders_returns_page'),
-);
-appPages.bindLazy(
-  R.OrderProductDetailsRoute,
-  () => import('../../features/user/orders/presentation/pages/order_product_details_page'),
-);
-appPages.bindLazy(
-  R.OrderDetailsRoute,
-  () => import('../../features/user/orders/presentation/pages/order_details_page'),
+// The shopper's orders; the list binds its item and order pages when it loads.
+appPages.bindLazy(R.OrdersReturnsRoute, () =>
+  import('../../features/user/orders/presentation/pages/order_pages_loader').then((m) =>
+    m.ordersReturnsPage(),
+  ),
 );

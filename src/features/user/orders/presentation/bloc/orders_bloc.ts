@@ -13,8 +13,7 @@ import type { Token } from '../../../../../core/di/token';
 import type { Failure } from '../../../../../core/error/failures';
 import { Fragment$OrderFragmentExtension } from '../../../../../core/extensions/order_extensions';
 import { foldEither2, ok, type Either } from '../../../../../core/usecases/either';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
 import type { Country } from '../../../../common/domain/entities/country';
@@ -25,6 +24,7 @@ import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_us
 import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import { OrderEntity } from '../../domain/entities/order_entity';
+import { appOrdersRepository } from '../../data/repositories/app_orders_repository';
 import { OrdersRepository } from '../../domain/repositories/orders_repository';
 import { GetOrders, RefreshOrders } from '../../domain/usecases/orders_usecases';
 
@@ -84,7 +84,7 @@ export class OrdersBloc extends Cubit<OrdersState> {
   /** Over the view tree's repositories (the container's where absent). */
   static from(read: ScopeReader, container: Container = sl): OrdersBloc {
     const pick = <T>(token: Token<T>): T => read(token) ?? container.get(token);
-    const orders = pick(OrdersRepository);
+    const orders = read(OrdersRepository) ?? appOrdersRepository();
     const hdd = container.get(HddRepository);
     return new OrdersBloc({
       getOrders: new GetOrders(orders),
@@ -121,7 +121,7 @@ export class OrdersBloc extends Cubit<OrdersState> {
         if (this.firstLoad) {
           this.firstLoad = false;
           void this.dependencies.sendAnalyticEvent.execute(
-            MixPanelEventBuilders.ordersAndReturnsViewed(list),
+            MixPanelEvent.ordersAndReturnsViewed({ orders: list.map((o) => o.orderNumber) }),
           );
         }
       });

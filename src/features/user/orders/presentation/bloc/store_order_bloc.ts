@@ -1,12 +1,12 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
 import type { Failure } from '../../../../../core/error/failures';
 import type { Either } from '../../../../../core/usecases/either';
 import type {
   Query$StoreOrderQuery$storeOrder,
   Variables$Query$StoreOrderQuery,
 } from '../../data/graphql/store_order_query.graphql.js';
+import { appOrdersRepository } from '../../data/repositories/app_orders_repository';
 import { OrdersRepository } from '../../domain/repositories/orders_repository';
 import { GetStoreOrder } from '../../domain/usecases/orders_usecases';
 
@@ -38,8 +38,8 @@ export class StoreOrderBloc extends Cubit<StoreOrderState> {
     super(StoreOrderState.initial());
   }
 
-  static from(read: ScopeReader, container: Container = sl): StoreOrderBloc {
-    const repository = read(OrdersRepository) ?? container.get(OrdersRepository);
+  static from(read: ScopeReader): StoreOrderBloc {
+    const repository = read(OrdersRepository) ?? appOrdersRepository();
     return new StoreOrderBloc(new GetStoreOrder(repository));
   }
 

@@ -9,14 +9,12 @@ import {
 import { token } from '../../../../../core/di/token';
 import { OrderExtension } from '../../../../../core/extensions/order_extensions';
 import { OrderStatusExtension } from '../../../../../core/extensions/order_status_extensions';
-import { useSendAnalyticsWithSchedulerBinding } from '../../../../../core/extensions/send_analytics_extension';
 import { OrderDetailsRoute, useRouter } from '../../../../../core/router';
 import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
 import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
 import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { useViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
@@ -100,6 +98,26 @@ export function InvoiceRow({
 }
 
 type Loaded = Extract<OrdersState, { kind: 'loaded' }>;
+
+/** "Order Page Viewed": the order's totals and its lines as the API sent them. */
+export function orderItemPageViewed({ order, orderProduct }: OrderProductDetailsPageProps) {
+  const p = order.priceDetails;
+  return MixPanelEvent.orderItemPageViewed({
+    currency: p.currency,
+    customDuties: p.customs,
+    grandTotal: p.total,
+    orderDate: order.date,
+    orderNumber: order.orderNumber,
+    products: order.items.map((item) => item.toJson()),
+    promotion: p.promotion,
+    quantity: orderProduct.quantity,
+    salesTax: p.tax,
+    shipping: p.shipping,
+    storeOrderNumber: orderProduct.storeOrderNumber,
+    subtotal: p.subtotal,
+    vat: p.vat,
+  });
+}
 
 function DetailsBlock({
   state,
@@ -265,9 +283,18 @@ export default function OrderProductDetailsPage(props: OrderProductDetailsPagePr
   useEffect(() => {
     QuivetaAnalytics.setCurrentScreen(ORDER_PRODUCT_DETAILS_SCREEN);
   }, []);
-  useSendAnalyticsWithSchedulerBinding(
-    MixPanelEventBuilders.orderItemPageViewed(props.order, props.orderProduct),
-  );
+  const analytics = useMaybeRepository(AnalyticsBloc.token);
+  const viewed = useRef(false);
+  // Once per page, a frame after it is first drawn, with the order as the page was given it.
+  const first = useRef(props);
+  useEffect(() => {
+    if (viewed.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      viewed.current = true;
+      void analytics?.sendAnalytics(orderItemPageViewed(first.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [analytics]);
   return (
     <BlocProvider token={ItemOrdersBlocKey} create={() => OrdersBloc.from(read)}>
       <BlocProvider token={InvoiceDownloadKey} create={() => DownloadDocumentBloc.from(read)}>

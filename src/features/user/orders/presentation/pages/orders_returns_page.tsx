@@ -108,7 +108,7 @@ function OrdersReturnsPageBody() {
 }
 
 /** Every piece the shopper has bought, one row each, across all orders. */
-export default function OrdersReturnsPage() {
+export function OrdersReturnsPage() {
   const read = useScopeReader();
   return (
     <BlocProvider token={OrdersBlocKey} create={() => OrdersBloc.from(read)}>
@@ -116,3 +116,9 @@ export default function OrdersReturnsPage() {
     </BlocProvider>
   );
 }
+
+export default OrdersReturnsPage;
+
+// The item and order pages come in this page's chunk: they are opened from it.
+export { default as OrderDetailsPage } from './order_details_page';
+export { default as OrderProductDetailsPage } from './order_product_details_page';

@@ -1,11 +1,11 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
 import { StorageAccessDenial, type Failure } from '../../../../../core/error/failures';
 import { platformDocumentFiles } from '../../../../../core/plugins/document_files_platform';
 import type { Either } from '../../../../../core/usecases/either';
 import { DeviceInfoUtil } from '../../../../../core/util/device_info_util';
 import type { DocumentLink } from '../../domain/entities/document_link';
+import { appReturnsRepository } from '../../data/repositories/app_returns_repository';
 import { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import { DownloadDocument } from '../../domain/usecases/returns_usecases';
 
@@ -36,8 +36,8 @@ export class DownloadDocumentBloc extends Cubit<DownloadDocumentState> {
     super(DownloadDocumentState.initial());
   }
 
-  static from(read: ScopeReader, container: Container = sl): DownloadDocumentBloc {
-    const repository = read(ReturnsRepository) ?? container.get(ReturnsRepository);
+  static from(read: ScopeReader): DownloadDocumentBloc {
+    const repository = read(ReturnsRepository) ?? appReturnsRepository();
     return new DownloadDocumentBloc(
       new DownloadDocument(repository, platformDocumentFiles(), () =>
         DeviceInfoUtil.android11orAbove(),

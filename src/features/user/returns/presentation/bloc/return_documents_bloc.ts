@@ -1,6 +1,5 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
 import type { Failure } from '../../../../../core/error/failures';
 import type { Either } from '../../../../../core/usecases/either';
 import type {
@@ -9,6 +8,7 @@ import type {
   Variables$Query$GetReturnDocumentsQuery,
 } from '../../data/graphql/get_return_documents_query.graphql.js';
 import { DocumentLink } from '../../domain/entities/document_link';
+import { appReturnsRepository } from '../../data/repositories/app_returns_repository';
 import { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import { GetReturnDhlPaperLess, GetReturnInfo } from '../../domain/usecases/returns_usecases';
 
@@ -47,8 +47,8 @@ export class ReturnDocumentsBloc extends Cubit<ReturnDocumentsState> {
     super(ReturnDocumentsState.initial());
   }
 
-  static from(read: ScopeReader, container: Container = sl): ReturnDocumentsBloc {
-    const repository = read(ReturnsRepository) ?? container.get(ReturnsRepository);
+  static from(read: ScopeReader): ReturnDocumentsBloc {
+    const repository = read(ReturnsRepository) ?? appReturnsRepository();
     return new ReturnDocumentsBloc(
       new GetReturnInfo(repository),
       new GetReturnDhlPaperLess(repository),

@@ -7,7 +7,7 @@ import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
 import { TranslationsUtils } from '../../../../../core/util/translations_utils';
 import { useViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
+import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { SecondaryButton } from '../../../../common/presentation/components/quiveta_buttons';
@@ -125,12 +125,17 @@ export function DownloadDocumentsContainer({
       void shareDocument(next.filePath).then(
         () => {
           if (!returnInfo || !next.label) return;
-          const event = MixPanelEventBuilders.returnDocumentDownloaded(next.label, {
-            awb: returnInfo.awbNumber ?? '',
+          const fields = {
+            AWB: returnInfo.awbNumber ?? '',
             storeOrderNumber: returnInfo.storeOrderNumber ?? '',
             returnNumber: returnInfo.returnNumber,
-          });
-          if (event) void analytics?.sendAnalytics(event);
+          };
+          // A document that is not a waybill counts as a proforma.
+          void analytics?.sendAnalytics(
+            next.label.includes('Waybill')
+              ? MixPanelEvent.waybillDownloaded(fields)
+              : MixPanelEvent.proformaDownloaded(fields),
+          );
         },
         () => void SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage),
       );

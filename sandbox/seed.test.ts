@@ -258,7 +258,7 @@ describe('labels of the keys', () => {
         key.startsWith('K_') || key.startsWith('B_')
           ? SearchFilterUtil.mapKidsSizes(key, texts)
           : SearchFilterUtil.mapShoesSizeWithCountryLabel(key);
-      expect(shown, key).toMatch(/^(U|[A-Z]{1,3}|\d+|\d+ (IT|UK|EU)|\d+ YRS|\d+ - \d+ M)$/);
+      expect(shown, key).toMatch(/^(U|[A-Z]{1,3}|\d+|\d+ (IT|UK|EU|US)|\d+ YRS|\d+ - \d+ M)$/);
     }
   });
 });

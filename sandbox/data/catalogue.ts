@@ -166,9 +166,12 @@ function productDepartments(leaf: SeedCategory): string[] {
   return [KIDS_DEPARTMENT, KIDS_SUBDEPARTMENT[ageGroup?.id ?? ''] ?? '10'];
 }
 
-function sizeKeys(leaf: SeedCategory): readonly string[] {
+/** Every other product of a department with a second size standard (shoes) is sized in it. */
+function sizeKeys(leaf: SeedCategory, index: number): readonly string[] {
   const table = words.sizes as Readonly<Record<string, readonly string[]>>;
-  return table[`${leaf.kind}:${leaf.departmentId}`] ?? table[leaf.kind] ?? ['U'];
+  const own = `${leaf.kind}:${leaf.departmentId}`;
+  const alternative = index % 2 === 1 ? table[`${own}:alt`] : undefined;
+  return alternative ?? table[own] ?? table[leaf.kind] ?? ['U'];
 }
 
 const sleeveCategories = new Set(words.sleeveCategories);
@@ -201,7 +204,7 @@ function buildProducts(): SeedProduct[] {
     const colour = pick(random, words.colors);
     const noun = pick(random, nouns[leaf.name] ?? ['piece']);
     const adjective = pick(random, words.adjectives);
-    const sizeLabels = sizeKeys(leaf);
+    const sizeLabels = sizeKeys(leaf, i);
     const sizes = sizeLabels
       .filter((_, index) => index === 0 || random() > 0.2)
       .map((size, index) => ({

@@ -1,4 +1,4 @@
-// Designers by id, in the order asked for; unknown ids are left out.
+// Designers by id, in the order asked for (unknown ids are left out), and one designer by id.
 import { designerById, designers } from '../data/catalogue';
 import type { SandboxFeature } from './feature';
 
@@ -19,6 +19,10 @@ export const designersFeature: SandboxFeature = {
   resolvers: {
     Query: {
       brands: (_: unknown, { ids }: { ids?: readonly string[] | null }) => brands(ids ?? null),
+      brand: (_: unknown, { id }: { id: string }) => {
+        const designer = designerById.get(id);
+        return designer ? brandShape(designer) : null;
+      },
     },
   },
 };

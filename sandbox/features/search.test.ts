@@ -96,8 +96,8 @@ describe('search', () => {
     ['colours', { color: ['black', 'navy'] }, (id) => ['black', 'navy'].includes(seed(id).color)],
     [
       'sizes',
-      { sizes: ['WSHOE_IT_38'] },
-      (id) => seed(id).sizes.some((s) => s.size === 'WSHOE_IT_38'),
+      { sizes: ['FSHOE_IT_38'] },
+      (id) => seed(id).sizes.some((s) => s.size === 'FSHOE_IT_38'),
     ],
     ['heel heights', { heelHeight: ['flat'] }, (id) => seed(id).heelHeight === 'flat'],
     [
@@ -110,13 +110,13 @@ describe('search', () => {
       'sizes within a category',
       {
         categorySizes: [
-          new Input$CategorySize({ categoryId: '108', size: 'WSHOE_IT_40' }),
+          new Input$CategorySize({ categoryId: '108', size: 'FSHOE_IT_40' }),
           new Input$CategorySize({ categoryId: '108', size: 'U' }),
         ],
       },
       (id) =>
         categoryLine(seed(id).categoryIds.at(-1)!).some((c) => c.id === '108') &&
-        seed(id).sizes.some((s) => s.size === 'WSHOE_IT_40'),
+        seed(id).sizes.some((s) => s.size === 'FSHOE_IT_40'),
     ],
     [
       'a discount interval',
@@ -191,6 +191,48 @@ describe('search', () => {
       products.filter((p) => p.brandId === '536' && !p.secretRoom).map((p) => p.color),
     );
     expect(page.options.find((o) => o.key === 'colors')?.values).toEqual([...colours].sort());
+  });
+
+  it('lists every facet key, empty where nothing matches', async () => {
+    const keys = [
+      'category_ids',
+      'brands',
+      'seasons',
+      'price',
+      'sizes',
+      'colors',
+      'sleeve_lengths',
+      'heel_heights',
+      'toe_types',
+      'category_sizes',
+    ];
+    const none = await search({ freeText: 'nothing-like-this' });
+    expect(none.options.map((o) => [o.key, o.values])).toEqual(keys.map((k) => [k, []]));
+    const bags = await search({ categoryIds: ['76'] });
+    expect(bags.options.map((o) => o.key)).toEqual(keys);
+    expect(bags.options.find((o) => o.key === 'heel_heights')?.values).toEqual([]);
+  });
+
+  it('offers the sizes of each size group, a one-size group and shoes in two standards', async () => {
+    const women = await search({ departmentIds: ['2'] });
+    const groups = women.options.find((o) => o.key === 'category_sizes')?.values ?? [];
+    const byId = new Map(groups.map((g) => [g.split(':')[0], g.split(':')[1]?.split(',')]));
+    expect(byId.get('76')).toEqual(['U']);
+    expect(byId.get('2')).toEqual(expect.arrayContaining(['S', 'M']));
+    const shoes = byId.get('108') ?? [];
+    expect(shoes.some((k) => k.startsWith('FSHOE_IT_'))).toBe(true);
+    expect(shoes.some((k) => k.startsWith('FSHOE_UK_'))).toBe(true);
+  });
+
+  it('filters by a size group as the facet names it', async () => {
+    const page = await search({
+      categorySizes: [new Input$CategorySize({ categoryId: '2', size: 'M' })],
+    });
+    expect(page.count).toBeGreaterThan(0);
+    for (const p of page.products) {
+      expect(seed(p.productId).categoryIds[0]).toBe('2');
+      expect(seed(p.productId).sizes.map((s) => s.size)).toContain('M');
+    }
   });
 
   it('answers an empty page for a search that finds nothing', async () => {

@@ -142,10 +142,39 @@ function facet(key: string, values: Iterable<string | null>) {
   return { key, values: distinct };
 }
 
-/** The facets of the matching products, left out when they offer nothing. */
+/** The categories with a size system of their own, as the app's size groups name them. */
+// prettier-ignore
+const SIZE_GROUP_IDS: ReadonlySet<string> = new Set([
+  '2', '89', '91', '108', '76', '82', '69', '125', '173', '178', '167', '185', '187', '202',
+  '351', '352', '353', '358', '360', '364', '365', '370', '372', '388', '389', '390', '395',
+  '396', '397', '398', '402', '403', '408', '409', '410', '411', '412',
+]);
+
+/** The product's size group: its nearest category with a size system, else its main category. */
+function sizeGroup(product: SeedProduct): string {
+  const leaf = product.categoryIds.at(-1) ?? '';
+  const own = categoryLine(leaf).find((c) => SIZE_GROUP_IDS.has(c.id));
+  return own?.id ?? product.categoryIds[0] ?? leaf;
+}
+
+/** "categoryId:size,size" for every size group of the products, sizes in first-seen order. */
+function categorySizes(found: readonly SeedProduct[]): string[] {
+  const groups = new Map<string, Set<string>>();
+  for (const product of found) {
+    const id = sizeGroup(product);
+    const sizes = groups.get(id) ?? new Set<string>();
+    for (const size of product.sizes) sizes.add(size.size);
+    groups.set(id, sizes);
+  }
+  return [...groups]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([id, sizes]) => `${id}:${[...sizes].join(',')}`);
+}
+
+/** Every facet the app reads, empty where the matching products offer nothing. */
 function facets(found: readonly SeedProduct[], currency: string) {
   const prices = found.map((p) => Math.round(salePrice(p, currency) / minorPerUnit(currency)));
-  const options = [
+  return [
     facet(
       'category_ids',
       found.flatMap((p) => p.categoryIds),
@@ -182,8 +211,8 @@ function facets(found: readonly SeedProduct[], currency: string) {
       'toe_types',
       found.map((p) => p.toeType),
     ),
+    { key: 'category_sizes', values: categorySizes(found) },
   ];
-  return options.filter((o) => o.values.length > 0);
 }
 
 /** The alternative currencies asked for; an empty code (a country without one) asks for none. */

@@ -30,11 +30,11 @@ export type { Query$GetAddressesQuery$addresses as Address } from '../../feature
 
 export type { ProductListingPageType } from '../../features/marketplace/product_listing/presentation/bloc/product_listing_state';
 
+export type { SearchOptionEntry } from '../../features/marketplace/filters/domain/entities/filter_option';
+export type { SingleFilterArguments } from '../../features/marketplace/filters/presentation/blocs/single_filter_bloc';
+export type { FiltersBloc } from '../../features/marketplace/filters/presentation/blocs/filters_bloc';
+
 // Owned by the pages' own features; nothing in the router reads them.
-export type FilterOption = unknown;
-export type SingleFilterArguments = unknown;
-export type FiltersBloc = unknown;
-export type ProductCategory = unknown;
 export type PaymentMethods = unknown;
 export type ReturnReason = unknown;
 /** A view node given to a route (the single-filter page's content). */

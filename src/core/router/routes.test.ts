@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FiltersBloc, SingleFilterArguments } from './route_types';
 import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
 import { Enum$SortEnum } from '../codegen/schema.graphql.js';
 import { buildAppRoutes } from './app_routes';
@@ -54,8 +55,12 @@ describe('route classes', () => {
     ],
     [
       'SingleFilterRoute',
-      new R.SingleFilterRoute({ child: null, arguments: null, pageTitle: '', filtersBloc: null })
-        .args?.isCategorySizePage,
+      new R.SingleFilterRoute({
+        child: null,
+        arguments: null as unknown as SingleFilterArguments,
+        pageTitle: '',
+        filtersBloc: null as unknown as FiltersBloc,
+      }).args?.isCategorySizePage,
       false,
     ],
     [

@@ -14,7 +14,7 @@ import type {
   CategorySizeFilter,
   Country,
   Enum$SortEnum,
-  FilterOption,
+  SearchOptionEntry,
   FiltersBloc,
   Fragment$ProductFragment,
   Fragment$SearchProductFragment,
@@ -26,7 +26,6 @@ import type {
   Order,
   OrderProduct,
   PaymentMethods,
-  ProductCategory,
   ProductListingPageType,
   ReturnReason,
   SearchArgumentsHolder,
@@ -301,7 +300,7 @@ export class ProductListingSearchQueryRoute extends PageRouteInfo<ProductListing
 }
 
 interface FiltersSummaryRouteFields {
-  readonly filterOptions: ReadonlyArray<FilterOption>;
+  readonly filterOptions: ReadonlyArray<SearchOptionEntry>;
   readonly searchArguments: SearchArgumentsHolder;
   readonly categoryId?: string | undefined;
   readonly plpInitialSearchArguments?: SearchArgumentsHolder | undefined;
@@ -339,7 +338,8 @@ interface SingleFilterRouteFields {
   readonly arguments: SingleFilterArguments;
   readonly pageTitle: string;
   readonly filtersBloc: FiltersBloc;
-  readonly latestProductsCategories?: ReadonlyArray<ProductCategory> | undefined;
+  /** Category ids of the listing's initial arguments. */
+  readonly latestProductsCategories?: readonly string[] | undefined;
   readonly isCategorySizePage: boolean;
 }
 export class SingleFilterRouteArgs extends defineArgs<SingleFilterRouteFields>()<'isCategorySizePage'>(

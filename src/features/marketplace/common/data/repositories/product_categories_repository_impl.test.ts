@@ -218,7 +218,7 @@ describe('shop-by entries', () => {
       new SearchArgumentsHolder({
         ...base,
         categoryIds: ['108'],
-        categorySizes: new CategorySizeFilter('108', ['WSHOE_IT_38', 'WSHOE_IT_39']),
+        categorySizes: new CategorySizeFilter('108', ['FSHOE_IT_38', 'FSHOE_IT_39']),
       }),
     );
     expect(holders[2]).toEqual(

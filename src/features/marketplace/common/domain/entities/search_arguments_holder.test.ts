@@ -297,7 +297,7 @@ describe('SearchArgumentsHolder.toQuerySearchArguments', () => {
 describe('SearchArgumentsHolder.toSearchCounterArguments', () => {
   const base = { billingCurrency: 'USD', countryCode: 'US' };
 
-  it('writes the 18 keys in order, asking for one result', () => {
+  it('writes the keys in order, asking for one result, with the private sale and its band', () => {
     const json = full
       .toSearchCounterArguments({
         ...base,
@@ -330,6 +330,8 @@ describe('SearchArgumentsHolder.toSearchCounterArguments', () => {
           { categoryId: '108', size: 'U' },
         ],
       ],
+      ['secretRoom', true],
+      ['saleDiscounts', [{ from: 50, to: 100 }]],
     ]);
   });
 
@@ -364,12 +366,10 @@ describe('SearchArgumentsHolder.toSearchCounterArguments', () => {
     ).toHaveProperty('priceRange', {});
   });
 
-  it('gives equal variables whatever the sale band, secret room, page size or view-more link', () => {
+  it('gives equal variables whatever the page size, opening categories or view-more link', () => {
     const plain = holder({ categoryIds: ['2'] });
     const other = holder({
       categoryIds: ['2'],
-      saleDiscounts: new Input$SaleDiscounts({ from: 50, to: 100 }),
-      secretRoom: true,
       limit: 20,
       isDesignersPlp: true,
       initialCategoryIds: new Set(['2']),

@@ -198,6 +198,14 @@ export class SearchArgumentsHolder {
     });
   }
 
+  /**
+   * A holder with exactly the given fields replaced, null included, so a filter can be cleared;
+   * the secret-room flag is kept.
+   */
+  replace(changes: Omit<SearchArgumentsFields, 'secretRoom'>): SearchArgumentsHolder {
+    return new SearchArgumentsHolder({ ...this.fields(), ...changes, secretRoom: this.secretRoom });
+  }
+
   /** The same arguments without price range, sale band and view-more link. */
   copyWithEmptyPrice(): SearchArgumentsHolder {
     return new SearchArgumentsHolder({
@@ -247,8 +255,9 @@ export class SearchArgumentsHolder {
   }
 
   /**
-   * The variables of the result count: one result asked for, no page size, sale band, secret
-   * room or currencies; the price range only when the holder has one.
+   * The variables of the result count: one result asked for, no page size or currencies; the
+   * price range only when the holder has one. The private-sale flag (only when set) and the sale
+   * band go too, so the count matches what the listing itself shows.
    */
   toSearchCounterArguments(
     options: SearchCounterArgumentsOptions,
@@ -272,6 +281,8 @@ export class SearchArgumentsHolder {
       toeType: this.toeType,
       sizes: options.sizes ?? null,
       categorySizes: options.categorySizes?.toCategorySize() ?? null,
+      secretRoom: this.secretRoom ? true : null,
+      saleDiscounts: this.saleDiscounts ? [this.saleDiscounts] : null,
     });
   }
 

@@ -105,19 +105,36 @@ describe('GetProductCount', () => {
     expect(holder.categorySizes).toBe(filter);
   });
 
-  it('counts a private sale and a discount band as the plain listing', async () => {
+  it.each<[string, SearchArgumentsHolder, Record<string, unknown>]>([
+    ['a plain listing', new SearchArgumentsHolder({ onSale: true }), {}],
+    [
+      'a private sale with a discount band',
+      new SearchArgumentsHolder({
+        onSale: true,
+        secretRoom: true,
+        saleDiscounts: new Input$SaleDiscounts({ from: 50, to: 100 }),
+      }),
+      { secretRoom: true, saleDiscounts: [{ from: 50, to: 100 }] },
+    ],
+  ])('counts %s as that listing searches', async (_case, holder, extra) => {
     const { useCase, sent } = await setUp();
-    const plain = new SearchArgumentsHolder({ onSale: true });
-    const banded = new SearchArgumentsHolder({
-      onSale: true,
-      secretRoom: true,
-      saleDiscounts: new Input$SaleDiscounts({ from: 50, to: 100 }),
-    });
 
-    const counts = [await useCase.execute(plain), await useCase.execute(banded)];
+    await useCase.execute(holder);
 
-    expect(counts[0]!._unsafeUnwrap()).toBe(counts[1]!._unsafeUnwrap());
-    expect(sent()).toHaveLength(1);
+    const variables = sent()[0] ?? {};
+    expect(variables['secretRoom']).toEqual(extra['secretRoom']);
+    expect(variables['saleDiscounts']).toEqual(extra['saleDiscounts']);
+  });
+
+  it('counts only the private sale products when the listing is one', async () => {
+    const { useCase } = await setUp();
+    const plain = await useCase.execute(new SearchArgumentsHolder({ departmentIds: ['2'] }));
+    const secret = await useCase.execute(
+      new SearchArgumentsHolder({ departmentIds: ['2'], secretRoom: true }),
+    );
+
+    expect(secret._unsafeUnwrap()).toBeGreaterThan(0);
+    expect(secret._unsafeUnwrap()).not.toBe(plain._unsafeUnwrap());
   });
 
   it('passes a failure on, the holder already changed', async () => {

@@ -2,6 +2,8 @@ import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
 import { err, type Either } from '../../../../../core/usecases/either';
 import type {
+  BrandDetails,
+  Designer,
   DesignerName,
   DesignersRepository,
 } from '../../domain/repositories/designers_repository';
@@ -25,7 +27,9 @@ export class DeferredDesignersRepository implements DesignersRepository {
         ));
   }
 
-  async getDesignersByIds(ids: readonly string[]): Promise<Either<DesignerName[]>> {
+  private async run<T>(
+    call: (repository: DesignersRepository) => Promise<Either<T>>,
+  ): Promise<Either<T>> {
     let repository: DesignersRepository;
     try {
       repository = await (this.loaded ??= this.load());
@@ -33,6 +37,18 @@ export class DeferredDesignersRepository implements DesignersRepository {
       this.loaded = null;
       return err(new ClientFailure(error));
     }
-    return repository.getDesignersByIds(ids);
+    return call(repository);
+  }
+
+  getDesignersByIds(ids: readonly string[]): Promise<Either<DesignerName[]>> {
+    return this.run((repository) => repository.getDesignersByIds(ids));
+  }
+
+  getDesigners(): Promise<Either<Designer[]>> {
+    return this.run((repository) => repository.getDesigners());
+  }
+
+  getBrandDetails(brandId: string): Promise<Either<BrandDetails>> {
+    return this.run((repository) => repository.getBrandDetails(brandId));
   }
 }

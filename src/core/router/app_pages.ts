@@ -109,6 +109,16 @@ appPages.bindLazy(
     import('../../features/marketplace/product_details/presentation/pages/product_details_page'),
 );
 
+// The filters summary and the single-filter pages, with every selection page, in one chunk.
+const filterPages = () =>
+  import('../../features/marketplace/filters/presentation/pages/filters_pages');
+appPages.bindLazy(R.FiltersSummaryRoute, () =>
+  filterPages().then((m) => ({ default: m.FiltersSummaryRoutePage })),
+);
+appPages.bindLazy(R.SingleFilterRoute, () =>
+  filterPages().then((m) => ({ default: m.SingleFilterPage })),
+);
+
 // The shopper's account.
 appPages.bindLazy(
   R.SignInRoute,

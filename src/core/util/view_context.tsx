@@ -46,14 +46,14 @@ export interface ViewContext {
   readonly unauthorized: UnauthorizedLogout | null;
 }
 
-/** The calling view's context for `SnackBarUtils` and `BottomModalUtil`. */
-export function useViewContext(): ViewContext {
+/** As `useViewContext`, or null where no UI hosts are above the calling view (view tests). */
+export function useMaybeViewContext(): ViewContext | null {
   const hosts = useContext(UiHostsContext);
-  if (!hosts) throw new Error('useViewContext needs the UI hosts above the calling view');
   const router = useMaybeRouter();
   const catalogue = useMaybeS();
   const analytics = useMaybeRepository(AnalyticsBlocKey);
   const unauthorized = useMaybeRepository(UnauthorizedBloc);
+  if (!hosts) return null;
   return {
     ...hosts,
     router,
@@ -64,6 +64,13 @@ export function useViewContext(): ViewContext {
       return catalogue ?? S.current;
     },
   };
+}
+
+/** The calling view's context for `SnackBarUtils` and `BottomModalUtil`. */
+export function useViewContext(): ViewContext {
+  const context = useMaybeViewContext();
+  if (!context) throw new Error('useViewContext needs the UI hosts above the calling view');
+  return context;
 }
 
 const BottomSheetView = lazy(() => import('./bottom_sheet_view'));

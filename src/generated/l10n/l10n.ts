@@ -748,6 +748,8 @@ export interface S {
   readonly productList_filter_heelHeights_high: string;
   readonly productList_filter_heelHeights_low: string;
   readonly productList_filter_heelHeights_mid: string;
+  readonly productList_filter_maximumPrice: string;
+  readonly productList_filter_minimumPrice: string;
   readonly productList_filter_onSale: string;
   readonly productList_filter_previousSeasons: string;
   readonly productList_filter_price: string;

@@ -110,7 +110,7 @@ const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_s
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   common: 273,
-  productList: 108,
+  productList: 110,
   returns: 85,
   checkout: 76,
   productDetails: 73,
@@ -151,9 +151,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 916, 41],
-    ['ja', ja, 869, 39],
-    ['ar', ar, 861, 39],
+    ['en', en, 918, 41],
+    ['ja', ja, 871, 39],
+    ['ar', ar, 863, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

@@ -16,8 +16,9 @@ async function repository() {
 
 describe('designers over the stand-in API', () => {
   it('answers every designer of the catalogue', async () => {
-    const all = (await new GetAllDesigners(await repository()).execute(NoParams.instance))
-      ._unsafeUnwrap();
+    const all = (
+      await new GetAllDesigners(await repository()).execute(NoParams.instance)
+    )._unsafeUnwrap();
     expect(all.map((d) => d.id)).toEqual(designers.map((d) => d.id));
   });
 

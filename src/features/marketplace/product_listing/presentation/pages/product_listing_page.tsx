@@ -28,6 +28,14 @@ import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_blo
 import { createProductListingBloc } from '../bloc/create_product_listing_bloc';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
+import {
+  filterSearchArgumentsOf,
+  ProductListingCollapsedAppBar,
+  ProductListingFilterButton,
+  ProductListingViewExpandedAppbar,
+  useSavedSearchOutcome,
+  type ListingControlsProps,
+} from '../components/product_listing_header';
 import { ProductResultsList } from '../components/product_results_list';
 import styles from './product_listing_page.module.css';
 
@@ -194,12 +202,34 @@ export function ProductListingPage(props: ProductListingPageProps) {
     };
   }, [state, bloc, analytics, s]);
 
+  // The bell's mode and saved search follow the save outcomes of the listing state.
+  const [saveButtonMode, setSaveButtonMode] = useState(props.savedSearchButtonEnum ?? null);
+  const [savedSearchId, setSavedSearchId] = useState(props.savedSearchId ?? null);
+  useSavedSearchOutcome(
+    bloc,
+    (id) => {
+      setSaveButtonMode('update');
+      setSavedSearchId(id);
+    },
+    () => setSaveButtonMode((mode) => (mode === 'update' ? mode : 'save')),
+  );
+
   const title = getScreenTitle(props, state, s);
+  const controls: ListingControlsProps = {
+    bloc,
+    state,
+    title,
+    categoryId: props.categoryId ?? null,
+    filterSearchArguments: filterSearchArgumentsOf(props.searchArguments, state),
+    isDesignersPlp: props.pageType === ProductListingPageType.brand,
+    saveButtonMode,
+    savedSearchId,
+  };
   return (
     <div className={styles.page}>
       <div ref={scrollerRef} className={styles.scroller} data-testid="productListingScroller">
-        <header className={styles.header}>
-          <h1 className={styles.title}>{title}</h1>
+        <header>
+          <ProductListingViewExpandedAppbar {...controls} />
         </header>
         <ProductListingViewBody
           state={state}
@@ -208,6 +238,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
           categoryId={props.categoryId ?? null}
           showHiddenFinds={props.showHiddenFinds}
           scrollParent={scrollParent}
+          controls={controls}
         />
       </div>
       <div
@@ -215,7 +246,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
         aria-hidden={!compactShown}
         data-testid="productListingCompactBar"
       >
-        <p className={styles.compactTitle}>{title}</p>
+        <ProductListingCollapsedAppBar {...controls} />
       </div>
     </div>
   );
@@ -228,6 +259,8 @@ interface BodyProps {
   readonly categoryId: string | null;
   readonly showHiddenFinds: boolean;
   readonly scrollParent?: HTMLElement | null;
+  /** The filter button's inputs; no button without them. */
+  readonly controls?: ListingControlsProps;
 }
 
 export function ProductListingViewBody({
@@ -237,6 +270,7 @@ export function ProductListingViewBody({
   categoryId,
   showHiddenFinds,
   scrollParent = null,
+  controls,
 }: BodyProps) {
   if (state.kind === 'loading') {
     return (
@@ -257,6 +291,12 @@ export function ProductListingViewBody({
   }
   return (
     <div>
+      {controls && (
+        <ProductListingFilterButton
+          {...controls}
+          filtersAvailable={state.options.length > 0 || state.arguments.hasAnySelectedFilter}
+        />
+      )}
       <div className={styles.gap} />
       <ProductResultsList
         state={state}

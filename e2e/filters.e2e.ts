@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { openCategoryListing, returningShopper, scenario, type Language } from './support/listing';
+
+const SHOTS = '/tmp/shots/filters18';
+// Women's clothing: one size system, so the summary offers its sizes.
+const WOMEN_CLOTHING = '2';
+
+const signedIn = (page: Page) =>
+  page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.isUserLoggedIn', 'true'));
+
+const shot = (page: Page, name: string, language: Language) =>
+  page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
+
+/** The summary's confirm button once its count has arrived. */
+async function countShown(page: Page, testId: string) {
+  const button = page.getByTestId(testId);
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  return button;
+}
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  test.describe(`filters (${language})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await returningShopper(page, language);
+    });
+
+    test('sorts and filters by designer, size, price and colour, then the listing searches again', async ({
+      page,
+    }) => {
+      const scroller = await openCategoryListing(page, WOMEN_CLOTHING);
+      await shot(page, 'listing', language);
+      await page.getByTestId('refineButton').click();
+      const summary = page.locator('[data-route-name="FiltersSummaryRoute"]');
+      await expect(summary.getByRole('heading', { level: 1 })).toBeVisible();
+      await countShown(page, 'filterShowResultsButton');
+      await shot(page, 'summary', language);
+      await expectAccessible(page);
+
+      // Sort: a native radio group.
+      await summary.getByTestId('sort-PRICE_LOW').click();
+      await expect(summary.getByTestId('sort-PRICE_LOW').getByRole('radio')).toBeChecked();
+
+      const row = (testId: string) => summary.getByTestId(testId).getByRole('button').first();
+      const frame = page.locator('[data-route-name="SingleFilterRoute"]');
+      const back = () => frame.getByRole('button').first().click();
+
+      // Designers, found by a search.
+      await row('DESIGNERS').click();
+      const search = frame.getByRole('searchbox');
+      await expect(frame.getByRole('button', { pressed: false }).first()).toBeVisible();
+      const firstName = (
+        await frame.getByRole('button', { pressed: false }).first().innerText()
+      ).trim();
+      await search.fill(firstName.slice(0, 3).toUpperCase());
+      await frame.getByRole('button', { name: firstName }).click();
+      await expect(frame.getByRole('button', { name: firstName })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await countShown(page, 'ViewResultsButton');
+      await shot(page, 'designers', language);
+      await expectAccessible(page);
+      await back();
+      await expect(summary.getByTestId('DESIGNERS').getByText(firstName)).toBeVisible();
+
+      // A size.
+      await row('SIZES').click();
+      await frame.getByRole('button', { name: 'M', exact: true }).click();
+      await expect(frame.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await countShown(page, 'ViewResultsButton');
+      await shot(page, 'sizes', language);
+      await expectAccessible(page);
+      await back();
+
+      // Price, moved by the keys.
+      await row('PRICE').click();
+      const upper = frame.getByTestId('RightHandler');
+      await upper.focus();
+      for (let i = 0; i < 10; i++)
+        await upper.press(language === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+      await expect(upper).toHaveAttribute('aria-valuenow', '4500');
+      await countShown(page, 'ViewResultsButton');
+      await shot(page, 'price', language);
+      await expectAccessible(page);
+      await back();
+
+      // A colour, then that page cleared.
+      await row('COLORS').click();
+      const colour = frame.getByRole('button', { pressed: false }).first();
+      await colour.click();
+      await countShown(page, 'ViewResultsButton');
+      await shot(page, 'colors', language);
+      await expectAccessible(page);
+      await frame.getByTestId('ClearButton').click();
+      await expect(frame.getByRole('button', { pressed: true })).toHaveCount(0);
+      await countShown(page, 'ViewResultsButton');
+      await back();
+
+      // Chips for what is chosen; Clear All removes them.
+      await expect(summary.getByTestId('PRICE').getByText(/4500/)).toBeVisible();
+      await countShown(page, 'filterShowResultsButton');
+      await shot(page, 'summary-chosen', language);
+      await expectAccessible(page);
+      await summary.getByTestId('ClearAllButton').click();
+      await expect(summary.getByTestId('PRICE').getByText(/4500/)).toHaveCount(0);
+
+      // Choose a size again and confirm: the listing searches with it and shows the badge.
+      await row('SIZES').click();
+      await frame.getByRole('button', { name: 'S', exact: true }).click();
+      await countShown(page, 'ViewResultsButton');
+      const searched = page.waitForRequest(
+        (request) =>
+          request.postData()?.includes('query SearchQuery(') === true &&
+          request.postData()?.includes('"S"') === true,
+      );
+      await page.getByTestId('ViewResultsButton').click();
+      await searched;
+      await expect(page.locator('[data-route-name="FiltersSummaryRoute"]')).toHaveCount(0);
+      await expect(scroller.getByTestId('FilterCounter')).toHaveText('1');
+      await shot(page, 'listing-filtered', language);
+    });
+
+    test('a signed-in shopper saves the listing, then a second save updates it', async ({
+      page,
+    }) => {
+      await scenario(page, '/sandbox/scenarios/signed-in-shopper');
+      await signedIn(page);
+      await openCategoryListing(page, WOMEN_CLOTHING);
+      await page.getByTestId('saveSearchButton').first().click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('textbox')).toBeFocused();
+      await shot(page, 'save-sheet', language);
+      await expectAccessible(page);
+      await sheet.getByRole('textbox').fill(' ');
+      await sheet.getByTestId('saveSelection').click();
+      await expect(sheet).toBeVisible();
+      await shot(page, 'save-sheet-error', language);
+      await sheet.getByRole('textbox').fill('My clothing');
+      await sheet.getByTestId('saveSelection').click();
+      await expect(sheet).toHaveCount(0);
+      const snack = page.getByTestId('snackBar');
+      await expect(snack).toBeVisible();
+      await shot(page, 'saved', language);
+
+      const updated = page.waitForRequest(
+        (request) => request.postData()?.includes('UpdateMyQuivetaSavedSearchMutation') === true,
+      );
+      await page.getByTestId('saveSearchButton').first().click();
+      await expect(sheet.getByRole('textbox')).toHaveValue('My clothing');
+      await sheet.getByTestId('saveSelection').click();
+      await updated;
+    });
+
+    test('with ten saved searches the limit message shows', async ({ page }) => {
+      await scenario(page, '/sandbox/scenarios/ten-saved-searches');
+      await signedIn(page);
+      await openCategoryListing(page, WOMEN_CLOTHING);
+      // The count of saved searches arrives after the listing.
+      await expect
+        .poll(async () => {
+          await page.getByTestId('saveSearchButton').first().click();
+          const dialog = await page.getByRole('dialog').count();
+          if (dialog > 0) await page.keyboard.press('Escape');
+          return dialog;
+        })
+        .toBe(0);
+      await expect(page.getByTestId('snackBar')).toBeVisible();
+      await shot(page, 'limit', language);
+    });
+  });
+}

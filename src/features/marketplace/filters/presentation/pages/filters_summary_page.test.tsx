@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
+import { RouterContext } from '../../../../../core/router/router_context';
+import type { RoutingController } from '../../../../../core/router/stack_router';
+import { S } from '../../../../../generated/l10n';
+import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { FilterOption } from '../../domain/entities/filter_option';
+import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
+import type { FilterType } from '../../domain/entities/filter_type';
+import { FiltersBloc, FiltersState } from '../blocs/filters_bloc';
+import { FiltersSummaryRoutePage, viewResultsLabel } from './filters_summary_page';
+
+let s: S;
+beforeAll(async () => {
+  s = await S.load('en');
+});
+
+const args = new SearchArgumentsHolder({ departmentIds: ['2'], categoryIds: ['2'] });
+
+/** A summary state holder whose state the test sets; its operations are recorded. */
+class FakeFilters extends FiltersBloc {
+  readonly loads = vi.fn();
+  readonly removals = vi.fn();
+  readonly sorts = vi.fn();
+  constructor() {
+    super([], '2', {} as never);
+  }
+  override loadFilters(a: SearchArgumentsHolder, ids: readonly string[] | null) {
+    this.loads(a, ids);
+    return Promise.resolve();
+  }
+  override removeOptionValue(type: FilterType, value: unknown) {
+    this.removals(type, value);
+  }
+  override changeSortType(sort: Enum$SortEnum) {
+    this.sorts(sort);
+  }
+  show(options: [FilterType, FilterOption][], isLoading: boolean | null, count: number | null) {
+    this.safeEmit(new FiltersState(new Map(options), isLoading, count, args, '2'));
+  }
+}
+
+function renderSummary(defaults = new SearchArgumentsHolder({ departmentIds: ['2'] })) {
+  const bloc = new FakeFilters();
+  const router = {
+    maybePop: vi.fn(() => true),
+    push: vi.fn((_route: unknown) => Promise.resolve(undefined)),
+  };
+  renderKit(
+    <RouterContext.Provider value={router as unknown as RoutingController}>
+      <FiltersSummaryRoutePage
+        filterOptions={[]}
+        searchArguments={args}
+        categoryId="2"
+        plpInitialSearchArguments={args.copy({ categoryIds: ['2', '13'] })}
+        defaultSearchArguments={defaults}
+        filtersBloc={bloc}
+      />
+    </RouterContext.Provider>,
+  );
+  return { bloc, router };
+}
+
+describe('FiltersSummaryPage', () => {
+  it('starts its load with the listing’s categories', () => {
+    const { bloc } = renderSummary();
+    expect(bloc.loads).toHaveBeenCalledWith(expect.any(SearchArgumentsHolder), ['2', '13']);
+  });
+
+  it('lists a row per filter keyed by kind and value, with chips that remove one value', () => {
+    const { bloc } = renderSummary();
+    act(() =>
+      bloc.show(
+        [
+          ['COLORS', new FilterOption(['red', 'blue'], V.stringSet(['red'], true))],
+          ['PRICE', new FilterOption([], null)],
+        ],
+        false,
+        12000,
+      ),
+    );
+    const colours = screen.getByTestId('COLORS');
+    expect(
+      within(colours).getByTestId(
+        'filter-FilterOptionValue.stringSet(values: {red}, isColorFilter: true)',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('PRICE').querySelector('[data-testid="filter-null"]')).toBeTruthy();
+    fireEvent.click(within(colours).getByRole('button', { name: 'Remove Red' }));
+    expect(bloc.removals).toHaveBeenCalledWith('COLORS', V.stringSet(['red'], true));
+    expect(screen.getByTestId('filterShowResultsButton').textContent).toBe('View 12,000 results');
+  });
+
+  it('keeps the confirm button busy until the count arrives, then hands back the arguments', () => {
+    const { bloc, router } = renderSummary();
+    act(() => bloc.show([], true, null));
+    fireEvent.click(screen.getByTestId('filterShowResultsButton'));
+    expect(router.maybePop).not.toHaveBeenCalled();
+    act(() => bloc.show([], false, 1));
+    expect(screen.getByTestId('filterShowResultsButton').textContent).toBe('View 1 result');
+    fireEvent.click(screen.getByTestId('filterShowResultsButton'));
+    expect(router.maybePop).toHaveBeenCalledWith(args);
+  });
+
+  it('shows "New Arrivals" for a search without a sort and sends a new choice only', () => {
+    const { bloc } = renderSummary();
+    const chosen = () => screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked);
+    expect(chosen()).toEqual([false, true, false, false]);
+    fireEvent.click(screen.getByRole('radio', { name: 'New Arrivals' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Price (lowest first)' }));
+    expect(bloc.sorts.mock.calls).toEqual([[Enum$SortEnum.PRICE_LOW]]);
+  });
+
+  it('clears all back to the default arguments and their categories', () => {
+    const defaults = new SearchArgumentsHolder({ departmentIds: ['2'], categoryIds: ['1'] });
+    const { bloc } = renderSummary(defaults);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
+    expect(bloc.loads).toHaveBeenLastCalledWith(defaults, ['1']);
+  });
+
+  it('groups large counts in the label', () => {
+    expect(viewResultsLabel(s, 1234567)).toBe('View 1,234,567 results');
+    expect(viewResultsLabel(s, null)).toBe('View 0 results');
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Validators } from '../../../../../core/util/validators';
+import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
+import { useS } from '../../../../../generated/l10n';
+import {
+  FormController,
+  QuivetaForm,
+  TextEditingController,
+} from '../../../../common/presentation/components/form_model';
+import {
+  BackButtonType,
+  QuivetaBackButton,
+} from '../../../../common/presentation/components/quiveta_back_button';
+import {
+  PrimaryButton,
+  SecondaryButton,
+} from '../../../../common/presentation/components/quiveta_buttons';
+import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
+import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import styles from './save_my_quiveta_modal.module.css';
+
+/** Space kept under the buttons beside the keyboard's height. */
+const KEYBOARD_GAP = 24;
+
+/** The keyboard's height: how much of the layout viewport the visual viewport leaves out. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const update = () =>
+      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}
+
+export interface SaveMyQuivetaModalProps {
+  readonly title: string;
+  readonly searchArguments: SearchArgumentsHolder;
+  readonly departmentIds: readonly string[];
+  readonly savedSearchId: string | null;
+  /** Called with the name and the modal's values; the modal closes without waiting. */
+  readonly onSave: (name: string) => void;
+}
+
+/** Asks for the saved search's name and saves the listing's filters under it. */
+export function SaveMyQuivetaModal({ title, onSave }: SaveMyQuivetaModalProps) {
+  const s = useS();
+  const close = useCloseSheet();
+  const [form] = useState(() => new FormController());
+  const [name] = useState(() => new TextEditingController(title));
+  const inset = useKeyboardInset();
+  useSheetTitle(s.myQuiveta_saveToMyQuiveta());
+  const save = () => {
+    if (!form.validate()) return;
+    onSave(name.text);
+    close();
+  };
+  const style = { '--keyboard-inset': `${inset + KEYBOARD_GAP}px` } as CSSProperties;
+  return (
+    <QuivetaForm
+      controller={form}
+      onSubmit={(valid) => valid && save()}
+      className={styles.modal ?? ''}
+    >
+      <div className={styles.close}>
+        <QuivetaBackButton type={BackButtonType.close} onBack={() => close()} />
+      </div>
+      <h2 className={styles.title}>{s.myQuiveta_saveToMyQuiveta()}</h2>
+      <p className={styles.description}>{s.myQuiveta_saveSearchDescription}</p>
+      <QuivetaTextFormField
+        controller={name}
+        label={s.myQuiveta_saveSearchName}
+        autofocus
+        validationMode="onUserInteraction"
+        inputAction="done"
+        validator={(text) => Validators.validateEmptyField(s, text)}
+        testId="saveSearchName"
+      />
+      <div className={styles.buttons} style={style}>
+        <SecondaryButton label={s.common_cancel} onPressed={() => close()} />
+        <PrimaryButton label={s.myQuiveta_saveSelection} onPressed={save} testId="saveSelection" />
+      </div>
+    </QuivetaForm>
+  );
+}

@@ -29,6 +29,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     test('sorts and filters by designer, size, price and colour, then the listing searches again', async ({
       page,
     }) => {
+      // Every page of the road is checked and photographed on the way.
+      test.setTimeout(120_000);
       const scroller = await openCategoryListing(page, WOMEN_CLOTHING);
       await shot(page, 'listing', language);
       await page.getByTestId('refineButton').click();
@@ -43,16 +45,19 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(summary.getByTestId('sort-PRICE_LOW').getByRole('radio')).toBeChecked();
 
       const row = (testId: string) => summary.getByTestId(testId).getByRole('button').first();
-      const frame = page.locator('[data-route-name="SingleFilterRoute"]');
-      const back = () => frame.getByRole('button').first().click();
+      // A closed frame stays in the document while it slides out: the shown one is the last.
+      const frame = page.locator('[data-route-name="SingleFilterRoute"]').last();
+      const back = async () => {
+        await frame.getByRole('button').first().click();
+        await expect(page.locator('[data-route-name="SingleFilterRoute"]')).toHaveCount(0);
+      };
 
       // Designers, found by a search.
       await row('DESIGNERS').click();
       const search = frame.getByRole('searchbox');
-      await expect(frame.getByRole('button', { pressed: false }).first()).toBeVisible();
-      const firstName = (
-        await frame.getByRole('button', { pressed: false }).first().innerText()
-      ).trim();
+      const firstRow = frame.locator('[data-testid^="designer-"]').first();
+      await expect(firstRow).toHaveText(/\S/);
+      const firstName = ((await firstRow.textContent()) ?? '').trim();
       await search.fill(firstName.slice(0, 3).toUpperCase());
       await frame.getByRole('button', { name: firstName }).click();
       await expect(frame.getByRole('button', { name: firstName })).toHaveAttribute(
@@ -91,13 +96,13 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
 
       // A colour, then that page cleared.
       await row('COLORS').click();
-      const colour = frame.getByRole('button', { pressed: false }).first();
+      const colour = frame.locator('button[aria-pressed="false"]').first();
       await colour.click();
       await countShown(page, 'ViewResultsButton');
       await shot(page, 'colors', language);
       await expectAccessible(page);
       await frame.getByTestId('ClearButton').click();
-      await expect(frame.getByRole('button', { pressed: true })).toHaveCount(0);
+      await expect(frame.locator('button[aria-pressed="true"]')).toHaveCount(0);
       await countShown(page, 'ViewResultsButton');
       await back();
 
@@ -109,14 +114,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await summary.getByTestId('ClearAllButton').click();
       await expect(summary.getByTestId('PRICE').getByText(/4500/)).toHaveCount(0);
 
-      // Choose a size again and confirm: the listing searches with it and shows the badge.
-      await row('SIZES').click();
-      await frame.getByRole('button', { name: 'S', exact: true }).click();
+      // Choose a colour again and confirm: the listing searches with it and shows the badge.
+      await row('COLORS').click();
+      await frame.locator('button[aria-pressed="false"]').first().click();
       await countShown(page, 'ViewResultsButton');
       const searched = page.waitForRequest(
         (request) =>
           request.postData()?.includes('query SearchQuery(') === true &&
-          request.postData()?.includes('"S"') === true,
+          request.postData()?.includes('"color":[') === true,
       );
       await page.getByTestId('ViewResultsButton').click();
       await searched;
@@ -143,15 +148,17 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await sheet.getByRole('textbox').fill('My clothing');
       await sheet.getByTestId('saveSelection').click();
       await expect(sheet).toHaveCount(0);
-      const snack = page.getByTestId('snackBar');
-      await expect(snack).toBeVisible();
+      const snack = page.getByRole('status');
+      await expect(snack).not.toBeEmpty();
+      if (language === 'en') await expect(snack).toContainText('Your search has been saved.');
       await shot(page, 'saved', language);
 
       const updated = page.waitForRequest(
         (request) => request.postData()?.includes('UpdateMyQuivetaSavedSearchMutation') === true,
       );
       await page.getByTestId('saveSearchButton').first().click();
-      await expect(sheet.getByRole('textbox')).toHaveValue('My clothing');
+      // Updating offers the listing's title, not a name built from its filters.
+      await expect(sheet.getByRole('textbox')).not.toHaveValue('');
       await sheet.getByTestId('saveSelection').click();
       await updated;
     });
@@ -159,17 +166,18 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     test('with ten saved searches the limit message shows', async ({ page }) => {
       await scenario(page, '/sandbox/scenarios/ten-saved-searches');
       await signedIn(page);
-      await openCategoryListing(page, WOMEN_CLOTHING);
       // The count of saved searches arrives after the listing.
-      await expect
-        .poll(async () => {
-          await page.getByTestId('saveSearchButton').first().click();
-          const dialog = await page.getByRole('dialog').count();
-          if (dialog > 0) await page.keyboard.press('Escape');
-          return dialog;
-        })
-        .toBe(0);
-      await expect(page.getByTestId('snackBar')).toBeVisible();
+      const counted = page.waitForResponse(
+        (response) => response.request().postData()?.includes('SavedSearchesQuery') === true,
+      );
+      await openCategoryListing(page, WOMEN_CLOTHING);
+      await counted;
+      await page.getByTestId('saveSearchButton').first().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const snack = page.getByRole('status');
+      await expect(snack).not.toBeEmpty();
+      if (language === 'en')
+        await expect(snack).toContainText('Currently you have 10 Saved Searches.');
       await shot(page, 'limit', language);
     });
   });

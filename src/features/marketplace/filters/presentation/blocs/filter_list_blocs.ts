@@ -22,6 +22,7 @@ import {
   GetCategoryById,
   GetSubcategoriesUseCase,
 } from '../../../common/domain/usecases/category_usecases';
+import { BrandWithSuspensionTag } from '../../../designers/domain/entities/brand_with_suspension_tag';
 import type { Designer } from '../../../designers/domain/repositories/designers_repository';
 
 /** A category list: loading, loaded with its selection, or failed. */
@@ -186,25 +187,13 @@ export class FilterGetCategoryBloc extends Cubit<Category | null> {
   }
 }
 
-/** A designer with the index-bar flag on the first of its letter group. */
-export interface BrandWithSuspensionTag {
-  readonly brand: Designer;
-  readonly isShowSuspension: boolean;
-}
-
 export type FilterSearchDesignerState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly designers: readonly BrandWithSuspensionTag[] };
-
-/** The index letter of a designer: its first letter, "#" for anything else. */
-export function designerIndexLetter(name: string): string {
-  const first = name.trim().charAt(0).toUpperCase();
-  return /\p{L}/u.test(first) ? first : '#';
-}
+  | { readonly kind: 'loaded'; readonly designers: readonly BrandWithSuspensionTag<Designer>[] };
 
 /** The designers offered by a listing, with a text search over their names. */
 export class FilterSearchDesignerBloc extends Cubit<FilterSearchDesignerState> {
-  private all: readonly BrandWithSuspensionTag[] = [];
+  private all: readonly BrandWithSuspensionTag<Designer>[] = [];
 
   constructor(
     private readonly getAllDesigners: {
@@ -219,13 +208,7 @@ export class FilterSearchDesignerBloc extends Cubit<FilterSearchDesignerState> {
     const designers = (answer.isOk() ? answer.value : [])
       .filter((d) => ids.has(d.id))
       .sort(sortBrandsAlphabetical);
-    let letter: string | null = null;
-    this.all = designers.map((brand) => {
-      const own = designerIndexLetter(brand.name);
-      const first = own !== letter;
-      letter = own;
-      return { brand, isShowSuspension: first };
-    });
+    this.all = BrandWithSuspensionTag.fromSorted(designers);
     this.safeEmit({ kind: 'loaded', designers: this.all });
   }
 

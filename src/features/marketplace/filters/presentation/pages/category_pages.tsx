@@ -80,8 +80,8 @@ function CategoryTree({
     <ul className={styles.list}>
       {state.categories.map((category, index) => (
         <Fragment key={category.id}>
-          {index > 0 && <QuivetaDivider />}
           <li>
+            {index > 0 && <QuivetaDivider />}
             <MainCategoryRow
               category={category}
               selected={state.selected}
@@ -235,8 +235,8 @@ function CategoryList({
     <ul className={styles.list}>
       {state.categories.map((category, index) => (
         <Fragment key={category.id}>
-          {index > 0 && <QuivetaDivider />}
           <li>
+            {index > 0 && <QuivetaDivider />}
             <CheckRow
               label={category.name ?? ''}
               checked={state.selected.has(category.id)}

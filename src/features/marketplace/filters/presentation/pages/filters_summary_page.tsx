@@ -157,8 +157,8 @@ function FiltersSummaryPage({
           <ul className={styles.rows}>
             {rows.map(([type, option], index) => (
               <Fragment key={type}>
-                {index > 0 && <QuivetaDivider />}
                 <li data-testid={FilterTypeExtension.analyticsName(type)}>
+                  {index > 0 && <QuivetaDivider />}
                   <SearchFilterTile
                     type={type}
                     option={option}

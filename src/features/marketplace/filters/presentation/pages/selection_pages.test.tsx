@@ -24,7 +24,9 @@ import {
 
 beforeAll(async () => {
   await S.load('en');
-  const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore({}), { localeName: 'en_US' });
+  const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore({}), {
+    localeName: 'en_US',
+  });
   sl.registerInstance(UseCaseTokens.GetSelectedLocales, new GetSelectedLocales(hdd));
   // The slider measures its thumbs; jsdom has no layout to observe.
   vi.stubGlobal(

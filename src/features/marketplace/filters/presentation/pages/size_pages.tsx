@@ -389,8 +389,8 @@ export function FilterSelectCategorySizePage({
           (!selection.categoryId || selection.categoryId === id);
         return (
           <Fragment key={id ?? index}>
-            {index > 0 && <QuivetaDivider />}
             <li className={styles.groupRow}>
+              {index > 0 && <QuivetaDivider />}
               <button
                 type="button"
                 className={styles.tileButton}

@@ -26,7 +26,8 @@ import {
   type StringSetFilterValue,
 } from '../../domain/entities/filter_option_value';
 import type { FilterType } from '../../domain/entities/filter_type';
-import { FilterSearchDesignerBloc, designerIndexLetter } from '../blocs/filter_list_blocs';
+import { DesignersSearchList } from '../../../designers/presentation/components/designers_search_list';
+import { FilterSearchDesignerBloc } from '../blocs/filter_list_blocs';
 import { SingleFilterBloc } from '../blocs/single_filter_bloc';
 import { ColorFilterIndicator, stringValueLabel } from '../components/filter_chips';
 import styles from './filters_pages.module.css';
@@ -110,8 +111,8 @@ export function FilterSelectStringValuePage({
     <ul className={styles.list}>
       {available.map((key, index) => (
         <Fragment key={key}>
-          {index > 0 && <QuivetaDivider />}
           <li>
+            {index > 0 && <QuivetaDivider />}
             <CheckRow
               label={stringValueLabel(type, key, s)}
               checked={selected.has(key)}
@@ -173,8 +174,8 @@ export function FilterSelectSeasonPage({
         const checked = selected.size >= row.codes.length && selected.has(first);
         return (
           <Fragment key={row.name}>
-            {index > 0 && <QuivetaDivider />}
             <li>
+              {index > 0 && <QuivetaDivider />}
               <CheckRow
                 label={row.name}
                 checked={checked}
@@ -320,7 +321,7 @@ export function FilterSelectDesignerPage({
   };
   useOnClear(bloc, () => send(new Set()));
   return (
-    <div>
+    <div className={styles.designers}>
       <div className={styles.pinned}>
         <QuivetaSearchTextFormField
           controller={controller}
@@ -336,27 +337,13 @@ export function FilterSelectDesignerPage({
         <div className={styles.centre} aria-busy="true">
           <ProgressView color="var(--color-black)" size={30} />
         </div>
-      ) : state.designers.length === 0 ? (
-        <p className={styles.empty}>{s.productList_noResults_title}</p>
       ) : (
-        <ul className={styles.list} aria-label={s.productList_filter_designers}>
-          {state.designers.map(({ brand, isShowSuspension }) => (
-            <li key={brand.id}>
-              {isShowSuspension && (
-                <p className={styles.letter} aria-hidden>
-                  {designerIndexLetter(brand.name) === '#'
-                    ? '0-9'
-                    : designerIndexLetter(brand.name)}
-                </p>
-              )}
-              <CheckRow
-                label={brand.name}
-                checked={selected.has(brand.id)}
-                onToggle={() => send(toggled(selected, brand.id))}
-              />
-            </li>
-          ))}
-        </ul>
+        <DesignersSearchList
+          designers={state.designers}
+          showSelection
+          selectedIds={selected}
+          onTap={(item) => send(toggled(selected, item.brand.id))}
+        />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { openCategoryListing, returningShopper, scenario, type Language } from './support/listing';
+import { openCategoryListing } from './support/listing';
+import { returningShopper, scenario, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/filters18';
 // Women's clothing: one size system, so the summary offers its sizes.

@@ -37,7 +37,8 @@ export function SearchFilterChip({
   return (
     <span className={styles.chip}>
       {swatch !== undefined && <ColorFilterIndicator colorKey={swatch} />}
-      <span className={styles.label}>{label}</span>
+      {/* Isolated, so a price range keeps its order in right-to-left text. */}
+      <bdi className={styles.label}>{label}</bdi>
       <button
         type="button"
         className={styles.remove}

@@ -7,7 +7,7 @@ import { CountryRepositoryImpl } from './features/common/data/repositories/count
 import { NewsletterRepositoryImpl } from './features/common/data/repositories/newsletter_repository_impl';
 import { NotificationPreferencesRepositoryImpl } from './features/common/data/repositories/notification_preferences_repository_impl';
 import { ProfileRepositoryImpl } from './features/common/data/repositories/profile_repository_impl';
-import { RegionsRepositoryImpl } from './features/common/data/repositories/regions_repository_impl';
+import { DeferredRegionsRepository } from './features/common/data/repositories/deferred_regions_repository';
 import { CountryRepository } from './features/common/domain/repositories/country_repository';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { NewsletterRepository } from './features/common/domain/repositories/newsletter_repository';
@@ -15,11 +15,11 @@ import { NotificationPreferencesRepository } from './features/common/domain/repo
 import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
 import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
-import { ExternalRepositoryImpl } from './features/external/data/repositories/external_repository_impl';
+import { DeferredExternalRepository } from './features/external/data/repositories/deferred_external_repository';
 import { ExternalRepository } from './features/external/domain/repositories/external_repository';
-import { ChangePasswordRepositoryImpl } from './features/user/change_password/data/repositories/change_password_repository_impl';
+import { DeferredChangePasswordRepository } from './features/user/change_password/data/repositories/deferred_change_password_repository';
 import { ChangePasswordRepository } from './features/user/change_password/domain/repositories/change_password_repository';
-import { DeleteAccountRepositoryImpl } from './features/user/delete_account/data/repositories/delete_account_repository_impl';
+import { DeferredDeleteAccountRepository } from './features/user/delete_account/data/repositories/deferred_delete_account_repository';
 import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
@@ -60,16 +60,16 @@ export function repositoryProviders(
     ),
     lazyEntry(WishlistRepository, () => new DeferredWishlistRepository(client())),
     lazyEntry(AddressBookRepository, () => new DeferredAddressBookRepository(client())),
-    lazyEntry(ExternalRepository, () => new ExternalRepositoryImpl(client())),
+    lazyEntry(ExternalRepository, () => new DeferredExternalRepository(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
-    lazyEntry(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(client())),
+    lazyEntry(ChangePasswordRepository, () => new DeferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
-    lazyEntry(RegionsRepository, () => new RegionsRepositoryImpl(client())),
+    lazyEntry(RegionsRepository, () => new DeferredRegionsRepository(client())),
     lazyEntry(
       NewsletterRepository,
       () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
     ),
-    lazyEntry(DeleteAccountRepository, () => new DeleteAccountRepositoryImpl(client())),
+    lazyEntry(DeleteAccountRepository, () => new DeferredDeleteAccountRepository(client())),
     lazyEntry(MyQuivetaRepository, () => new MyQuivetaRepositoryImpl(client())),
     lazyEntry(
       NotificationPreferencesRepository,

@@ -37,7 +37,7 @@ import { DeferredDesignersRepository } from './features/marketplace/designers/da
 import { DesignersRepository } from './features/marketplace/designers/domain/repositories/designers_repository';
 import { MyQuivetaRepositoryImpl } from './features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import { MyQuivetaRepository } from './features/user/my_quiveta/domain/repositories/my_quiveta_repository';
-import { DeferredAddressBookRepository } from './features/user/address/data/repositories/deferred_address_book_repository';
+import { AddressBookSlot } from './features/user/address/data/repositories/address_book_slot';
 import { AddressBookRepository } from './features/user/address/domain/repositories/address_book_repository';
 
 /**
@@ -59,7 +59,7 @@ export function repositoryProviders(
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
     lazyEntry(WishlistRepository, () => new DeferredWishlistRepository(client())),
-    lazyEntry(AddressBookRepository, () => new DeferredAddressBookRepository(client())),
+    lazyEntry(AddressBookRepository, () => new AddressBookSlot(client())),
     lazyEntry(ExternalRepository, () => new DeferredExternalRepository(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => new DeferredChangePasswordRepository(client())),

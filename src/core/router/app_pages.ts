@@ -1,4 +1,5 @@
 import { PageRegistry } from './page_registry';
+import type { PageInfo } from './route';
 import * as R from './routes';
 
 /**
@@ -73,6 +74,15 @@ appPages.bindLazy(
   R.AdTrackingRoute,
   () => import('../../features/user/ad_tracking/presentation/pages/ad_tracking_page'),
 );
+
+// The address book, its address page and the region picker, one chunk behind the feature's own.
+for (const route of [R.AddressBookRoute, R.AddressRoute, R.RegionsRoute]) {
+  appPages.bindLazy(route as { readonly page: PageInfo<object> }, () =>
+    import('../../features/user/address/address_feature').then((m) =>
+      m.loadAddressPage(route.page.name),
+    ),
+  );
+}
 
 // Every listing route shows the listing page through its wrapper, all in one chunk.
 const listingPages = () =>

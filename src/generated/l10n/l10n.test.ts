@@ -246,7 +246,7 @@ describe.each([
 
 describe('keys a table lacks', () => {
   it.each([
-    ['ja', 'common_saveAndContinue', 'Save and Continue'],
+    ['ja', 'checkout_totalSubTotal', 'Subtotal (with discount)'],
     ['ja', 'cart_savings', 'Savings'],
     ['ar', 'productDetails_add_to_bag', 'Add to bag'],
     ['ar', 'checkout_totalSubTotal', 'Subtotal (with discount)'],

@@ -138,9 +138,9 @@ export const messages = new MessageLookup('en', {
   checkout_addressConfirmationText: 'Please confirm the address you entered.',
   checkout_addressMustMatchCountry: 'Address must match your country',
   checkout_addressValidation: 'Address Validation',
-  checkout_addressVerification: 'Address verification',
+  checkout_addressVerification: 'Address Verification',
   checkout_addressVerificationText:
-    'We could not verify your address. Please choose the address you want to use.',
+    'We tried standardizing your address using official postal rules. Please select the version that you want to use.',
   checkout_applyPromoCode: 'Apply',
   checkout_billingAddressInactive: 'Billing Address Inactive',
   checkout_billingAddressInactiveInfo:
@@ -182,7 +182,7 @@ export const messages = new MessageLookup('en', {
   checkout_orderSuccessNumber: 'Order number',
   checkout_orderSuccessThanks: 'Thank you for your order!',
   checkout_orderSummary: 'Order summary',
-  checkout_originalAddress: 'Original address',
+  checkout_originalAddress: 'Original Address',
   checkout_pastePromoCode: 'Enter promo code',
   checkout_paymentCancelled: 'Payment was cancelled',
   checkout_paymentFailed: 'Payment failed',
@@ -207,7 +207,7 @@ export const messages = new MessageLookup('en', {
     'You will be able to sign for your order at the above shipping address Monday thru Friday, 9am to 5pm',
   checkout_successInfo_p2:
     'If this is your first order with quiveta, your shipping address must match either your billing address or your work address.',
-  checkout_suggestedAddress: 'Suggested address',
+  checkout_suggestedAddress: 'Suggested Address',
   checkout_taxesInfo:
     'All taxes and customs fees are included at checkout, so there are no hidden costs.',
   checkout_taxesInfo_australia:
@@ -288,11 +288,12 @@ export const messages = new MessageLookup('en', {
   common_debugScreen: 'Debug Screen',
   common_debugTitle: 'Do you want to clear all current settings?',
   common_delete: 'Delete',
-  common_deleteAddress_confirmationQuestion: 'Do you want to delete this address?',
+  common_deleteAddress_confirmationQuestion:
+    'Please be sure if you want to delete the address from your address book',
   common_designer: 'Designer',
   common_designers: 'Designers',
   common_designersAz: 'Designers A-Z',
-  common_destinationOrRegion: 'Destination / Region',
+  common_destinationOrRegion: 'Destination/Region',
   common_edit: 'Edit',
   common_editAddress: 'Edit address',
   common_email: 'Email',
@@ -392,7 +393,7 @@ export const messages = new MessageLookup('en', {
   common_moveToShoppingBag: 'Move to shopping bag',
   common_moveToWishlist: 'Move to wishlist',
   common_myAccount_title: 'My account',
-  common_myPreferredShippingBillingAddress: 'My preferred shipping and billing address',
+  common_myPreferredShippingBillingAddress: 'My preferred shipping & billing address',
   common_myQuiveta: 'My quiveta',
   common_newSeason: 'New season',
   common_newsletterSubtitle:
@@ -811,8 +812,8 @@ export const messages = new MessageLookup('en', {
     'Allow tracking across other apps and websites to see ads more relevant to you. If you turn tracking off, you may still receive the same number of ads.',
   profile_adTracking_p1: 'You can change your settings here, any time.',
   profile_adTracking_switch: 'Allow tracking',
-  profile_addressBook_clickButton: 'Tap the button below to add an address.',
-  profile_addressBook_emptyAddressBook: 'Your address book is empty',
+  profile_addressBook_clickButton: 'Add new address by clicking button below.',
+  profile_addressBook_emptyAddressBook: 'Address book is empty',
   profile_addressBook_title: 'Address book',
   profile_arabic: 'Arabic',
   profile_changeLanguage: 'Change Language',

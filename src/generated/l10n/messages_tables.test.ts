@@ -7,16 +7,12 @@ import { messages as ja } from './messages_ja';
 
 // Catalogue keys that have no entry in the other tables and so show their English text there.
 const ENGLISH_ONLY_IN_JAPANESE = [
-  'auth_firstAndLastNameError',
   'auth_passwordRegex',
   'auth_recoverPassword',
   'cart_originalPrice',
   'cart_savings',
-  'checkout_addressConfirmationText',
-  'checkout_addressValidation',
   'checkout_billingAddressInactive',
   'checkout_billingAddressInactiveInfo',
-  'checkout_personalCustomsCodeWithKr',
   'checkout_totalAdditionalDiscount',
   'checkout_totalAdditionalDiscountWithValue',
   'checkout_totalSubTotal',
@@ -30,7 +26,6 @@ const ENGLISH_ONLY_IN_JAPANESE = [
   'common_env',
   'common_envInfo',
   'common_newsletter_signMeUp',
-  'common_saveAndContinue',
   'private_sale',
   'productDetails_bisEmailMeAgreement',
   'productDetails_bisEmailMeSubtitle',
@@ -49,12 +44,9 @@ const ENGLISH_ONLY_IN_JAPANESE = [
 const ENGLISH_ONLY_IN_ARABIC = [
   'auth_passwordRegex',
   'auth_recoverPassword',
-  'checkout_addressConfirmationText',
-  'checkout_addressValidation',
   'checkout_billingAddressInactive',
   'checkout_billingAddressInactiveInfo',
   'checkout_freeExpressShipping',
-  'checkout_personalCustomsCodeWithKr',
   'checkout_totalAdditionalDiscount',
   'checkout_totalAdditionalDiscountWithValue',
   'checkout_totalSubTotal',
@@ -69,7 +61,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'common_envInfo',
   'common_footer_deliveryPolicyDHL',
   'common_newsletter_signMeUp',
-  'common_saveAndContinue',
   'home_shop_recently_added',
   'home_sign_in_info_text',
   'private_sale',
@@ -152,8 +143,8 @@ function functionCount(table: MessageLookup): number {
 describe('table sizes', () => {
   it.each([
     ['en', en, 918, 41],
-    ['ja', ja, 871, 39],
-    ['ar', ar, 863, 39],
+    ['ja', ja, 876, 39],
+    ['ar', ar, 867, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

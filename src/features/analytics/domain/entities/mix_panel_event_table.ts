@@ -16,10 +16,10 @@ export const MIX_PANEL_EVENT_TABLE = {
     'Address Accepted',
     {
       address1: 'text',
-      address2: 'text',
+      address2: 'text?',
       city: 'text',
-      country: 'text',
-      state: 'text',
+      country: 'text?',
+      state: 'text?',
       type: 'text',
       zip: 'text',
     },

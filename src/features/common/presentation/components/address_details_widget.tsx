@@ -64,7 +64,8 @@ export function AddressDetailsWidgetBody({
   const region = regionName(state);
   const line = (text: string) => (
     <p className={styles.line} style={{ textAlign }}>
-      {text}
+      {/* Its own direction: a Latin address keeps its order in Arabic too. */}
+      <bdi>{text}</bdi>
     </p>
   );
 

@@ -90,6 +90,8 @@ export interface QuivetaTextFormFieldProps {
   readonly helperMaxLines?: number;
   readonly testId?: string;
   readonly inputRef?: (element: HTMLInputElement | HTMLTextAreaElement | null) => void;
+  /** The typed text's direction; "auto" keeps Latin text in order on a right-to-left page. */
+  readonly textDirection?: 'auto' | 'ltr' | 'rtl';
 }
 
 /** The form field of every form: a labelled field with validation, helper and error texts. */
@@ -119,6 +121,7 @@ export function QuivetaTextFormField({
   helperMaxLines = 2,
   testId,
   inputRef,
+  textDirection,
 }: QuivetaTextFormFieldProps) {
   const id = useId();
   const text = useControllerText(controller);
@@ -196,6 +199,7 @@ export function QuivetaTextFormField({
     autoComplete: autocompleteOf(autofillHints) ?? 'off',
     autoCapitalize: capitalisation === 'words' ? 'words' : capitalisation,
     'data-testid': testId,
+    dir: textDirection,
     onKeyDown,
     onChange: (event: { target: { value: string } }) => change(event.target.value),
   };

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { token } from '../../../../../core/di/token';
 import type { Either } from '../../../../../core/usecases/either';
+import type { AddressBookSlot } from '../../data/repositories/address_book_slot';
 import type { Variables$Mutation$CreateAddressMutation } from '../../data/graphql/create_address_mutation.graphql.js';
 import type { Variables$Mutation$DeleteAddressMutation } from '../../data/graphql/delete_address_mutation.graphql.js';
 import type {
@@ -40,4 +41,5 @@ export interface AddressBookRepository {
   clear(): void;
 }
 
-export const AddressBookRepository = token<AddressBookRepository>('AddressBookRepository');
+/** The root providers hold the address book's slot under this name (see `addressBookOf`). */
+export const AddressBookRepository = token<AddressBookSlot>('AddressBookRepository');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { NotFoundFailure } from '../../../../../core/error/failures';
 import { AddressArguments } from '../../domain/entities/address_arguments';
 import { fakeAddressRepositories, GERMANY, region, USA } from '../../testing/address_fakes';
 import { AddressFormBloc, AddressFormState } from './address_form_bloc';
@@ -24,9 +23,9 @@ describe('AddressFormBloc.getCountryAndRegion', () => {
       AddressFormState.loaded(GERMANY),
     ],
     [
-      'an unknown region',
+      'a region the country no longer lists: the country alone',
       new AddressArguments('US', 'XX'),
-      AddressFormState.failed(NotFoundFailure.instance),
+      AddressFormState.loaded(USA),
     ],
   ])('with %s emits loading, then its answer', async (_, args, answer) => {
     const { bloc, states } = setUp();

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../core/bloc';
 import { sl, type Container } from '../../../../../core/di';
-import type { Failure } from '../../../../../core/error/failures';
+import { NotFoundFailure, type Failure } from '../../../../../core/error/failures';
+import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import type { Query$GetRegions$regions } from '../../../../common/data/graphql/get_regions.graphql.js';
 import type { Country } from '../../../../common/domain/entities/country';
 import type { CountryRepository } from '../../../../common/domain/repositories/country_repository';
@@ -11,7 +12,12 @@ import {
   GetRegion,
   GetRegionArguments,
 } from '../../../../common/domain/usecases/preference_usecases';
+import type { Query$ValidateAddress$validateAddress$suggestion } from '../../data/graphql/validate_address.graphql.js';
 import type { AddressArguments } from '../../domain/entities/address_arguments';
+import type { AddressFormHolder } from '../../domain/entities/address_form_holder';
+import type { AddressBookRepository } from '../../domain/repositories/address_book_repository';
+import { ValidateAddress } from '../../domain/usecases/address_usecases';
+import type { AddressEventSink } from './address_bloc';
 
 export type AddressFormState =
   | { readonly kind: 'initial' }
@@ -21,6 +27,13 @@ export type AddressFormState =
       readonly country: Country;
       readonly region: Query$GetRegions$regions | null;
     }
+  | {
+      readonly kind: 'addressSuggestion';
+      readonly address: AddressFormHolder;
+      readonly melissaSuggestionAddress: Query$ValidateAddress$validateAddress$suggestion;
+    }
+  | { readonly kind: 'validationError'; readonly address: AddressFormHolder }
+  | { readonly kind: 'validationSuccess'; readonly address: AddressFormHolder }
   | { readonly kind: 'failed'; readonly failure: Failure };
 
 export const AddressFormState = {
@@ -31,35 +44,63 @@ export const AddressFormState = {
     country,
     region,
   }),
+  addressSuggestion: (
+    address: AddressFormHolder,
+    melissaSuggestionAddress: Query$ValidateAddress$validateAddress$suggestion,
+  ): AddressFormState => ({ kind: 'addressSuggestion', address, melissaSuggestionAddress }),
+  validationError: (address: AddressFormHolder): AddressFormState => ({
+    kind: 'validationError',
+    address,
+  }),
+  validationSuccess: (address: AddressFormHolder): AddressFormState => ({
+    kind: 'validationSuccess',
+    address,
+  }),
   failed: (failure: Failure): AddressFormState => ({ kind: 'failed', failure }),
 };
 
-/** The view-tree repositories the address form reads. */
+/** The view-tree repositories the address form reads; the read-only block needs only the first two. */
 export interface AddressFormRepositories {
   readonly countryRepository: CountryRepository;
   readonly regionsRepository: RegionsRepository;
+  readonly addressBookRepository?: AddressBookRepository | null;
+  readonly sendAnalyticEvent?: AddressEventSink | null;
 }
 
-/** The address form's state holder; so far only the country and region look-up. */
+const VALIDATED = 'VALIDATED';
+const CHANGE_SUGGESTED = 'CHANGE_SUGGESTED';
+
+/** The address form's state holder: its country and region, and the verification of an address. */
 export class AddressFormBloc extends Cubit<AddressFormState> {
   // Only the latest look-up may answer: an earlier, slower one would show the wrong region.
   private lookUp = 0;
+  private verifying = false;
 
   constructor(
     private readonly getCountry: GetCountry,
     private readonly getRegion: GetRegion,
+    private readonly validateAddressUseCase: Pick<ValidateAddress, 'execute'> | null = null,
+    private readonly sendAnalyticEvent: AddressEventSink | null = null,
   ) {
     super(AddressFormState.initial());
   }
 
   static fromContext(
-    { countryRepository, regionsRepository }: AddressFormRepositories,
+    repositories: AddressFormRepositories,
     container: Container = sl,
   ): AddressFormBloc {
+    const { countryRepository, regionsRepository, addressBookRepository } = repositories;
     return new AddressFormBloc(
       new GetCountry(countryRepository, container.get(HddRepository)),
       new GetRegion(regionsRepository),
+      addressBookRepository ? new ValidateAddress(addressBookRepository) : null,
+      repositories.sendAnalyticEvent ?? null,
     );
+  }
+
+  /** Whether a verification is running; a submission meanwhile is ignored. */
+  get isVerifying(): boolean {
+    return this.verifying;
   }
 
   /** The country of the code (the selected one without a code) and, given both codes, the region. */
@@ -76,10 +117,51 @@ export class AddressFormBloc extends Cubit<AddressFormState> {
       new GetRegionArguments(args.countryCode, args.regionCode),
     );
     if (lookUp !== this.lookUp) return;
-    this.safeEmit(
-      region.isOk()
-        ? AddressFormState.loaded(country, region.value)
-        : AddressFormState.failed(region.error),
+    if (region.isOk()) this.safeEmit(AddressFormState.loaded(country, region.value));
+    // A region the country no longer lists: the country alone, the region to choose again.
+    else if (region.error instanceof NotFoundFailure)
+      this.safeEmit(AddressFormState.loaded(country));
+    else this.safeEmit(AddressFormState.failed(region.error));
+  }
+
+  /**
+   * Verifies the address and emits one outcome, then `initial` again. A call while one runs is
+   * ignored: a second tap must not save the address twice or stack two dialogs.
+   */
+  async validateAddress(holder: AddressFormHolder): Promise<void> {
+    if (this.verifying || !this.validateAddressUseCase) return;
+    this.verifying = true;
+    try {
+      const result = await this.validateAddressUseCase.execute(holder);
+      const status = result.isOk() ? result.value.status : null;
+      const suggestion = result.isOk() ? result.value.suggestion : null;
+      if (status === VALIDATED) {
+        this.safeEmit(AddressFormState.validationSuccess(holder));
+        this.sendAccepted(holder, 'original');
+      } else if (status === CHANGE_SUGGESTED && suggestion) {
+        this.safeEmit(AddressFormState.addressSuggestion(holder, suggestion));
+      } else {
+        // A failure, another status, or a suggestion announced without one.
+        this.sendAccepted(holder, 'unrecognized');
+        this.safeEmit(AddressFormState.validationError(holder));
+      }
+      this.safeEmit(AddressFormState.initial());
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  private sendAccepted(holder: AddressFormHolder, type: 'original' | 'unrecognized'): void {
+    void this.sendAnalyticEvent?.execute(
+      MixPanelEvent.addressAccepted({
+        address1: holder.addressLine1,
+        address2: holder.addressLine2,
+        city: holder.city,
+        country: holder.countryCode,
+        state: holder.regionCode,
+        type,
+        zip: holder.postalCode,
+      }),
     );
   }
 }

@@ -1,0 +1,250 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { messages as ar } from '../src/generated/l10n/messages_ar';
+import { messages as en } from '../src/generated/l10n/messages_en';
+import { expectAccessible } from './support/axe';
+
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const LANGUAGES = {
+  en: { table: en, stored: { name: 'English', language_code: 'en' } },
+  ar: { table: ar, stored: { name: 'Arabic', language_code: 'ar' } },
+} as const;
+type Language = keyof typeof LANGUAGES;
+
+/** The shown text of a key in the flow's language (English where the table has none). */
+function textIn(language: Language, key: string): string {
+  const entry = LANGUAGES[language].table.messages.get(key) ?? en.messages.get(key);
+  if (typeof entry !== 'string') throw new Error(`No plain text for ${key}`);
+  return entry;
+}
+
+async function shopperIn(page: Page, language: Language): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) {
+        if (window.localStorage.getItem(prefix + key) === null) {
+          window.localStorage.setItem(prefix + key, value);
+        }
+      }
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language].stored),
+        isUserLoggedIn: 'true',
+      }),
+    },
+  );
+  // A first request on the app's origin opens the session the scenarios act on.
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  expect((await page.request.post('/sandbox/scenarios/fresh-account?signIn=true')).ok()).toBe(true);
+}
+
+async function openAddressBook(page: Page, language: Language): Promise<void> {
+  await page.goto('/m_homepage/m_profile');
+  await page.getByRole('button', { name: textIn(language, 'profile_addressBook_title') }).click();
+  await expect(
+    page.getByRole('heading', { level: 1, name: textIn(language, 'profile_addressBook_title') }),
+  ).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/shots/addr26/${name}.png` });
+}
+
+function field(page: Page, language: Language, key: string): Locator {
+  return page.getByRole('textbox', { name: textIn(language, key), exact: true });
+}
+
+async function fillAddress(
+  page: Page,
+  language: Language,
+  values: { name: string; line1: string; city: string; postal: string; phone: string },
+): Promise<void> {
+  await field(page, language, 'auth_fullName').fill(values.name);
+  await field(page, language, 'common_addressLine1').fill(values.line1);
+  await field(page, language, 'common_city').fill(values.city);
+  await field(page, language, 'common_postalCode').fill(values.postal);
+  await field(page, language, 'common_phone').fill(values.phone);
+}
+
+async function pickRegion(page: Page, language: Language, search: string, name: string) {
+  await page.getByTestId('address-region').click();
+  const box = page
+    .getByRole('searchbox')
+    .or(page.getByRole('textbox', { name: textIn(language, 'common_search') }));
+  await expect(box.first()).toBeVisible();
+  await box.first().fill(search);
+  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  return page.getByRole('button', { name, exact: true });
+}
+
+const submitButton = (page: Page) => page.getByTestId('address-submit');
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the address book in ${language}`, () => {
+    test('adds addresses: the suggestion taken, refused, and one kept as unrecognised', async ({
+      page,
+    }) => {
+      await shopperIn(page, language);
+      await openAddressBook(page, language);
+      await expect(
+        page.getByText(textIn(language, 'profile_addressBook_emptyAddressBook')),
+      ).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `book-empty-${language}`);
+
+      await page.getByRole('button', { name: textIn(language, 'common_addNewAddress') }).click();
+      await expect(submitButton(page)).toBeVisible();
+      await submitButton(page).click();
+      await expect(field(page, language, 'auth_fullName')).toBeFocused();
+      await expect(field(page, language, 'auth_fullName')).toHaveAttribute('aria-invalid', 'true');
+      await expect(
+        page.getByText(textIn(language, 'common_emptyFieldError')).first(),
+      ).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `form-errors-${language}`);
+
+      await fillAddress(page, language, {
+        name: 'Ada',
+        line1: '5 Main St',
+        city: 'Albany',
+        postal: '12207',
+        phone: '+1-518-555-0100',
+      });
+      await expect(page.getByText(textIn(language, 'auth_firstAndLastNameError'))).toBeVisible();
+      await field(page, language, 'auth_fullName').fill('Ada King Lovelace');
+      const region = await pickRegion(page, language, 'yor', 'New York');
+      await expectAccessible(page);
+      await shot(page, `regions-${language}`);
+      await region.click();
+      await expect(page.getByTestId('address-region')).toContainText('New York');
+      await shot(page, `form-filled-${language}`);
+
+      await submitButton(page).click();
+      const suggestion = page.getByRole('dialog');
+      await expect(
+        suggestion.getByRole('button', {
+          name: new RegExp(textIn(language, 'checkout_suggestedAddress')),
+        }),
+      ).toContainText('5 Main Street');
+      await expectAccessible(page);
+      await shot(page, `suggestion-${language}`);
+      await suggestion
+        .getByRole('button', { name: new RegExp(textIn(language, 'checkout_suggestedAddress')) })
+        .click();
+      await expect(page.getByTestId('address-submit')).toHaveCount(0);
+      await expect(page.getByText('5 Main Street')).toBeVisible();
+      await expect(page.getByText('Ada King Lovelace')).toBeVisible();
+
+      // Refused: the address is kept as typed.
+      await page.getByRole('button', { name: textIn(language, 'common_addNewAddress') }).click();
+      await fillAddress(page, language, {
+        name: 'Charles Babbage',
+        line1: '7 Oak Rd',
+        city: 'Albany',
+        postal: '12208',
+        phone: '+1-518-555-0101',
+      });
+      await (await pickRegion(page, language, 'york', 'New York')).click();
+      await submitButton(page).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(textIn(language, 'checkout_originalAddress')) })
+        .click();
+      await expect(page.getByText('7 Oak Rd')).toBeVisible();
+
+      // Unrecognised: no house number; a tap outside leaves the dialog, its button saves.
+      await page.getByRole('button', { name: textIn(language, 'common_addNewAddress') }).click();
+      await fillAddress(page, language, {
+        name: 'Mary Somerville',
+        line1: 'Unknown Lane',
+        city: 'Albany',
+        postal: '12209',
+        phone: '(518) 555 0102',
+      });
+      await (await pickRegion(page, language, 'YORK ', 'New York')).click();
+      await submitButton(page).click();
+      const unrecognised = page.getByRole('dialog');
+      await expect(unrecognised).toContainText('Unknown Lane');
+      await expectAccessible(page);
+      await shot(page, `unrecognised-${language}`);
+      await page.mouse.click(200, 40);
+      await expect(unrecognised).toBeVisible();
+      await unrecognised
+        .getByRole('button', { name: textIn(language, 'common_saveAndContinue') })
+        .click();
+      await expect(page.getByText('Unknown Lane')).toBeVisible();
+      await expect(page.getByRole('listitem')).toHaveCount(3);
+      await expectAccessible(page);
+      await shot(page, `book-three-${language}`);
+    });
+
+    test('edits an address, makes it preferred and deletes one; the list follows', async ({
+      page,
+    }) => {
+      await shopperIn(page, language);
+      expect((await page.request.post('/sandbox/scenarios/address-book')).ok()).toBe(true);
+      await openAddressBook(page, language);
+      const rows = page.getByRole('listitem');
+      // The address in a country the shop left is not listed; preferred ones come first.
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(0)).toContainText('221 Baker Street');
+      await expect(rows.nth(0)).toContainText(textIn(language, 'common_preferredBillingAddress'));
+      await expect(rows.nth(1)).toContainText('350 Fifth Avenue');
+      await expect(rows.nth(2)).toContainText('12 Hudson Lane');
+      await expect(page.getByText('8 Istiklal Avenue')).toHaveCount(0);
+      await expectAccessible(page);
+      await shot(page, `book-${language}`);
+
+      await rows
+        .nth(2)
+        .getByRole('button', { name: new RegExp(`^${textIn(language, 'common_edit')}:`) })
+        .click();
+      await expect(
+        page.getByRole('heading', { name: textIn(language, 'common_editAddress') }),
+      ).toBeVisible();
+      await expect(field(page, language, 'common_addressLine1')).toHaveValue('12 Hudson Lane');
+      await expect(page.getByTestId('address-region')).toContainText('New York');
+      await expectAccessible(page);
+      await shot(page, `form-edit-${language}`);
+      await field(page, language, 'common_addressLine1').fill('14 Hudson Lane');
+      await page
+        .getByRole('switch', { name: textIn(language, 'common_preferredShippingAddress') })
+        .click();
+      await submitButton(page).click();
+
+      // The stored order puts the newly preferred address before the billing one.
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(0)).toContainText('14 Hudson Lane');
+      await expect(rows.nth(0)).toContainText(textIn(language, 'common_preferredShippingAddress'));
+      await expect(rows.nth(1)).toContainText('221 Baker Street');
+      await expect(rows.nth(2)).toContainText('350 Fifth Avenue');
+      await expect(rows.nth(2)).not.toContainText(
+        textIn(language, 'common_preferredShippingAddress'),
+      );
+
+      await rows
+        .nth(2)
+        .getByRole('button', { name: new RegExp(`^${textIn(language, 'common_delete')}:`) })
+        .click();
+      const confirm = page.getByRole('dialog');
+      await expect(confirm).toContainText(
+        textIn(language, 'common_deleteAddress_confirmationQuestion'),
+      );
+      await expectAccessible(page);
+      await shot(page, `delete-${language}`);
+      await confirm
+        .getByRole('button', { name: textIn(language, 'common_delete'), exact: true })
+        .click();
+      await expect(rows).toHaveCount(2);
+      await expect(page.getByText('350 Fifth Avenue')).toHaveCount(0);
+    });
+  });
+}

@@ -1,11 +1,10 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedFailure } from '../../../../core/error/failures';
-import { RecordingSupportChat } from '../../../../core/plugins/support_chat';
 import { Level, Logger, type LogRecord } from '../../../../core/services/reporting/logger';
 import { err, ok, type Either } from '../../../../core/usecases/either';
 import type { Notifications } from '../../../../core/notifications/notifications';
-import { Logout, type LogoutAnalytics } from '../../../user/profile/domain/usecases/logout';
+import { recordedLogout } from '../../../user/profile/domain/usecases/logout_test_support';
 import type { Query$GetProfileQuery$profile } from '../../data/graphql/get_profile_query.graphql.js';
 import { GetProfile, RegisterUserToNotifications } from '../../domain/usecases/profile_usecases';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
@@ -33,33 +32,7 @@ function recordedShouts(): LogRecord[] {
 }
 
 describe('Logout', () => {
-  function setup(fail: ReadonlySet<string> = new Set()) {
-    const order: string[] = [];
-    const step = (name: string) => {
-      if (fail.has(name)) throw new Error(`${name} failed`);
-      order.push(name);
-    };
-    const chat = new RecordingSupportChat();
-    chat.loggedIn = true;
-    const analytics: LogoutAnalytics = {
-      trackLogout: () => step('attribution logout'),
-      sendUserSignsOut: () => Promise.resolve(step('User Signs Out')),
-      resetUser: () => Promise.resolve(step('reset user')),
-    };
-    const logout = new Logout({
-      hdd: {
-        setIsUserSignedIn: (value) => step(`signed in ${value}`),
-        setConversionMeasurement: (value) => Promise.resolve(step(`conversion ${value}`)),
-      },
-      profileRepository: () => ({ refresh: () => step('profile refresh') }),
-      cookies: () => ({ deleteAll: () => Promise.resolve(step('cookies')) }) as never,
-      analytics: () => Promise.resolve(analytics),
-      chat: () => Promise.resolve(chat),
-      notifications: () =>
-        Promise.resolve({ logout: () => Promise.resolve(step('push logout')) } as never),
-    });
-    return { logout, order, chat };
-  }
+  const setup = recordedLogout;
 
   it('runs every step in order, with the bag and address resets where they belong', async () => {
     const { logout, order, chat } = setup();
@@ -69,7 +42,7 @@ describe('Logout', () => {
     });
     expect(order).toEqual([
       'cookies',
-      'profile refresh',
+      'container profile refresh',
       'cart refresh',
       'signed in false',
       'conversion false',
@@ -83,8 +56,8 @@ describe('Logout', () => {
   });
 
   it.each([
-    ['cookies', ['profile refresh', 'signed in false', 'push logout']],
-    ['profile refresh', ['cookies', 'attribution logout', 'push logout']],
+    ['cookies', ['container profile refresh', 'signed in false', 'push logout']],
+    ['container profile refresh', ['cookies', 'attribution logout', 'push logout']],
     ['attribution logout', ['signed in false', 'push logout']],
   ])('a failing %s ends only its own step and is reported', async (failing, stillRun) => {
     const shouts = recordedShouts();

@@ -1,21 +1,18 @@
-import { useState } from 'react';
+import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
 import { token } from '../../../../core/di/token';
 import { useRouter } from '../../../../core/router';
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
 import { getLocalizedInputError } from '../../../../core/util/validators';
 import { useViewContext } from '../../../../core/util/view_context';
 import { useS } from '../../../../generated/l10n';
-import { FormController, QuivetaForm } from '../../../common/presentation/components/form_model';
 import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
-import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
 import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
 import { createForgotPasswordBloc } from '../../common/account_dependencies';
 import { messageProp } from '../../common/account_form';
 import styles from '../../common/account_form.module.css';
+import { AccountForm, AccountPageScaffold } from '../../common/account_page_frame';
 import { blurFocusedField } from '../../common/navigation';
 import type { ForgotPasswordBloc, ForgotPasswordStateLoaded } from './forgot_password_bloc';
 
@@ -25,14 +22,11 @@ export default function ForgotPasswordPage() {
   const s = useS();
   const read = useScopeReader();
   return (
-    <QuivetaScaffold
-      padding={{ left: 0, right: 0 }}
-      appBar={<QuivetaAppBar title={s.auth_resetPassword} showBack />}
-    >
+    <AccountPageScaffold title={s.auth_resetPassword}>
       <BlocProvider token={ForgotPasswordBlocKey} create={() => createForgotPasswordBloc(read)}>
         <ForgotPasswordBody />
       </BlocProvider>
-    </QuivetaScaffold>
+    </AccountPageScaffold>
   );
 }
 
@@ -55,7 +49,6 @@ export function ForgotPasswordForm({
 }) {
   const s = useS();
   const context = useViewContext();
-  const [form] = useState(() => new FormController());
   const submit = async () => {
     blurFocusedField();
     // The form only becomes usable again for other failures; saying so keeps nothing silent.
@@ -64,35 +57,27 @@ export function ForgotPasswordForm({
     }
   };
   return (
-    <div className={styles.page}>
-      <ImageSvgAsset name="im_auth_background" className={styles.header} />
-      <QuivetaForm
-        controller={form}
-        onSubmit={() => void submit()}
-        aria-label={s.auth_resetPassword}
-        className={styles.grow ?? ''}
-      >
-        <div className={styles.form} style={{ flex: 1 }}>
-          <p className={styles.text}>{s.auth_recoverPassword_p0}</p>
-          <QuivetaTextFormField
-            controller={state.emailController}
-            label={s.auth_emailAddress}
-            keyboardType="email"
-            inputAction="done"
-            autofillHints={['email']}
-            {...messageProp('errorText', getLocalizedInputError(state.formValidation.email, s))}
-            onEditingComplete={() => void submit()}
+    <AccountForm label={s.auth_resetPassword} onSubmit={() => void submit()} grow>
+      <div className={styles.form} style={{ flex: 1 }}>
+        <p className={styles.text}>{s.auth_recoverPassword_p0}</p>
+        <QuivetaTextFormField
+          controller={state.emailController}
+          label={s.auth_emailAddress}
+          keyboardType="email"
+          inputAction="done"
+          autofillHints={['email']}
+          {...messageProp('errorText', getLocalizedInputError(state.formValidation.email, s))}
+          onEditingComplete={() => void submit()}
+        />
+        <div className={styles.grow}>
+          <PrimaryButton
+            label={s.common_submit}
+            loading={state.updating}
+            onPressed={() => void submit()}
           />
-          <div className={styles.grow}>
-            <PrimaryButton
-              label={s.common_submit}
-              loading={state.updating}
-              onPressed={() => void submit()}
-            />
-          </div>
         </div>
-      </QuivetaForm>
-    </div>
+      </div>
+    </AccountForm>
   );
 }
 

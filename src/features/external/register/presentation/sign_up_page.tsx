@@ -1,27 +1,27 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
 import { sl } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
 import { SignInRoute, useRouter } from '../../../../core/router';
 import { DialogManager } from '../../../../core/services/dialog_manager';
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
 import { TextUrlUtils } from '../../../../core/util/text_url_utils';
 import { UrlName } from '../../../../core/util/url_name';
 import { getLocalizedInputError, InputFieldValidation } from '../../../../core/util/validators';
 import { useViewContext } from '../../../../core/util/view_context';
 import { useS } from '../../../../generated/l10n';
-import { FormController, QuivetaForm } from '../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
-import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
 import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaSwitch } from '../../../common/presentation/components/quiveta_switch';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
 import { createSignUpBloc } from '../../common/account_dependencies';
 import { messageProp } from '../../common/account_form';
 import styles from '../../common/account_form.module.css';
-import { blurFocusedField, navigateHome } from '../../common/navigation';
+import {
+  AccountForm,
+  AccountPageScaffold,
+  leaveAfterAccountSubmit,
+} from '../../common/account_page_frame';
+import { blurFocusedField } from '../../common/navigation';
 import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
 import { PageSpinner } from '../../common/page_spinner';
 import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
@@ -43,14 +43,11 @@ export default function SignUpPage({ from, popOnSuccess }: SignUpPageProps) {
   const s = useS();
   const read = useScopeReader();
   return (
-    <QuivetaScaffold
-      padding={{ left: 0, right: 0 }}
-      appBar={<QuivetaAppBar title={s.auth_createAccount} showBack />}
-    >
+    <AccountPageScaffold title={s.auth_createAccount}>
       <BlocProvider token={SignUpBlocKey} create={() => createSignUpBloc(read, from)}>
         <SignUpBody from={from} popOnSuccess={popOnSuccess} />
       </BlocProvider>
-    </QuivetaScaffold>
+    </AccountPageScaffold>
   );
 }
 
@@ -83,7 +80,6 @@ export function SignUpView({
   const router = useRouter();
   const context = useViewContext();
   const read = useScopeReader();
-  const [form] = useState(() => new FormController());
   const emailField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const passwordField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const { formValidation } = state;
@@ -94,88 +90,81 @@ export function SignUpView({
     blurFocusedField();
     const optedIn = state.marketingAgreements;
     const result = await bloc.register();
-    if (result === 'success') {
-      if (!optedIn) {
-        const { openNewsletterModal } =
-          await import('../../newsletter_modal/presentation/newsletter_modal');
-        await openNewsletterModal(sl.get(DialogManager.token), read);
-      }
-      if (popOnSuccess) router.maybePop(true);
-      else void navigateHome(router);
-    } else if (result === 'failureServer') {
-      await SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
+    if (result === 'success' && !optedIn) {
+      const { openNewsletterModal } =
+        await import('../../newsletter_modal/presentation/newsletter_modal');
+      await openNewsletterModal(sl.get(DialogManager.token), read);
     }
+    await leaveAfterAccountSubmit(result, {
+      router,
+      context,
+      popOnSuccess,
+      failureMessage: s.common_generalErrorMessage,
+    });
   };
 
   return (
-    <div className={styles.page}>
-      <ImageSvgAsset name="im_auth_background" className={styles.header} />
-      <QuivetaForm
-        controller={form}
-        onSubmit={() => void submit()}
-        aria-label={s.auth_createAccount}
-      >
-        <div className={styles.form}>
-          <QuivetaTextFormField
-            controller={state.nameController}
-            label={s.auth_fullName}
-            keyboardType="name"
-            inputAction="next"
-            autofillHints={['name']}
-            capitalisation="words"
-            {...messageProp('errorText', getLocalizedInputError(formValidation.nameAndSurname, s))}
-            onEditingComplete={() => emailField.current?.focus()}
-          />
-          <QuivetaTextFormField
-            controller={state.emailController}
-            label={s.auth_emailAddress}
-            keyboardType="email"
-            inputAction="next"
-            autofillHints={['email']}
-            inputRef={(element) => (emailField.current = element)}
-            {...messageProp('errorText', getLocalizedInputError(formValidation.email, s))}
-            onEditingComplete={() => passwordField.current?.focus()}
-          />
-          <QuivetaTextFormField
-            controller={state.passwordController}
-            label={s.auth_password}
-            inputAction="done"
-            autofillHints={['newPassword']}
-            obscure={!state.isPasswordVisible}
-            inputRef={(element) => (passwordField.current = element)}
-            {...messageProp(passwordIsHelper ? 'helperText' : 'errorText', passwordText)}
-            helperMaxLines={PASSWORD_TEXT_MAX_LINES}
-            errorMaxLines={PASSWORD_TEXT_MAX_LINES}
-            onEditingComplete={() => void submit()}
-            suffix={
-              <PasswordVisibilityToggle
-                fieldLabel={s.auth_password}
-                visible={state.isPasswordVisible}
-                onToggle={() => bloc.changePasswordVisibility()}
-              />
-            }
-          />
-          <SignUpNewsletterSwitch
-            value={state.marketingAgreements}
-            onChanged={() => bloc.changeMarketingAgreements()}
-          />
-          <div className={styles.caption}>
-            {TextUrlUtils.getTextWithUrl(
-              s.auth_acceptTermsAndPrivacy,
-              [UrlName.privacyPolicy, UrlName.termsAndConditions],
-              TERMS_COLOURS,
-            )}
-          </div>
-          <PrimaryButton
-            label={s.auth_createAccount}
-            loading={state.updating}
-            onPressed={() => void submit()}
-            testId="createAccountButton"
-          />
-          <SignUpAlreadyHaveAccount bloc={bloc} fromSignIn={fromSignIn} />
+    <AccountForm label={s.auth_createAccount} onSubmit={() => void submit()}>
+      <div className={styles.form}>
+        <QuivetaTextFormField
+          controller={state.nameController}
+          label={s.auth_fullName}
+          keyboardType="name"
+          inputAction="next"
+          autofillHints={['name']}
+          capitalisation="words"
+          {...messageProp('errorText', getLocalizedInputError(formValidation.nameAndSurname, s))}
+          onEditingComplete={() => emailField.current?.focus()}
+        />
+        <QuivetaTextFormField
+          controller={state.emailController}
+          label={s.auth_emailAddress}
+          keyboardType="email"
+          inputAction="next"
+          autofillHints={['email']}
+          inputRef={(element) => (emailField.current = element)}
+          {...messageProp('errorText', getLocalizedInputError(formValidation.email, s))}
+          onEditingComplete={() => passwordField.current?.focus()}
+        />
+        <QuivetaTextFormField
+          controller={state.passwordController}
+          label={s.auth_password}
+          inputAction="done"
+          autofillHints={['newPassword']}
+          obscure={!state.isPasswordVisible}
+          inputRef={(element) => (passwordField.current = element)}
+          {...messageProp(passwordIsHelper ? 'helperText' : 'errorText', passwordText)}
+          helperMaxLines={PASSWORD_TEXT_MAX_LINES}
+          errorMaxLines={PASSWORD_TEXT_MAX_LINES}
+          onEditingComplete={() => void submit()}
+          suffix={
+            <PasswordVisibilityToggle
+              fieldLabel={s.auth_password}
+              visible={state.isPasswordVisible}
+              onToggle={() => bloc.changePasswordVisibility()}
+            />
+          }
+        />
+        <SignUpNewsletterSwitch
+          value={state.marketingAgreements}
+          onChanged={() => bloc.changeMarketingAgreements()}
+        />
+        <div className={styles.caption}>
+          {TextUrlUtils.getTextWithUrl(
+            s.auth_acceptTermsAndPrivacy,
+            [UrlName.privacyPolicy, UrlName.termsAndConditions],
+            TERMS_COLOURS,
+          )}
         </div>
-      </QuivetaForm>
-    </div>
+        <PrimaryButton
+          label={s.auth_createAccount}
+          loading={state.updating}
+          onPressed={() => void submit()}
+          testId="createAccountButton"
+        />
+        <SignUpAlreadyHaveAccount bloc={bloc} fromSignIn={fromSignIn} />
+      </div>
+    </AccountForm>
   );
 }
 

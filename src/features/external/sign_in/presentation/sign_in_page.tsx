@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
 import { token } from '../../../../core/di/token';
@@ -9,22 +9,22 @@ import {
   useRouter,
   type RoutingController,
 } from '../../../../core/router';
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
 import { getLocalizedInputError } from '../../../../core/util/validators';
 import { useViewContext } from '../../../../core/util/view_context';
 import { useS } from '../../../../generated/l10n';
 import { AttributionEvents } from '../../../attribution/attribution_events';
-import { FormController, QuivetaForm } from '../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
 import { PageSpinner } from '../../common/page_spinner';
-import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
 import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
 import { createSignInBloc } from '../../common/account_dependencies';
 import { messageProp } from '../../common/account_form';
 import styles from '../../common/account_form.module.css';
-import { blurFocusedField, navigateHome } from '../../common/navigation';
+import {
+  AccountForm,
+  AccountPageScaffold,
+  leaveAfterAccountSubmit,
+} from '../../common/account_page_frame';
+import { blurFocusedField } from '../../common/navigation';
 import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
 import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
 import type { SignInBloc, SignInStateLoaded } from './sign_in_bloc';
@@ -40,14 +40,11 @@ export default function SignInPage({ from, popOnSuccess }: SignInPageProps) {
   const s = useS();
   const read = useScopeReader();
   return (
-    <QuivetaScaffold
-      padding={{ left: 0, right: 0 }}
-      appBar={<QuivetaAppBar title={s.auth_signIn} showBack />}
-    >
+    <AccountPageScaffold title={s.auth_signIn}>
       <BlocProvider token={SignInBlocKey} create={() => createSignInBloc(read, from)}>
         <SignInBody from={from} popOnSuccess={popOnSuccess} />
       </BlocProvider>
-    </QuivetaScaffold>
+    </AccountPageScaffold>
   );
 }
 
@@ -67,7 +64,6 @@ export function SignInView({
   const s = useS();
   const router = useRouter();
   const context = useViewContext();
-  const [form] = useState(() => new FormController());
   const passwordField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const emailError = getLocalizedInputError(state.formValidation.email, s);
   const passwordError = getLocalizedInputError(state.formValidation.password, s);
@@ -75,66 +71,63 @@ export function SignInView({
   const submit = async () => {
     blurFocusedField();
     const result = await bloc.signIn();
-    if (result === 'success') {
-      platformPlugins().adjust.trackEvent(AttributionEvents.loginRegister);
-      if (popOnSuccess) router.maybePop(true);
-      else void navigateHome(router);
-    } else if (result === 'failureServer') {
-      await SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
-    }
+    if (result === 'success') platformPlugins().adjust.trackEvent(AttributionEvents.loginRegister);
+    await leaveAfterAccountSubmit(result, {
+      router,
+      context,
+      popOnSuccess,
+      failureMessage: s.common_generalErrorMessage,
+    });
   };
 
   return (
-    <div className={styles.page}>
-      <ImageSvgAsset name="im_auth_background" className={styles.header} />
-      <QuivetaForm controller={form} onSubmit={() => void submit()} aria-label={s.auth_signIn}>
-        <div className={styles.form}>
-          <QuivetaTextFormField
-            controller={state.emailController}
-            label={s.auth_emailAddress}
-            keyboardType="email"
-            inputAction="next"
-            autofillHints={['email']}
-            {...messageProp('errorText', emailError)}
-            onEditingComplete={() => passwordField.current?.focus()}
-          />
-          <QuivetaTextFormField
-            controller={state.passwordController}
-            label={s.auth_password}
-            inputAction="done"
-            autofillHints={['password']}
-            obscure={!state.isPasswordVisible}
-            {...messageProp('errorText', passwordError)}
-            inputRef={(element) => (passwordField.current = element)}
-            onEditingComplete={() => void submit()}
-            suffix={
-              <PasswordVisibilityToggle
-                fieldLabel={s.auth_password}
-                visible={state.isPasswordVisible}
-                onToggle={() => bloc.changePasswordVisibility()}
-              />
-            }
-          />
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              bloc.sendAnalyticsEventForgotPasswordClick();
-              void router.push(new ForgotPasswordRoute());
-            }}
-          >
-            {s.auth_recoverPassword}
-          </button>
-          <PrimaryButton
-            label={s.auth_signIn}
-            loading={state.updating}
-            onPressed={() => void submit()}
-            testId="signInButton"
-          />
-          <CreateAccountButton bloc={bloc} from={from} popOnSuccess={popOnSuccess} />
-        </div>
-      </QuivetaForm>
-    </div>
+    <AccountForm label={s.auth_signIn} onSubmit={() => void submit()}>
+      <div className={styles.form}>
+        <QuivetaTextFormField
+          controller={state.emailController}
+          label={s.auth_emailAddress}
+          keyboardType="email"
+          inputAction="next"
+          autofillHints={['email']}
+          {...messageProp('errorText', emailError)}
+          onEditingComplete={() => passwordField.current?.focus()}
+        />
+        <QuivetaTextFormField
+          controller={state.passwordController}
+          label={s.auth_password}
+          inputAction="done"
+          autofillHints={['password']}
+          obscure={!state.isPasswordVisible}
+          {...messageProp('errorText', passwordError)}
+          inputRef={(element) => (passwordField.current = element)}
+          onEditingComplete={() => void submit()}
+          suffix={
+            <PasswordVisibilityToggle
+              fieldLabel={s.auth_password}
+              visible={state.isPasswordVisible}
+              onToggle={() => bloc.changePasswordVisibility()}
+            />
+          }
+        />
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            bloc.sendAnalyticsEventForgotPasswordClick();
+            void router.push(new ForgotPasswordRoute());
+          }}
+        >
+          {s.auth_recoverPassword}
+        </button>
+        <PrimaryButton
+          label={s.auth_signIn}
+          loading={state.updating}
+          onPressed={() => void submit()}
+          testId="signInButton"
+        />
+        <CreateAccountButton bloc={bloc} from={from} popOnSuccess={popOnSuccess} />
+      </div>
+    </AccountForm>
   );
 }
 

@@ -26,6 +26,7 @@ import { PrimaryButton } from '../../../common/presentation/components/quiveta_b
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
 import { PasswordVisibilityToggle } from '../../../external/common/password_visibility_toggle';
+import gaps from '../../../common/presentation/components/gaps.module.css';
 import styles from '../../common/account_page.module.css';
 import { sendAnalyticEventOf } from '../../profile_details/presentation/details_dependencies';
 import { ChangePasswordRepository } from '../domain/repositories/change_password_repository';
@@ -106,7 +107,7 @@ export function ChangePasswordBody() {
       aria-label={s.profile_changePassword}
       className={styles.body ?? ''}
     >
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
       <div className={styles.fields}>
         <QuivetaTextFormField
           controller={current}
@@ -151,7 +152,7 @@ export function ChangePasswordBody() {
           testId="savePasswordButton"
         />
       </div>
-      <div className={styles.gap16} />
+      <div className={gaps.gap16} />
     </QuivetaForm>
   );
 }

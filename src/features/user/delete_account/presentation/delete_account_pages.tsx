@@ -26,6 +26,7 @@ import {
 } from '../../../common/presentation/components/quiveta_buttons';
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
+import gaps from '../../../common/presentation/components/gaps.module.css';
 import styles from '../../common/account_page.module.css';
 import { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
 import { DeleteAccount } from '../domain/delete_account';
@@ -77,9 +78,9 @@ export function DeleteAccountBody() {
 
   return (
     <div className={styles.body}>
-      <div className={styles.gap48} />
+      <div className={gaps.gap48} />
       <p className={styles.text}>{s.profile_deleteAccountSurvey}</p>
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
       <QuivetaTextFormField
         controller={reason}
         label={s.common_hintStartTyping}
@@ -95,7 +96,7 @@ export function DeleteAccountBody() {
           />
         </div>
       </div>
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
     </div>
   );
 }

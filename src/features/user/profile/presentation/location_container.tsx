@@ -13,6 +13,7 @@ import {
   SelectedLocalesBloc,
   SelectedLocalesStateLoaded,
 } from '../../languages/presentation/selected_locales_bloc';
+import gaps from '../../../common/presentation/components/gaps.module.css';
 import styles from './profile_page.module.css';
 
 /** The analytics context of entries on the profile page. */
@@ -28,9 +29,9 @@ function LanguageEntry() {
   const code = language ? ` (${language.languageCode.toUpperCase()})` : '';
   return (
     <>
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
       <h2 className={styles.heading}>{s.profile_languageSettings_title}</h2>
-      <div className={styles.gap8} />
+      <div className={gaps.gap8} />
       <BasicListItem
         title={`${name}${code}`}
         testId="MyLanguageButton"
@@ -68,7 +69,7 @@ function LocationBlocks() {
   return (
     <>
       <h2 className={styles.heading}>{s.profile_locationSettings_title}</h2>
-      <div className={styles.gap8} />
+      <div className={gaps.gap8} />
       <BasicListItem
         title={`${country.country} (${country.countryIsoCode2})`}
         testId="MyLocationButton"
@@ -76,7 +77,7 @@ function LocationBlocks() {
       />
       <p className={styles.note}>{s.profile_locationSettings_note}</p>
       <LanguageEntry />
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
     </>
   );
 }

@@ -46,6 +46,7 @@ import { ConfirmSignOutModal } from './confirm_sign_out_modal';
 import { LocationContainer } from './location_container';
 import type { ProfileBloc, ProfileState } from './profile_bloc';
 import { createProfileBloc } from './profile_dependencies';
+import gaps from '../../../common/presentation/components/gaps.module.css';
 import styles from './profile_page.module.css';
 import { SignOutBloc } from './sign_out_bloc';
 
@@ -151,7 +152,7 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
         </div>
       </header>
       <div className={styles.list}>
-        <div className={styles.gap8} />
+        <div className={gaps.gap8} />
         {loaded &&
           (profile ? (
             <AccountSection router={router} state={loaded} />
@@ -165,22 +166,22 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
           ))}
         {bloc.isFeatureEnabled(FeatureFlagKeys.enableMyQuiveta) && (
           <>
-            <div className={styles.gap32} />
+            <div className={gaps.gap32} />
             <h2 className={styles.heading}>My quiveta</h2>
-            <div className={styles.gap8} />
+            <div className={gaps.gap8} />
             <BasicListItem
               title={s.profile_myQuiveta_action}
               onTap={() => void router.push(new MyQuivetaRoute({ fromPlp: false }))}
             />
           </>
         )}
-        <div className={styles.gap32} />
+        <div className={gaps.gap32} />
         <LocationContainer />
         {loaded && <UserShopPreference state={loaded} />}
         <p className={styles.note}>{s.profile_shopPreferences_note}</p>
-        <div className={styles.gap24} />
+        <div className={gaps.gap24} />
         <h2 className={styles.heading}>{s.profile_settings_title}</h2>
-        <div className={styles.gap8} />
+        <div className={gaps.gap8} />
         <BasicListItem
           title={s.profile_notificationsAndEmail_title}
           onTap={() => void router.push(new NotificationsRoute())}
@@ -191,13 +192,13 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
             onTap={() => void router.push(new AdTrackingRoute())}
           />
         )}
-        <div className={styles.gap16} />
+        <div className={gaps.gap16} />
         <div className={styles.contact}>
           <ContactUsContainer />
         </div>
         {profile && <SignOutBlock name={firstWordOf(profile.fullName)} onSignOut={openSignOut} />}
         {footer}
-        <div className={styles.gap24} />
+        <div className={gaps.gap24} />
       </div>
     </div>
   );
@@ -210,7 +211,7 @@ function AccountSection({ router, state }: { router: RoutingController; state: L
       <h2 id="profile-account-heading" className={styles.heading}>
         {s.profile_accountSettings_title}
       </h2>
-      <div className={styles.gap8} />
+      <div className={gaps.gap8} />
       <BasicListItem
         title={s.profile_ordersReturns_title}
         onTap={() => openScreen(router, new OrdersReturnsRoute(), state)}
@@ -251,7 +252,7 @@ export function UserShopPreference({ state }: { state: Loaded }) {
       {tiles.map(([label, value]) => (
         <ShopPreferencesTile key={label} label={label} value={value} />
       ))}
-      <span className={styles.gap8} style={{ display: 'block' }} />
+      <span className={gaps.gap8} style={{ display: 'block' }} />
     </button>
   );
 }
@@ -270,15 +271,15 @@ function SignOutBlock({ name, onSignOut }: { name: string; onSignOut: () => void
   return (
     <>
       <QuivetaDivider />
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
       <div className={styles.centre}>
         <h2>{s.common_notNameFormat(name)}</h2>
-        <div className={styles.gap24} />
+        <div className={gaps.gap24} />
         <div className={styles.signOutButton}>
           <SecondaryButton label={s.common_signOut} onPressed={onSignOut} testId="signOutButton" />
         </div>
       </div>
-      <div className={styles.gap24} />
+      <div className={gaps.gap24} />
       <QuivetaDivider />
     </>
   );

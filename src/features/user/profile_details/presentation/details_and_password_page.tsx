@@ -25,6 +25,7 @@ import {
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
 import { PageSpinner } from '../../../external/common/page_spinner';
+import gaps from '../../../common/presentation/components/gaps.module.css';
 import styles from '../../common/account_page.module.css';
 import { createProfileDetailsBloc } from './details_dependencies';
 import { detailsUpdate, formatBirthday, initialBirthday } from './birthday';
@@ -189,7 +190,7 @@ function DetailsForm({
               <ImageSvgAsset name="ic_chevron_bottom" width={24} height={24} />
             </span>
           </button>
-          <div className={styles.gap16} />
+          <div className={gaps.gap16} />
           <PrimaryButton
             label={s.profile_updateDetails}
             onPressed={() => form.validate() && update(true)}
@@ -197,15 +198,15 @@ function DetailsForm({
           />
         </div>
       </QuivetaForm>
-      <div className={styles.gap32} />
+      <div className={gaps.gap32} />
       <h2 className={styles.heading}>{s.auth_password}</h2>
       <p className={styles.text}>{s.profile_changePassword_note}</p>
-      <div className={styles.gap16} />
+      <div className={gaps.gap16} />
       <SecondaryButton
         label={s.profile_changeMyPassword}
         onPressed={() => void router.push(new ChangePasswordRoute())}
       />
-      <div className={styles.gap32} />
+      <div className={gaps.gap32} />
     </div>
   );
 }

@@ -3,16 +3,12 @@ import { sl } from '../../../../../core/di';
 import { useRootRouter, useRouter } from '../../../../../core/router/router_view';
 import { DashboardRoute, EnableNotificationRoute } from '../../../../../core/router/routes';
 import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
 import {
   DefaultSizesBloc,
   DefaultSizesEvent,
   type DefaultSizesState,
 } from '../bloc/default_sizes_bloc';
+import { PreferenceStepFrame } from '../../../common/preference_step_frame';
 import { SizePickerHorizontalList } from '../components/size_picker_horizontal_list';
 import styles from './default_sizes_page.module.css';
 
@@ -60,36 +56,18 @@ function DefaultSizesView({ fromSettings }: DefaultSizesPageProps) {
   });
   const complete = state.topSize !== null && state.bottomSize !== null && state.shoeSize !== null;
   return (
-    <QuivetaScaffold
-      appBar={
-        <QuivetaAppBar
-          titleView={
-            <ImageSvgAsset
-              name="ic_black_logo"
-              height={24}
-              className={styles.logo}
-              label={s.common_appName}
-            />
-          }
-        />
-      }
+    <PreferenceStepFrame
+      title={s.default_sizes_setSizes}
+      titleClassName={styles.titleGap}
+      loading={state.dataLoading}
+      note={fromSettings ? null : s.default_sizes_updateAnytime}
+      next={{
+        enabled: complete,
+        onPressed: () => void bloc.add(DefaultSizesEvent.saveSizes()),
+      }}
     >
-      <div className={styles.body}>
-        <h2 className={styles.title}>{s.default_sizes_setSizes}</h2>
-        {state.dataLoading ? (
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
-        ) : (
-          <DefaultSizesPickers state={state} />
-        )}
-        <div className={styles.spacer} />
-        {!fromSettings && <p className={styles.note}>{s.default_sizes_updateAnytime}</p>}
-        <PrimaryButton
-          label={s.common_next}
-          enabled={complete}
-          onPressed={() => void bloc.add(DefaultSizesEvent.saveSizes())}
-        />
-      </div>
-    </QuivetaScaffold>
+      <DefaultSizesPickers state={state} />
+    </PreferenceStepFrame>
   );
 }
 

@@ -4,15 +4,12 @@ import { sl } from '../../../../../core/di';
 import { useRouter } from '../../../../../core/router/router_view';
 import { DefaultSizesRoute } from '../../../../../core/router/routes';
 import { useS, type S } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
 import {
   SearchTabEnum,
   type SearchTabEnum as Department,
 } from '../../../../marketplace/common/domain/entities/search_tab_enum';
+import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { PreferenceStepFrame } from '../../../common/preference_step_frame';
 import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
 import styles from './department_page.module.css';
 
@@ -108,44 +105,25 @@ function DepartmentView({ fromSettings }: DepartmentPageProps) {
     if (next.isDepartmentSaved) void router.push(new DefaultSizesRoute({ fromSettings }));
   });
   return (
-    <QuivetaScaffold
-      appBar={
-        <QuivetaAppBar
-          titleView={
-            <ImageSvgAsset
-              name="ic_black_logo"
-              height={24}
-              className={styles.logo}
-              label={s.common_appName}
-            />
-          }
-        />
-      }
+    <PreferenceStepFrame
+      title={s.department_shopFor}
+      titleId={titleId}
+      titleClassName={styles.titleGap}
+      loading={state.dataLoading}
+      note={fromSettings ? null : s.department_updateAnytime}
+      next={{
+        enabled: state.department !== null,
+        loading: state.isLoading,
+        onPressed: () => void bloc.add(DepartmentEvent.saveDepartment()),
+      }}
     >
-      <div className={styles.body}>
-        <h2 id={titleId} className={styles.title}>
-          {s.department_shopFor}
-        </h2>
-        {state.dataLoading ? (
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
-        ) : (
-          <DepartmentSelection
-            department={state.department}
-            hideKids={state.hideKids}
-            labelledBy={titleId}
-            onChanged={(department) => void bloc.add(DepartmentEvent.addDepartment(department))}
-          />
-        )}
-        <div className={styles.spacer} />
-        {!fromSettings && <p className={styles.note}>{s.department_updateAnytime}</p>}
-        <PrimaryButton
-          label={s.common_next}
-          enabled={state.department !== null}
-          loading={state.isLoading}
-          onPressed={() => void bloc.add(DepartmentEvent.saveDepartment())}
-        />
-      </div>
-    </QuivetaScaffold>
+      <DepartmentSelection
+        department={state.department}
+        hideKids={state.hideKids}
+        labelledBy={titleId}
+        onChanged={(department) => void bloc.add(DepartmentEvent.addDepartment(department))}
+      />
+    </PreferenceStepFrame>
   );
 }
 

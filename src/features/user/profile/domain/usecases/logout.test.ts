@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingSupportChat } from '../../../../../core/plugins/support_chat';
 import { Level, Logger, type LogRecord } from '../../../../../core/services/reporting/logger';
-import { Logout, type LogoutAnalytics, type ShopperDataResets } from './logout';
+import type { ShopperDataResets } from './logout';
+import { recordedLogout } from './logout_test_support';
 import { captureShopperData } from './shopper_data_resets';
 
 function records(): LogRecord[] {
@@ -11,30 +11,7 @@ function records(): LogRecord[] {
 }
 
 function setup(fail: ReadonlySet<string> = new Set()) {
-  const order: string[] = [];
-  const step = (name: string) => {
-    if (fail.has(name)) throw new Error(`${name} failed`);
-    order.push(name);
-  };
-  const chat = new RecordingSupportChat();
-  chat.loggedIn = true;
-  const analytics: LogoutAnalytics = {
-    trackLogout: () => step('attribution logout'),
-    sendUserSignsOut: () => Promise.resolve(step('User Signs Out')),
-    resetUser: () => Promise.resolve(step('reset user')),
-  };
-  const logout = new Logout({
-    hdd: {
-      setIsUserSignedIn: (value) => step(`signed in ${value}`),
-      setConversionMeasurement: (value) => Promise.resolve(step(`conversion ${value}`)),
-    },
-    profileRepository: () => ({ refresh: () => step('container profile refresh') }),
-    cookies: () => ({ deleteAll: () => Promise.resolve(step('cookies')) }) as never,
-    analytics: () => Promise.resolve(analytics),
-    chat: () => Promise.resolve(chat),
-    notifications: () =>
-      Promise.resolve({ logout: () => Promise.resolve(step('push logout')) } as never),
-  });
+  const { logout, order, step } = recordedLogout(fail);
   const resets: ShopperDataResets = {
     refreshProfile: () => step('profile refresh'),
     refreshWishlist: () => step('wishlist refresh'),

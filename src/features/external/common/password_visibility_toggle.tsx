@@ -1,3 +1,7 @@
+import {
+  QuivetaTextFormField,
+  type QuivetaTextFormFieldProps,
+} from '../../common/presentation/components/quiveta_text_form_field';
 import { ImageSvgAsset } from '../../common/presentation/components/image_assets';
 import styles from './account_form.module.css';
 
@@ -21,5 +25,25 @@ export function PasswordVisibilityToggle({
     >
       <ImageSvgAsset name={visible ? 'ic_eye_closed' : 'ic_eye'} width={24} height={24} />
     </button>
+  );
+}
+
+/** A password field with its eye: the text hides until the eye is pressed. */
+export function PasswordFormField({
+  visible,
+  onToggle,
+  ...field
+}: Omit<QuivetaTextFormFieldProps, 'obscure' | 'suffix'> & {
+  readonly visible: boolean;
+  readonly onToggle: () => void;
+}) {
+  return (
+    <QuivetaTextFormField
+      {...field}
+      obscure={!visible}
+      suffix={
+        <PasswordVisibilityToggle fieldLabel={field.label} visible={visible} onToggle={onToggle} />
+      }
+    />
   );
 }

@@ -24,7 +24,7 @@ import {
 import { blurFocusedField } from '../../common/navigation';
 import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
 import { PageSpinner } from '../../common/page_spinner';
-import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
+import { PasswordFormField } from '../../common/password_visibility_toggle';
 import type { SignUpBloc, SignUpStateLoaded } from './sign_up_bloc';
 
 const SignUpBlocKey = token<SignUpBloc>('SignUpBloc');
@@ -126,24 +126,18 @@ export function SignUpView({
           {...messageProp('errorText', getLocalizedInputError(formValidation.email, s))}
           onEditingComplete={() => passwordField.current?.focus()}
         />
-        <QuivetaTextFormField
+        <PasswordFormField
           controller={state.passwordController}
           label={s.auth_password}
           inputAction="done"
           autofillHints={['newPassword']}
-          obscure={!state.isPasswordVisible}
+          visible={state.isPasswordVisible}
+          onToggle={() => bloc.changePasswordVisibility()}
           inputRef={(element) => (passwordField.current = element)}
           {...messageProp(passwordIsHelper ? 'helperText' : 'errorText', passwordText)}
           helperMaxLines={PASSWORD_TEXT_MAX_LINES}
           errorMaxLines={PASSWORD_TEXT_MAX_LINES}
           onEditingComplete={() => void submit()}
-          suffix={
-            <PasswordVisibilityToggle
-              fieldLabel={s.auth_password}
-              visible={state.isPasswordVisible}
-              onToggle={() => bloc.changePasswordVisibility()}
-            />
-          }
         />
         <SignUpNewsletterSwitch
           value={state.marketingAgreements}

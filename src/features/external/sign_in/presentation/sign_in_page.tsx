@@ -26,7 +26,7 @@ import {
 } from '../../common/account_page_frame';
 import { blurFocusedField } from '../../common/navigation';
 import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
-import { PasswordVisibilityToggle } from '../../common/password_visibility_toggle';
+import { PasswordFormField } from '../../common/password_visibility_toggle';
 import type { SignInBloc, SignInStateLoaded } from './sign_in_bloc';
 
 const SignInBlocKey = token<SignInBloc>('SignInBloc');
@@ -92,22 +92,16 @@ export function SignInView({
           {...messageProp('errorText', emailError)}
           onEditingComplete={() => passwordField.current?.focus()}
         />
-        <QuivetaTextFormField
+        <PasswordFormField
           controller={state.passwordController}
           label={s.auth_password}
           inputAction="done"
           autofillHints={['password']}
-          obscure={!state.isPasswordVisible}
+          visible={state.isPasswordVisible}
+          onToggle={() => bloc.changePasswordVisibility()}
           {...messageProp('errorText', passwordError)}
           inputRef={(element) => (passwordField.current = element)}
           onEditingComplete={() => void submit()}
-          suffix={
-            <PasswordVisibilityToggle
-              fieldLabel={s.auth_password}
-              visible={state.isPasswordVisible}
-              onToggle={() => bloc.changePasswordVisibility()}
-            />
-          }
         />
         <button
           type="button"

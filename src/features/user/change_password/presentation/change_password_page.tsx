@@ -24,8 +24,7 @@ import {
 import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
 import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
-import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import { PasswordVisibilityToggle } from '../../../external/common/password_visibility_toggle';
+import { PasswordFormField } from '../../../external/common/password_visibility_toggle';
 import gaps from '../../../common/presentation/components/gaps.module.css';
 import styles from '../../common/account_page.module.css';
 import { sendAnalyticEventOf } from '../../profile_details/presentation/details_dependencies';
@@ -109,24 +108,19 @@ export function ChangePasswordBody() {
     >
       <div className={gaps.gap24} />
       <div className={styles.fields}>
-        <QuivetaTextFormField
+        <PasswordFormField
           controller={current}
           label={s.profile_currentPassword}
-          obscure={!showCurrent}
+          visible={showCurrent}
+          onToggle={() => setShowCurrent((shown) => !shown)}
           inputAction="next"
           autofillHints={['password']}
-          suffix={
-            <PasswordVisibilityToggle
-              fieldLabel={s.profile_currentPassword}
-              visible={showCurrent}
-              onToggle={() => setShowCurrent((shown) => !shown)}
-            />
-          }
         />
-        <QuivetaTextFormField
+        <PasswordFormField
           controller={next}
           label={s.profile_newPassword}
-          obscure={!showNext}
+          visible={showNext}
+          onToggle={() => setShowNext((shown) => !shown)}
           inputAction="done"
           autofillHints={['newPassword']}
           helperText={s.auth_passwordRegex}
@@ -136,13 +130,6 @@ export function ChangePasswordBody() {
             getLocalizedInputError(validators.validatePassword(text, { withRegex: true }), s)
           }
           onEditingComplete={() => save(form.validate())}
-          suffix={
-            <PasswordVisibilityToggle
-              fieldLabel={s.profile_newPassword}
-              visible={showNext}
-              onToggle={() => setShowNext((shown) => !shown)}
-            />
-          }
         />
       </div>
       <div className={styles.bottom}>

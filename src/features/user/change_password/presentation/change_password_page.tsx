@@ -25,7 +25,7 @@ import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_a
 import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { PasswordFormField } from '../../../external/common/password_visibility_toggle';
-import gaps from '../../../common/presentation/components/gaps.module.css';
+import gaps from '../../common/account_page.module.css';
 import styles from '../../common/account_page.module.css';
 import { sendAnalyticEventOf } from '../../profile_details/presentation/details_dependencies';
 import { ChangePasswordRepository } from '../domain/repositories/change_password_repository';

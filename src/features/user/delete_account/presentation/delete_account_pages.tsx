@@ -26,7 +26,7 @@ import {
 } from '../../../common/presentation/components/quiveta_buttons';
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import gaps from '../../../common/presentation/components/gaps.module.css';
+import gaps from '../../common/account_page.module.css';
 import styles from '../../common/account_page.module.css';
 import { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
 import { DeleteAccount } from '../domain/delete_account';

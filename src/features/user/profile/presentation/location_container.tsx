@@ -13,7 +13,7 @@ import {
   SelectedLocalesBloc,
   SelectedLocalesStateLoaded,
 } from '../../languages/presentation/selected_locales_bloc';
-import gaps from '../../../common/presentation/components/gaps.module.css';
+import gaps from '../../common/account_page.module.css';
 import styles from './profile_page.module.css';
 
 /** The analytics context of entries on the profile page. */

@@ -46,7 +46,7 @@ import { ConfirmSignOutModal } from './confirm_sign_out_modal';
 import { LocationContainer } from './location_container';
 import type { ProfileBloc, ProfileState } from './profile_bloc';
 import { createProfileBloc } from './profile_dependencies';
-import gaps from '../../../common/presentation/components/gaps.module.css';
+import gaps from '../../common/account_page.module.css';
 import styles from './profile_page.module.css';
 import { SignOutBloc } from './sign_out_bloc';
 

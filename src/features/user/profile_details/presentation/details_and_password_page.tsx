@@ -25,7 +25,7 @@ import {
 import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
 import { PageSpinner } from '../../../external/common/page_spinner';
-import gaps from '../../../common/presentation/components/gaps.module.css';
+import gaps from '../../common/account_page.module.css';
 import styles from '../../common/account_page.module.css';
 import { createProfileDetailsBloc } from './details_dependencies';
 import { detailsUpdate, formatBirthday, initialBirthday } from './birthday';

@@ -1,12 +1,12 @@
 import { loadavg } from 'node:os';
 import { crc32, deflateSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCategoryListing, scrollToEnd, searchOffsets } from '../support/listing';
 import { returningShopper } from '../support/shopper';
 
-// Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_STEP (pixels a frame, 100),
-// FRAMES_COUNT (frames to time; the whole listing when 0 or unset), FRAMES_PROFILE (a file for
-// a performance trace of the timed scroll).
+// Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_SCRIPTED, FRAMES_STEP and FRAMES_COUNT
+// (a scripted scroll: pixels a frame, 100, and frames, the whole listing when 0 or unset),
+// FRAMES_PROFILE (a file for a performance trace of the timed scroll).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
 const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);
@@ -17,6 +17,9 @@ const FRAME_TOLERANCE_MS = 1.5;
 // A quick, steady fling (6,000 px a second at 60 Hz) that brings new lines in every few frames.
 const SCROLL_STEP_PX = Number(process.env['FRAMES_STEP'] ?? 100);
 const SCROLL_FRAMES = Number(process.env['FRAMES_COUNT'] ?? 0);
+// The whole listing is scrolled by a touch gesture at this speed, as a shopper's swipe does;
+// FRAMES_SCRIPTED=1 scrolls it from script instead, FRAMES_STEP pixels a frame.
+const GESTURE_SPEED_PX_PER_S = 6000;
 
 /** A plain picture of the CDN's size for a listing slot, as a PNG. */
 function rasterPicture(width: number, height: number): Buffer {
@@ -45,6 +48,68 @@ function rasterPicture(width: number, height: number): Buffer {
 
 const percentile = (sorted: readonly number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+
+/** Scrolls the whole listing one step a frame from script, timing every frame. */
+function scriptedScroll(scroller: Locator): Promise<number[]> {
+  return scroller.evaluate(
+    (el, [step, wanted]) =>
+      new Promise<number[]>((resolve) => {
+        const count = wanted > 0 ? wanted : Math.ceil((el.scrollHeight - el.clientHeight) / step);
+        const deltas: number[] = [];
+        let last = performance.now();
+        const tick = (now: number) => {
+          deltas.push(now - last);
+          last = now;
+          if (deltas.length > count) {
+            resolve(deltas.slice(1));
+            return;
+          }
+          el.scrollBy(0, step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [SCROLL_STEP_PX, SCROLL_FRAMES] as const,
+  );
+}
+
+declare global {
+  interface Window {
+    framesTimed?: { deltas: number[]; stop: boolean };
+  }
+}
+
+/** A touch scroll gesture over the whole listing at fling speed, timing every frame meanwhile. */
+async function touchScroll(page: Page, scroller: Locator): Promise<number[]> {
+  const distance = await scroller.evaluate((el) => {
+    const timed = { deltas: [] as number[], stop: false };
+    window.framesTimed = timed;
+    let last = performance.now();
+    const tick = (now: number) => {
+      timed.deltas.push(now - last);
+      last = now;
+      if (!timed.stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return el.scrollHeight - el.clientHeight;
+  });
+  const box = await scroller.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: (box?.width ?? 390) / 2,
+    y: (box?.height ?? 844) * 0.7,
+    yDistance: -distance,
+    speed: GESTURE_SPEED_PX_PER_S,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
+  return page.evaluate(() => {
+    const timed = window.framesTimed;
+    if (!timed) return [];
+    timed.stop = true;
+    return timed.deltas.slice(1);
+  });
+}
 
 test('1,000 loaded products scroll without long frames under 4× CPU throttling', async ({
   page,
@@ -80,32 +145,16 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  // Scroll the whole listing one step a frame, timing every frame.
+  // Scroll the whole listing, timing every frame.
   const profiling = process.env['FRAMES_PROFILE'];
   if (profiling) {
     await page.context().browser()?.startTracing(page, { path: profiling, screenshots: false });
   }
   const started = Date.now();
-  const frames = await scroller.evaluate(
-    (el, [step, wanted]) =>
-      new Promise<number[]>((resolve) => {
-        const count = wanted > 0 ? wanted : Math.ceil((el.scrollHeight - el.clientHeight) / step);
-        const deltas: number[] = [];
-        let last = performance.now();
-        const tick = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          if (deltas.length > count) {
-            resolve(deltas.slice(1));
-            return;
-          }
-          el.scrollBy(0, step);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [SCROLL_STEP_PX, SCROLL_FRAMES] as const,
-  );
+  const frames =
+    process.env['FRAMES_SCRIPTED'] === '1'
+      ? await scriptedScroll(scroller)
+      : await touchScroll(page, scroller);
   console.log(`scrolled in ${Date.now() - started} ms`);
   if (profiling) await page.context().browser()?.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -113,11 +162,16 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
   const sorted = [...frames].sort((a, b) => a - b);
   const figures = {
     frames: frames.length,
-    stepPx: SCROLL_STEP_PX,
+    scroll:
+      process.env['FRAMES_SCRIPTED'] === '1'
+        ? `script, ${SCROLL_STEP_PX} px a frame`
+        : `touch, ${GESTURE_SPEED_PX_PER_S} px/s`,
     maxMs: Number((sorted.at(-1) ?? 0).toFixed(1)),
     p95Ms: Number(percentile(sorted, 95).toFixed(1)),
     medianMs: Number(percentile(sorted, 50).toFixed(1)),
     over50Ms: frames.filter((d) => d > LONG_FRAME_MS).length,
+    // Where the long frames fall in the run, as frame number and duration.
+    longFrames: frames.flatMap((d, i) => (d > LONG_FRAME_MS ? [[i, Math.round(d)]] : [])),
     // Timings on a busy machine say little: the load beside them.
     loadAverage: Number((loadavg()[0] ?? 0).toFixed(1)),
   };

@@ -271,6 +271,7 @@ test('registration, newsletter modal, details, password and sign-out read right 
 test('sign-in and recovery read right to left in Arabic', async ({ page }) => {
   await returningShopper(page, 'ar');
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  const account = await freshAccount(page);
   await openProfile(page);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.getByRole('form', { name: 'تسجيل الدخول' })).toBeVisible();
@@ -280,9 +281,13 @@ test('sign-in and recovery read right to left in Arabic', async ({ page }) => {
   await page
     .getByRole('form', { name: 'إعادة تعيين كلمة المرور' })
     .getByRole('textbox', { name: 'عنوان البريد الإلكتروني' })
-    .fill('nobody@shopper.test');
+    .fill(account.email);
   await expectAccessible(page);
   await screenshot(page, 'recovery-ar');
+  await page.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByRole('heading', { name: 'تحقق من بريدك الوارد' })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, 'recovery-sent-ar');
 });
 
 test('a change of details and of password, then sign-in with the new password', async ({

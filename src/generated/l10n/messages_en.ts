@@ -942,7 +942,7 @@ export const messages = new MessageLookup('en', {
     'Download and print all the documents made available by the system. Please have both documents ready to present to carrier at the time of pickup.',
   returns_print_text: 'Print the documents and attach them to the package for DHL.',
   returns_proformaInfo:
-    'A proforma invoice is a form that must detail the type and quantities of goods to be sent, along with their value and specifications. This is necessary in order for customs to allow the import.',
+    'A proforma invoice is a form that must detail the type and quantities of goods to be sent, along with their value and a description of each. This is necessary in order for customs to allow the import.',
   returns_reasonForReturn: 'Reason for return',
   returns_reasons_articleSeemedDifferent: 'The item looked different online',
   returns_reasons_changedMind: 'Changed my mind',

@@ -19,7 +19,8 @@ import type { AddressFormHolder } from '../../domain/entities/address_form_holde
 import { AddressBloc } from '../bloc/address_bloc';
 import { useAddressRepositories } from '../address_dependencies';
 import { AddressForm } from '../components/address_form';
-import styles from './address_page.module.css';
+// Same frame as the book: page, scrolling body, centred spinner.
+import styles from './address_book_page.module.css';
 
 export interface AddressPageProps {
   readonly address?: Query$GetAddressesQuery$addresses | undefined;

@@ -894,7 +894,7 @@ export const messages = new MessageLookup('ja', {
     '運送状とプロフォーマインボイス（仮送り状）をダウンロード、印刷してください。集荷の際に配送業者のスタッフに提示できるよう、両方の書類をお手元にご用意してください。<emp>書類を入れる/貼付する場所については、集荷担当スタッフの指示に従ってください。</emp>',
   returns_print_text: '書類を印刷し、DHL用にお荷物に添付してください。',
   returns_proformaInfo:
-    'プロフォーマインボイスは、発送する商品の種類と数量を、その価格と仕様とともに記載する必要がある書類です。税関が輸入を許可するために必要です。',
+    'プロフォーマインボイスは、発送する商品の種類と数量を、その価格と各商品の説明とともに記載する必要がある書類です。税関が輸入を許可するために必要です。',
   returns_reasonForReturn: '返品理由',
   returns_reasons_articleSeemedDifferent: 'オンラインで見た印象と違った',
   returns_reasons_changedMind: '気が変わった',

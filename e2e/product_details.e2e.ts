@@ -125,9 +125,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await sheet.getByRole('listbox').press('ArrowDown');
       await sheet.getByTestId('addToBagWithSizeButton').click();
       await expect(sheet).toBeHidden();
-      await expect(bar(page)).toContainText(language === 'en' ? 'Added to bag' : /./);
+      await expect(bar(page)).toContainText(
+        language === 'en' ? 'Added to bag' : 'تمت الإضافة إلى الحقيبة',
+      );
       await expect(page.getByTestId('productDetailsAddToBagButton')).toContainText(
-        language === 'en' ? 'View bag' : /./,
+        language === 'en' ? 'View bag' : 'عرض الحقيبة',
       );
       await expect(bag).toHaveAccessibleName(/\(1\)$/);
       await page.waitForTimeout(500);

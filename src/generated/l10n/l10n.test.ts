@@ -248,9 +248,8 @@ describe('keys a table lacks', () => {
   it.each([
     ['ja', 'checkout_totalSubTotal', 'Subtotal (with discount)'],
     ['ja', 'cart_savings', 'Savings'],
-    ['ar', 'productDetails_add_to_bag', 'Add to bag'],
     ['ar', 'checkout_totalSubTotal', 'Subtotal (with discount)'],
-    ['ar', 'productDetails_view_bag', 'View bag'],
+    ['ar', 'productList_filter_category_unknown_category', 'Unknown category'],
     ['ar', 'auth_recoverPassword', 'Forgot password?'],
   ])('in %s, %s answers %j', async (language, key, text) => {
     expect(read(await S.load(language), key)).toBe(text);

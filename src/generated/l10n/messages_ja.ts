@@ -243,6 +243,7 @@ export const messages = new MessageLookup('ja', {
   common_both: '両方',
   common_boys2To16Yrs: 'ボーイズ（2～16歳）',
   common_cancel: 'キャンセル',
+  common_cant_find_size: 'サイズが見つかりませんか？',
   common_cart: 'カート',
   common_category_accessories: 'アクセサリー',
   common_category_bags: 'バッグ',
@@ -555,7 +556,8 @@ export const messages = new MessageLookup('ja', {
     '検索条件を保存するには、サインインまたはアカウントを作成してください。',
   myQuiveta_notAuthorized_title: '検索条件を保存する',
   myQuiveta_saveSearch: '検索条件を保存',
-  myQuiveta_saveSearchDescription: 'ご希望にぴったりの新着アイテムを見逃さないように。まず検索し、ブランド、カテゴリー、サイズ、カラーなどで絞り込みましょう。',
+  myQuiveta_saveSearchDescription:
+    'ご希望にぴったりの新着アイテムを見逃さないように。まず検索し、ブランド、カテゴリー、サイズ、カラーなどで絞り込みましょう。',
   myQuiveta_saveSearchName: '保存する検索条件の名前',
   myQuiveta_saveSelection: '選択内容を保存',
   myQuiveta_saveToMyQuiveta: m20,
@@ -595,6 +597,11 @@ export const messages = new MessageLookup('ja', {
   productDetails_bisModalSubtitle: 'この商品が再入荷したら、すぐにメールでお知らせします。',
   productDetails_bisSizeError: 'サイズを選択してください',
   productDetails_color: 'カラー',
+  productDetails_different_price: '価格が異なりますか？',
+  productDetails_different_price_info_part1:
+    'quivetaの商品は、トップデザイナーブランドやイタリアのブティックから届きます。',
+  productDetails_different_price_info_part2:
+    '同じ商品でも、販売元によって価格が異なる場合があります。',
   productDetails_findOutWhy: '理由を見る',
   productDetails_goToBag: 'バッグへ',
   productDetails_helpfulInformation: 'お役立ち情報',
@@ -1012,6 +1019,7 @@ export const messages = new MessageLookup('ja', {
   wishlist_goToWishlist: '欲しいものリストへ',
   wishlist_productRemovedFromWishlist: '商品を欲しいものリストから削除しました',
   wishlist_productsCounterFormat: m38,
+  wishlist_seeSimilarItems: '似たアイテムを見る',
   wishlist_unauthorizedErrorMessage:
     '欲しいものリストにアイテムを追加するには、サインインまたはアカウントを作成してください',
   wishlist_undo: '元に戻す',

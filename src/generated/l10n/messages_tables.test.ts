@@ -16,7 +16,6 @@ const ENGLISH_ONLY_IN_JAPANESE = [
   'checkout_totalAdditionalDiscount',
   'checkout_totalAdditionalDiscountWithValue',
   'checkout_totalSubTotal',
-  'common_cant_find_size',
   'common_currentEnv',
   'common_debugDescripton',
   'common_debugScreen',
@@ -30,16 +29,12 @@ const ENGLISH_ONLY_IN_JAPANESE = [
   'productDetails_bisEmailMeAgreement',
   'productDetails_bisEmailMeSubtitle',
   'productDetails_bisEmailMeWhenAvailable',
-  'productDetails_different_price',
-  'productDetails_different_price_info_part1',
-  'productDetails_different_price_info_part2',
   'productDetails_kidSize',
   'productDetails_price_changed',
   'productList_filter_category_unknown_category',
   'productList_filter_onSale',
   'profile_arabic',
   'reviews_score',
-  'wishlist_seeSimilarItems',
 ];
 const ENGLISH_ONLY_IN_ARABIC = [
   'auth_passwordRegex',
@@ -50,7 +45,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'checkout_totalAdditionalDiscount',
   'checkout_totalAdditionalDiscountWithValue',
   'checkout_totalSubTotal',
-  'common_cant_find_size',
   'common_currentEnv',
   'common_debugDescripton',
   'common_debugScreen',
@@ -64,18 +58,12 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'home_shop_recently_added',
   'home_sign_in_info_text',
   'private_sale',
-  'productDetails_add_to_bag',
-  'productDetails_added_to_bag',
   'productDetails_bisEmailMeAgreement',
   'productDetails_bisEmailMeSubtitle',
   'productDetails_bisEmailMeWhenAvailable',
-  'productDetails_different_price',
-  'productDetails_different_price_info_part1',
-  'productDetails_different_price_info_part2',
   'productDetails_kidSize',
   'productDetails_price_changed',
   'productDetails_shippingAndReturns_2point',
-  'productDetails_view_bag',
   'productList_filter_category_unknown_category',
   'returns_DHLPickupDate',
   'returns_dropOffInfo',
@@ -84,7 +72,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'returns_pickupInfo3',
   'returns_waybillInfo',
   'reviews_score',
-  'wishlist_seeSimilarItems',
 ];
 // English-table keys that no message of the core catalogue asks for and the other tables lack.
 const UNUSED_MISSING_IN_BOTH = [
@@ -143,8 +130,8 @@ function functionCount(table: MessageLookup): number {
 describe('table sizes', () => {
   it.each([
     ['en', en, 918, 41],
-    ['ja', ja, 876, 39],
-    ['ar', ar, 867, 39],
+    ['ja', ja, 881, 39],
+    ['ar', ar, 875, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

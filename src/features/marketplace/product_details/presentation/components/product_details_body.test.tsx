@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import {
@@ -9,7 +9,12 @@ import {
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { JAPAN, UNITED_STATES, loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';
+import { NotFoundFailure } from '../../../../../core/error/failures';
+import { err, ok } from '../../../../../core/usecases/either';
+import { Query$GetBrandDetailsQuery$brand } from '../../../designers/data/graphql/get_brand_details_query.graphql.js';
+import { BrandDetailsBloc } from '../../../designers/presentation/blocs/brand_details_bloc';
 import {
+  BrandDetailsExpansionPanel,
   ImportDutiesInformation,
   ProductDetailsExpansionsPanel,
   ProductShippingExpansionPanel,
@@ -131,5 +136,42 @@ describe('the panels', () => {
     const line = screen.getByTestId('shippingCountryLine');
     expect(line.querySelector('img')).toBeNull();
     expect(line.textContent).toBe('You are shipping to <img src=x onerror=alert(1)>Land.');
+  });
+});
+
+describe('the designer panel', () => {
+  const brand = (description: string | null) =>
+    Query$GetBrandDetailsQuery$brand.fromJson({
+      description,
+      id: 'b-1',
+      name: 'Maison Orrin',
+      __typename: 'Brand',
+    });
+
+  it.each([
+    ['a description', ok(brand('<p>Cut in <b>Milan</b>.</p><script>x()</script>')), true],
+    ['no description', ok(brand(null)), false],
+    ['an empty description', ok(brand('')), false],
+    ['an unknown designer', err(NotFoundFailure.instance), false],
+  ])('for %s: shown %s', async (_, answer, shown) => {
+    const execute = vi.fn(() => Promise.resolve(answer));
+    const details = product();
+    await renderOnPage(
+      <BrandDetailsExpansionPanel
+        productDetails={details}
+        createBloc={() => new BrandDetailsBloc({ execute })}
+      />,
+      loaded(details),
+    );
+    expect(execute).toHaveBeenCalledWith(details.brand.id);
+    await act(() => Promise.resolve());
+    const toggle = screen.queryByRole('button', { name: 'About the designer' });
+    expect(toggle !== null).toBe(shown);
+    if (!toggle) return;
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(toggle);
+    const panel = screen.getByTestId('designerPanel');
+    expect(panel.textContent).toContain('Cut in Milan.');
+    expect(panel.querySelector('script')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
+import { useRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
 import { useMaybeRouter } from '../../../../../core/router/router_context';
 import { SizeGuideProductRoute } from '../../../../../core/router/routes';
@@ -25,6 +25,7 @@ import {
   SanitizedHtml,
   escapeHtml,
 } from '../../../../common/presentation/components/sanitized_html';
+import { BrandDetailsBloc } from '../../../designers/presentation/blocs/brand_details_bloc';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { ProductDetailsState } from '../bloc/product_details_state';
 import { ProductDetailsBodySmartCarousels } from './product_details_carousels';
@@ -96,6 +97,7 @@ function DetailsContent({ state }: { state: Extract<ProductDetailsState, { kind:
   return (
     <div className={styles.content}>
       <ProductDetailsExpansionsPanel productDetails={product} />
+      <BrandDetailsExpansionPanel productDetails={product} />
       <ProductShippingExpansionPanel />
       <ProductSizeGuideTile productDetails={product} />
       {state.country.countryIsoCode2 === 'JP' && (
@@ -188,6 +190,39 @@ export function ProductDetailsExpansionsPanel({
       )}
       <ProductShareButton />
       <div className={styles.gap8} />
+    </ProductDetailsPanel>
+  );
+}
+
+/** "About the designer", once the designer's details have a description; nothing before. */
+export function BrandDetailsExpansionPanel({
+  productDetails,
+  createBloc,
+}: {
+  productDetails: Pick<Fragment$ProductFragment, 'brand'>;
+  createBloc?: () => BrandDetailsBloc;
+}) {
+  const s = useS();
+  const read = useScopeReader();
+  const [bloc] = useState(() => createBloc?.() ?? BrandDetailsBloc.fromContext(read));
+  const brandId = productDetails.brand.id;
+  useEffect(() => {
+    void bloc.load(brandId);
+  }, [bloc, brandId]);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  if (state.kind !== 'loaded') return null;
+  const description = state.brandDetails.description;
+  if (description === null || description.trim() === '') return null;
+  return (
+    <ProductDetailsPanel
+      title={s.productDetails_aboutTheDesigner}
+      initiallyExpanded={false}
+      testId="designerPanel"
+    >
+      <div className={styles.designer}>
+        <SanitizedHtml html={description} />
+      </div>
     </ProductDetailsPanel>
   );
 }

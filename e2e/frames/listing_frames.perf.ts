@@ -1,12 +1,13 @@
 import { loadavg } from 'node:os';
 import { crc32, deflateSync } from 'node:zlib';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { openCategoryListing, scrollToEnd, searchOffsets } from '../support/listing';
 import { returningShopper } from '../support/shopper';
 
 // Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_SCRIPTED, FRAMES_STEP and FRAMES_COUNT
 // (a scripted scroll: pixels a frame, 100, and frames, the whole listing when 0 or unset),
-// FRAMES_PROFILE (a file for a performance trace of the timed scroll).
+// FRAMES_PROFILE (a file for a performance trace of the timed scroll), FRAMES_HEAP=1 (where the
+// page allocates while paging in and while scrolling, and the heap in between).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
 const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);
@@ -111,6 +112,37 @@ async function touchScroll(page: Page, scroller: Locator): Promise<number[]> {
   });
 }
 
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+/** Samples every allocation from now on, also those collected since (FRAMES_HEAP=1). */
+async function startAllocationSampling(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+}
+
+/** Prints how much was allocated since sampling started, and where most of it was. */
+async function printAllocationSites(cdp: CDPSession, phase: string): Promise<void> {
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  const sites = new Map<string, number>();
+  const pending = [{ node: profile.head, caller: '' }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { functionName, url, lineNumber, columnNumber } = next.node.callFrame;
+    const name = functionName || '(anonymous)';
+    const site = `${name} ${url.split('/').pop() ?? ''}:${lineNumber}:${columnNumber} from ${next.caller}`;
+    sites.set(site, (sites.get(site) ?? 0) + next.node.selfSize);
+    for (const node of next.node.children) pending.push({ node, caller: name });
+  }
+  const total = [...sites.values()].reduce((sum, size) => sum + size, 0);
+  console.log(`allocated while ${phase}: ${mb(total)}; most at`);
+  for (const [site, size] of [...sites].sort((x, y) => y[1] - x[1]).slice(0, 25)) {
+    console.log(`  ${mb(size)}  ${site}`);
+  }
+}
+
 test('1,000 loaded products scroll without long frames under 4× CPU throttling', async ({
   page,
 }) => {
@@ -126,6 +158,8 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
   const scroller = await openCategoryListing(page, '1');
 
   // Page in until 1,000 products are loaded.
+  const heap = process.env['FRAMES_HEAP'] === '1' ? await page.context().newCDPSession(page) : null;
+  if (heap) await startAllocationSampling(heap);
   const paging = Date.now();
   const lastOffset = LOADED - PAGE_SIZE;
   await expect
@@ -137,6 +171,11 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
       { timeout: 120_000, intervals: [300] },
     )
     .toBeGreaterThanOrEqual(lastOffset);
+  if (heap) {
+    await printAllocationSites(heap, 'paging');
+    const usage = await heap.send('Runtime.getHeapUsage');
+    console.log(`heap after paging: ${mb(usage.usedSize)} used of ${mb(usage.totalSize)}`);
+  }
   const loaded = await scroller.getByTestId('productItem').count();
   console.log(
     `loaded ${Math.max(...offsets) + PAGE_SIZE} products in ${Date.now() - paging} ms; ${loaded} tiles drawn`,
@@ -150,6 +189,7 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
   if (profiling) {
     await page.context().browser()?.startTracing(page, { path: profiling, screenshots: false });
   }
+  if (heap) await startAllocationSampling(heap);
   const started = Date.now();
   const frames =
     process.env['FRAMES_SCRIPTED'] === '1'
@@ -157,6 +197,7 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
       : await touchScroll(page, scroller);
   console.log(`scrolled in ${Date.now() - started} ms`);
   if (profiling) await page.context().browser()?.stopTracing();
+  if (heap) await printAllocationSites(heap, 'scrolling');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const sorted = [...frames].sort((a, b) => a - b);

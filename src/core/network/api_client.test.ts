@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { parse } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, buildApiClient } from './api_client';
-import { graphQLFetch } from './graphql_fetch';
+import { graphQLFetch, MAX_ANSWER_DEPTH } from './graphql_fetch';
 import { browserHttpPlatform } from './http_platform';
 import { jarHttpPlatform } from './jar_http_platform';
 import { LinkError } from './link_error';
@@ -114,6 +114,21 @@ describe('GraphQL link errors', () => {
     expect(error).toBeInstanceOf(LinkError);
     expect((error as LinkError).connectionFailed).toBe(expected.connectionFailed);
     expect(String(error)).toContain(expected.text);
+  });
+
+  it.each([
+    [MAX_ANSWER_DEPTH, true],
+    [MAX_ANSWER_DEPTH + 1, false],
+  ])('takes data nested %i deep, objects and lists counted alike: %s', async (depth, taken) => {
+    // Alternating objects and lists, with siblings at every level.
+    let data: unknown = { leaf: 1 };
+    for (let level = 1; level < depth; level++) {
+      data = (depth - level) % 2 === 1 ? { a: null, b: data } : [1, data, 'x'];
+    }
+    const answer = await link(() => Promise.resolve(json({ data }))).catch((e: unknown) => e);
+    expect(answer instanceof LinkError ? String(answer) : 'taken').toBe(
+      taken ? 'taken' : String(LinkError.malformed(200, `data nested deeper than 64`)),
+    );
   });
 
   it('passes a GraphQL answer on, errors and all', async () => {

@@ -25,15 +25,28 @@ function isGraphQLAnswer(body: unknown): body is Answer {
   return isObject(body) && ('data' in body || Array.isArray(body['errors']));
 }
 
-/** Walks the value without recursion, so that the check itself cannot run out of stack. */
+/**
+ * Walks the value without recursion, so that the check itself cannot run out of stack. Nodes and
+ * their depths wait in two flat stacks, and objects are read key by key: a listing page's answer
+ * has thousands of nodes, and this runs for every answer.
+ */
 function isDeeperThan(value: unknown, limit: number): boolean {
-  const pending: [unknown, number][] = [[value, 1]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [node, depth] = next;
-    if (typeof node !== 'object' || node === null) continue;
+  const nodes: object[] = [];
+  const depths: number[] = [];
+  if (typeof value === 'object' && value !== null) {
+    nodes.push(value);
+    depths.push(1);
+  }
+  while (nodes.length > 0) {
+    const node = nodes.pop() as Record<string, unknown>;
+    const depth = depths.pop() as number;
     if (depth > limit) return true;
-    for (const child of Array.isArray(node) ? node : Object.values(node)) {
-      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    for (const key in node) {
+      const child = node[key];
+      if (typeof child === 'object' && child !== null) {
+        nodes.push(child);
+        depths.push(depth + 1);
+      }
     }
   }
   return false;

@@ -43,8 +43,11 @@ export function filterSearchArgumentsOf(
   state: ProductListingState,
 ): SearchArgumentsHolder {
   if (state.kind !== 'loaded' || state.products.length === 0) return searchArguments;
-  const ids = [...new Set(state.products.flatMap((p) => p.categories.map((c) => c.id)))];
-  return searchArguments.copy({ categoryIds: ids });
+  // Read at every listing state over every loaded product: no lists in between.
+  const ids = new Set<string>();
+  for (const product of state.products)
+    for (const category of product.categories) ids.add(category.id);
+  return searchArguments.copy({ categoryIds: [...ids] });
 }
 
 /** Opens the filters summary for a loaded listing and searches with what it hands back. */

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -213,9 +213,14 @@ export function ProductResultsList({
 }: ProductResultsListProps) {
   const s = useS();
   const router = useMaybeRouter();
+  const products = state.kind === 'loaded' ? state.products : null;
+  // The lines change only with the products: not rebuilt when the page draws again meanwhile.
+  const rows = useMemo(
+    () => (products ? resultsRows(products, showHiddenFinds) : []),
+    [products, showHiddenFinds],
+  );
   if (state.kind === 'loading') return <ProductResultListProgressSkeleton />;
-  if (state.kind === 'failed') return null;
-  const products = state.products;
+  if (state.kind === 'failed' || !products) return null;
   const isSignedIn = state.isSignedIn ?? false;
   if (products.length === 0) {
     return <p className={styles.empty}>{s.common_noResults}</p>;
@@ -233,7 +238,6 @@ export function ProductResultsList({
         showHiddenFinds: false,
       }),
     );
-  const rows = resultsRows(products, showHiddenFinds);
   return (
     <div className={styles.list} data-testid="productListing">
       <Virtuoso

@@ -162,7 +162,7 @@ describe('category-size page', () => {
     );
     return { filters, push, ...rendered };
   }
-  const group = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+  const group = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
 
   it('lets one group carry sizes at a time, as chips without "U"', () => {
     const { filters, frame } = renderGroups();

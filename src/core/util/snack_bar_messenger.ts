@@ -19,7 +19,10 @@ export interface ShownSnackBar extends SnackBarRequest {
   readonly id: number;
 }
 
-/** The app's one snack-bar queue: a new snack bar first hides the one shown. */
+/** Longest delay a timer can hold; a longer duration would fire at once, so it means "until hidden". */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+/** A snack-bar queue (the app's, or a screen's own area): a new snack bar first hides the one shown. */
 export class SnackBarMessenger {
   private shown: ShownSnackBar | null = null;
   private readonly listeners = new Set<() => void>();
@@ -48,9 +51,11 @@ export class SnackBarMessenger {
     this.nextId += 1;
     const shown = { ...request, id: this.nextId };
     this.shown = shown;
-    this.timer = setTimeout(() => {
-      if (this.shown === shown) this.hideCurrentSnackBar();
-    }, request.durationMs);
+    if (request.durationMs <= MAX_TIMER_DELAY_MS) {
+      this.timer = setTimeout(() => {
+        if (this.shown === shown) this.hideCurrentSnackBar();
+      }, request.durationMs);
+    }
     this.notify();
   }
 

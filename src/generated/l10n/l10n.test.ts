@@ -208,8 +208,8 @@ describe.each<{ language: string; cases: MethodCase[] }>([
       ],
       ['myQuiveta_announcement_title', ['My quiveta'], 'جديد! My quiveta\n'],
       ['sizeGuide_data_age_valueInMonths', [0, 6], '0 - 6 شهر'],
-      ['reviews_score', ['4.8', '1200'], 'Score 4.8 | 1200 reviews'],
-      ['checkout_totalAdditionalDiscountWithValue', ['15%'], 'Additional discount (15%)'],
+      ['reviews_score', ['4.8', '1200'], 'التقييم 4.8 | 1200 مراجعة'],
+      ['checkout_totalAdditionalDiscountWithValue', ['15%'], 'خصم إضافي (15%)'],
     ],
   },
 ])('messages with values in $language', ({ language, cases }) => {
@@ -248,7 +248,6 @@ describe('keys a table lacks', () => {
   it.each([
     ['ja', 'checkout_totalSubTotal', 'Subtotal (with discount)'],
     ['ja', 'cart_savings', 'Savings'],
-    ['ar', 'checkout_totalSubTotal', 'Subtotal (with discount)'],
     ['ar', 'productList_filter_category_unknown_category', 'Unknown category'],
     ['ar', 'auth_recoverPassword', 'Forgot password?'],
   ])('in %s, %s answers %j', async (language, key, text) => {

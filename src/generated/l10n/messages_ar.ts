@@ -85,6 +85,9 @@ const m35 = (a: unknown): string => 'تنزيل ' + textOf(a);
 const m36 = (a: unknown, b: unknown): string => textOf(a) + ' - ' + textOf(b) + ' شهر';
 const m37 = (a: unknown): string => textOf(a) + ' دليل المقاسات';
 const m38 = (a: unknown): string => 'قائمة الرغبات (' + textOf(a) + ')';
+const m39 = (a: unknown): string => 'خصم إضافي (' + textOf(a) + ')';
+const m40 = (a: unknown, b: unknown): string =>
+  'التقييم ' + textOf(a) + ' | ' + textOf(b) + ' مراجعة';
 
 export const messages = new MessageLookup('ar', {
   auth_acceptTermsAndPrivacy:
@@ -161,7 +164,10 @@ export const messages = new MessageLookup('ar', {
   checkout_addressVerification: 'التحقق من العنوان',
   checkout_addressVerificationText:
     'حاولنا توحيد صيغة عنوانك وفق القواعد البريدية الرسمية. يرجى اختيار الصيغة التي تريد استخدامها.',
-  checkout_applyPromoCode: 'تطبيق',
+  checkout_applyPromoCode: 'تطبيق الرمز الترويجي',
+  checkout_billingAddressInactive: 'عنوان الفوترة غير نشط',
+  checkout_billingAddressInactiveInfo:
+    'هذا الحقل غير نشط لأنه لا يمكن تحديد عنوان الفوترة إلا بعد تحديد عنوان\nالشحن. يرجى\nالانتقال إلى حقل عنوان الشحن أولًا.',
   checkout_blockedCard: 'هذه البطاقة محظورة. يرجى استخدام بطاقة أخرى.',
   checkout_checkout: 'الدفع',
   checkout_checkoutWithNumber: m4,
@@ -170,12 +176,14 @@ export const messages = new MessageLookup('ar', {
   checkout_cvcDeclined: 'تم رفض رمز CVC. يرجى التحقق منه والمحاولة مرة أخرى.',
   checkout_delivery: 'التوصيل',
   checkout_deliveryOptions: 'خيارات التوصيل',
-  checkout_exitCheckoutWarning: 'هل أنت متأكد من رغبتك في مغادرة صفحة الدفع؟',
+  checkout_exitCheckoutWarning:
+    'هل أنت متأكد من رغبتك في الخروج من صفحة الدفع؟ سيتم فقدان كل ما أدخلته.',
   checkout_fraudSuspectedInfo:
     'عذرًا! لا يمكننا معالجة دفعتك في الوقت الحالي. يرجى التواصل مع خدمة العملاء لمزيد من المساعدة.',
+  checkout_freeExpressShipping: 'شحن سريع مجاني',
   checkout_grandTotal: 'الإجمالي الكلي',
   checkout_importantInfo: 'معلومات مهمة',
-  checkout_importantInfoHelp: 'لضمان وصول طلبك في الموعد، يرجى التحقق مما يلي:',
+  checkout_importantInfoHelp: 'هل تحتاج إلى مساعدة؟',
   checkout_importantInfo_p1:
     'يجب أن يكون هناك شخص متاح لاستلام الطرد والتوقيع عليه في عنوان الشحن.',
   checkout_importantInfo_p2: 'يتم التوصيل من الاثنين إلى الجمعة، من الساعة 8 صباحًا حتى 6 مساءً.',
@@ -197,7 +205,7 @@ export const messages = new MessageLookup('ar', {
   checkout_orderSuccessThanks: 'شكرًا لك على طلبك!',
   checkout_orderSummary: 'ملخص الطلب',
   checkout_originalAddress: 'العنوان الأصلي',
-  checkout_pastePromoCode: 'أدخل الرمز الترويجي',
+  checkout_pastePromoCode: 'اكتب الرمز أو اضغط على الأيقونة للصق من الحافظة',
   checkout_paymentCancelled: 'تم إلغاء الدفع',
   checkout_paymentFailed: 'فشل الدفع',
   checkout_personalCustomsCode: 'الرمز الجمركي الشخصي',
@@ -205,8 +213,8 @@ export const messages = new MessageLookup('ar', {
   checkout_promoCode: 'الرمز الترويجي',
   checkout_promoCodeApplied: 'تم تطبيق الرمز الترويجي',
   checkout_promoCodeRemoved: 'تمت إزالة الرمز الترويجي',
-  checkout_receiveEmail: 'ستتلقى رسالة بريد إلكتروني عند شحن طلبك.',
-  checkout_removePromoCode: 'إزالة',
+  checkout_receiveEmail: 'ستتلقى تأكيدًا للطلب على عنوان بريدك الإلكتروني',
+  checkout_removePromoCode: 'إزالة الرمز الترويجي',
   checkout_requiredAddress: 'حقول عنوان الشحن وعنوان الفوترة مطلوبة للمتابعة.',
   checkout_returnsInfo: 'يجب شحن جميع المرتجعات إلى quiveta في غضون 14 يومًا من تاريخ تسليم الطرد.',
   checkout_sale: 'تخفيضات',
@@ -219,7 +227,7 @@ export const messages = new MessageLookup('ar', {
   checkout_successInfo_p1:
     'ستتمكن من التوقيع على استلام طلبك في عنوان الشحن المذكور أعلاه من الاثنين إلى الجمعة، من الساعة 9 صباحًا حتى 5 مساءً',
   checkout_successInfo_p2:
-    'إذا كان هذا طلبك الأول من quiveta، فيجب أن يتطابق عنوان الشحن مع عنوان الفوترة أو عنوان عملك.',
+    'إذا كانت هذه أول مرة تشحن فيها معنا، فعنوان الشحن هو إما عنوان الفوترة أو عنوان الشركة',
   checkout_suggestedAddress: 'العنوان المقترح',
   checkout_taxesInfo: 'جميع الضرائب والرسوم الجمركية مشمولة عند الدفع، لذلك لا توجد تكاليف خفية.',
   checkout_taxesInfo_australia:
@@ -227,6 +235,9 @@ export const messages = new MessageLookup('ar', {
   checkout_taxesInfo_ddu:
     'جميع الضرائب والرسوم الجمركية غير مشمولة عند الدفع. ستقوم هيئة الضرائب المحلية بتقدير الضرائب والرسوم (إن وجدت) لتدفعها مباشرة.',
   checkout_termsAndConditions: 'أوافق على الشروط والأحكام الخاصة بـ quiveta',
+  checkout_totalAdditionalDiscount: 'خصم إضافي (للأعضاء)',
+  checkout_totalAdditionalDiscountWithValue: m39,
+  checkout_totalSubTotal: 'المجموع الفرعي (بعد الخصم)',
   checkout_transactionRejectedInfo:
     'عذرًا! حدث خطأ ما. يرجى المحاولة مرة أخرى باستخدام بطاقة أخرى أو التواصل مع البنك الذي تتعامل معه.',
   checkout_transactionSessionExpiredInfo: 'انتهت صلاحية جلسة الدفع. يرجى المحاولة مرة أخرى.',
@@ -939,6 +950,7 @@ export const messages = new MessageLookup('ar', {
   returns_wantToCancel: 'هل تريد إلغاء هذا الإرجاع؟',
   returns_wantToOrderPickUp: 'هل تريد حجز موعد استلام؟',
   reviewUs_header_thankYou: 'شكرًا لك!',
+  reviews_score: m40,
   reviews_example_signature: 'أ. متسوق',
   reviews_example_text: 'حقيبة جميلة وتوصيل سريع وتغليف رائع. سأتسوق من quiveta مرة أخرى.',
   reviews_example_title: 'تجربة رائعة',

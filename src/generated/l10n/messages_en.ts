@@ -134,33 +134,33 @@ export const messages = new MessageLookup('en', {
     '3D Secure authentication failed. Please try again or use a different card.',
   checkout_acquirerFraud: 'Your payment could not be processed. Please contact your bank.',
   checkout_addAddressFirst: 'You need to add address first',
-  checkout_addPromo: 'Add promo code',
+  checkout_addPromo: 'Add promo',
   checkout_addressConfirmationText: 'Please confirm the address you entered.',
   checkout_addressMustMatchCountry: 'Address must match your country',
   checkout_addressValidation: 'Address Validation',
   checkout_addressVerification: 'Address Verification',
   checkout_addressVerificationText:
     'We tried standardizing your address using official postal rules. Please select the version that you want to use.',
-  checkout_applyPromoCode: 'Apply',
+  checkout_applyPromoCode: 'Apply promo code',
   checkout_billingAddressInactive: 'Billing Address Inactive',
   checkout_billingAddressInactiveInfo:
     'This field is inactive because the billing address can only be set after the shipping\naddress has been specified. Please\nproceed to the shipping address field first.',
   checkout_blockedCard: 'This card is blocked. Please use a different card.',
   checkout_checkout: 'Checkout',
   checkout_checkoutWithNumber: m4,
-  checkout_continueToPayment: 'Continue to payment',
+  checkout_continueToPayment: 'Continue to Payment',
   checkout_customsDuties: 'duties',
   checkout_cvcDeclined: 'The CVC code was declined. Please check it and try again.',
   checkout_delivery: 'Delivery',
   checkout_deliveryOptions: 'Delivery options',
-  checkout_exitCheckoutWarning: 'Are you sure you want to leave checkout?',
+  checkout_exitCheckoutWarning:
+    'Are you sure you want to exit checkout? All progress will be lost.',
   checkout_fraudSuspectedInfo:
     'Sorry! We cannot process your payment at this time. Please reach out to our customer care for more assistance.',
   checkout_freeExpressShipping: 'Free express shipping',
   checkout_grandTotal: 'Grand Total',
   checkout_importantInfo: 'Important information',
-  checkout_importantInfoHelp:
-    'To make sure your order arrives on time, please check the following:',
+  checkout_importantInfoHelp: 'Need Help?',
   checkout_importantInfo_p1:
     'Someone must be available to sign for the package at the shipping address.',
   checkout_importantInfo_p2: 'Deliveries are made Monday to Friday, 8am to 6pm.',
@@ -183,7 +183,7 @@ export const messages = new MessageLookup('en', {
   checkout_orderSuccessThanks: 'Thank you for your order!',
   checkout_orderSummary: 'Order summary',
   checkout_originalAddress: 'Original Address',
-  checkout_pastePromoCode: 'Enter promo code',
+  checkout_pastePromoCode: 'Type or tap icon to paste from clipboard',
   checkout_paymentCancelled: 'Payment was cancelled',
   checkout_paymentFailed: 'Payment failed',
   checkout_personalCustomsCode: 'Personal Customs Code',
@@ -191,8 +191,8 @@ export const messages = new MessageLookup('en', {
   checkout_promoCode: 'Promo code',
   checkout_promoCodeApplied: 'Promo code applied',
   checkout_promoCodeRemoved: 'Promo code removed',
-  checkout_receiveEmail: 'You will receive an email when your order ships.',
-  checkout_removePromoCode: 'Remove',
+  checkout_receiveEmail: 'You will receive an order confirmation at your email address',
+  checkout_removePromoCode: 'Remove promo code',
   checkout_requiredAddress: 'Shipping and billing address fields are required to proceed.',
   checkout_returnsInfo:
     'All returns must be shipped to quiveta within 14 days of package delivery date.',
@@ -206,7 +206,7 @@ export const messages = new MessageLookup('en', {
   checkout_successInfo_p1:
     'You will be able to sign for your order at the above shipping address Monday thru Friday, 9am to 5pm',
   checkout_successInfo_p2:
-    'If this is your first order with quiveta, your shipping address must match either your billing address or your work address.',
+    'Your shipping address is either your billing or corporate address if you are shipping with us for the first time',
   checkout_suggestedAddress: 'Suggested Address',
   checkout_taxesInfo:
     'All taxes and customs fees are included at checkout, so there are no hidden costs.',
@@ -577,7 +577,8 @@ export const messages = new MessageLookup('en', {
   myQuiveta_notAuthorized_description: 'Sign in or create an account to save your searches.',
   myQuiveta_notAuthorized_title: 'Save your searches',
   myQuiveta_saveSearch: 'Save search',
-  myQuiveta_saveSearchDescription: 'Never miss new arrivals matching exactly what you want. Start with a search, then refine by brand, category, size, color, and more.',
+  myQuiveta_saveSearchDescription:
+    'Never miss new arrivals matching exactly what you want. Start with a search, then refine by brand, category, size, color, and more.',
   myQuiveta_saveSearchName: 'Save search name',
   myQuiveta_saveSelection: 'Save Selection',
   myQuiveta_saveToMyQuiveta: m20,

@@ -137,7 +137,7 @@ export const messages = new MessageLookup('ja', {
   checkout_addressVerification: '住所の確認',
   checkout_addressVerificationText:
     '公式の郵便規則に基づいて住所の標準化を試みました。ご利用になる住所を選択してください。',
-  checkout_applyPromoCode: '適用',
+  checkout_applyPromoCode: 'プロモーションコードを適用',
   checkout_blockedCard: 'このカードはご利用いただけません。別のカードをご利用ください。',
   checkout_checkout: 'ご購入手続き',
   checkout_checkoutWithNumber: m4,
@@ -146,13 +146,14 @@ export const messages = new MessageLookup('ja', {
   checkout_cvcDeclined: 'CVCコードが承認されませんでした。ご確認のうえ、もう一度お試しください。',
   checkout_delivery: '配送',
   checkout_deliveryOptions: '配送オプション',
-  checkout_exitCheckoutWarning: 'ご購入手続きを終了してもよろしいですか？',
+  checkout_exitCheckoutWarning:
+    'ご購入手続きを終了してもよろしいですか？入力内容はすべて失われます。',
   checkout_fraudSuspectedInfo:
     '申し訳ありません。現在お支払いを処理することができません。詳しくはカスタマーケアまでお問い合わせください。',
   checkout_freeExpressShipping: 'エクスプレス配送無料',
   checkout_grandTotal: '合計金額',
   checkout_importantInfo: '重要なお知らせ',
-  checkout_importantInfoHelp: 'ご注文を予定通りにお届けするため、次の点をご確認ください：',
+  checkout_importantInfoHelp: 'お困りですか？',
   checkout_importantInfo_p1:
     '配送先住所でお荷物を受け取り、署名できる方がいらっしゃる必要があります。',
   checkout_importantInfo_p2: '配達は月曜日～金曜日の午前8時～午後6時に行われます。',
@@ -175,7 +176,7 @@ export const messages = new MessageLookup('ja', {
   checkout_orderSuccessThanks: 'ご注文ありがとうございます！',
   checkout_orderSummary: 'ご注文内容',
   checkout_originalAddress: '入力された住所',
-  checkout_pastePromoCode: 'プロモーションコードを入力',
+  checkout_pastePromoCode: '入力するか、アイコンをタップしてクリップボードから貼り付け',
   checkout_paymentCancelled: 'お支払いはキャンセルされました',
   checkout_paymentFailed: 'お支払いに失敗しました',
   checkout_personalCustomsCode: '個人通関固有符号',
@@ -183,8 +184,8 @@ export const messages = new MessageLookup('ja', {
   checkout_promoCode: 'プロモーションコード',
   checkout_promoCodeApplied: 'プロモーションコードが適用されました',
   checkout_promoCodeRemoved: 'プロモーションコードが削除されました',
-  checkout_receiveEmail: 'ご注文の商品が発送されましたら、メールでお知らせします。',
-  checkout_removePromoCode: '削除',
+  checkout_receiveEmail: 'ご注文確認メールがお客様のメールアドレスに届きます',
+  checkout_removePromoCode: 'プロモーションコードを削除',
   checkout_requiredAddress: 'ご購入手続きを進めるには、配送先住所と請求先住所の入力が必要です。',
   checkout_returnsInfo:
     '返品を行う場合は必ず、商品をお受け取りになってから14日以内にお荷物を発送いただきますようお願いいたします。',
@@ -197,8 +198,7 @@ export const messages = new MessageLookup('ja', {
     'ご購入後、商品はいくつかのステップを経て、お客様のお手元に届けられます。各ステップが完了しましたら、都度お客様にメールでご連絡させていただきます。当社の提携ブティックおよび配送業者の営業時間は、中央ヨーロッパ時間で通常の営業時間となりますのでご注意ください。お客様が注文された商品を取り扱うブティックより、ご注文確定のメールが送信されます。その後、商品が発送され、追跡番号が記載されたメールがお客様に送信されます。ご注文の状況は、www.quiveta.comの「マイアカウント」でもご確認いただけます。\n\n予定通りにお荷物をお客様の元へお届けするため、次の点をご確認いただきますようお願いいたします。',
   checkout_successInfo_p1:
     '月曜日～金曜日の午前9時～午後5時に間に必ずお受け取りいただきますようお願いいたします。お受け取りの際にはお客様のご署名が必要となります。',
-  checkout_successInfo_p2:
-    '初めてquivetaをご利用の場合、配送先住所は、請求先住所または勤務先住所のいずれかと一致している必要があります。',
+  checkout_successInfo_p2: '初めてご利用の場合、配送先住所は請求先住所または勤務先住所となります',
   checkout_suggestedAddress: '候補の住所',
   checkout_taxesInfo:
     'ご購入手続きでは、各種税金と関税がすべて含まれているため、追加の費用は発生しません。',

@@ -39,12 +39,6 @@ const ENGLISH_ONLY_IN_JAPANESE = [
 const ENGLISH_ONLY_IN_ARABIC = [
   'auth_passwordRegex',
   'auth_recoverPassword',
-  'checkout_billingAddressInactive',
-  'checkout_billingAddressInactiveInfo',
-  'checkout_freeExpressShipping',
-  'checkout_totalAdditionalDiscount',
-  'checkout_totalAdditionalDiscountWithValue',
-  'checkout_totalSubTotal',
   'common_currentEnv',
   'common_debugDescripton',
   'common_debugScreen',
@@ -71,7 +65,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'returns_pickupInfo2',
   'returns_pickupInfo3',
   'returns_waybillInfo',
-  'reviews_score',
 ];
 // English-table keys that no message of the core catalogue asks for and the other tables lack.
 const UNUSED_MISSING_IN_BOTH = [
@@ -131,7 +124,7 @@ describe('table sizes', () => {
   it.each([
     ['en', en, 918, 41],
     ['ja', ja, 881, 39],
-    ['ar', ar, 875, 39],
+    ['ar', ar, 882, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

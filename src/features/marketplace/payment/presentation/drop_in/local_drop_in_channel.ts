@@ -1,0 +1,31 @@
+import {
+  ADYEN_DROPIN_CHANNEL_NAME,
+  ADYEN_DROPIN_OPEN,
+  type AdyenDropInChannel,
+} from '../../../../../core/plugins/adyen_dropin_channel';
+
+/**
+ * The drop-in of this build: a card sheet over the page that pays against the stand-in's payment
+ * route. Its module loads on the first payment.
+ */
+export class LocalAdyenDropInChannel implements AdyenDropInChannel {
+  readonly name = ADYEN_DROPIN_CHANNEL_NAME;
+
+  async invokeMethod(method: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    if (method !== ADYEN_DROPIN_OPEN) throw new Error(`${this.name} has no method ${method}`);
+    const { openLocalDropIn } = await import('./local_drop_in_sheet');
+    return openLocalDropIn(args);
+  }
+}
+
+type BackRegistrar = (intercept: () => boolean) => () => void;
+let backRegistrar: BackRegistrar | null = null;
+
+/** The page that may open the drop-in hands it the router's back handling (browser back). */
+export function setDropInBackRegistrar(registrar: BackRegistrar | null): void {
+  backRegistrar = registrar;
+}
+
+export function dropInBackRegistrar(): BackRegistrar | null {
+  return backRegistrar;
+}

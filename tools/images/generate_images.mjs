@@ -80,6 +80,33 @@ const BAG_HANDLE = '<path d="M16 10a4 4 0 0 1-8 0" />';
 
 // The app's own marks and pictures.
 const own = {
+  // Neutral review and card marks of our own for the checkout's trust block (no vendor artwork).
+  'reviews/yotpo': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none" stroke="${DARK}" stroke-width="1.5" stroke-linejoin="round">
+  <path d="M5 6h22v15H13l-6 5v-5H5Z"/>
+  <path d="m16 9 1.5 3 3.3.5-2.4 2.3.6 3.2-3-1.6-3 1.6.6-3.2-2.4-2.3 3.3-.5Z" fill="${DARK}"/>
+</svg>`,
+  'reviews/trustpilot': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none" stroke="${DARK}" stroke-width="1.5" stroke-linejoin="round">
+  <rect x="4" y="4" width="24" height="24" rx="3"/>
+  <path d="m16 8 2.4 5 5.4.7-4 3.7 1 5.4-4.8-2.7-4.8 2.7 1-5.4-4-3.7 5.4-.7Z" fill="${DARK}"/>
+</svg>`,
+  'reviews/bbb': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none" stroke="${DARK}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M16 3 6 7v8c0 6.5 4.3 11.6 10 14 5.7-2.4 10-7.5 10-14V7Z"/>
+  <path d="m11 16 3.5 3.5L21 13"/>
+</svg>`,
+  'reviews/jcb_gray': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 26" fill="none" stroke="#8a8a8a" stroke-width="1.5">
+  <rect x="1" y="1" width="38" height="24" rx="3"/>
+  <path d="M12 8v10M20 8v10M28 8v10" stroke-linecap="round"/>
+</svg>`,
+  'reviews/mastercard_gray': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 26" fill="none" stroke="#8a8a8a" stroke-width="1.5">
+  <rect x="1" y="1" width="38" height="24" rx="3"/>
+  <rect x="8" y="8" width="9" height="7" rx="1.5"/>
+  <path d="M8 19h24" stroke-linecap="round"/>
+</svg>`,
+  'reviews/visa_gray': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 26" fill="none" stroke="#8a8a8a" stroke-width="1.5">
+  <rect x="1" y="1" width="38" height="24" rx="3"/>
+  <path d="M1 8h38" stroke-width="3"/>
+  <path d="M8 18h10M22 18h4" stroke-linecap="round"/>
+</svg>`,
   ic_shopping_bag_add: lucideSvg('shopping-bag', (svg) =>
     svg.replace(BAG_HANDLE, '<path d="M12 10v6" />\n  <path d="M9 13h6" />'),
   ),

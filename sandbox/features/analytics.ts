@@ -3,12 +3,15 @@
 import { createGraphQLError } from 'graphql-yoga';
 import type { Session } from '../session';
 import type { SandboxContext, SandboxFeature } from './feature';
-import { signInShopper, signInSubscribedShopper } from './shopper';
+import { SAMPLE_SHOPPER, signInShopper, signInSubscribedShopper } from './shopper';
 
 export const ANALYTICS_SLOT = 'analytics';
 export const TRACKED_EVENTS_PATH = '/sandbox/tracked-events';
 export const SIGNED_IN_SHOPPER_PATH = '/sandbox/scenarios/signed-in-shopper';
 export const SUBSCRIBED_SHOPPER_PATH = '/sandbox/scenarios/subscribed-shopper';
+export const PRIVATE_SALE_SHOPPER_PATH = '/sandbox/scenarios/private-sale-shopper';
+/** The permission that opens the private sale to a shopper. */
+export const PRIVATE_SALE_PERMISSION = 'access_secret_room';
 
 export interface TrackedEvent {
   readonly event: string;
@@ -47,6 +50,10 @@ export const analyticsFeature: SandboxFeature = {
     [`POST ${SIGNED_IN_SHOPPER_PATH}`]: (_request, { session }) => {
       signInShopper(session);
       return Response.json({ signedIn: true });
+    },
+    [`POST ${PRIVATE_SALE_SHOPPER_PATH}`]: (_request, { session }) => {
+      signInShopper(session, { ...SAMPLE_SHOPPER, permissions: [PRIVATE_SALE_PERMISSION] });
+      return Response.json({ signedIn: true, privateSale: true });
     },
     [`POST ${SUBSCRIBED_SHOPPER_PATH}`]: (_request, { session }) => {
       signInSubscribedShopper(session);

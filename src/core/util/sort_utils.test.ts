@@ -110,7 +110,10 @@ describe('alphabetical comparators', () => {
   it.each([
     ["'Ninety", 'Ninety'],
     ['#1 Label', '1 Label'],
-    ['Émile', 'Émile'],
+    ['Émile', 'mile'],
+    ['3.1 Lim', '3.1 Lim'],
+    ['“Quoted”', 'Quoted”'],
+    ['\u{1F600}Smile', 'Smile'],
     [' Spaced', ' Spaced'],
     ['_under', '_under'],
     ['', ''],

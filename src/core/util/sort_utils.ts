@@ -86,9 +86,12 @@ export interface NamedBrand {
 }
 
 export const Query$GetDesignersQuery$brandsHelper = {
-  /** A designer's name without one leading mark such as an apostrophe. */
+  /**
+   * A designer's name without its first character when that is not an ASCII letter or digit,
+   * an underscore or white space: "'Mara" and "Élan" sort by their second character.
+   */
   formattedNameForSorting(brand: NamedBrand): string {
-    return /^[^\p{L}\p{N}_\s]/u.test(brand.name)
+    return /^[^A-Za-z0-9_\s]/u.test(brand.name)
       ? brand.name.slice(String.fromCodePoint(brand.name.codePointAt(0) ?? 0).length)
       : brand.name;
   },

@@ -309,7 +309,7 @@ describe('recent searches', () => {
       searchQuery: 'gucci',
       categoryName: 'Bags',
       categoryId: '76',
-      recentSearchItemEnum: 'brand',
+      recentSearchItemEnum: 'designer',
       brandId: '9',
       brandName: 'Gucci',
       searchCategoriesIds: ['76', '77'],

@@ -7,6 +7,7 @@ import type {
   DesignerName,
   DesignersRepository,
 } from '../../domain/repositories/designers_repository';
+import type { Variables$Query$SearchDesignersQuery } from '../graphql/search_designers_query.graphql.js';
 
 type Load = () => Promise<DesignersRepository>;
 
@@ -46,6 +47,10 @@ export class DeferredDesignersRepository implements DesignersRepository {
 
   getDesigners(): Promise<Either<Designer[]>> {
     return this.run((repository) => repository.getDesigners());
+  }
+
+  searchDesigners(variables: Variables$Query$SearchDesignersQuery): Promise<Either<Designer[]>> {
+    return this.run((repository) => repository.searchDesigners(variables));
   }
 
   getBrandDetails(brandId: string): Promise<Either<BrandDetails>> {

@@ -9,7 +9,8 @@ describe('BrandWithSuspensionTag', () => {
     ['bottega', 'B'],
     ["'t Hooft", 'T'],
     ['10 Corso Como', '#'],
-    ['Étoile', '#'],
+    ['Étoile', 'T'],
+    ['Ørsted', 'R'],
     ['', '#'],
   ])('files %j under %j', (name, tag) => {
     expect(new BrandWithSuspensionTag(designer(name)).getSuspensionTag()).toBe(tag);

@@ -6,6 +6,31 @@ import {
   requiredString,
 } from '../../../../../core/util/json_read';
 
+/** The kind of a remembered search. */
+export const RecentSearchItemEnum = {
+  category: 'category',
+  designer: 'designer',
+  custom: 'custom',
+} as const;
+
+export type RecentSearchItemEnum = (typeof RecentSearchItemEnum)[keyof typeof RecentSearchItemEnum];
+
+const KIND_PREFIX = 'RecentSearchItemEnum.';
+
+/** The kind as stored ("RecentSearchItemEnum.custom"). */
+export function recentSearchKindText(kind: RecentSearchItemEnum): string {
+  return `${KIND_PREFIX}${kind}`;
+}
+
+/** The stored text's kind; any other text is no kind. */
+export function recentSearchKindOf(text: string | null): RecentSearchItemEnum | null {
+  if (text === null || !text.startsWith(KIND_PREFIX)) return null;
+  const member = text.slice(KIND_PREFIX.length);
+  return (Object.values(RecentSearchItemEnum) as string[]).includes(member)
+    ? (member as RecentSearchItemEnum)
+    : null;
+}
+
 export interface RecentSearchItemJson {
   departmentId: string;
   searchQuery: string;
@@ -22,8 +47,7 @@ export interface RecentSearchItemFields {
   readonly searchQuery: string;
   readonly categoryName?: string | null;
   readonly categoryId?: string | null;
-  /** The kind of search, by its member name. */
-  readonly recentSearchItemEnum?: string | null;
+  readonly recentSearchItemEnum?: RecentSearchItemEnum | null;
   readonly brandId?: string | null;
   readonly brandName?: string | null;
   readonly searchCategoriesIds?: readonly string[] | null;
@@ -35,7 +59,7 @@ export class RecentSearchItem {
   readonly searchQuery: string;
   readonly categoryName: string | null;
   readonly categoryId: string | null;
-  readonly recentSearchItemEnum: string | null;
+  readonly recentSearchItemEnum: RecentSearchItemEnum | null;
   readonly brandId: string | null;
   readonly brandName: string | null;
   readonly searchCategoriesIds: readonly string[] | null;
@@ -59,7 +83,7 @@ export class RecentSearchItem {
       searchQuery: requiredString(json, 'searchQuery', what),
       categoryName: optionalString(json, 'categoryName', what),
       categoryId: optionalString(json, 'categoryId', what),
-      recentSearchItemEnum: optionalString(json, 'recentSearchItemEnum', what),
+      recentSearchItemEnum: recentSearchKindOf(optionalString(json, 'recentSearchItemEnum', what)),
       brandId: optionalString(json, 'brandId', what),
       brandName: optionalString(json, 'brandName', what),
       searchCategoriesIds: optionalStringList(json, 'searchCategoriesIds', what),
@@ -72,7 +96,8 @@ export class RecentSearchItem {
       searchQuery: this.searchQuery,
       categoryName: this.categoryName,
       categoryId: this.categoryId,
-      recentSearchItemEnum: this.recentSearchItemEnum,
+      recentSearchItemEnum:
+        this.recentSearchItemEnum === null ? null : recentSearchKindText(this.recentSearchItemEnum),
       brandId: this.brandId,
       brandName: this.brandName,
       searchCategoriesIds: this.searchCategoriesIds,

@@ -10,13 +10,16 @@ import {
 } from '../../../common/domain/entities/search_in_arguments';
 import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
 import type { Variables$Query$SearchDesignersQuery } from '../../../designers/data/graphql/search_designers_query.graphql.js';
+import { Query$GetDesignersQuery$brands } from '../../../designers/data/graphql/get_designers_query.graphql.js';
+import type { Either } from '../../../../../core/usecases/either';
 import { FilterParam, SuggestedSearch, SuggestedSearchType } from '../entities/suggested_search';
 import { SearchBrands, SearchProductCategories } from './search_usecases';
 
 const france = new Country('France', 'FR', 'FRA', 'EUR', true, null, 73, true);
-const brand = (name: string, id = name) => ({ id, name, __typename: 'Brand' });
+const brand = (name: string, id = name) =>
+  new Query$GetDesignersQuery$brands({ id, name, __typename: 'Brand' });
 
-function searchBrands(names: string[], country = ok(france) as ReturnType<typeof ok<Country>>) {
+function searchBrands(names: string[], country: Either<Country> = ok(france)) {
   const searchDesigners = vi.fn((_: Variables$Query$SearchDesignersQuery) =>
     Promise.resolve(ok(names.map((n) => brand(n)))),
   );
@@ -37,7 +40,7 @@ describe('SearchBrands', () => {
   });
 
   it('uses the default country when none can be read', async () => {
-    const { useCase, searchDesigners } = searchBrands([], err(new NotFoundFailure()) as never);
+    const { useCase, searchDesigners } = searchBrands([], err(new NotFoundFailure()));
     await useCase.execute(new SearchInDesignersArguments('', ['11']));
     expect(searchDesigners.mock.calls[0]?.[0].countryCode).toBe(DEFAULT_COUNTRY.countryIsoCode2);
   });
@@ -111,7 +114,7 @@ describe('SuggestedSearch', () => {
     [{ brand: ['A'], brand_ids: ['7'], category: ['B'] }, 'categoryAndBrand', 'none'],
     [{ Brand: ['A'], q: ['x'] }, 'none', 'none'],
   ] as const)('%j is of type %s, shown as %s', (params, type, usable) => {
-    const s = suggestion(params as Record<string, string[]>);
+    const s = suggestion(params as unknown as Record<string, string[]>);
     expect(s.getType()).toBe(SuggestedSearchType[type]);
     expect(s.getUsableType()).toBe(SuggestedSearchType[usable]);
   });

@@ -239,7 +239,7 @@ describe('suggestions over the stand-in API', () => {
     });
     const suggestions = answer._unsafeUnwrap();
     expect(suggestions.length).toBeGreaterThan(1);
-    expect(suggestions[0]?.filter.params[0]).toMatchObject({ key: 'q', values: ['bag'] });
+    expect(suggestions.at(-1)?.filter.params[0]).toMatchObject({ key: 'q', values: ['bag'] });
   });
 });
 

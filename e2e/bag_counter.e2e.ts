@@ -24,7 +24,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto(path);
       if (ready) await expect(page.getByTestId(ready)).toBeVisible();
       const bag = page.getByTestId(testId);
-      // Two lines of 2 and 1 pieces.
+      // Three lines of one piece each.
       await expect(bag).toHaveAccessibleName(/\(3\)$/);
       await expect(bag).toContainText('3');
       await expect(bag).not.toHaveAttribute('data-empty');

@@ -25,6 +25,10 @@ import { DeferredMarketplaceRepository } from './features/marketplace/common/dat
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 import { DeferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { DeferredCheckoutRepository } from './features/marketplace/checkout/data/repositories/deferred_checkout_repository';
+import { CheckoutRepository } from './features/marketplace/checkout/domain/repositories/checkout_repository';
+import { DeferredPaymentRepository } from './features/marketplace/payment/data/repositories/deferred_payment_repository';
+import { PaymentRepository } from './features/marketplace/payment/domain/repositories/payment_repository';
 import { DeferredWishlistRepository } from './features/marketplace/wishlist/data/repositories/deferred_wishlist_repository';
 import { WishlistRepository } from './features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
@@ -54,6 +58,8 @@ export function repositoryProviders(
     lazyEntry(DesignersRepository, () => new DeferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
     lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
+    lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),
+    lazyEntry(PaymentRepository, () => new DeferredPaymentRepository(client())),
     lazyEntry(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),

@@ -4,6 +4,7 @@ import { addressesFeature } from './addresses';
 import { catalogueFeature } from './catalogue';
 import { analyticsFeature } from './analytics';
 import { cartFeature } from './cart';
+import { checkoutFeature } from './checkout';
 import type { SandboxFeature } from './feature';
 import { newsletterStatusFeature } from './newsletter_status';
 import { ordersFeature } from './orders';
@@ -24,6 +25,7 @@ export const features: readonly SandboxFeature[] = [
   newsletterStatusFeature,
   accountFeature,
   cartFeature,
+  checkoutFeature,
   productDetailsFeature,
   suggestionsFeature,
   savedSearchesFeature,

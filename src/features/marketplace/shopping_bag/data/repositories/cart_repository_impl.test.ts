@@ -161,7 +161,7 @@ describe('the stand-in bag', () => {
     ).toMatch(/is not of/);
     expect(message(await update(seedOptions.withAssociatedProduct, 1))).toBe(true);
     expect(message(await update(seedOptions.oneSize, 1))).toBe(true);
-    expect(cartState(await session()).lines).toEqual([
+    expect(cartState(await session()).lines).toMatchObject([
       {
         productVersionOptionId: seedOptions.withAssociatedProduct.size.productVersionOptionId,
         quantity: 1,

@@ -15,6 +15,11 @@ import {
   Variables$Query$GetCartQuery,
 } from '../graphql/get_cart_query.graphql.js';
 import {
+  documentNodeMutationMoveToWishlistMutation,
+  Mutation$MoveToWishlistMutation,
+  type Variables$Mutation$MoveToWishlistMutation,
+} from '../graphql/move_to_wishlist_mutation.graphql.js';
+import {
   documentNodeMutationRemoveFromCartMutation,
   Mutation$RemoveFromCartMutation,
   type Variables$Mutation$RemoveFromCartMutation,
@@ -24,6 +29,11 @@ import {
   Mutation$UpdateCartMutation,
   type Variables$Mutation$UpdateCartMutation,
 } from '../graphql/update_cart_mutation.graphql.js';
+import {
+  documentNodeMutationUpdateCartSizeMutation,
+  Mutation$UpdateCartSizeMutation,
+  type Variables$Mutation$UpdateCartSizeMutation,
+} from '../graphql/update_cart_size_mutation.graphql.js';
 
 interface KnownCart {
   readonly variables: Variables$Query$GetCartQuery;
@@ -76,6 +86,22 @@ export class CartRepositoryImpl extends BaseRepository implements CartRepository
     return this.mutateWithCodegen(
       documentNodeMutationRemoveFromCartMutation,
       (data) => Mutation$RemoveFromCartMutation.fromJson(data).removeFromCart ?? false,
+      variables.toJson(),
+    );
+  }
+
+  updateCartSize(variables: Variables$Mutation$UpdateCartSizeMutation): Promise<Either<boolean>> {
+    return this.mutateWithCodegen(
+      documentNodeMutationUpdateCartSizeMutation,
+      (data) => Mutation$UpdateCartSizeMutation.fromJson(data).updateCartSize ?? false,
+      variables.toJson(),
+    );
+  }
+
+  moveToWishlist(variables: Variables$Mutation$MoveToWishlistMutation): Promise<Either<boolean>> {
+    return this.mutateWithCodegen(
+      documentNodeMutationMoveToWishlistMutation,
+      (data) => Mutation$MoveToWishlistMutation.fromJson(data).moveToWishlist ?? false,
       variables.toJson(),
     );
   }

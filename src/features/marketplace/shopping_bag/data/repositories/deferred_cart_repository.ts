@@ -7,7 +7,9 @@ import type {
   CartQueryVariables,
   CartRepository,
 } from '../../domain/repositories/cart_repository';
+import type { Variables$Mutation$MoveToWishlistMutation } from '../graphql/move_to_wishlist_mutation.graphql.js';
 import type { Variables$Mutation$RemoveFromCartMutation } from '../graphql/remove_from_cart_mutation.graphql.js';
+import type { Variables$Mutation$UpdateCartSizeMutation } from '../graphql/update_cart_size_mutation.graphql.js';
 import type { Variables$Mutation$UpdateCartMutation } from '../graphql/update_cart_mutation.graphql.js';
 
 /**
@@ -65,5 +67,13 @@ export class DeferredCartRepository implements CartRepository {
 
   removeFromCart(variables: Variables$Mutation$RemoveFromCartMutation): Promise<Either<boolean>> {
     return this.call<Either<boolean>>((r) => r.removeFromCart(variables), err);
+  }
+
+  updateCartSize(variables: Variables$Mutation$UpdateCartSizeMutation): Promise<Either<boolean>> {
+    return this.call<Either<boolean>>((r) => r.updateCartSize(variables), err);
+  }
+
+  moveToWishlist(variables: Variables$Mutation$MoveToWishlistMutation): Promise<Either<boolean>> {
+    return this.call<Either<boolean>>((r) => r.moveToWishlist(variables), err);
   }
 }

@@ -3,7 +3,9 @@ import { token } from '../../../../../core/di/token';
 import type { Either } from '../../../../../core/usecases/either';
 import type { Country } from '../../../../common/domain/entities/country';
 import type { Query$GetCartQuery$cart } from '../../data/graphql/get_cart_query.graphql.js';
+import type { Variables$Mutation$MoveToWishlistMutation } from '../../data/graphql/move_to_wishlist_mutation.graphql.js';
 import type { Variables$Mutation$RemoveFromCartMutation } from '../../data/graphql/remove_from_cart_mutation.graphql.js';
+import type { Variables$Mutation$UpdateCartSizeMutation } from '../../data/graphql/update_cart_size_mutation.graphql.js';
 import type { Variables$Mutation$UpdateCartMutation } from '../../data/graphql/update_cart_mutation.graphql.js';
 
 export type CartLine = Query$GetCartQuery$cart;
@@ -43,6 +45,8 @@ export interface CartRepository {
   getLatestCart(variables: CartQueryVariables): Promise<Either<CartLines>>;
   updateCart(variables: Variables$Mutation$UpdateCartMutation): Promise<Either<boolean>>;
   removeFromCart(variables: Variables$Mutation$RemoveFromCartMutation): Promise<Either<boolean>>;
+  updateCartSize(variables: Variables$Mutation$UpdateCartSizeMutation): Promise<Either<boolean>>;
+  moveToWishlist(variables: Variables$Mutation$MoveToWishlistMutation): Promise<Either<boolean>>;
 }
 
 export const CartRepository = token<CartRepository>('CartRepository');

@@ -58,8 +58,6 @@ export function repositoryProviders(
     lazyEntry(DesignersRepository, () => new DeferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
     lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
-    lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),
-    lazyEntry(PaymentRepository, () => new DeferredPaymentRepository(client())),
     lazyEntry(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
@@ -71,6 +69,8 @@ export function repositoryProviders(
     lazyEntry(ChangePasswordRepository, () => new DeferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => new DeferredRegionsRepository(client())),
+    lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),
+    lazyEntry(PaymentRepository, () => new DeferredPaymentRepository(client())),
     lazyEntry(
       NewsletterRepository,
       () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),

@@ -164,12 +164,12 @@ for (const language of ['en', 'ar'] as const) {
     await page.goto('/m_homepage/m_pdp/pv0002');
     const heart = page.getByTestId('addToWishlistButton');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
-    // Checked before the snack bar: its dark "Sign in" on the error red is 4.36:1, a shared look.
     await expectAccessible(page);
     await heart.click();
     const snack = page.getByRole('status');
     await expect(snack.getByRole('button')).toBeVisible();
     if (language === 'en') await expect(snack).toContainText('You have to log in first');
+    await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/heart-signed-out-${language}.png` });
   });
 

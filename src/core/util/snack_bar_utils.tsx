@@ -85,7 +85,8 @@ export const SnackBarUtils = {
     void SnackBarUtils.showErrorSnackBar(context, context.s.cart_haveToLogIn, {
       action: {
         label: context.s.auth_signIn,
-        textColor: SnackBarColors.darkText,
+        // The palette's dark stays under 4.5:1 on the red; the on-red text colour reaches it.
+        textColor: SnackBarColors.errorText,
         onPressed: () => {
           const router = context.router;
           if (router) void router.push(new SignInRoute({ from, popOnSuccess: true }));

@@ -165,6 +165,10 @@ describe('SnackBarUtils', () => {
     const router = await renderApp();
     act(() => SnackBarUtils.showUnauthorizedSnackBar(ctx(), 'wishlist'));
     expect(screen.getByRole('status')).toHaveTextContent('You have to log in first');
+    // The theme's contrast check measures this colour on the red.
+    expect(screen.getByRole('button', { name: 'Sign in' }).style.color).toBe(
+      'var(--color-text-on-red)',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
     expect(router.routeNames).toEqual(['DashboardRoute', 'SignInRoute']);
     expect(router.current?.args).toMatchObject({ from: 'wishlist', popOnSuccess: true });

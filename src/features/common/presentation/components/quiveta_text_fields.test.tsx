@@ -144,11 +144,13 @@ describe('QuivetaTextFormField keyboard and autofill', () => {
   });
 
   it.each([
-    [{ readOnly: true }, false, true],
-    [{ enabled: false }, true, false],
-  ])('%o: visible label %s, still named, editable never', (props, visibleLabel, readOnly) => {
+    [{ readOnly: true }, true],
+    [{ enabled: false }, false],
+  ])('%o: keeps its visible label, named by it, never editable', (props, readOnly) => {
     const { input } = renderField(props);
-    expect(screen.queryByText('Email') !== null).toBe(visibleLabel);
+    const label = screen.getByText('Email');
+    expect(label.tagName).toBe('LABEL');
+    expect(label).toHaveAttribute('for', input.id);
     expect(input).toHaveAccessibleName('Email');
     if (readOnly) expect(input).toHaveAttribute('readonly');
     else expect(input).toBeDisabled();

@@ -188,7 +188,6 @@ export function QuivetaTextFormField({
     },
     className: styles.input,
     value: text,
-    'aria-label': readOnly ? label : undefined,
     'aria-invalid': shownError !== null || undefined,
     'aria-describedby': describedBy === '' ? undefined : describedBy,
     autoFocus: autofocus,
@@ -225,11 +224,10 @@ export function QuivetaTextFormField({
         .join(' ')}
       style={style}
     >
-      {!readOnly && (
-        <label className={styles.label} htmlFor={id}>
-          {label}
-        </label>
-      )}
+      {/* Kept when read-only too: a filled grey box alone does not say what it holds. */}
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
       <div className={styles.box}>
         {multiline ? (
           <textarea {...inputProps} rows={Math.max(1, maxLines)} />

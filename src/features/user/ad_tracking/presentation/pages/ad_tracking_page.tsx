@@ -16,6 +16,7 @@ import { ProgressView } from '../../../../common/presentation/components/progres
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
 import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
+import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { AdTrackingBloc } from '../bloc/ad_tracking_bloc';
 import { createAdTrackingBloc } from '../bloc/create_ad_tracking_bloc';
 
@@ -52,7 +53,16 @@ function AdTrackingBody() {
       void SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
   });
   return (
-    <QuivetaScaffold padding={{}} appBar={<QuivetaAppBar title={s.profile_adTracking} showBack />}>
+    <QuivetaScaffold
+      padding={{}}
+      appBar={
+        <QuivetaAppBar
+          title={s.profile_adTracking}
+          showBack
+          actions={[<ShoppingBagIcon key="bag" />]}
+        />
+      }
+    >
       {state.kind === 'loading' && (
         <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
       )}

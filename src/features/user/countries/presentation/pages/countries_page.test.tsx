@@ -14,6 +14,7 @@ import {
 } from '../../../../../core/plugins/platform_plugins';
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
+import type { PageRouteInfo } from '../../../../../core/router/route';
 import { ok, type Either } from '../../../../../core/usecases/either';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
@@ -104,6 +105,7 @@ function showPicker(
   const routing = {
     push: vi.fn(() => Promise.resolve(undefined)),
     navigate: vi.fn(() => Promise.resolve(undefined)),
+    root: { navigate: vi.fn(() => Promise.resolve(undefined)) },
     maybePop: vi.fn(() => true),
   } as unknown as RoutingController;
   const provided: [Token<unknown>, unknown][] = [
@@ -131,6 +133,12 @@ function showPicker(
   return routing;
 }
 
+/** A route with the nested routes it opens, outermost first. */
+function names(route: PageRouteInfo): string {
+  const child = route.children[0];
+  return child ? `${route.routeName} > ${names(child)}` : route.routeName;
+}
+
 const search = (text: string) =>
   fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: text } });
 
@@ -140,7 +148,14 @@ const storedCountry = async () =>
 describe('CountriesPage', () => {
   // What each opener asks for, and what a confirmed Italy leads to.
   it.each([
-    ['fromProfile', true, 'sheet', 'navigate HomeRoute', 'Italy'],
+    // The picker is a root page: home is reached from the root, which closes the picker.
+    [
+      'fromProfile',
+      true,
+      'sheet',
+      'root navigate DashboardRoute > HomeRouter > HomeRoute',
+      'Italy',
+    ],
     ['fromShipping', true, 'sheet with the bag warning', 'navigate ShoppingBagRoute', 'Italy'],
     ['fromFooter', true, 'sheet', 'pop', 'Italy'],
     ['fromBilling', true, 'no sheet', 'pop Italy', 'United Kingdom'],
@@ -171,7 +186,10 @@ describe('CountriesPage', () => {
 
     await waitFor(() => {
       const calls = [
-        ...vi.mocked(routing.navigate).mock.calls.map(([route]) => `navigate ${route.routeName}`),
+        ...vi.mocked(routing.navigate).mock.calls.map(([route]) => `navigate ${names(route)}`),
+        ...vi
+          .mocked(routing.root.navigate)
+          .mock.calls.map(([route]) => `root navigate ${names(route)}`),
         ...vi
           .mocked(routing.maybePop)
           .mock.calls.map(([answer]) =>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../../core/bloc';
 import { type LocationPageType } from '../../../../../core/data/app_enums';
 import { useRouter } from '../../../../../core/router/router_view';
-import { HomeRoute, ShoppingBagRoute } from '../../../../../core/router/routes';
+import { ShoppingBagRoute } from '../../../../../core/router/routes';
 import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
 import { currentLocaleName } from '../../../../../core/util/current_locale';
 import { useViewContext } from '../../../../../core/util/view_context';
@@ -19,6 +19,7 @@ import {
   RefreshCountries,
   SearchCountriesByText,
 } from '../../../../common/domain/usecases/country_usecases';
+import { navigateHome } from '../../../../external/common/navigation';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
 import { TextEditingController } from '../../../../common/presentation/components/form_model';
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
@@ -74,7 +75,8 @@ function CountriesBody({ showConfirmationModal, type }: CountriesPageProps) {
     switch (type) {
       case 'fromProfile':
         await locationBloc.setSelectedLocation(country);
-        void router.navigate(new HomeRoute());
+        // The picker lies over the dashboard: going home from the root closes it too.
+        void navigateHome(router);
         return;
       case 'fromShipping':
         await locationBloc.setSelectedLocation(country);

@@ -7,6 +7,7 @@ import { QuivetaAppBar } from '../../../../common/presentation/components/quivet
 import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
 import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
 import { QuivetaText } from '../../../../common/presentation/components/quiveta_text';
+import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { NotificationsPageBloc, notificationsOn } from '../bloc/notifications_page_bloc';
 
 function NotificationsBody() {
@@ -15,7 +16,13 @@ function NotificationsBody() {
   const state = useBlocState(bloc);
   return (
     <QuivetaScaffold
-      appBar={<QuivetaAppBar title={s.profile_notificationsAndEmail_title} showBack />}
+      appBar={
+        <QuivetaAppBar
+          title={s.profile_notificationsAndEmail_title}
+          showBack
+          actions={[<ShoppingBagIcon key="bag" />]}
+        />
+      }
     >
       {state.kind === 'loading' ? (
         <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />

@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { returningShopper, type Language } from './support/shopper';
+
+const PREFIX = 'CapacitorStorage.';
+const SHOTS = '/tmp/shots/first24';
+
+const TEXTS = {
+  en: {
+    dir: 'ltr',
+    locationTitle: 'Select your location',
+    search: 'Search',
+    question: 'Would you like to change the location to:',
+    currentLocation: 'United States of America ($) – English',
+    country: { query: 'ital', testId: 'ItalyCountry', iso: 'IT', line: 'Italy (€) – English' },
+    cancel: 'Cancel',
+    ok: 'OK',
+    languageTitle: 'My language',
+    currentLanguage: 'English (EN)',
+    otherLanguage: { label: 'Arabic (AR)', code: 'ar', dir: 'rtl', sheet: 'Change Language' },
+    notifications: 'Notifications & emails',
+    ordersUpdates: 'Orders updates',
+  },
+  ar: {
+    dir: 'rtl',
+    locationTitle: 'اختر موقعك',
+    search: 'بحث',
+    question: 'هل تريد تغيير الموقع إلى:',
+    currentLocation: 'United States of America ($) – Arabic',
+    // An Arabic-speaking country keeps the app in Arabic after the move.
+    country: { query: 'kuw', testId: 'KuwaitCountry', iso: 'KW', line: 'Kuwait ($) – Arabic' },
+    cancel: 'إلغاء',
+    ok: 'حسنًا',
+    languageTitle: 'لغتي',
+    currentLanguage: 'Arabic (AR)',
+    otherLanguage: {
+      label: 'اللغة الإنجليزية (EN)',
+      code: 'en',
+      dir: 'ltr',
+      sheet: 'تغيير اللغة',
+    },
+    notifications: 'الإشعارات ورسائل البريد الإلكتروني',
+    ordersUpdates: 'تحديثات الطلبات',
+  },
+} as const;
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  return problems;
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), PREFIX + key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Taken once page transitions and sheet slides have come to rest. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/m_homepage/m_profile');
+  await expect(page.getByTestId('profilePage')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  const t = TEXTS[language];
+
+  test(`the location sheet: Cancel keeps the picker, OK moves the shop (${language})`, async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    await returningShopper(page, language);
+    await openProfile(page);
+    await page.getByTestId('MyLocationButton').click();
+    await expect(page.getByRole('heading', { name: t.locationTitle })).toBeVisible();
+    await page.getByRole('searchbox', { name: t.search }).fill(t.country.query);
+    await page.getByTestId(t.country.testId).click();
+
+    const sheet = page.getByRole('dialog', { name: t.question });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(t.currentLocation);
+    await expect(sheet).toContainText(t.country.line);
+    await shot(page, `location-sheet-${language}`);
+    await expectAccessible(page);
+
+    await sheet.getByRole('button', { name: t.cancel }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: t.locationTitle })).toBeVisible();
+    expect(await stored(page, 'selectedLocation_v2')).toMatchObject({ country_iso_code_2: 'US' });
+
+    await page.getByTestId(t.country.testId).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('okButton').click();
+    await expect(page.getByTestId('homePage')).toBeVisible();
+    expect(await stored(page, 'selectedLocation_v2')).toMatchObject({
+      country_iso_code_2: t.country.iso,
+    });
+    expect(await stored(page, 'selectedLanguage')).toMatchObject({ language_code: language });
+    await expect(page.locator('html')).toHaveAttribute('dir', t.dir);
+
+    await openProfile(page);
+    await expect(page.getByTestId('MyLocationButton')).toContainText(`(${t.country.iso})`);
+    expect(problems).toEqual([]);
+  });
+
+  test(`the language sheet: Cancel keeps the language, OK switches it (${language})`, async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    await returningShopper(page, language);
+    await openProfile(page);
+    await page.getByTestId('MyLanguageButton').click();
+    // The profile's newsletter radios stay mounted below: the group is found by its name.
+    const group = page.getByRole('radiogroup', { name: t.languageTitle });
+    await expect(group.getByRole('radio', { name: t.currentLanguage })).toBeChecked();
+    await shot(page, `language-page-${language}`);
+    await expectAccessible(page);
+
+    await group.getByRole('radio', { name: t.otherLanguage.label }).click();
+    const sheet = page.getByRole('dialog', { name: t.otherLanguage.sheet });
+    await expect(sheet).toBeVisible();
+    await shot(page, `language-sheet-${language}`);
+    await expectAccessible(page);
+
+    await sheet.getByRole('button', { name: t.cancel }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(group.getByRole('radio', { name: t.currentLanguage })).toBeChecked();
+    expect(await stored(page, 'selectedLanguage')).toMatchObject({ language_code: language });
+
+    await group.getByRole('radio', { name: t.otherLanguage.label }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('OKLanguageButton').click();
+    await expect(page.getByTestId('profilePage')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', t.otherLanguage.dir);
+    await expect(page.locator('html')).toHaveAttribute('lang', t.otherLanguage.code);
+    expect(await stored(page, 'selectedLanguage')).toMatchObject({
+      language_code: t.otherLanguage.code,
+    });
+    await expect(page.getByTestId('MyLanguageButton')).toContainText(
+      `(${t.otherLanguage.code.toUpperCase()})`,
+    );
+    expect(problems).toEqual([]);
+  });
+
+  test(`the order-updates switch follows the permission and the subscription (${language})`, async ({
+    page,
+    context,
+  }) => {
+    const problems = watchProblems(page);
+    await context.grantPermissions(['notifications']);
+    await returningShopper(page, language);
+    await openProfile(page);
+    await page.getByRole('button', { name: t.notifications }).click();
+    await expect(page.getByRole('heading', { name: t.notifications })).toBeVisible();
+    const orders = page.getByRole('switch', { name: t.ordersUpdates });
+    // Granted but never opted in: off until the shopper turns it on.
+    await expect(orders).not.toBeChecked();
+    await shot(page, `notifications-off-${language}`);
+    await expectAccessible(page);
+
+    await orders.click();
+    await expect(orders).toBeChecked();
+    await shot(page, `notifications-on-${language}`);
+    await expectAccessible(page);
+    await orders.click();
+    await expect(orders).not.toBeChecked();
+    expect(problems).toEqual([]);
+  });
+}

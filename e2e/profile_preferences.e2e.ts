@@ -20,6 +20,13 @@ const TEXTS = {
     otherLanguage: { label: 'Arabic (AR)', code: 'ar', dir: 'rtl', sheet: 'Change Language' },
     notifications: 'Notifications & emails',
     ordersUpdates: 'Orders updates',
+    shopPreference: 'My shop preference',
+    department: 'You mostly shop for',
+    departmentNote: 'Can be updated anytime in settings',
+    men: 'Men',
+    sizes: 'Set your default sizes',
+    sizesNote: 'These can be updated anytime in settings',
+    next: 'Next',
   },
   ar: {
     dir: 'rtl',
@@ -41,6 +48,13 @@ const TEXTS = {
     },
     notifications: 'الإشعارات ورسائل البريد الإلكتروني',
     ordersUpdates: 'تحديثات الطلبات',
+    shopPreference: 'تفضيلات التسوق',
+    department: 'تتسوّق غالبًا لـ',
+    departmentNote: 'يمكن تغييره في أي وقت من الإعدادات',
+    men: 'الرجال',
+    sizes: 'حدّد مقاساتك الافتراضية',
+    sizesNote: 'يمكن تغييرها في أي وقت من الإعدادات',
+    next: 'التالي',
   },
 } as const;
 
@@ -179,6 +193,44 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await expectAccessible(page);
     await orders.click();
     await expect(orders).not.toBeChecked();
+    expect(problems).toEqual([]);
+  });
+
+  test(`shop preferences from the profile: department, then sizes, then back (${language})`, async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    await returningShopper(page, language);
+    await openProfile(page);
+    await page.getByRole('button', { name: t.shopPreference }).click();
+
+    await expect(page.getByRole('heading', { name: t.department })).toBeVisible();
+    // Opened from the settings, the first run's note is left out.
+    await expect(page.getByText(t.departmentNote)).toHaveCount(0);
+    await page.getByTestId('department-men').click();
+    await expect(page.getByRole('radio', { name: t.men, exact: true })).toBeChecked();
+    await shot(page, `department-settings-${language}`);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: t.sizes })).toBeVisible();
+    await expect(page.getByText(t.sizesNote)).toHaveCount(0);
+    await shot(page, `sizes-settings-${language}`);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+
+    await expect(page.getByTestId('profilePage')).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.sizes })).toHaveCount(0);
+    expect(
+      await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}defaultSexFilter`),
+    ).toBe('men');
+    // A new department starts the sizes again from the men's defaults (United States shoes).
+    expect(await stored(page, 'userDefaultProductSizes')).toEqual({
+      topSize: 'L',
+      bottomSize: 'L',
+      shoeSize: '9.5',
+    });
+    await expect(page.getByRole('button', { name: t.shopPreference })).toContainText('9.5');
     expect(problems).toEqual([]);
   });
 }

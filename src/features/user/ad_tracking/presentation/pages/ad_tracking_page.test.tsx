@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProvideMany } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import type { Token } from '../../../../../core/di/token';
+import { RecordingAppSettingsOpener } from '../../../../../core/plugins/app_settings';
 import type { TrackingStatus } from '../../../../../core/plugins/app_tracking';
 import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
 import {
@@ -35,7 +36,8 @@ afterEach(() => {
 async function showPage(status: () => Promise<TrackingStatus>) {
   const plugins: RecordingPlugins = createRecordingPlugins();
   plugins.appTracking.trackingAuthorizationStatus = status;
-  installPlatformPlugins(plugins);
+  const settings = new RecordingAppSettingsOpener();
+  installPlatformPlugins({ ...plugins, appSettings: settings });
   // The bag icon of the app bar reads the local store.
   const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore({}), {
     localeName: 'en_US',
@@ -62,7 +64,7 @@ async function showPage(status: () => Promise<TrackingStatus>) {
     </LocalizationsProvider>,
   );
   await act(async () => {});
-  return { analytics, settings: plugins.appSettings };
+  return { analytics, settings };
 }
 
 describe('AdTrackingPage', () => {

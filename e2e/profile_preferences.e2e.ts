@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { returningShopper, type Language } from './support/shopper';
 
 const PREFIX = 'CapacitorStorage.';
 const SHOTS = '/tmp/shots/first24';
+// The steps' bottom padding, with room for the browser's rounding.
+const FOOT_MARGIN = 32;
 
 const TEXTS = {
   en: {
@@ -80,6 +82,14 @@ async function shot(page: Page, name: string): Promise<void> {
     ),
   );
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The free space of the department and size steps puts Next at the foot of the screen. */
+async function expectAtFoot(page: Page, button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(box).not.toBeNull();
+  expect(height - ((box?.y ?? 0) + (box?.height ?? 0))).toBeLessThanOrEqual(FOOT_MARGIN);
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -211,12 +221,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await expect(page.getByRole('radio', { name: t.men, exact: true })).toBeChecked();
     await shot(page, `department-settings-${language}`);
     await expectAccessible(page);
+    await expectAtFoot(page, page.getByRole('button', { name: t.next, exact: true }));
     await page.getByRole('button', { name: t.next, exact: true }).click();
 
     await expect(page.getByRole('heading', { name: t.sizes })).toBeVisible();
     await expect(page.getByText(t.sizesNote)).toHaveCount(0);
     await shot(page, `sizes-settings-${language}`);
     await expectAccessible(page);
+    await expectAtFoot(page, page.getByRole('button', { name: t.next, exact: true }));
     await page.getByRole('button', { name: t.next, exact: true }).click();
 
     await expect(page.getByTestId('profilePage')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { S } from '../../../../../generated/l10n';
+import { FILTER_TYPES as ANALYTICS_NAMES } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 
 /** The ten kinds of filter, in their fixed order; every table keyed by kind follows it. */
 export const FilterType = {
@@ -32,27 +33,26 @@ interface FilterTypeInfo {
   /** The key under which the search answer offers the kind's values. */
   readonly optionKey: string;
   readonly titleKey: TitleKey;
-  /** The kind's name in the "filterApplied" event and the key of its summary row. */
-  readonly analyticsName: string;
 }
 
 // prettier-ignore
 const INFO: Readonly<Record<FilterType, FilterTypeInfo>> = {
-  CATEGORIES: { optionKey: 'category_ids', titleKey: 'productList_filter_categories', analyticsName: 'CATEGORIES' },
-  DESIGNERS: { optionKey: 'brands', titleKey: 'common_designers', analyticsName: 'DESIGNERS' },
-  SEASONS: { optionKey: 'seasons', titleKey: 'productList_filter_seasons', analyticsName: 'SEASONS' },
-  PRICE: { optionKey: 'price', titleKey: 'productList_filter_price', analyticsName: 'PRICE' },
-  SIZES: { optionKey: 'sizes', titleKey: 'productList_filter_sizes', analyticsName: 'SIZES' },
-  COLORS: { optionKey: 'colors', titleKey: 'productList_filter_colors', analyticsName: 'COLORS' },
-  SLEEVE_LENGTH: { optionKey: 'sleeve_lengths', titleKey: 'productList_filter_sleeveLength', analyticsName: 'SLEEVE_LENGTHS' },
-  HEEL_HEIGHT: { optionKey: 'heel_heights', titleKey: 'productList_filter_heelHeights', analyticsName: 'HEEL_HEIGHTS' },
-  TOE_TYPES: { optionKey: 'toe_types', titleKey: 'productList_filter_toeType', analyticsName: 'TOE_TYPES' },
-  CATEGORY_SIZES: { optionKey: 'category_sizes', titleKey: 'productList_filter_sizes', analyticsName: 'CATEGORY_SIZES' },
+  CATEGORIES: { optionKey: 'category_ids', titleKey: 'productList_filter_categories' },
+  DESIGNERS: { optionKey: 'brands', titleKey: 'common_designers' },
+  SEASONS: { optionKey: 'seasons', titleKey: 'productList_filter_seasons' },
+  PRICE: { optionKey: 'price', titleKey: 'productList_filter_price' },
+  SIZES: { optionKey: 'sizes', titleKey: 'productList_filter_sizes' },
+  COLORS: { optionKey: 'colors', titleKey: 'productList_filter_colors' },
+  SLEEVE_LENGTH: { optionKey: 'sleeve_lengths', titleKey: 'productList_filter_sleeveLength' },
+  HEEL_HEIGHT: { optionKey: 'heel_heights', titleKey: 'productList_filter_heelHeights' },
+  TOE_TYPES: { optionKey: 'toe_types', titleKey: 'productList_filter_toeType' },
+  CATEGORY_SIZES: { optionKey: 'category_sizes', titleKey: 'productList_filter_sizes' },
 };
 
 export const FilterTypeExtension = {
   optionKey: (type: FilterType) => INFO[type].optionKey,
-  analyticsName: (type: FilterType) => INFO[type].analyticsName,
+  /** The kind's name in the "filterApplied" event and the key of its summary row. */
+  analyticsName: (type: FilterType): string => ANALYTICS_NAMES[type],
   getTitle: (type: FilterType, s: S) => s[INFO[type].titleKey],
   toText: (type: FilterType) => `FilterType.${type}`,
 };

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useRepository } from '../../../../../core/bloc/provider';
 import { useS } from '../../../../../generated/l10n';
@@ -46,26 +46,41 @@ function NoRoot() {
   return <FailureContainer failure={new NotFoundFailure()} />;
 }
 
-export function FilterCategoryTreePage({ value, availableIds }: PageProps) {
-  const root = value?.initialCategoryIds ? [...value.initialCategoryIds][0] : undefined;
-  if (root === undefined || !value) return <NoRoot />;
-  return <CategoryTree root={root} value={value} availableIds={availableIds} />;
+type CategoryPageBloc = FilterCategoryTreePageBloc | FilterSelectCategoryPageBloc;
+type LoadedList = Extract<FilterCategoryListState, { kind: 'loaded' }>;
+
+interface CategoryPageFrameProps<B extends CategoryPageBloc> extends PageProps {
+  readonly create: (root: string, selected: ReadonlySet<string>) => B;
+  /** The value a selection is sent as. */
+  readonly toValue: (selected: ReadonlySet<string>, root: string) => FilterOptionValue | null;
+  readonly children: (
+    bloc: B,
+    loaded: LoadedList,
+    available: ReadonlySet<string>,
+    send: (selected: ReadonlySet<string>) => void,
+  ) => ReactNode;
 }
 
-function CategoryTree({
+/** What both category pages share: the root, the owned list, the frame's clear, load and failure. */
+function CategoryPageFrame<B extends CategoryPageBloc>(props: CategoryPageFrameProps<B>) {
+  const root = props.value?.initialCategoryIds ? [...props.value.initialCategoryIds][0] : undefined;
+  if (root === undefined || !props.value) return <NoRoot />;
+  return <CategoryPageBody {...props} root={root} value={props.value} />;
+}
+
+function CategoryPageBody<B extends CategoryPageBloc>({
   root,
   value,
   availableIds,
-}: PageProps & { readonly root: string; readonly value: CategoryFilterValue }) {
+  create,
+  toValue,
+  children,
+}: CategoryPageFrameProps<B> & { readonly root: string; readonly value: CategoryFilterValue }) {
   const frame = useRepository(SingleFilterBloc.token);
-  const bloc = useOwned(() => FilterCategoryTreePageBloc.create(root, value.categories));
-  const state = useBlocState(bloc);
-  const available = new Set(availableIds);
+  const bloc = useOwned(() => create(root, value.categories));
+  const state = useBlocState<FilterCategoryListState>(bloc);
   const send = (selected: ReadonlySet<string>) =>
-    void frame.setFilterValue(
-      'CATEGORIES',
-      FilterOptionValue.category({ categories: selected.size === 0 ? [root] : selected }),
-    );
+    void frame.setFilterValue('CATEGORIES', toValue(selected, root));
   useOnClear(frame, () => {
     bloc.clear();
     send(new Set());
@@ -74,24 +89,40 @@ function CategoryTree({
   if (state.kind === 'failed') {
     return <FailureContainer failure={state.failure} onTryAgain={() => bloc.refresh()} />;
   }
-  const onTap = (categories: readonly Category[]) =>
-    send(bloc.onCategoryClick(new Set(categories.map((c) => c.id))));
+  return children(bloc, state, new Set(availableIds), send);
+}
+
+export function FilterCategoryTreePage({ value, availableIds }: PageProps) {
   return (
-    <ul className={styles.list}>
-      {state.categories.map((category, index) => (
-        <Fragment key={category.id}>
-          <li>
-            {index > 0 && <QuivetaDivider />}
-            <MainCategoryRow
-              category={category}
-              selected={state.selected}
-              available={available}
-              onTap={onTap}
-            />
-          </li>
-        </Fragment>
-      ))}
-    </ul>
+    <CategoryPageFrame
+      value={value}
+      availableIds={availableIds}
+      create={(root, selected) => FilterCategoryTreePageBloc.create(root, selected)}
+      // An empty tree filters by its root.
+      toValue={(selected, root) =>
+        FilterOptionValue.category({ categories: selected.size === 0 ? [root] : selected })
+      }
+    >
+      {(bloc, state, available, send) => {
+        const onTap = (categories: readonly Category[]) =>
+          send(bloc.onCategoryClick(new Set(categories.map((c) => c.id))));
+        return (
+          <ul className={styles.list}>
+            {state.categories.map((category, index) => (
+              <li key={category.id}>
+                {index > 0 && <QuivetaDivider />}
+                <MainCategoryRow
+                  category={category}
+                  selected={state.selected}
+                  available={available}
+                  onTap={onTap}
+                />
+              </li>
+            ))}
+          </ul>
+        );
+      }}
+    </CategoryPageFrame>
   );
 }
 
@@ -204,48 +235,31 @@ function FilterSubcategoriesList({
 }
 
 export function FilterSelectCategoryPage({ value, availableIds }: PageProps) {
-  const root = value?.initialCategoryIds ? [...value.initialCategoryIds][0] : undefined;
-  if (root === undefined || !value) return <NoRoot />;
-  return <CategoryList root={root} value={value} availableIds={availableIds} />;
-}
-
-function CategoryList({
-  root,
-  value,
-  availableIds,
-}: PageProps & { readonly root: string; readonly value: CategoryFilterValue }) {
-  const frame = useRepository(SingleFilterBloc.token);
-  const bloc = useOwned(() => FilterSelectCategoryPageBloc.create(root, value.categories));
-  const state = useBlocState(bloc);
-  const available = new Set(availableIds);
-  const send = (selected: ReadonlySet<string>) =>
-    void frame.setFilterValue(
-      'CATEGORIES',
-      selected.size === 0 ? null : FilterOptionValue.category({ categories: selected }),
-    );
-  useOnClear(frame, () => {
-    bloc.clear();
-    send(new Set());
-  });
-  if (state.kind === 'loading') return <Loading />;
-  if (state.kind === 'failed') {
-    return <FailureContainer failure={state.failure} onTryAgain={() => bloc.refresh()} />;
-  }
   return (
-    <ul className={styles.list}>
-      {state.categories.map((category, index) => (
-        <Fragment key={category.id}>
-          <li>
-            {index > 0 && <QuivetaDivider />}
-            <CheckRow
-              label={category.name ?? ''}
-              checked={state.selected.has(category.id)}
-              disabled={!available.has(category.id)}
-              onToggle={() => send(bloc.onCategoryClick(category.id))}
-            />
-          </li>
-        </Fragment>
-      ))}
-    </ul>
+    <CategoryPageFrame
+      value={value}
+      availableIds={availableIds}
+      create={(root, selected) => FilterSelectCategoryPageBloc.create(root, selected)}
+      // No value: the listing falls back to its own category.
+      toValue={(selected) =>
+        selected.size === 0 ? null : FilterOptionValue.category({ categories: selected })
+      }
+    >
+      {(bloc, state, available, send) => (
+        <ul className={styles.list}>
+          {state.categories.map((category, index) => (
+            <li key={category.id}>
+              {index > 0 && <QuivetaDivider />}
+              <CheckRow
+                label={category.name ?? ''}
+                checked={state.selected.has(category.id)}
+                disabled={!available.has(category.id)}
+                onToggle={() => send(bloc.onCategoryClick(category.id))}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </CategoryPageFrame>
   );
 }

@@ -50,13 +50,13 @@ class FakeFrame extends Cubit<SingleFilterState> {
   }
 }
 
-function renderPage(ui: ReactElement) {
+function renderPage(ui: ReactElement, locale: 'en' | 'ar' = 'en') {
   const frame = new FakeFrame();
   renderKit(
     <Provide token={SingleFilterBloc.token} value={frame as unknown as SingleFilterBloc}>
       {ui}
     </Provide>,
-    { router: { maybePop: vi.fn(() => true) } },
+    { router: { maybePop: vi.fn(() => true) }, locale },
   );
   return frame;
 }
@@ -87,6 +87,22 @@ describe('value page', () => {
     act(() => frame.clear());
     expect(frame.setFilterValue).toHaveBeenLastCalledWith('COLORS', null);
     expect(pressed('Red')).toBe('false');
+  });
+
+  it('keeps the tick unmirrored in Arabic, unlike the chevrons of rows that open', async () => {
+    await S.load('ar');
+    renderPage(
+      <FilterSelectStringValuePage
+        type="COLORS"
+        available={['red']}
+        value={V.stringSet(['red'], true)}
+        showColorSwatches={false}
+      />,
+      'ar',
+    );
+    const tick = screen.getByTestId('CheckIcon').querySelector('[data-asset="ic_check"]');
+    expect(tick?.getAttribute('data-direction')).toBe('ltr');
+    await S.load('en');
   });
 });
 

@@ -40,7 +40,7 @@ import { SingleFilterArguments, SingleFilterBloc } from '../blocs/single_filter_
 import { FilterCategorySizeValues } from '../components/filter_chips';
 import { sameArguments } from '../blocs/single_filter_bloc';
 import { isShoeSizeList } from './selection_page_for';
-import { useOnClear } from './value_pages';
+import { toggled, useOnClear } from './value_pages';
 import styles from './filters_pages.module.css';
 
 export const STANDARD_PICKER_HEIGHT = 370;
@@ -122,13 +122,6 @@ function SizeGuideRow({ categoryId }: { readonly categoryId: string }) {
   );
 }
 
-const toggle = (selected: ReadonlySet<string>, key: string) => {
-  const next = new Set(selected);
-  if (next.has(key)) next.delete(key);
-  else next.add(key);
-  return next;
-};
-
 export function FilterSelectSizePage({
   available,
   selection,
@@ -156,7 +149,7 @@ export function FilterSelectSizePage({
         sizes={sizes}
         selected={selected}
         label={(key) => SearchFilterUtil.mapKidsSizes(key, s)}
-        onToggle={(key) => change(toggle(selected, key))}
+        onToggle={(key) => change(toggled(selected, key))}
       />
       {categoryId !== null && <SizeGuideRow categoryId={categoryId} />}
     </div>
@@ -260,7 +253,7 @@ export function FilterSelectShoesSizePage({
         sizes={shoeSizesFor(available, current, categoryId)}
         selected={selected}
         label={(key) => SearchFilterUtil.mapShoesSizeLabel(key)}
-        onToggle={(key) => change(toggle(selected, key))}
+        onToggle={(key) => change(toggled(selected, key))}
       />
       {categoryId !== null && <SizeGuideRow categoryId={categoryId} />}
     </div>

@@ -42,7 +42,8 @@ export function useOnClear(bloc: SingleFilterBloc, reset: () => void) {
   });
 }
 
-function toggled(selection: ReadonlySet<string>, key: string): Set<string> {
+/** The selection with the key added, or taken out when it is in. */
+export function toggled(selection: ReadonlySet<string>, key: string): Set<string> {
   const next = new Set(selection);
   if (next.has(key)) next.delete(key);
   else next.add(key);
@@ -78,7 +79,8 @@ export function CheckRow({
       <span className={styles.checkLabel}>{label}</span>
       {checked && (
         <span className={styles.check} data-testid="CheckIcon" aria-hidden>
-          <ImageSvgAsset name="ic_check" />
+          {/* Mirrored, a tick reads as a down chevron beside the rows that open. */}
+          <ImageSvgAsset name="ic_check" leftToRight />
         </span>
       )}
     </button>

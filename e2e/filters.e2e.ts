@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { openCategoryListing } from './support/listing';
+import { countShown, openCategoryListing } from './support/listing';
 import { returningShopper, scenario, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/filters18';
@@ -12,13 +12,6 @@ const signedIn = (page: Page) =>
 
 const shot = (page: Page, name: string, language: Language) =>
   page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
-
-/** The summary's confirm button once its count has arrived. */
-async function countShown(page: Page, testId: string) {
-  const button = page.getByTestId(testId);
-  await expect(button).not.toHaveAttribute('aria-busy', 'true');
-  return button;
-}
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test.describe(`filters (${language})`, () => {

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { openCategoryListing } from './support/listing';
+import { countShown, openCategoryListing } from './support/listing';
 import { returningShopper, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/list1718';
@@ -21,13 +21,6 @@ const withFlags = (page: Page, flags: Record<string, boolean>) =>
     key: REMOTE_CONFIG_KEY,
     value: JSON.stringify(flags),
   });
-
-/** The confirm button once its count has arrived. */
-async function countShown(scope: Page | Locator, testId: string): Promise<Locator> {
-  const button = scope.getByTestId(testId);
-  await expect(button).not.toHaveAttribute('aria-busy', 'true');
-  return button;
-}
 
 async function openSummary(page: Page) {
   await page.getByTestId('refineButton').click();

@@ -31,3 +31,10 @@ export const scrollBy = (scroller: Locator, y: number) =>
 
 export const scrollToEnd = (scroller: Locator) =>
   scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+/** A filter page's confirm button once its count has arrived. */
+export async function countShown(scope: Page | Locator, testId: string): Promise<Locator> {
+  const button = scope.getByTestId(testId);
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  return button;
+}

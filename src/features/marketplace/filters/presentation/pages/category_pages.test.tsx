@@ -2,8 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
@@ -16,15 +14,14 @@ import { renderKit } from '../../../../common/presentation/components/kit_test_s
 import { Category } from '../../../common/domain/entities/category';
 import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
 import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
-import { SingleFilterBloc, SingleFilterState } from '../blocs/single_filter_bloc';
 import {
   FilterCategoryTreePage,
   FilterSelectCategoryPage,
   isGroupChecked,
   subcategoryTap,
 } from './category_pages';
+import { FakeFrame, ProvideFrame } from './filter_page_test_support';
 
 const category = (id: string, name: string, parentId: string) =>
   new Category({ id, name, parentId, type: CategoryType.category });
@@ -65,23 +62,11 @@ beforeEach(() => {
   answers.next = null;
 });
 
-class FakeFrame extends Cubit<SingleFilterState> {
-  readonly setFilterValue = vi.fn(() => Promise.resolve());
-  constructor() {
-    super(SingleFilterState.counter(new SearchArgumentsHolder(), 3, false));
-  }
-  clear() {
-    this.emit(SingleFilterState.clear());
-  }
-}
-
 function renderPage(ui: ReactElement) {
   const frame = new FakeFrame();
   renderKit(
     <UiHostsProvider>
-      <Provide token={SingleFilterBloc.token} value={frame as unknown as SingleFilterBloc}>
-        {ui}
-      </Provide>
+      <ProvideFrame frame={frame}>{ui}</ProvideFrame>
     </UiHostsProvider>,
   );
   return frame;

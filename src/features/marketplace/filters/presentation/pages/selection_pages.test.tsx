@@ -2,8 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
 import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
@@ -12,15 +10,14 @@ import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repo
 import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
 import { renderKit } from '../../../../common/presentation/components/kit_test_support';
 import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
-import { SingleFilterBloc, SingleFilterState } from '../blocs/single_filter_bloc';
 import { shoeSizesFor, shoeStandards, FilterSelectSizePage } from './size_pages';
 import {
   FilterSelectPricePage,
   FilterSelectSeasonPage,
   FilterSelectStringValuePage,
 } from './value_pages';
+import { FakeFrame, ProvideFrame } from './filter_page_test_support';
 
 beforeAll(async () => {
   await S.load('en');
@@ -39,25 +36,12 @@ beforeAll(async () => {
   );
 });
 
-/** The frame's state holder as the pages see it: what they send is recorded. */
-class FakeFrame extends Cubit<SingleFilterState> {
-  readonly setFilterValue = vi.fn(() => Promise.resolve());
-  constructor() {
-    super(SingleFilterState.counter(new SearchArgumentsHolder(), 3, false));
-  }
-  clear() {
-    this.emit(SingleFilterState.clear());
-  }
-}
-
 function renderPage(ui: ReactElement, locale: 'en' | 'ar' = 'en') {
   const frame = new FakeFrame();
-  renderKit(
-    <Provide token={SingleFilterBloc.token} value={frame as unknown as SingleFilterBloc}>
-      {ui}
-    </Provide>,
-    { router: { maybePop: vi.fn(() => true) }, locale },
-  );
+  renderKit(<ProvideFrame frame={frame}>{ui}</ProvideFrame>, {
+    router: { maybePop: vi.fn(() => true) },
+    locale,
+  });
   return frame;
 }
 

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
 import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
@@ -19,12 +17,12 @@ import { CategorySizeFilter } from '../../../common/domain/entities/category_siz
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import { FiltersBloc, FiltersState } from '../blocs/filters_bloc';
-import { SingleFilterBloc, SingleFilterState } from '../blocs/single_filter_bloc';
 import {
   FilterSelectCategorySizePage,
   FilterSelectShoesSizePage,
   FilterSelectSizePage,
 } from './size_pages';
+import { FakeFrame, ProvideFrame } from './filter_page_test_support';
 
 let hdd: HddRepositoryImpl;
 beforeAll(async () => {
@@ -36,28 +34,13 @@ beforeAll(async () => {
   sl.registerInstance(UseCaseTokens.GetSelectedLocales, new GetSelectedLocales(hdd));
 });
 
-/** The frame's state holder as the pages see it: what they send and ask is recorded. */
-class FakeFrame extends Cubit<SingleFilterState> {
-  readonly setFilterValue = vi.fn(() => Promise.resolve());
-  readonly getFilterValue = vi.fn((_: SearchArgumentsHolder) => Promise.resolve());
-  readonly removeCategorySizeValue = vi.fn(() => Promise.resolve());
-  constructor() {
-    super(SingleFilterState.counter(new SearchArgumentsHolder(), 3, false));
-  }
-  clear() {
-    this.emit(SingleFilterState.clear());
-  }
-}
-
 function renderWithFrame(ui: React.ReactElement, push = vi.fn()) {
   const frame = new FakeFrame();
   const router = { push, maybePop: vi.fn(() => true) };
   renderKit(
     <RouterContext.Provider value={router as unknown as RoutingController}>
       <UiHostsProvider>
-        <Provide token={SingleFilterBloc.token} value={frame as unknown as SingleFilterBloc}>
-          {ui}
-        </Provide>
+        <ProvideFrame frame={frame}>{ui}</ProvideFrame>
       </UiHostsProvider>
     </RouterContext.Provider>,
   );

@@ -151,15 +151,22 @@ describe('FilterSearchDesignerBloc', () => {
   it('keeps the offered designers, sorted with a header on each letter, and searches them', async () => {
     const bloc = new FilterSearchDesignerBloc({ execute: () => Promise.resolve(ok(all)) });
     expect(bloc.state.kind).toBe('loading');
-    await bloc.loadDesigners(new Set(['1', '2', '3', '4']));
-    expect(shown(bloc)).toEqual(['^Amber', 'Atelier', '^Zeta', '^Éclat']);
-    // Any case finds the name; accents are not folded; headers stay as the whole list set them.
+    await bloc.loadDesigners(new Set(['1', '2', '4']));
+    expect(shown(bloc)).toEqual(['^Amber', 'Atelier', '^Zeta']);
+    // Any case finds the name; headers stay as the whole list set them.
     bloc.searchDesigners('TEL');
     expect(shown(bloc)).toEqual(['Atelier']);
+    bloc.searchDesigners('');
+    expect(shown(bloc)).toEqual(['^Amber', 'Atelier', '^Zeta']);
+  });
+
+  it('does not fold accents in a search', async () => {
+    const bloc = new FilterSearchDesignerBloc({ execute: () => Promise.resolve(ok(all)) });
+    await bloc.loadDesigners(new Set(['3']));
     bloc.searchDesigners('eclat');
     expect(shown(bloc)).toEqual([]);
-    bloc.searchDesigners('');
-    expect(shown(bloc)).toEqual(['^Amber', 'Atelier', '^Zeta', '^Éclat']);
+    bloc.searchDesigners('ÉCL');
+    expect(shown(bloc)).toEqual(['^Éclat']);
   });
 
   it.each<[string, Either<Query$GetDesignersQuery$brands[]>, string[]]>([

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { screenshotAtRest } from './support/shots';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -13,17 +14,8 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), PREFIX + key);
 }
 
-/** Taken once the page transitions and sheet slides have come to rest. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: `/tmp/shots/acct2425/${name}.png` });
+  await screenshotAtRest(page, `/tmp/shots/acct2425/${name}.png`);
 }
 
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

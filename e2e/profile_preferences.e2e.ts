@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { screenshotAtRest } from './support/shots';
 import { returningShopper, type Language } from './support/shopper';
 
 const PREFIX = 'CapacitorStorage.';
@@ -71,17 +72,8 @@ async function stored(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-/** Taken once page transitions and sheet slides have come to rest. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshotAtRest(page, `${SHOTS}/${name}.png`);
 }
 
 /** The free space of the department and size steps puts Next at the foot of the screen. */

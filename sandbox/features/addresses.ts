@@ -27,7 +27,7 @@ export interface StoredAddress {
   verificationType: string | null;
 }
 
-type AddressFields = Omit<StoredAddress, 'id'>;
+export type AddressFields = Omit<StoredAddress, 'id'>;
 
 class AddressBooks {
   private readonly books = new Map<string, StoredAddress[]>();
@@ -94,6 +94,73 @@ function findAddress(book: StoredAddress[], id: string): StoredAddress {
   const address = book.find((a) => a.id === id);
   if (!address) throw createGraphQLError(`Address not found: ${id}`);
   return address;
+}
+
+/** The signed-in shopper's address book, for the checkout's address mutations. */
+export function addressBookOf(context: SandboxContext): readonly StoredAddress[] {
+  return signedInBook(context).book;
+}
+
+/** Gives the signed-in shopper exactly these addresses. */
+export function replaceAddressBook(
+  context: SandboxContext,
+  addresses: readonly AddressFields[],
+): StoredAddress[] {
+  const { books, book } = signedInBook(context);
+  book.splice(0, book.length, ...addresses.map((fields) => ({ id: books.newId(), ...fields })));
+  return book;
+}
+
+const SCENARIO_PLACES: Readonly<
+  Record<
+    string,
+    Pick<AddressFields, 'addressLine1' | 'city' | 'postalCode' | 'regionCode' | 'phone'>
+  >
+> = {
+  US: {
+    addressLine1: '12 Hudson Lane',
+    city: 'Albany',
+    postalCode: '12207',
+    regionCode: 'NY',
+    phone: '+1-212-555-0100',
+  },
+  IT: {
+    addressLine1: 'Via dei Coronari 12',
+    city: 'Roma',
+    postalCode: '00186',
+    regionCode: 'RM',
+    phone: '+39-06-555-0100',
+  },
+  FR: {
+    addressLine1: '8 Rue de Rivoli',
+    city: 'Paris',
+    postalCode: '75004',
+    regionCode: 'IDF',
+    phone: '+33-1-5550-0100',
+  },
+  GB: {
+    addressLine1: '221 Baker Street',
+    city: 'London',
+    postalCode: 'NW1 6XE',
+    regionCode: 'ENG',
+    phone: '+44-20-7946-0000',
+  },
+};
+
+/** A made-up address of the scenarios in one of a few countries (the United States otherwise). */
+export function scenarioAddress(countryCode: string): AddressFields {
+  const place = SCENARIO_PLACES[countryCode] ?? SCENARIO_PLACES['US']!;
+  return {
+    name: 'Grace',
+    lastName: 'Hopper',
+    addressLine2: null,
+    pcc: null,
+    verificationType: 'melissa',
+    countryCode: SCENARIO_PLACES[countryCode] ? countryCode : 'US',
+    preferredShippingAddress: false,
+    preferredBillingAddress: false,
+    ...place,
+  };
 }
 
 const ABBREVIATIONS: Readonly<Record<string, string>> = {

@@ -8,6 +8,7 @@ import type { Session } from '../session';
 import type { StoredAddress } from './addresses';
 import { cartLineOption, cartState, type CartLineState } from './cart';
 import type { SandboxContext, SandboxFeature } from './feature';
+import { addressBookOf, replaceAddressBook, scenarioAddress } from './addresses';
 import { shopperState } from './shopper';
 
 export const CHECKOUT_SLOT = 'checkout';
@@ -15,6 +16,70 @@ const DEFAULT_COUNTRY = 'US';
 const USD = 'USD';
 const VAT_RATE = 20;
 export const MISSING_SHIPPING_ADDRESS = 'Please add a shipping address';
+export const ADDRESS_MUST_MATCH_COUNTRY = 'addressMustMatchUserCountryError';
+export const ADDRESSES_SCENARIO_PATH = '/sandbox/scenarios/addresses';
+export const MEMBER_SCENARIO_PATH = '/sandbox/scenarios/member';
+export const MEMBER_GROUP = 'ZUDUDIZU';
+const SALES_TAX_PER_MILLE = 89;
+const DUTIES_PERCENT = 10;
+
+/** The stand-in's promo codes: a percentage one, a value one and one the summary does not apply. */
+export const PROMO_CODES = {
+  percentage: { code: 'SAVE10', discountValue: 10 },
+  value: { code: 'TAKE20', amount: 2000 },
+  notApplicable: { code: 'EXPIRED5' },
+} as const;
+
+function promotionOf(code: string | null, subtotal: number) {
+  if (!code) return null;
+  if (code === PROMO_CODES.percentage.code) {
+    const { discountValue } = PROMO_CODES.percentage;
+    return {
+      discount: {
+        discountValue,
+        type: 'PercentageDiscount',
+        value: Math.round((subtotal * discountValue) / 100),
+      },
+      promoCodeApplicable: true,
+      promoCode: code,
+    };
+  }
+  if (code === PROMO_CODES.value.code) {
+    const { amount } = PROMO_CODES.value;
+    return {
+      discount: { discountValue: amount, type: 'ValueDiscount', value: Math.min(amount, subtotal) },
+      promoCodeApplicable: true,
+      promoCode: code,
+    };
+  }
+  return { discount: null, promoCodeApplicable: false, promoCode: code };
+}
+
+const KNOWN_PROMO_CODES: ReadonlySet<string> = new Set(
+  Object.values(PROMO_CODES).map((promo) => promo.code),
+);
+
+/** An address of the shopper's own book, in the checkout's country. */
+function checkoutAddress(context: SandboxContext, record: CheckoutRecord, addressId: string) {
+  const address = addressBookOf(context).find((a) => a.id === addressId);
+  if (!address) throw createGraphQLError(`Address not found: ${addressId}`);
+  if (address.countryCode !== record.countryCode) {
+    throw createGraphQLError(ADDRESS_MUST_MATCH_COUNTRY);
+  }
+  return { ...address };
+}
+
+function ownCheckout(context: SandboxContext, checkoutId: string): CheckoutRecord {
+  signedIn(context);
+  const record = findCheckout(context.session, checkoutId);
+  if (!record) throw createGraphQLError(`Checkout not found: ${checkoutId}`);
+  return record;
+}
+
+interface AddressArgs {
+  readonly addressId: string;
+  readonly checkoutId: string;
+}
 
 export interface CheckoutRecord {
   readonly id: string;
@@ -26,6 +91,8 @@ export interface CheckoutRecord {
   promoCode: string | null;
   /** Empty until the checkout is paid. */
   orderNumber: string;
+  /** Set when the checkout is paid. */
+  orderDate?: string;
 }
 
 export interface CheckoutState {
@@ -81,7 +148,7 @@ interface PriceShape {
   readonly reducedBeforeTax: number;
 }
 
-function summaryOf(record: CheckoutRecord) {
+export function checkoutSummaryOf(record: CheckoutRecord) {
   const country = countryOf(record.countryCode);
   const billingCurrency = country?.billingCurrencyIso ?? USD;
   const approx = country?.approxCurrencyIso ?? USD;
@@ -111,33 +178,49 @@ function summaryOf(record: CheckoutRecord) {
     }, 0);
   const subtotal = sum((p) => p.reducedAfterTax);
   const vat = country?.isTaxUeZone ? subtotal - sum((p) => p.reducedBeforeTax) : null;
+  const promotion = promotionOf(record.promoCode, subtotal);
+  const discount = promotion?.promoCodeApplicable ? (promotion.discount?.value ?? 0) : 0;
+  const salesTax =
+    record.countryCode === 'US'
+      ? Math.round(((subtotal - discount) * SALES_TAX_PER_MILLE) / 1000)
+      : null;
+  const duties =
+    vat === null && salesTax === null && country?.isDDP
+      ? Math.round(((subtotal - discount) * DUTIES_PERCENT) / 100)
+      : 0;
+  const total = subtotal - discount + (salesTax ?? 0) + duties;
+  const usdRatio = subtotal === 0 ? 1 : sum((p) => p.reducedAfterTax, USD) / subtotal;
+  const localRatio = subtotal === 0 ? 1 : sum((p) => p.reducedAfterTax, approx) / subtotal;
   return {
     billingAddress: record.billingAddress,
     items,
-    orderDate: record.createdAt,
+    orderDate: record.orderDate ?? record.createdAt,
     orderNumber: record.orderNumber,
-    orderSummary: {
-      currency: billingCurrency,
-      customDuties: 0,
-      discount: 0,
-      shipping: 0,
-      subtotal,
-      tax: { salesTax: null, vat: vat === null ? null : { amount: vat, rate: VAT_RATE } },
-      total: subtotal,
-      totalInLocalCurrency: {
-        amount: sum((p) => p.reducedAfterTax, approx),
-        currencyCode: approx,
-        currencyName: approx,
-      },
-      totalInUsdCurrency: {
-        amount: sum((p) => p.reducedAfterTax, USD),
-        currencyCode: USD,
-        currencyName: 'US Dollar',
-      },
-    },
-    promotion: record.promoCode
-      ? { discount: null, promoCodeApplicable: true, promoCode: record.promoCode }
+    orderSummary: record.shippingAddress
+      ? {
+          currency: billingCurrency,
+          customDuties: duties,
+          discount,
+          shipping: 0,
+          subtotal,
+          tax: {
+            salesTax: salesTax === null ? null : { amount: salesTax },
+            vat: vat === null ? null : { amount: vat, rate: VAT_RATE },
+          },
+          total,
+          totalInLocalCurrency: {
+            amount: Math.round(total * localRatio),
+            currencyCode: approx,
+            currencyName: approx,
+          },
+          totalInUsdCurrency: {
+            amount: Math.round(total * usdRatio),
+            currencyCode: USD,
+            currencyName: 'US Dollar',
+          },
+        }
       : null,
+    promotion,
     shippingAddress: record.shippingAddress,
     validationErrors: record.shippingAddress ? [] : [MISSING_SHIPPING_ADDRESS],
   };
@@ -157,7 +240,7 @@ export const checkoutFeature: SandboxFeature = {
     Query: {
       checkoutSummary: (_: unknown, args: { checkoutId: string }, context: SandboxContext) => {
         const record = findCheckout(context.session, args.checkoutId);
-        return record ? summaryOf(record) : null;
+        return record ? checkoutSummaryOf(record) : null;
       },
       paymentMethods: (_: unknown, args: { checkoutId: string }, context: SandboxContext) =>
         findCheckout(context.session, args.checkoutId) ? JSON.stringify(PAYMENT_METHODS) : null,
@@ -165,6 +248,54 @@ export const checkoutFeature: SandboxFeature = {
     Mutation: {
       startCheckout: (_: unknown, args: { countryCode?: string | null }, context: SandboxContext) =>
         startCheckout(args, context),
+      setShippingAddress: (_: unknown, args: AddressArgs, context: SandboxContext) => {
+        const record = ownCheckout(context, args.checkoutId);
+        record.shippingAddress = checkoutAddress(context, record, args.addressId);
+        record.billingAddress ??= record.shippingAddress;
+        return true;
+      },
+      setBillingAddress: (_: unknown, args: AddressArgs, context: SandboxContext) => {
+        const record = ownCheckout(context, args.checkoutId);
+        record.billingAddress = checkoutAddress(context, record, args.addressId);
+        return true;
+      },
+      savePromoCode: (
+        _: unknown,
+        args: { checkoutId: string; code: string },
+        context: SandboxContext,
+      ) => {
+        const record = ownCheckout(context, args.checkoutId);
+        const code = args.code.trim().toUpperCase();
+        if (code === '') {
+          record.promoCode = null;
+          return true;
+        }
+        if (!KNOWN_PROMO_CODES.has(code)) return false;
+        record.promoCode = code;
+        return true;
+      },
+    },
+  },
+  routes: {
+    // One address in the shopper's checkout country (the stored locale's, else the default) and one elsewhere.
+    [`POST ${ADDRESSES_SCENARIO_PATH}`]: (_request, context) => {
+      if (!shopperState(context.session).profile) {
+        return Response.json({ error: 'Nobody is signed in' }, { status: 401 });
+      }
+      const home = checkoutCountry(context, null);
+      const book = replaceAddressBook(context, [
+        scenarioAddress(home),
+        scenarioAddress(home === 'IT' ? 'FR' : 'IT'),
+      ]);
+      return Response.json({
+        addresses: book.map((a) => ({ id: a.id, countryCode: a.countryCode })),
+      });
+    },
+    [`POST ${MEMBER_SCENARIO_PATH}`]: (_request, context) => {
+      const profile = shopperState(context.session).profile;
+      if (!profile) return Response.json({ error: 'Nobody is signed in' }, { status: 401 });
+      if (!profile.groups.includes(MEMBER_GROUP)) profile.groups.push(MEMBER_GROUP);
+      return Response.json({ groups: profile.groups });
     },
   },
 };

@@ -8,6 +8,7 @@ import { checkoutFeature } from './checkout';
 import type { SandboxFeature } from './feature';
 import { newsletterStatusFeature } from './newsletter_status';
 import { ordersFeature } from './orders';
+import { paymentFeature } from './payment';
 import { productDetailsFeature } from './product_details';
 import { savedSearchesFeature } from './saved_searches';
 import { searchFeature } from './search';
@@ -34,4 +35,5 @@ export const features: readonly SandboxFeature[] = [
   wishlistFeature,
   backInStockFeature,
   addressesFeature,
+  paymentFeature,
 ];

@@ -385,6 +385,11 @@ export function seedOrders(profile: SandboxProfile, extra = 0): SandboxOrder[] {
   return orders;
 }
 
+/** Puts a just-paid order first in the account's orders. */
+export function recordOrder(profile: SandboxProfile, order: SandboxOrder): void {
+  bookOf(profile).orders.unshift(order);
+}
+
 /** The app's origin: behind the app server's proxy the request's own host is the stand-in's. */
 function originOf(context: SandboxContext): string {
   const request = (context as SandboxContext & { request?: Request }).request;

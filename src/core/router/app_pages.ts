@@ -188,3 +188,13 @@ appPages.bindLazy(R.OrdersReturnsRoute, () =>
     m.ordersReturnsPage(),
   ),
 );
+
+// Checkout and the order confirmation, each its own chunk with its sheets.
+appPages.bindLazy(
+  R.CheckoutRoute,
+  () => import('../../features/marketplace/checkout/presentation/pages/checkout_page'),
+);
+appPages.bindLazy(
+  R.CheckoutCompleteRouter,
+  () => import('../../features/marketplace/checkout/presentation/pages/checkout_complete_page'),
+);

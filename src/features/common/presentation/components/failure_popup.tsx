@@ -13,6 +13,8 @@ export interface FailurePopupProps {
   readonly closesScreen: boolean;
   /** Takes the pop-up away (what popping its dialog route does). */
   readonly onDismiss: () => void;
+  /** False: Escape does nothing, so only the pop-up's own buttons answer it. */
+  readonly dismissOnEscape?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export default function FailurePopup({
   onAction,
   closesScreen,
   onDismiss,
+  dismissOnEscape = true,
 }: FailurePopupProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleId = useId();
@@ -51,7 +54,7 @@ export default function FailurePopup({
   };
   const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
     event.preventDefault();
-    closeRule();
+    if (dismissOnEscape) closeRule();
   };
 
   return (

@@ -62,10 +62,8 @@ describe('starting a checkout', () => {
     expect(summary.items.map((item) => item.quantity)).toEqual([1, 1, 1]);
     expect(summary.orderNumber).toBe('');
     expect(summary.validationErrors).toEqual([MISSING_SHIPPING_ADDRESS]);
-    expect(summary.orderSummary?.currency).toBe('USD');
-    expect(summary.orderSummary?.total).toBe(
-      summary.items.reduce((sum, i) => sum + i.product.price.reducedAfterTax * i.quantity, 0),
-    );
+    // The amounts come once a shipping address says where the order goes.
+    expect(summary.orderSummary).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Validators } from '../../../../../core/util/validators';
 import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
 import { useS } from '../../../../../generated/l10n';
@@ -17,25 +17,11 @@ import {
 } from '../../../../common/presentation/components/quiveta_buttons';
 import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { useKeyboardInset } from '../../../../../core/util/use_keyboard_inset';
 import styles from './save_my_quiveta_modal.module.css';
 
 /** Space kept under the buttons beside the keyboard's height. */
 const KEYBOARD_GAP = 24;
-
-/** The keyboard's height: how much of the layout viewport the visual viewport leaves out. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const update = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return inset;
-}
 
 export interface SaveMyQuivetaModalProps {
   readonly title: string;

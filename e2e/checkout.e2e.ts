@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test';
+import { messages as ar } from '../src/generated/l10n/messages_ar';
+import { messages as en } from '../src/generated/l10n/messages_en';
+import { expectAccessible } from './support/axe';
+
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const LANGUAGES = {
+  en: { table: en, stored: { name: 'English', language_code: 'en' } },
+  ar: { table: ar, stored: { name: 'Arabic', language_code: 'ar' } },
+} as const;
+type Language = keyof typeof LANGUAGES;
+
+const CARDS = {
+  authorised: '4111 1111 1111 1111',
+  refused: '5555 5555 5555 4444',
+  fraud: '4000 0000 0000 0259',
+  rejected: '4000 0000 0000 9987',
+} as const;
+
+/** The shown text of a key in the flow's language (English where the table has none). */
+function textIn(language: Language, key: string): string {
+  const entry = LANGUAGES[language].table.messages.get(key) ?? en.messages.get(key);
+  if (typeof entry !== 'string') throw new Error(`No plain text for ${key}`);
+  return entry;
+}
+
+/** A signed-in shopper with the bag scenario's lines and two addresses, one abroad. */
+async function shopperWithBag(page: Page, language: Language): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) {
+        if (window.localStorage.getItem(prefix + key) === null) {
+          window.localStorage.setItem(prefix + key, value);
+        }
+      }
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language].stored),
+        isUserLoggedIn: 'true',
+      }),
+    },
+  );
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  for (const path of [
+    '/sandbox/scenarios/fresh-account?signIn=true',
+    '/sandbox/scenarios/bag',
+    '/sandbox/scenarios/addresses',
+  ]) {
+    expect((await page.request.post(path)).ok()).toBe(true);
+  }
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/shots/checkout28/${name}.png` });
+}
+
+async function payWith(page: Page, card: string): Promise<void> {
+  await page.getByTestId('continueToPayment').click();
+  const sheet = page.getByRole('dialog', { name: 'Payment' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Name on card').fill('Grace Hopper');
+  await sheet.getByLabel('Card number').fill(card);
+  await sheet.getByLabel('Expiry date (MM/YY)').fill('03/30');
+  await sheet.getByLabel('Security code').fill('737');
+  await sheet.getByRole('button', { name: /^Pay / }).click();
+}
+
+async function expectPaymentFailure(page: Page, language: Language, key: string, name: string) {
+  const popup = page.getByRole('dialog', { name: textIn(language, 'checkout_paymentFailed') });
+  await expect(popup).toContainText(textIn(language, key));
+  await expectAccessible(page);
+  await shot(page, name);
+  await popup.getByRole('button', { name: textIn(language, 'common_goBack') }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`checkout in ${language}`, () => {
+    test('from the bag to a paid order: addresses, totals, promo code, refused cards, confirmation', async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await shopperWithBag(page, language);
+      await page.goto('/');
+      await page
+        .getByRole('button', { name: textIn(language, 'cart_title') })
+        .first()
+        .click();
+      await page.getByRole('button', { name: textIn(language, 'cart_proceedToCheckout') }).click();
+
+      const checkout = page.getByTestId('checkoutPage');
+      await expect(checkout).toBeVisible();
+      await expect(page.getByText(textIn(language, 'checkout_requiredAddress'))).toBeVisible();
+      await expect(page.getByTestId('continueToPayment')).toBeDisabled();
+      await expectAccessible(page);
+      await shot(page, `checkout-no-address-${language}`);
+
+      // An address abroad is refused; the one in the shopper's country is taken.
+      await page.getByTestId('shippingAddressSection').getByRole('button').click();
+      await page.getByRole('button', { name: /Via dei Coronari 12/ }).click();
+      const refusal = page.getByRole('dialog', { name: textIn(language, 'common_error') });
+      await expect(refusal).toContainText(textIn(language, 'checkout_addressMustMatchCountry'));
+      await expectAccessible(page);
+      await shot(page, `checkout-address-refused-${language}`);
+      await refusal.getByRole('button', { name: textIn(language, 'common_refresh') }).click();
+      await expect(refusal).toHaveCount(0);
+      await page.getByTestId('shippingAddressSection').getByRole('button').click();
+      await page.getByRole('button', { name: /12 Hudson Lane/ }).click();
+      await expect(page.getByTestId('shippingAddressSection')).toContainText('12 Hudson Lane');
+      await expect(page.getByTestId('billingAddressSection')).toContainText(
+        textIn(language, 'checkout_sameAsShippingAddress'),
+      );
+      await expect(page.getByText(textIn(language, 'checkout_requiredAddress'))).toHaveCount(0);
+      await expect(page.getByTestId('continueToPayment')).toBeEnabled();
+      await expectAccessible(page);
+      await shot(page, `checkout-with-address-${language}`);
+
+      // Totals with duties and the sales tax of the shopper's country.
+      await page.getByTestId('totalSection').getByRole('button').click();
+      const totals = page.getByRole('dialog', {
+        name: textIn(language, 'ordersAndShipping_total'),
+      });
+      await expect(totals).toContainText(textIn(language, 'checkout_taxesInfo'));
+      await expect(totals.getByText(/duties|الرسوم/i).first()).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `checkout-totals-${language}`);
+      await totals.getByRole('button').first().click();
+      await expect(totals).toHaveCount(0);
+
+      // An unknown promo code, then the percentage one.
+      await page.getByTestId('promoCodeSection').getByRole('button').click();
+      const promo = page.getByRole('dialog', { name: textIn(language, 'checkout_applyPromoCode') });
+      const field = promo.getByRole('textbox');
+      await field.fill('NOPE');
+      await promo.getByTestId('applyPromoCode').click();
+      await expect(promo.getByText('Sorry! Something went wrong.')).toBeVisible();
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expectAccessible(page);
+      await shot(page, `checkout-promo-invalid-${language}`);
+      await field.fill('SAVE10');
+      await promo.getByTestId('applyPromoCode').click();
+      await expect(promo).toHaveCount(0);
+      await expect(page.getByText(textIn(language, 'checkout_promoCodeApplied'))).toBeVisible();
+      await expect(page.getByTestId('promoCodeSection')).toContainText('SAVE10 (-10%)');
+      await shot(page, `checkout-promo-applied-${language}`);
+
+      // A cancelled drop-in shows nothing.
+      await page.getByTestId('continueToPayment').click();
+      const sheet = page.getByRole('dialog', { name: 'Payment' });
+      await expect(sheet).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `checkout-drop-in-${language}`);
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByText(textIn(language, 'checkout_paymentFailed'))).toHaveCount(0);
+
+      await payWith(page, CARDS.refused);
+      await expectPaymentFailure(
+        page,
+        language,
+        'common_generalErrorMessage',
+        `pay-refused-${language}`,
+      );
+      await payWith(page, CARDS.fraud);
+      await expectPaymentFailure(
+        page,
+        language,
+        'checkout_fraudSuspectedInfo',
+        `pay-fraud-${language}`,
+      );
+      await payWith(page, CARDS.rejected);
+      await expectPaymentFailure(
+        page,
+        language,
+        'checkout_transactionRejectedInfo',
+        `pay-rejected-${language}`,
+      );
+
+      await payWith(page, CARDS.authorised);
+      const complete = page.getByTestId('checkoutCompletePage');
+      await expect(
+        complete.getByText(textIn(language, 'checkout_orderSuccessThanks')),
+      ).toBeVisible();
+      await expect(complete.getByTestId('orderNumber')).toHaveText(/^QV\d+$/);
+      await expectAccessible(page);
+      await shot(page, `checkout-complete-${language}`);
+
+      await complete
+        .getByRole('button', { name: textIn(language, 'common_close') })
+        .first()
+        .click();
+      await expect(complete).toHaveCount(0);
+      await page
+        .getByRole('button', { name: textIn(language, 'cart_title') })
+        .first()
+        .click();
+      await expect(page.getByText(textIn(language, 'cart_emptyShoppingBag'))).toBeVisible();
+      await shot(page, `bag-after-order-${language}`);
+    });
+  });
+}

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from '../app';
+import { ADDRESS_MUST_MATCH_COUNTRY, PROMO_CODES } from './checkout';
+import { PAYMENTS_PATH, TEST_CARDS } from './payment';
+
+const ORIGIN = 'http://sandbox.test';
+
+/** A signed-in session with the bag scenario, two addresses (home and abroad) and a checkout. */
+async function checkoutSession() {
+  const sandbox = createSandbox();
+  let cookie = '';
+  const call = async (path: string, body?: unknown) => {
+    const response = await sandbox.fetch(
+      new Request(`${ORIGIN}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      }),
+    );
+    const set = response.headers.get('set-cookie');
+    if (set) cookie = set.split(';')[0] ?? '';
+    return response;
+  };
+  const graphql = async (query: string, variables: Record<string, unknown> = {}) => {
+    const answer = (await (await call('/graphql', { query, variables })).json()) as {
+      data?: Record<string, unknown>;
+      errors?: { message: string }[];
+    };
+    return answer;
+  };
+  await call('/sandbox/scenarios/fresh-account?signIn=true');
+  await call('/sandbox/scenarios/bag');
+  const addresses = (await (await call('/sandbox/scenarios/addresses')).json()) as {
+    addresses: { id: string; countryCode: string }[];
+  };
+  const started = await graphql('mutation { startCheckout }');
+  const checkoutId = started.data?.['startCheckout'] as string;
+  const summary = async () =>
+    (
+      await graphql(
+        `
+          query ($id: String!) {
+            checkoutSummary(checkoutId: $id) {
+              orderNumber
+              validationErrors
+              billingAddress {
+                id
+              }
+              shippingAddress {
+                id
+              }
+              promotion {
+                promoCode
+                promoCodeApplicable
+                discount {
+                  type
+                  value
+                  discountValue
+                }
+              }
+              orderSummary {
+                subtotal
+                discount
+                customDuties
+                total
+                tax {
+                  salesTax {
+                    amount
+                  }
+                  vat {
+                    amount
+                    rate
+                  }
+                }
+              }
+            }
+          }
+        `,
+        { id: checkoutId },
+      )
+    ).data?.['checkoutSummary'] as Record<string, unknown>;
+  const setShipping = (addressId: string) =>
+    graphql(
+      'mutation ($a: String!, $c: String!) { setShippingAddress(addressId: $a, checkoutId: $c) }',
+      { a: addressId, c: checkoutId },
+    );
+  const savePromo = (code: string) =>
+    graphql(
+      'mutation ($c: String!, $code: String!) { savePromoCode(checkoutId: $c, code: $code) }',
+      {
+        c: checkoutId,
+        code,
+      },
+    );
+  const pay = async (number: string, amount?: number) => {
+    const total = ((await summary())['orderSummary'] as { total: number } | null)?.total;
+    return (
+      await call(PAYMENTS_PATH, { checkoutId, amount: amount ?? total, card: { number } })
+    ).text();
+  };
+  const [home, abroad] = addresses.addresses;
+  return { checkoutId, summary, setShipping, savePromo, pay, home: home!, abroad: abroad! };
+}
+
+const card = (result: string) => TEST_CARDS.find((c) => c.result === result)!.number;
+
+describe('the stand-in checkout', () => {
+  it('refuses an address abroad and takes the home one as shipping and billing, with the amounts', async () => {
+    const { summary, setShipping, home, abroad } = await checkoutSession();
+    expect((await summary())['orderSummary']).toBeNull();
+    const refused = await setShipping(abroad.id);
+    expect(refused.errors?.[0]?.message).toBe(ADDRESS_MUST_MATCH_COUNTRY);
+    await setShipping(home.id);
+    const after = await summary();
+    expect(after['shippingAddress']).toEqual({ id: home.id });
+    expect(after['billingAddress']).toEqual({ id: home.id });
+    expect(after['validationErrors']).toEqual([]);
+    const order = after['orderSummary'] as {
+      subtotal: number;
+      total: number;
+      tax: { salesTax: { amount: number } | null };
+    };
+    // The shopper's default country is the United States: a sales tax on top.
+    expect(order.tax.salesTax?.amount).toBeGreaterThan(0);
+    expect(order.total).toBe(order.subtotal + (order.tax.salesTax?.amount ?? 0));
+  });
+
+  it.each([
+    [PROMO_CODES.percentage.code, true, true, 'PercentageDiscount'],
+    [PROMO_CODES.value.code, true, true, 'ValueDiscount'],
+    [PROMO_CODES.notApplicable.code, true, false, null],
+    ['NOPE', false, null, null],
+  ])('the promo code %s saves %s, applies %s', async (code, saved, applicable, type) => {
+    const { summary, setShipping, savePromo, home } = await checkoutSession();
+    await setShipping(home.id);
+    expect((await savePromo(code)).data?.['savePromoCode']).toBe(saved);
+    const promotion = (await summary())['promotion'] as {
+      promoCodeApplicable: boolean;
+      discount: { type: string } | null;
+    } | null;
+    expect(promotion?.promoCodeApplicable ?? null).toBe(applicable);
+    expect(promotion?.discount?.type ?? null).toBe(type);
+    await savePromo('');
+    expect((await summary())['promotion']).toBeNull();
+  });
+});
+
+describe('the stand-in payments', () => {
+  it.each(['Refused', 'fraudSuspectedError', 'transactionRejectedError'])(
+    'the test card for %s answers it and places no order',
+    async (result) => {
+      const { pay, setShipping, home, summary } = await checkoutSession();
+      await setShipping(home.id);
+      expect(await pay(card(result))).toBe(result);
+      expect((await summary())['orderNumber']).toBe('');
+    },
+  );
+
+  it('an authorised payment numbers the order once; a wrong amount or a second payment is refused', async () => {
+    const { pay, setShipping, home, summary } = await checkoutSession();
+    await setShipping(home.id);
+    expect(await pay(card('Authorised'), 1)).toBe('Refused');
+    expect(await pay(card('Authorised'))).toBe('Authorised');
+    expect((await summary())['orderNumber']).toMatch(/^QV\d+$/);
+    expect(await pay(card('Authorised'))).toBe('Refused');
+  });
+});

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
+import { ApiClient } from '../../../../../core/network/api_client';
+import { useRouter } from '../../../../../core/router';
+import { CheckoutCompleteRouter } from '../../../../../core/router/routes';
+import { useS, type S } from '../../../../../generated/l10n';
+import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import type { Country } from '../../../../common/domain/entities/country';
+import { LazyFailurePopup } from '../../../../common/presentation/components/lazy_kit';
+import {
+  DisabledButton,
+  PrimaryButton,
+} from '../../../../common/presentation/components/quiveta_buttons';
+import {
+  PAYMENT_ENVIRONMENT,
+  PAYMENT_RETURN_URL,
+  PaymentArguments,
+} from '../../../payment/domain/entities/payment_arguments';
+import { paymentSettings } from '../../../payment/payment_settings';
+import type { PaymentBloc } from '../../../payment/presentation/bloc/payment_bloc';
+import type {
+  PaymentFailureRecord,
+  PaymentState,
+} from '../../../payment/presentation/bloc/payment_state';
+import { analyticsSummary } from '../checkout_analytics';
+import type { CheckoutSummary, CheckoutSummaryBloc } from '../bloc/checkout_summary_bloc';
+import { paymentBlocFrom } from '../checkout_dependencies';
+import styles from './continue_to_payment_button.module.css';
+
+export const CHECKOUT_PAGE_VIEWED = 'Checkout Page Viewed';
+const DROP_IN = 'dropIn';
+
+/** The payment pop-up's text: the two refusals the shopper can act on, else the general one. */
+export function paymentFailureMessage(s: S, failure: PaymentFailureRecord): string {
+  switch (failure.result) {
+    case 'fraudSuspectedError':
+      return s.checkout_fraudSuspectedInfo;
+    case 'transactionRejectedError':
+      return s.checkout_transactionRejectedInfo;
+    default:
+      return s.common_generalErrorMessage;
+  }
+}
+
+export interface ContinueToPaymentButtonProps {
+  readonly languageCode: string;
+  readonly country: Country;
+  readonly checkoutId: string;
+  readonly paymentMethods: string;
+  readonly checkoutValue: number;
+  readonly checkoutValueInUsd: number;
+  readonly summaryItems: ReadonlyMap<string, number>;
+  readonly summaryBloc: CheckoutSummaryBloc;
+}
+
+/** The pay button: enabled while the loaded summary has nothing left to fix. */
+export function ContinueToPaymentButton(props: ContinueToPaymentButtonProps) {
+  const s = useS();
+  const state = useBlocState(props.summaryBloc);
+  if (state.kind !== 'loaded' || (state.checkoutSummary.validationErrors?.length ?? 0) > 0) {
+    return (
+      <div className={styles.area}>
+        <DisabledButton label={s.checkout_continueToPayment} testId="continueToPayment" />
+      </div>
+    );
+  }
+  return <PaymentButton {...props} summary={state.checkoutSummary} />;
+}
+
+function PaymentButton(
+  props: ContinueToPaymentButtonProps & { readonly summary: CheckoutSummary },
+) {
+  const { summary, checkoutId } = props;
+  const s = useS();
+  const read = useScopeReader();
+  const router = useRouter();
+  const analyticsBloc = useMaybeRepository(AnalyticsBloc.token);
+  const analyticsRepository = useMaybeRepository(AnalyticsRepository);
+  const [bloc] = useState<PaymentBloc>(() => paymentBlocFrom(read));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const paymentState = useBlocState(bloc);
+  const [failure, setFailure] = useState<PaymentFailureRecord | null>(null);
+  // Taps are ignored from the first one until its attempt is over, cookie read included.
+  const attempt = useRef(false);
+  const latestSummary = useRef(summary);
+  useEffect(() => {
+    latestSummary.current = summary;
+  });
+
+  const actionEvent = (name: string, params: Record<string, string>) =>
+    void analyticsRepository?.trackMixPanelActionEvent(name, CHECKOUT_PAGE_VIEWED, {
+      additionalParams: { type: DROP_IN, ...params },
+    });
+
+  useBlocListener(bloc, (next: PaymentState) => {
+    const current = latestSummary.current;
+    if (next.kind === 'success') {
+      void router.push(new CheckoutCompleteRouter({ checkoutId }));
+      const shape = analyticsSummary(current);
+      void bloc.sendGA4Purchase(shape, current.orderNumber);
+      void analyticsBloc?.sendGA4AddPaymentInfo(shape);
+      bloc.sendAnalyticsAboutSubmission(shape, checkoutId);
+      actionEvent('Payment Result', { result: 'succeed', checkoutId });
+    } else if (next.kind === 'failed') {
+      setFailure(next.failure);
+      bloc.sendAnalyticsAboutError(next.failure.failure, checkoutId);
+      actionEvent('Payment Result', { result: 'failed', checkoutId });
+    }
+  });
+
+  const makePayment = async () => {
+    if (attempt.current || paymentState.kind === 'loading') return;
+    attempt.current = true;
+    try {
+      actionEvent('Pay', {});
+      void analyticsBloc?.sendAnalytics(MixPanelEvent.continueToPaymentSelected());
+      void analyticsBloc?.startCheckoutPayEvent(analyticsSummary(summary));
+      const settings = paymentSettings();
+      const sessionCookie = await ApiClient.getSessionCookieForUri(settings.apiUrl).catch(() => '');
+      await bloc.makePayment(
+        new PaymentArguments(
+          props.paymentMethods,
+          checkoutId,
+          settings.clientKey,
+          props.languageCode,
+          PAYMENT_RETURN_URL,
+          PAYMENT_ENVIRONMENT,
+          sessionCookie,
+          settings.apiUrl,
+          settings.merchantIdentifier,
+          props.country.countryIsoCode2,
+          props.country.billingCurrencyIso,
+          settings.apiKey,
+          props.checkoutValue,
+          props.checkoutValueInUsd,
+          props.summaryItems,
+        ),
+      );
+    } finally {
+      attempt.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.area}>
+      <PrimaryButton
+        label={s.checkout_continueToPayment}
+        loading={paymentState.kind === 'loading'}
+        onPressed={() => void makePayment()}
+        testId="continueToPayment"
+      />
+      {failure && (
+        <LazyFailurePopup
+          title={s.checkout_paymentFailed}
+          message={paymentFailureMessage(s, failure)}
+          actionLabel={s.common_goBack}
+          onAction={() => setFailure(null)}
+          closesScreen={false}
+          dismissOnEscape={false}
+          onDismiss={() => setFailure(null)}
+        />
+      )}
+    </div>
+  );
+}

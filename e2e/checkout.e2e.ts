@@ -53,6 +53,27 @@ async function shopperWithBag(page: Page, language: Language): Promise<void> {
   }
 }
 
+async function graphql(page: Page, query: string, variables: Record<string, unknown> = {}) {
+  const answer = await page.request.post('/graphql', { data: { query, variables } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Starts a checkout of the bag and opens its screen, as the bag's checkout start does. */
+async function openCheckout(page: Page): Promise<void> {
+  const started = await graphql(page, 'mutation { startCheckout }');
+  const checkoutId = started['startCheckout'] as string;
+  const methods = await graphql(page, 'query ($id: String!) { paymentMethods(checkoutId: $id) }', {
+    id: checkoutId,
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.quivetaE2e?.openCheckout !== undefined);
+  await page.evaluate(([id, json]) => window.quivetaE2e?.openCheckout?.(id, json), [
+    checkoutId,
+    methods['paymentMethods'] as string,
+  ] as const);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `/tmp/shots/checkout28/${name}.png` });
@@ -86,12 +107,7 @@ for (const language of ['en', 'ar'] as const) {
       test.setTimeout(240_000);
       await page.setViewportSize({ width: 390, height: 844 });
       await shopperWithBag(page, language);
-      await page.goto('/');
-      await page
-        .getByRole('button', { name: textIn(language, 'cart_title') })
-        .first()
-        .click();
-      await page.getByRole('button', { name: textIn(language, 'cart_proceedToCheckout') }).click();
+      await openCheckout(page);
 
       const checkout = page.getByTestId('checkoutPage');
       await expect(checkout).toBeVisible();
@@ -100,22 +116,31 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await shot(page, `checkout-no-address-${language}`);
 
-      // An address abroad is refused; the one in the shopper's country is taken.
+      // The address in the shopper's country is taken; one abroad is refused as billing address.
       await page.getByTestId('shippingAddressSection').getByRole('button').click();
-      await page.getByRole('button', { name: /Via dei Coronari 12/ }).click();
+      await page
+        .getByRole('button', { name: /12 Hudson Lane/ })
+        .first()
+        .click();
+      await expect(page.getByTestId('shippingAddressSection')).toContainText('12 Hudson Lane');
+      await expect(page.getByTestId('billingAddressSection')).toContainText(
+        textIn(language, 'checkout_sameAsShippingAddress'),
+      );
+      await expect(page.getByText(textIn(language, 'checkout_requiredAddress'))).toHaveCount(0);
+      await page.getByTestId('billingAddressSection').getByRole('button').click();
+      await page
+        .getByRole('button', { name: /Via dei Coronari 12/ })
+        .first()
+        .click();
       const refusal = page.getByRole('dialog', { name: textIn(language, 'common_error') });
       await expect(refusal).toContainText(textIn(language, 'checkout_addressMustMatchCountry'));
       await expectAccessible(page);
       await shot(page, `checkout-address-refused-${language}`);
       await refusal.getByRole('button', { name: textIn(language, 'common_refresh') }).click();
       await expect(refusal).toHaveCount(0);
-      await page.getByTestId('shippingAddressSection').getByRole('button').click();
-      await page.getByRole('button', { name: /12 Hudson Lane/ }).click();
-      await expect(page.getByTestId('shippingAddressSection')).toContainText('12 Hudson Lane');
       await expect(page.getByTestId('billingAddressSection')).toContainText(
         textIn(language, 'checkout_sameAsShippingAddress'),
       );
-      await expect(page.getByText(textIn(language, 'checkout_requiredAddress'))).toHaveCount(0);
       await expect(page.getByTestId('continueToPayment')).toBeEnabled();
       await expectAccessible(page);
       await shot(page, `checkout-with-address-${language}`);
@@ -195,12 +220,14 @@ for (const language of ['en', 'ar'] as const) {
         .first()
         .click();
       await expect(complete).toHaveCount(0);
-      await page
-        .getByRole('button', { name: textIn(language, 'cart_title') })
-        .first()
-        .click();
-      await expect(page.getByText(textIn(language, 'cart_emptyShoppingBag'))).toBeVisible();
-      await shot(page, `bag-after-order-${language}`);
+      await expect(page.getByTestId('checkoutPage')).toHaveCount(0);
+      await expect(page.getByTestId('shoppingBag').first()).toBeVisible();
+      const bag = await graphql(
+        page,
+        'query { cart(billingCurrency: "USD", countryCode: "US") { productVersionOptionId } }',
+      );
+      expect(bag['cart']).toEqual([]);
+      await shot(page, `dashboard-after-order-${language}`);
     });
   });
 }

@@ -3,6 +3,8 @@ import { RecordingOneSignal, type OneSignal } from './onesignal';
 export interface E2eEntry {
   /** Delivers a push notification as if the shopper tapped it. */
   tapNotification(additionalData: Readonly<Record<string, unknown>>): void;
+  /** Opens the checkout of a started checkout, as the bag's checkout start does. */
+  openCheckout?(checkoutId: string, paymentMethods: string): void;
 }
 
 declare global {
@@ -15,7 +17,11 @@ declare global {
  * The end-to-end flows' way in to screens that only a push notification opens. Called only in
  * the end-to-end build, so release builds carry none of it.
  */
-export function installE2eEntry(oneSignal: OneSignal, target: Window = window): void {
+export function installE2eEntry(
+  oneSignal: OneSignal,
+  target: Window = window,
+  openCheckout?: (checkoutId: string, paymentMethods: string) => void,
+): void {
   if (!(oneSignal instanceof RecordingOneSignal)) return;
   let taps = 0;
   target.quivetaE2e = {
@@ -23,5 +29,6 @@ export function installE2eEntry(oneSignal: OneSignal, target: Window = window): 
       taps += 1;
       oneSignal.tap({ notificationId: `e2e-${taps}`, additionalData });
     },
+    ...(openCheckout ? { openCheckout } : {}),
   };
 }

@@ -223,8 +223,10 @@ function CompleteBody({
       <section className={styles.info}>
         <h2 className={styles.subheading}>{s.checkout_importantInfo}</h2>
         <p className={styles.text}>{s.checkout_successInfo_p0}</p>
-        <BulletItem>{s.checkout_successInfo_p1}</BulletItem>
-        <BulletItem>{s.checkout_successInfo_p2}</BulletItem>
+        <ul className={styles.bullets}>
+          <BulletItem>{s.checkout_successInfo_p1}</BulletItem>
+          <BulletItem>{s.checkout_successInfo_p2}</BulletItem>
+        </ul>
         <button type="button" className={styles.help} onClick={() => void UrlUtils.openEmailApp()}>
           {s.checkout_importantInfoHelp}{' '}
           <span className={styles.link}>{s.common_footer_contactUs}</span>

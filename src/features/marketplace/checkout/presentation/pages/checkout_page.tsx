@@ -240,13 +240,13 @@ export function CheckoutPageBody({
   useBlocListener(shippingBloc, onAddressState);
   useBlocListener(billingBloc, onAddressState);
 
+  // Effects over the state itself, so a summary that arrived before this view subscribed counts.
   useBlocListener(summaryBloc, (next) => {
-    if (next.kind === 'failed') {
-      showFailurePopup(next.failure);
-      return;
-    }
-    if (next.kind !== 'loaded') return;
-    if (!next.checkoutSummary.shippingAddress) {
+    if (next.kind === 'failed') showFailurePopup(next.failure);
+  });
+  useEffect(() => {
+    if (state.kind !== 'loaded') return;
+    if (!state.checkoutSummary.shippingAddress) {
       messenger.showSnackBar({
         content: s.checkout_requiredAddress,
         backgroundColor: 'var(--color-light-grey)',
@@ -254,10 +254,11 @@ export function CheckoutPageBody({
         durationMs: Math.max(REQUIRED_ADDRESS_DURATION_MS, MAX_TIMER_DELAY_MS + 1),
       });
     } else messenger.hideCurrentSnackBar();
-    if (next.checkoutSummary.items.length === 0) {
+    if (state.checkoutSummary.items.length === 0) {
       void summaryBloc.refreshCart().then(() => router.maybePop(true));
     }
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per new state
+  }, [state]);
 
   const refresh = () => {
     setPopup(null);
@@ -372,10 +373,14 @@ export function CheckoutPageBody({
             />
           )}
           <div className={styles.policy}>
-            {TextUrlUtils.getTextWithUrl(s.checkout_orderPolicy, [
-              UrlName.termsAndConditions,
-              UrlName.returnPolicy,
-            ])}
+            {TextUrlUtils.getTextWithUrl(
+              s.checkout_orderPolicy,
+              [UrlName.termsAndConditions, UrlName.returnPolicy],
+              {
+                defaultTextColor: 'var(--color-text-secondary)',
+                linkTextColor: 'var(--color-dark)',
+              },
+            )}
           </div>
           {reviewsOn && loaded && <TrustProvidersWidget review={loaded.review} />}
           <div className={styles[bottomSpacerClass(state, reviewsOn && applePayOn)]} />

@@ -101,7 +101,7 @@ async function expectPaymentFailure(page: Page, language: Language, key: string,
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`checkout in ${language}`, () => {
-    test('from the bag to a paid order: addresses, totals, promo code, refused cards, confirmation', async ({
+    test('a started checkout to a paid order: addresses, totals, promo code, refused cards, confirmation', async ({
       page,
     }) => {
       test.setTimeout(240_000);

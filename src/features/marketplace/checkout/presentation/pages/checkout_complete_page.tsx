@@ -158,10 +158,12 @@ function CompleteBody({
   return (
     <div className={styles.column}>
       <section className={styles.orderInfo}>
-        <ImageSvgAsset name="ic_check" width={40} height={40} />
+        <ImageSvgAsset name="ic_check" width={40} height={40} leftToRight />
         <h2 className={styles.heading}>{s.checkout_orderSuccessThanks}</h2>
         <p className={styles.text}>
-          {email ? s.checkout_orderSuccessEmailConfirmText(email) : s.checkout_receiveEmail}
+          {email
+            ? s.checkout_orderSuccessEmailConfirmText(`\u2068${email}\u2069`)
+            : s.checkout_receiveEmail}
         </p>
         <QuivetaDivider />
         <dl className={styles.facts}>

@@ -40,6 +40,8 @@ import { DeferredNotificationsRepository } from '../../features/external/notific
 import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
 import { DeferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
 import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
+import { MyQuivetaRepositoryImpl } from '../../features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
+import { MyQuivetaRepository } from '../../features/user/my_quiveta/domain/repositories/my_quiveta_repository';
 import {
   SaleUrlHandler,
   SaleUrlHandlerImpl,
@@ -91,6 +93,8 @@ function setupProduction(
   container.registerInstance(AdjustService.token, new AdjustService());
   container.registerInstance(Reporter, reporter);
   container.registerInstance(CountryRepository, new CountryRepositoryImpl(client(), hdd));
+  // The container's own instance (the deep-link router's); the view tree holds another.
+  container.registerInstance(MyQuivetaRepository, new MyQuivetaRepositoryImpl(client()));
   container.registerInstance(Crashlytics, plugins.crashlytics);
   container.registerInstance(LifeCycleManager.token, new LifeCycleManager(() => plugins.adjust));
   container.registerInstance(

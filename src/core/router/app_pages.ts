@@ -112,6 +112,22 @@ appPages.bindLazy(R.ProductListingSearchQueryRoute, () =>
   listingPages().then((m) => ({ default: m.ProductListingSearchQueryPage })),
 );
 
+// The search tab: its first page, search as you type, category and shop-by pages.
+const searchPages = () =>
+  import('../../features/marketplace/search/presentation/pages/search_pages');
+appPages.bindLazy(R.SearchRoute, () => searchPages().then((m) => ({ default: m.SearchPage })));
+appPages.bindLazy(R.SearchResultRoute, () =>
+  searchPages().then((m) => ({ default: m.SearchResultPage })),
+);
+appPages.bindLazy(R.CategoryRoute, () =>
+  searchPages().then((m) => ({ default: m.CategoryPage })),
+);
+appPages.bindLazy(R.ShopByRoute, () => searchPages().then((m) => ({ default: m.ShopByPage })));
+appPages.bindLazy(
+  R.MyQuivetaRoute,
+  () => import('../../features/user/my_quiveta/presentation/pages/my_quiveta_page'),
+);
+
 // The product page.
 appPages.bindLazy(
   R.ProductDetailsRoute,

@@ -1,3 +1,18 @@
+import { dequal } from 'dequal';
+import { useEffect, useMemo, useState } from 'react';
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { useScopeReader, type ScopeReader } from '../../../../../core/bloc/provider';
+import { sl, type Container } from '../../../../../core/di';
+import { StringExtension } from '../../../../../core/extensions/extensions';
+import { FilterUtils } from '../../../../../core/util/filter_utils';
+import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
+import { useS } from '../../../../../generated/l10n';
+import { ProductCategoriesRepository } from '../../../../marketplace/common/domain/repositories/product_categories_repository';
+import { GetCategoriesById } from '../../../../marketplace/common/domain/usecases/category_usecases';
+import { DesignersRepository } from '../../../../marketplace/designers/domain/repositories/designers_repository';
+import { GetDesignersByIds } from '../../../../marketplace/designers/domain/usecases/get_designers_by_ids';
+import { ColorFilterIndicator } from '../../../../marketplace/filters/presentation/components/filter_chips';
 import styles from './filter_pills.module.css';
 
 /** The filters of one saved search, as its pills show them. */
@@ -15,7 +30,62 @@ export class MyQuivetaFiltersData {
     this.brandIds = fields.brandIds ?? null;
     this.categoryIds = fields.categoryIds ?? null;
   }
+
+  equals(other: unknown): boolean {
+    return other instanceof MyQuivetaFiltersData && dequal(this, other);
+  }
 }
+
+export type FilterPillsState =
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'success';
+      readonly designers: readonly string[];
+      readonly categories: readonly string[];
+    };
+
+/** Names the designer and category ids of a saved search. */
+export class FilterPillsBloc extends Cubit<FilterPillsState> {
+  constructor(
+    private readonly getDesignersByIds: Pick<GetDesignersByIds, 'execute'>,
+    private readonly getCategoriesById: Pick<GetCategoriesById, 'execute'>,
+  ) {
+    super({ kind: 'loading' });
+  }
+
+  static fromContext(read: ScopeReader, container: Container = sl): FilterPillsBloc {
+    return new FilterPillsBloc(
+      new GetDesignersByIds(read(DesignersRepository) ?? container.get(DesignersRepository)),
+      new GetCategoriesById(container.get(ProductCategoriesRepository)),
+    );
+  }
+
+  /** A failed look-up leaves its group out; no loading state on the way. */
+  async getDesignersAndCategoriesByIds(
+    designerIds: readonly string[],
+    categoryIds: readonly string[],
+  ): Promise<void> {
+    let designers: string[] = [];
+    let categories: string[] = [];
+    if (designerIds.length > 0) {
+      const answer = await this.getDesignersByIds.execute(designerIds);
+      if (answer.isOk()) designers = answer.value.map((designer) => designer.name);
+    }
+    if (categoryIds.length > 0) {
+      const answer = await this.getCategoriesById.execute(categoryIds);
+      if (answer.isOk()) categories = answer.value.flatMap((c) => (c.name ? [c.name] : []));
+    }
+    this.safeEmit({ kind: 'success', designers, categories });
+  }
+}
+
+const COLOR_KEYS: ReadonlySet<string> = new Set([
+  'beige', 'black', 'blue', 'brown', 'gold', 'green', 'grey', 'orange', 'pink', 'purple', 'red',
+  'silver', 'turquoise', 'white', 'yellow',
+]);
+
+export const isColorKey = (text: string) =>
+  COLOR_KEYS.has(text) || StringExtension.isMultiColor(text);
 
 export interface FilterPillsProps {
   readonly filtersData?: MyQuivetaFiltersData | null;
@@ -23,23 +93,57 @@ export interface FilterPillsProps {
   readonly label?: string | null;
 }
 
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+/** Parameters equal by value ask for no new names: React renders more often than they change. */
+function useStableData(data: MyQuivetaFiltersData | null): MyQuivetaFiltersData | null {
+  const [kept, setKept] = useState(data);
+  if (!dequal(kept, data)) setKept(data);
+  return kept;
+}
 
-/**
- * One sideways-scrolling line: the note, then a pill per filter label. Designer and category
- * names are not looked up here yet.
- */
+/** One sideways-scrolling line: the note, then the designers, categories and other filters. */
 export function FilterPills({ filtersData = null, label = null }: FilterPillsProps) {
-  const labels = filtersData?.labels ?? [];
-  if (!label && labels.length === 0) return null;
+  const s = useS();
+  const read = useScopeReader();
+  const data = useStableData(filtersData);
+  // A new holder for each new set of parameters; equal ones keep theirs.
+  const bloc = useMemo(() => FilterPillsBloc.fromContext(read), [data, read]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    void bloc.getDesignersAndCategoriesByIds(data?.brandIds ?? [], data?.categoryIds ?? []);
+    return () => void bloc.close();
+  }, [bloc, data]);
+  const labels = FilterUtils.getFilter(data?.labels ?? []);
+  return <Pills bloc={bloc} labels={labels} note={label} texts={s} />;
+}
+
+function Pills({
+  bloc,
+  labels,
+  note,
+  texts,
+}: {
+  readonly bloc: FilterPillsBloc;
+  readonly labels: readonly string[];
+  readonly note: string | null;
+  readonly texts: ReturnType<typeof useS>;
+}) {
+  const state = useBlocState(bloc);
+  if (state.kind === 'loading') return <div className={styles.row} />;
+  const pills = [...state.designers, ...state.categories, ...labels];
   return (
     <div className={styles.row} data-testid="filterPills">
-      {label ? <span className={styles.note}>{label}</span> : null}
-      {labels.length > 0 && (
+      {note ? <span className={styles.note}>{note}</span> : null}
+      {pills.length > 0 && (
         <ul className={styles.pills}>
-          {labels.map((text, i) => (
+          {pills.map((text, i) => (
             <li key={`${i}-${text}`} className={styles.pill}>
-              {capitalize(text.replaceAll('_', ' '))}
+              {isColorKey(text) ? (
+                <>
+                  <ColorFilterIndicator colorKey={text.includes('multi') ? 'multi' : text} />
+                  <span>{SearchFilterUtil.getColorsLabel(texts, text)}</span>
+                </>
+              ) : (
+                StringExtension.capitalize(text)
+              )}
             </li>
           ))}
         </ul>

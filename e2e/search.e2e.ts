@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { returningShopper, type Language } from './support/shopper';
+
+const SHOTS = '/tmp/shots/search22';
+const shot = (page: Page, name: string, language: Language) =>
+  page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
+
+/** The page of a route; covered pages stay mounted, so the shown one is the last. */
+const routePage = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+
+async function openSearchTab(page: Page) {
+  await page.goto('/m_search');
+  const view = page.getByTestId('searchView');
+  await expect(view.getByRole('tab').first()).toBeVisible();
+  return view;
+}
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  test.describe(`search (${language})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await returningShopper(page, language);
+    });
+
+    test('search as you type: a suggestion opens its listing, and comes back as a recent search', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const view = await openSearchTab(page);
+      await shot(page, 'search-tab', language);
+      await expectAccessible(page);
+
+      let suggestionQueries = 0;
+      page.on('request', (request) => {
+        if (request.postData()?.includes('query SuggestedSearchQuery(')) suggestionQueries += 1;
+      });
+      await view.getByTestId('searchBox').click();
+      const results = routePage(page, 'SearchResultRoute');
+      const field = results.getByRole('searchbox');
+      await expect(field).toBeFocused();
+      await expect(results.getByTestId('designerListItem').first()).toBeVisible();
+      await shot(page, 'search-results-empty-field', language);
+      await expectAccessible(page);
+
+      await field.pressSequentially('aldine', { delay: 40 });
+      const suggestion = results.getByTestId('designerListItem').filter({ hasText: 'Aldine Vass' });
+      await expect(suggestion).toBeVisible();
+      expect(suggestionQueries).toBe(1);
+      await shot(page, 'search-suggestions', language);
+      await expectAccessible(page);
+
+      await suggestion.click();
+      const listing = routePage(page, 'ProductListingDesignerRoute');
+      await expect(listing.getByTestId('productItem').first()).toBeVisible();
+      await shot(page, 'search-designer-listing', language);
+      await expectAccessible(page);
+
+      await page.goBack();
+      await field.fill('');
+      const recent = results.getByTestId('recentSearchListItem');
+      await expect(recent.filter({ hasText: 'Aldine Vass' })).toBeVisible();
+      await shot(page, 'search-recent', language);
+      await expectAccessible(page);
+    });
+
+    test('a category page opens its subcategory listing; Kids lists its fixed rows; Shop By opens a listing', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const view = await openSearchTab(page);
+      const women = view.getByRole('tabpanel').first();
+      await women.getByRole('button').nth(4).click();
+      const category = routePage(page, 'CategoryRoute');
+      await expect(category.getByTestId('subcategoryResult')).toBeVisible();
+      await shot(page, 'category-page', language);
+      await expectAccessible(page);
+      await category.getByTestId('subcategoryResult').click();
+      const listing = routePage(page, 'ProductListingCategoryRoute');
+      await expect(listing.getByTestId('productItem').first()).toBeVisible();
+      await page.goBack();
+      await page.goBack();
+
+      const tabs = view.getByRole('tab');
+      await tabs.nth(2).click();
+      await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+      const kids = view.getByTestId('categoryList');
+      await expect(kids.getByRole('button')).toHaveCount(7);
+      await shot(page, 'kids-tab', language);
+      await expectAccessible(page);
+
+      await tabs.nth(0).click();
+      await women.getByRole('button').nth(2).click();
+      const shopBy = routePage(page, 'ShopByRoute');
+      await expect(shopBy.getByRole('button').nth(1)).toBeVisible();
+      await shot(page, 'shop-by', language);
+      await expectAccessible(page);
+      await shopBy.getByRole('button').nth(1).click();
+      await expect(
+        routePage(page, 'ProductListingShopByRoute').getByRole('heading').first(),
+      ).toBeVisible();
+      await shot(page, 'shop-by-listing', language);
+    });
+  });
+}

@@ -44,8 +44,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expectAccessible(page);
 
       await field.pressSequentially('aldine', { delay: 40 });
+      // The burst of keys sends one query, once the field has been still.
+      await expect.poll(() => suggestionQueries).toBe(1);
       const suggestion = results.getByTestId('designerListItem').filter({ hasText: 'Aldine Vass' });
       await expect(suggestion).toBeVisible();
+      await expect(results.getByTestId('searchQueryListItem').first()).toBeVisible();
       expect(suggestionQueries).toBe(1);
       await shot(page, 'search-suggestions', language);
       await expectAccessible(page);

@@ -176,7 +176,7 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
             onClick={openSearch}
           >
             <span className={styles.searchHint}>{s.common_find_your_favorite_designer}</span>
-            <ImageSvgAsset name="ic_search" width={24} height={24} />
+            <ImageSvgAsset name="ic_search" width={24} height={24} leftToRight />
           </button>
           <div className={styles.tabs} role="tablist" ref={tabList}>
             {tabs.map((tab, index) => (

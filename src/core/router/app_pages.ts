@@ -119,9 +119,7 @@ appPages.bindLazy(R.SearchRoute, () => searchPages().then((m) => ({ default: m.S
 appPages.bindLazy(R.SearchResultRoute, () =>
   searchPages().then((m) => ({ default: m.SearchResultPage })),
 );
-appPages.bindLazy(R.CategoryRoute, () =>
-  searchPages().then((m) => ({ default: m.CategoryPage })),
-);
+appPages.bindLazy(R.CategoryRoute, () => searchPages().then((m) => ({ default: m.CategoryPage })));
 appPages.bindLazy(R.ShopByRoute, () => searchPages().then((m) => ({ default: m.ShopByPage })));
 appPages.bindLazy(
   R.MyQuivetaRoute,

@@ -563,7 +563,8 @@ export const messages = new MessageLookup('ar', {
   myQuiveta_delete_successful: 'تم حذف البحث المحفوظ من My quiveta',
   myQuiveta_emptySearches_carousel: 'لم يتم العثور على نتائج لعوامل التصفية التي اخترتها',
   myQuiveta_emptySearches_cta: 'نسّق اختيارك',
-  myQuiveta_emptySearches_description_part1: 'اصنع تجربتك الخاصة باستخدام أدوات التنقل والتصفية لاختيار المصممين والأنماط والمقاسات والألوان التي تودّ التسوق منها. ثم احفظ اختياراتك في My quiveta.',
+  myQuiveta_emptySearches_description_part1:
+    'اصنع تجربتك الخاصة باستخدام أدوات التنقل والتصفية لاختيار المصممين والأنماط والمقاسات والألوان التي تودّ التسوق منها. ثم احفظ اختياراتك في My quiveta.',
   myQuiveta_emptySearches_description_part2:
     'بمجرد الحفظ، ستتمكن من التحديث أثناء تعديل عوامل التصفية أو إضافة خيارات. احفظ حتى عشرة اختيارات لمتابعة منتجاتك المفضلة.',
   myQuiveta_emptySearches_title: m18,

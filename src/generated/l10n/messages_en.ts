@@ -565,14 +565,17 @@ export const messages = new MessageLookup('en', {
   myQuiveta_delete_successful: 'Saved search deleted from My quiveta',
   myQuiveta_emptySearches_carousel: 'No results found for your selected filters',
   myQuiveta_emptySearches_cta: 'Curate your selection',
-  myQuiveta_emptySearches_description_part1: 'Create your personalized experience using the navigation and filter tools to select the designers, styles, sizes and colors you wish to shop. Then save your selections to My quiveta.',
-  myQuiveta_emptySearches_description_part2: "Once saved, you'll be able to update as you adjust the filters or add options. Save up to ten selections to keep an eye on your favorite items.",
+  myQuiveta_emptySearches_description_part1:
+    'Create your personalized experience using the navigation and filter tools to select the designers, styles, sizes and colors you wish to shop. Then save your selections to My quiveta.',
+  myQuiveta_emptySearches_description_part2:
+    "Once saved, you'll be able to update as you adjust the filters or add options. Save up to ten selections to keep an eye on your favorite items.",
   myQuiveta_emptySearches_title: m18,
   myQuiveta_goToMyQuiveta: 'Go to My quiveta',
   myQuiveta_limitReached_description: m19,
   myQuiveta_limitReached_title: 'Limit Reached',
   myQuiveta_notAuthorized_cta: 'Sign in / Create Account',
-  myQuiveta_notAuthorized_description: 'Sign in or create an account to pick up where you left off.',
+  myQuiveta_notAuthorized_description:
+    'Sign in or create an account to pick up where you left off.',
   myQuiveta_notAuthorized_title: 'Looking for your saved searches?',
   myQuiveta_saveSearch: 'Save search',
   myQuiveta_saveSearchDescription:

@@ -543,7 +543,8 @@ export const messages = new MessageLookup('ja', {
   myQuiveta_delete_successful: '保存した検索をMy quivetaから削除しました',
   myQuiveta_emptySearches_carousel: '選択したフィルターに該当する結果はありません',
   myQuiveta_emptySearches_cta: 'セレクションを作る',
-  myQuiveta_emptySearches_description_part1: 'ナビゲーションとフィルターツールを使って、お買い物したいデザイナー、スタイル、サイズ、カラーを選び、あなただけの体験を作りましょう。そして、選択した内容をMy quivetaに保存してください。',
+  myQuiveta_emptySearches_description_part1:
+    'ナビゲーションとフィルターツールを使って、お買い物したいデザイナー、スタイル、サイズ、カラーを選び、あなただけの体験を作りましょう。そして、選択した内容をMy quivetaに保存してください。',
   myQuiveta_emptySearches_description_part2:
     '一度保存すると、フィルターを調整したり、オプションを追加したりしながら更新できます。最大10個の選択項目を保存して、お気に入りのアイテムに目を向けることができます。',
   myQuiveta_emptySearches_title: m18,
@@ -551,7 +552,8 @@ export const messages = new MessageLookup('ja', {
   myQuiveta_limitReached_description: m19,
   myQuiveta_limitReached_title: '上限に達しました',
   myQuiveta_notAuthorized_cta: 'サインイン / アカウント作成',
-  myQuiveta_notAuthorized_description: 'サインインまたはアカウントを作成して、前回の続きから始めましょう。',
+  myQuiveta_notAuthorized_description:
+    'サインインまたはアカウントを作成して、前回の続きから始めましょう。',
   myQuiveta_notAuthorized_title: '保存した検索条件をお探しですか？',
   myQuiveta_saveSearch: '検索条件を保存',
   myQuiveta_saveSearchDescription:

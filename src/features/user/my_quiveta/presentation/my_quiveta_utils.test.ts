@@ -36,7 +36,7 @@ const filters = (fields: Partial<Record<string, unknown>> = {}) =>
     onSale: null,
     __typename: 'MyQuivetaSavedSearchFilters',
     ...fields,
-  } as never);
+  });
 
 describe('MyQuivetaUtils.getFilters', () => {
   const texts = { common_sale: 'Sale' };

@@ -12,7 +12,8 @@ import {
 } from '../data/graphql/saved_searches_products_query.graphql.js';
 import { MyQuivetaFiltersData } from './components/filter_pills';
 
-export type SavedFilters = Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters;
+export type SavedFilters =
+  Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters;
 
 const wholeNumber = (text: string | null | undefined): number | null =>
   text == null ? null : parseIntegerOrNull(text);
@@ -74,11 +75,12 @@ export const MyQuivetaUtils = {
       const categoryId = saved?.filters.categoryIds?.[0];
       const sizes = saved?.filters.sizes ?? [];
       if (!saved || categoryId === undefined || sizes.length === 0) return entry;
-      const filters = new Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters({
-        ...saved.filters,
-        categorySizes: [`${categoryId}: ${sizes.join(', ')}`],
-        sizes: [],
-      });
+      const filters =
+        new Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters({
+          ...saved.filters,
+          categorySizes: [`${categoryId}: ${sizes.join(', ')}`],
+          sizes: [],
+        });
       return new Query$SavedSearchesProductsQuery$savedSearchesProducts({
         ...entry,
         savedSearch: new Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch({

@@ -99,7 +99,8 @@ export class CategoryPageBloc extends Cubit<CategoryPageState> {
               if (folded.isErr()) return { kind: 'failed', failure: folded.error };
               const [children, parentCategory] = folded.value;
               // An id the tree does not hold is a failure, not an endless spinner.
-              if (parentCategory === null) return { kind: 'failed', failure: new NotFoundFailure() };
+              if (parentCategory === null)
+                return { kind: 'failed', failure: new NotFoundFailure() };
               return { kind: 'loaded', subcategories: children, parentCategory };
             }),
             catchError((error: unknown) =>
@@ -186,7 +187,10 @@ export interface SingleCategoryDependencies {
 }
 
 /** Decides, per tap, whether a category row opens a deeper category page or the listing. */
-export class SingleCategoryBloc extends Cubit<{ readonly kind: SingleCategoryState; readonly tap: number }> {
+export class SingleCategoryBloc extends Cubit<{
+  readonly kind: SingleCategoryState;
+  readonly tap: number;
+}> {
   private taps = 0;
 
   constructor(private readonly dependencies: SingleCategoryDependencies) {

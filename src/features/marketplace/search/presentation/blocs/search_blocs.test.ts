@@ -134,7 +134,7 @@ describe('SearchResultBloc', () => {
         },
       },
       removeRecentSearch: { execute: () => Promise.resolve() },
-      getSuggestedSearches: { execute: suggestions as never },
+      getSuggestedSearches: { execute: suggestions },
       ...overrides,
     };
     return { bloc: new SearchResultBloc(d, SearchTabEnum.women), suggestions };

@@ -23,10 +23,7 @@ import {
   SearchInDepartmentArguments,
   SearchInDesignersArguments,
 } from '../../../common/domain/entities/search_in_arguments';
-import {
-  departmentIdList,
-  SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+import { departmentIdList, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
 import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
 import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
 import { Variables$Query$SuggestedSearchQuery } from '../../../product_listing/data/graphql/suggested_search_query.graphql.js';
@@ -203,7 +200,8 @@ export class SearchResultBloc extends Cubit<SearchResultState> {
     if (!searchTabEnum || searchTabEnum === this.searchTabEnum) return;
     this.searchTabEnum = searchTabEnum;
     const state = this.state;
-    if (state.kind === 'loaded') this.safeEmit(SearchResultState.copyWith(state, { searchTabEnum }));
+    if (state.kind === 'loaded')
+      this.safeEmit(SearchResultState.copyWith(state, { searchTabEnum }));
     this.reload();
   }
 
@@ -228,7 +226,8 @@ export class SearchResultBloc extends Cubit<SearchResultState> {
 
   private reload(): void {
     const state = this.state;
-    if (state.kind === 'loaded') this.safeEmit(SearchResultState.copyWith(state, { updating: true }));
+    if (state.kind === 'loaded')
+      this.safeEmit(SearchResultState.copyWith(state, { updating: true }));
     this.refreshTrigger.next();
   }
 

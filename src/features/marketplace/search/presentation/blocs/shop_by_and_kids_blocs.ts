@@ -1,12 +1,4 @@
-import {
-  catchError,
-  from,
-  map,
-  of,
-  ReplaySubject,
-  switchMap,
-  type Subscription,
-} from 'rxjs';
+import { catchError, from, map, of, ReplaySubject, switchMap, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { sl, type Container } from '../../../../../core/di';
 import { ClientFailure, type Failure } from '../../../../../core/error/failures';
@@ -46,11 +38,10 @@ export class ShopByCategoriesBloc extends Cubit<ShopByCategoriesState> {
         switchMap(() => getSelectedLocales.execute()),
         switchMap((locales) =>
           from(getShopByCategories.execute(this.departmentId, locales.language.languageCode)).pipe(
-            map(
-              (answer): ShopByCategoriesState =>
-                answer.isOk()
-                  ? { kind: 'loaded', shopByCategories: answer.value }
-                  : { kind: 'failed', failure: answer.error },
+            map((answer): ShopByCategoriesState =>
+              answer.isOk()
+                ? { kind: 'loaded', shopByCategories: answer.value }
+                : { kind: 'failed', failure: answer.error },
             ),
             catchError((error: unknown) =>
               of<ShopByCategoriesState>({ kind: 'failed', failure: new ClientFailure(error) }),

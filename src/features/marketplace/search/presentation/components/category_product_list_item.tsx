@@ -8,10 +8,7 @@ import {
 } from '../../../../../core/router';
 import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import type { Category } from '../../../common/domain/entities/category';
-import {
-  departmentIdList,
-  SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+import { departmentIdList, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
 import { SingleCategoryBloc, type DefaultSizeLookUp } from '../blocs/category_blocs';
 import { ChevronRow, searchRowStyles } from './search_rows';
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useS } from '../../../../../generated/l10n';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import styles from './search_rows.module.css';
@@ -36,9 +35,17 @@ export function ChevronRow({ text, trailing, onTap, className, testId }: RowProp
 }
 
 /** A designer of the results, labelled as one. */
-export function DesignerListItem({ name, onTap }: { readonly name: string; readonly onTap: () => void }) {
+export function DesignerListItem({
+  name,
+  onTap,
+}: {
+  readonly name: string;
+  readonly onTap: () => void;
+}) {
   const s = useS();
-  return <ChevronRow text={name} trailing={s.common_designer} onTap={onTap} testId="designerListItem" />;
+  return (
+    <ChevronRow text={name} trailing={s.common_designer} onTap={onTap} testId="designerListItem" />
+  );
 }
 
 /** The free-text row, or a suggestion shown as its own text when plain. */
@@ -86,14 +93,6 @@ export function RecentSearchListItem({
         <ImageSvgAsset name="ic_close" width={CHEVRON_SIZE} height={CHEVRON_SIZE} />
       </button>
     </div>
-  );
-}
-
-export function RowList({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
-  return (
-    <ul className={styles.list} aria-label={label}>
-      {children}
-    </ul>
   );
 }
 

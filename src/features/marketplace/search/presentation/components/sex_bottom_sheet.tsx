@@ -20,7 +20,11 @@ export const SEX_WHEEL_ITEM_HEIGHT = 56;
 const SEX_WHEEL_HEIGHT = SEX_WHEEL_ITEM_HEIGHT * 3;
 
 /** The department picker: closes with the wheel's department on "Select", the given one otherwise. */
-export default function SexBottomSheet({ searchTabEnum }: { readonly searchTabEnum: SearchTabEnum }) {
+export default function SexBottomSheet({
+  searchTabEnum,
+}: {
+  readonly searchTabEnum: SearchTabEnum;
+}) {
   const s = useS();
   const close = useCloseSheet();
   const [chosen, setChosen] = useState(searchTabEnum);
@@ -47,7 +51,11 @@ export default function SexBottomSheet({ searchTabEnum }: { readonly searchTabEn
         />
       </div>
       <div className={styles.actions}>
-        <PrimaryButton label={s.common_select} onPressed={() => close(chosen)} testId="selectButton" />
+        <PrimaryButton
+          label={s.common_select}
+          onPressed={() => close(chosen)}
+          testId="selectButton"
+        />
       </div>
     </div>
   );

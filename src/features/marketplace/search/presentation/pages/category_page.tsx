@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { ProductListingCategoryRoute, useRouter } from '../../../../../core/router';
 import { useS } from '../../../../../generated/l10n';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
 import { HOME_CATEGORY_ID } from '../../../common/domain/entities/category';
 import {
@@ -12,6 +10,7 @@ import {
 } from '../../../common/domain/entities/search_tab_enum';
 import { CategoryPageBloc, createDefaultSizeLookUp } from '../blocs/category_blocs';
 import { CategoryProductListItem } from '../components/category_product_list_item';
+import { PageStatus } from '../components/page_status';
 import { ChevronRow } from '../components/search_rows';
 import styles from './category_pages.module.css';
 
@@ -39,18 +38,10 @@ export default function CategoryPage({
   let body;
   switch (state.kind) {
     case 'loading':
-      body = (
-        <div className={styles.centre}>
-          <ProgressView color="var(--color-black)" size={40} />
-        </div>
-      );
+      body = <PageStatus />;
       break;
     case 'failed':
-      body = (
-        <div className={styles.centre}>
-          <FailureContainer failure={state.failure} onTryAgain={() => bloc.refresh()} />
-        </div>
-      );
+      body = <PageStatus failure={state.failure} onTryAgain={() => bloc.refresh()} />;
       break;
     case 'loaded': {
       const parent = state.parentCategory;
@@ -108,4 +99,3 @@ export default function CategoryPage({
     </div>
   );
 }
-

@@ -14,9 +14,7 @@ import { LocationUtils } from '../../../../../core/util/location_utils';
 import { BuildContextExt } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
 import { Category, HOME_CATEGORY_ID } from '../../../common/domain/entities/category';
 import {
@@ -33,6 +31,7 @@ import { departmentAt, SearchBloc, type SearchStateLoaded } from '../blocs/searc
 import { KidsCategoriesBloc } from '../blocs/shop_by_and_kids_blocs';
 import { DEPARTMENT_ROOT_IDS } from '../blocs/search_result_bloc';
 import { CategoryProductListItem } from '../components/category_product_list_item';
+import { PageStatus } from '../components/page_status';
 import styles from './search_page.module.css';
 
 /** The search box slides and fades out for this long, then waits as long again. */
@@ -49,17 +48,9 @@ export default function SearchPage() {
   const state = useBlocState(bloc);
   switch (state.kind) {
     case 'loading':
-      return (
-        <div className={styles.centre}>
-          <ProgressView color="var(--color-black)" size={40} />
-        </div>
-      );
+      return <PageStatus />;
     case 'failed':
-      return (
-        <div className={styles.centre}>
-          <FailureContainer failure={state.failure} onTryAgain={() => bloc.refresh()} />
-        </div>
-      );
+      return <PageStatus failure={state.failure} onTryAgain={() => bloc.refresh()} />;
     case 'loaded':
       return <SearchView state={state} />;
   }
@@ -161,10 +152,7 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
   const japanese = LocationUtils.isJapanese();
   return (
     <QuivetaScrollNotificationListener>
-      <div
-        className={`${styles.page} ${leaving ? styles.leaving : ''}`}
-        data-testid="searchView"
-      >
+      <div className={`${styles.page} ${leaving ? styles.leaving : ''}`} data-testid="searchView">
         <div className={styles.profileRow}>
           <ProfilePageIconButton color="var(--color-black)" />
         </div>
@@ -224,8 +212,7 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
   );
 }
 
-const fixedRow = (id: string, name: string, type: CategoryType) =>
-  new Category({ id, name, type });
+const fixedRow = (id: string, name: string, type: CategoryType) => new Category({ id, name, type });
 
 /** The rows of the women's or the men's tab. */
 export function CategoryList({
@@ -305,13 +292,7 @@ export function KidsCategoryList({ categories }: { readonly categories: readonly
   }, [bloc, s]);
   useEffect(() => () => void bloc.close(), [bloc]);
   const state = useBlocState(bloc);
-  if (state.kind === 'loading') {
-    return (
-      <div className={styles.centre}>
-        <ProgressView color="var(--color-black)" size={40} />
-      </div>
-    );
-  }
+  if (state.kind === 'loading') return <PageStatus />;
   const rows = state.kind === 'success' ? state.categories : categories;
   const kids = 'kids' as const;
   const routeAt = (category: Category, index: number) => {

@@ -13,9 +13,7 @@ import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
 import { useViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
 import { Category } from '../../../common/domain/entities/category';
 import { DesignerResultItem } from '../../../common/domain/entities/designer_result_item';
@@ -36,7 +34,12 @@ import {
   type SearchResultStateLoaded,
 } from '../blocs/search_result_bloc';
 import { CategoryProductListItem } from '../components/category_product_list_item';
-import { DesignerListItem, RecentSearchListItem, SearchQueryListItem } from '../components/search_rows';
+import { PageStatus } from '../components/page_status';
+import {
+  DesignerListItem,
+  RecentSearchListItem,
+  SearchQueryListItem,
+} from '../components/search_rows';
 import SexBottomSheet from '../components/sex_bottom_sheet';
 import styles from './search_result_page.module.css';
 
@@ -82,23 +85,21 @@ export default function SearchResultPage({
   const state = useBlocState(bloc);
   switch (state.kind) {
     case 'loading':
-      return (
-        <div className={styles.centre}>
-          <ProgressView color="var(--color-black)" size={40} />
-        </div>
-      );
+      return <PageStatus />;
     case 'failed':
-      return (
-        <div className={styles.centre}>
-          <FailureContainer failure={state.failure} onTryAgain={() => bloc.hardRefresh()} />
-        </div>
-      );
+      return <PageStatus failure={state.failure} onTryAgain={() => bloc.hardRefresh()} />;
     case 'loaded':
       return <Loaded bloc={bloc} state={state} />;
   }
 }
 
-function Loaded({ bloc, state }: { readonly bloc: SearchResultBloc; readonly state: SearchResultStateLoaded }) {
+function Loaded({
+  bloc,
+  state,
+}: {
+  readonly bloc: SearchResultBloc;
+  readonly state: SearchResultStateLoaded;
+}) {
   const s = useS();
   const router = useRouter();
   const context = useViewContext();
@@ -109,7 +110,9 @@ function Loaded({ bloc, state }: { readonly bloc: SearchResultBloc; readonly sta
   const root = DEPARTMENT_ROOT_IDS[department];
   const departmentIds = departmentIdList(department);
 
-  const remember = (fields: Omit<ConstructorParameters<typeof RecentSearchItem>[0], 'departmentId'>) => {
+  const remember = (
+    fields: Omit<ConstructorParameters<typeof RecentSearchItem>[0], 'departmentId'>,
+  ) => {
     bloc
       .addRecentSearch(new RecentSearchItem({ ...fields, departmentId }))
       .catch((error: unknown) => reporter.logError(error));
@@ -343,13 +346,7 @@ function Loaded({ bloc, state }: { readonly bloc: SearchResultBloc; readonly sta
         </button>
       </div>
       <div className={styles.results} aria-busy={state.updating}>
-        {state.updating ? (
-          <div className={styles.centre}>
-            <ProgressView color="var(--color-black)" size={40} />
-          </div>
-        ) : (
-          <div className={styles.fadeIn}>{results()}</div>
-        )}
+        {state.updating ? <PageStatus /> : <div className={styles.fadeIn}>{results()}</div>}
         {/* Present from the start, so that the text is announced when it appears. */}
         <div aria-live="polite">
           {!state.updating && state.resultType === SearchResultType.empty ? (

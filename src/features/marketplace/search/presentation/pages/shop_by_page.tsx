@@ -6,8 +6,6 @@ import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
 import { useS } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
 import {
   departmentIdList,
@@ -15,6 +13,7 @@ import {
 } from '../../../common/domain/entities/search_tab_enum';
 import { DEPARTMENT_IDS, DEPARTMENT_ROOT_IDS } from '../blocs/search_result_bloc';
 import { ShopByCategoriesBloc } from '../blocs/shop_by_and_kids_blocs';
+import { PageStatus } from '../components/page_status';
 import { ChevronRow } from '../components/search_rows';
 import styles from './category_pages.module.css';
 
@@ -41,18 +40,10 @@ export default function ShopByPage({ searchTabEnum }: { readonly searchTabEnum: 
   let body;
   switch (state.kind) {
     case 'loading':
-      body = (
-        <div className={styles.centre}>
-          <ProgressView color="var(--color-black)" size={40} />
-        </div>
-      );
+      body = <PageStatus />;
       break;
     case 'failed':
-      body = (
-        <div className={styles.centre}>
-          <FailureContainer failure={state.failure} onTryAgain={() => bloc.refresh()} />
-        </div>
-      );
+      body = <PageStatus failure={state.failure} onTryAgain={() => bloc.refresh()} />;
       break;
     case 'loaded':
       body = (

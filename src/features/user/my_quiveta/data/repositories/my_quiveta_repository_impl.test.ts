@@ -8,7 +8,8 @@ import { SAMPLE_SHOPPER, signInShopper } from '../../../../../../sandbox/feature
 import { NotFoundFailure } from '../../../../../core/error/failures';
 import { ApiClient } from '../../../../../core/network/api_client';
 import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { err, ok } from '../../../../../core/usecases/either';
+import { err, ok, type Either } from '../../../../../core/usecases/either';
+import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
 import { Country } from '../../../../common/domain/entities/country';
 import { Language } from '../../../../common/domain/entities/language';
 import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
@@ -84,11 +85,11 @@ describe('GetMyQuiveta', () => {
       new Language('English', 'en'),
     );
 
-  function fixture(signedIn: boolean, userId = ok('u1') as ReturnType<typeof ok<string>>) {
+  function fixture(signedIn: boolean, userId: Either<string> = ok('u1')) {
     const flag = new BehaviorSubject(signedIn);
     const selected = new BehaviorSubject(locales('DE', 'EUR'));
     const department = new BehaviorSubject<SearchTabEnum>(SearchTabEnum.women);
-    const answers = new Subject<ReturnType<typeof ok<never[]>>>();
+    const answers = new Subject<Either<SavedSearchWithProducts[]>>();
     const getMyQuivetaData = vi.fn(() => answers);
     const useCase = new GetMyQuiveta({
       repository: { getMyQuivetaData },
@@ -131,7 +132,7 @@ describe('GetMyQuiveta', () => {
 
   it('a failure to read the shopper’s id is a failure of the stream', async () => {
     const failure = new NotFoundFailure();
-    const { seen, getMyQuivetaData } = fixture(true, err(failure) as never);
+    const { seen, getMyQuivetaData } = fixture(true, err(failure));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).toEqual(err(failure));
     expect(getMyQuivetaData).not.toHaveBeenCalled();

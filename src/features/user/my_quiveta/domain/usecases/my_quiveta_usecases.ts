@@ -54,8 +54,8 @@ export class GetMyQuiveta {
     return d.isUserSignedIn.execute().pipe(
       switchMap((signedIn) => {
         if (signedIn !== true) {
-          return d
-            .getDefaultDepartmentStream.execute()
+          return d.getDefaultDepartmentStream
+            .execute()
             .pipe(
               map((department) =>
                 ok(new MyQuivetaData(signedIn, departmentIdList(department), null)),

@@ -80,8 +80,21 @@ export class FilterPillsBloc extends Cubit<FilterPillsState> {
 }
 
 const COLOR_KEYS: ReadonlySet<string> = new Set([
-  'beige', 'black', 'blue', 'brown', 'gold', 'green', 'grey', 'orange', 'pink', 'purple', 'red',
-  'silver', 'turquoise', 'white', 'yellow',
+  'beige',
+  'black',
+  'blue',
+  'brown',
+  'gold',
+  'green',
+  'grey',
+  'orange',
+  'pink',
+  'purple',
+  'red',
+  'silver',
+  'turquoise',
+  'white',
+  'yellow',
 ]);
 
 export const isColorKey = (text: string) =>

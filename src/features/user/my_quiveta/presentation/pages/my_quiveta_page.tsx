@@ -20,7 +20,10 @@ import { ImageSvgAsset } from '../../../../common/presentation/components/image_
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaBackButton, BackButtonType } from '../../../../common/presentation/components/quiveta_back_button';
+import {
+  QuivetaBackButton,
+  BackButtonType,
+} from '../../../../common/presentation/components/quiveta_back_button';
 import { QuivetaBottomModalWidget } from '../../../../common/presentation/components/quiveta_bottom_modal_widget';
 import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
 import { SignInPageFrom } from '../../../../external/common/page_from';
@@ -34,11 +37,7 @@ import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/com
 import { ProductListingPageType } from '../../../../marketplace/product_listing/presentation/bloc/product_listing_state';
 import { SmartCarousel } from '../../../../marketplace/product_listing/presentation/components/smart_carousel';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
-import {
-  MyQuivetaBloc,
-  SAVED_SEARCH_LIMIT,
-  type MyQuivetaStateLoaded,
-} from '../my_quiveta_bloc';
+import { MyQuivetaBloc, SAVED_SEARCH_LIMIT, type MyQuivetaStateLoaded } from '../my_quiveta_bloc';
 import { MyQuivetaUtils } from '../my_quiveta_utils';
 import styles from './my_quiveta_page.module.css';
 
@@ -136,7 +135,13 @@ export default function MyQuivetaPage({ fromPlp = false }: { readonly fromPlp?: 
   }
 }
 
-function CollapsingPage({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+function CollapsingPage({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: React.ReactNode;
+}) {
   return (
     <div className={styles.page} data-testid="myQuivetaView">
       <QuivetaAppBar showBack actions={[<ShoppingBagIcon key="bag" />]} />
@@ -165,7 +170,13 @@ function NotAuthorizedBody() {
   );
 }
 
-function EmptyPage({ bloc, departmentIds }: { readonly bloc: MyQuivetaBloc; readonly departmentIds: readonly string[] }) {
+function EmptyPage({
+  bloc,
+  departmentIds,
+}: {
+  readonly bloc: MyQuivetaBloc;
+  readonly departmentIds: readonly string[];
+}) {
   const s = useS();
   const router = useRouter();
   return (
@@ -230,7 +241,13 @@ function ShowcaseAnimation() {
   );
 }
 
-function MyQuivetaBody({ bloc, state }: { readonly bloc: MyQuivetaBloc; readonly state: MyQuivetaStateLoaded }) {
+function MyQuivetaBody({
+  bloc,
+  state,
+}: {
+  readonly bloc: MyQuivetaBloc;
+  readonly state: MyQuivetaStateLoaded;
+}) {
   const s = useS();
   const router = useRouter();
   const context = useViewContext();

@@ -87,6 +87,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const tabs = view.getByRole('tab');
       await tabs.nth(2).click();
       await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+      const row = view.getByRole('tabpanel').nth(2).locator('..');
+      // The row has come to rest on the Kids page.
+      await expect
+        .poll(() => row.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth))
+        .toBeCloseTo(2, 1);
       const kids = view.getByTestId('categoryList');
       await expect(kids.getByRole('button')).toHaveCount(7);
       await shot(page, 'kids-tab', language);

@@ -81,12 +81,11 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
 
   const scrollToPage = (index: number, smooth: boolean) => {
     const element = row.current;
-    const page = element?.children[index] as HTMLElement | undefined;
-    if (!element || !page) return;
+    if (!element || typeof element.scrollTo !== 'function') return;
     const behavior = smooth && !reducedMotion() ? 'smooth' : 'auto';
-    if (typeof element.scrollTo === 'function') {
-      element.scrollTo({ left: page.offsetLeft - element.offsetLeft, behavior });
-    }
+    // Right to left, the row scrolls towards negative offsets.
+    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    element.scrollTo({ left: sign * index * element.clientWidth, behavior });
   };
 
   useLayoutEffect(() => {

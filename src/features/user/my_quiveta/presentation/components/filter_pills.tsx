@@ -13,7 +13,10 @@ import { GetCategoriesById } from '../../../../marketplace/common/domain/usecase
 import { DesignersRepository } from '../../../../marketplace/designers/domain/repositories/designers_repository';
 import { GetDesignersByIds } from '../../../../marketplace/designers/domain/usecases/get_designers_by_ids';
 import { ColorFilterIndicator } from '../../../../marketplace/filters/presentation/components/filter_chips';
+import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import styles from './filter_pills.module.css';
+
+const reporter = createReporter('FilterPillsBloc');
 
 /** The filters of one saved search, as its pills show them. */
 export class MyQuivetaFiltersData {
@@ -53,10 +56,15 @@ export class FilterPillsBloc extends Cubit<FilterPillsState> {
     super({ kind: 'loading' });
   }
 
+  /** The repositories are looked up with the first ids to name. */
   static fromContext(read: ScopeReader, container: Container = sl): FilterPillsBloc {
+    const designers = () => read(DesignersRepository) ?? container.get(DesignersRepository);
     return new FilterPillsBloc(
-      new GetDesignersByIds(read(DesignersRepository) ?? container.get(DesignersRepository)),
-      new GetCategoriesById(container.get(ProductCategoriesRepository)),
+      { execute: (ids) => new GetDesignersByIds(designers()).execute(ids) },
+      {
+        execute: (ids) =>
+          new GetCategoriesById(container.get(ProductCategoriesRepository)).execute(ids),
+      },
     );
   }
 
@@ -67,13 +75,18 @@ export class FilterPillsBloc extends Cubit<FilterPillsState> {
   ): Promise<void> {
     let designers: string[] = [];
     let categories: string[] = [];
-    if (designerIds.length > 0) {
-      const answer = await this.getDesignersByIds.execute(designerIds);
-      if (answer.isOk()) designers = answer.value.map((designer) => designer.name);
-    }
-    if (categoryIds.length > 0) {
-      const answer = await this.getCategoriesById.execute(categoryIds);
-      if (answer.isOk()) categories = answer.value.flatMap((c) => (c.name ? [c.name] : []));
+    try {
+      if (designerIds.length > 0) {
+        const answer = await this.getDesignersByIds.execute(designerIds);
+        if (answer.isOk()) designers = answer.value.map((designer) => designer.name);
+      }
+      if (categoryIds.length > 0) {
+        const answer = await this.getCategoriesById.execute(categoryIds);
+        if (answer.isOk()) categories = answer.value.flatMap((c) => (c.name ? [c.name] : []));
+      }
+    } catch (error) {
+      // A look-up that cannot even start leaves its group out, like a failed one.
+      reporter.logError(error);
     }
     this.safeEmit({ kind: 'success', designers, categories });
   }
@@ -155,7 +168,8 @@ function Pills({
                   <span>{SearchFilterUtil.getColorsLabel(texts, text)}</span>
                 </>
               ) : (
-                StringExtension.capitalize(text)
+                // Isolated, so that a price range keeps its order right to left.
+                <bdi>{StringExtension.capitalize(text)}</bdi>
               )}
             </li>
           ))}

@@ -156,7 +156,14 @@ function Pills({
   if (state.kind === 'loading') return <div className={styles.row} />;
   const pills = [...state.designers, ...state.categories, ...labels];
   return (
-    <div className={styles.row} data-testid="filterPills">
+    // Focusable, so that a row wider than the screen can be scrolled from the keyboard.
+    <div
+      className={styles.row}
+      data-testid="filterPills"
+      role="group"
+      aria-label={texts.productList_filterBy}
+      tabIndex={0}
+    >
       {note ? <span className={styles.note}>{note}</span> : null}
       {pills.length > 0 && (
         <ul className={styles.pills}>

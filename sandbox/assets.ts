@@ -9,6 +9,10 @@ const HEIGHT = 800;
 const MAX_SIDE = 4000;
 const CACHE_SECONDS = 3600;
 const PRODUCT_PATH = /^products\/(p\d{4})\/(\d+)$/;
+// A home-page brand logo: made-up lettering from the file's name.
+const LOGO_PATH = /^v\d+\/press\/Homepage brands\/(?:Women|Men|Kids)\/([a-z0-9-]+)$/;
+const LOGO_WIDTH = 400;
+const LOGO_HEIGHT = 160;
 // A transformation segment: comma-separated "key_value" parts such as "c_pad,dpr_3.0,h_198".
 const TRANSFORMATION_SEGMENT = /^[a-z]+_[^,]*(,[a-z]+_[^,]*)*$/;
 
@@ -39,6 +43,15 @@ export function productImageSvg(productId: string, index: number, size: Size): s
   <text x="300" y="640" font-family="sans-serif" font-size="34" fill="${ink}" text-anchor="middle">${escapeXml(designerName(product))}</text>
   <text x="300" y="690" font-family="sans-serif" font-size="26" fill="${ink}" text-anchor="middle">${escapeXml(product.model)} · ${index}</text>`,
   );
+}
+
+/** The logo's lettering: the designer's slug as capitals, letter-spaced, on no background. */
+export function logoSvg(slug: string): string {
+  const name = slug.replaceAll('-', ' ').toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_WIDTH}" height="${LOGO_HEIGHT}" viewBox="0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}">
+  <text x="200" y="92" font-family="serif" font-size="40" letter-spacing="4" fill="#111111" text-anchor="middle" textLength="360" lengthAdjust="spacingAndGlyphs">${escapeXml(name)}</text>
+  <rect x="120" y="112" width="160" height="3" fill="#111111"/>
+</svg>`;
 }
 
 function placeholderSvg(size: Size): string {
@@ -80,6 +93,8 @@ function cdnImage(rest: string): string {
     .slice(first)
     .join('/')
     .replace(/\.[a-z]+$/i, '');
+  const logo = LOGO_PATH.exec(path);
+  if (logo) return logoSvg(logo[1] ?? '');
   const match = PRODUCT_PATH.exec(path);
   const product = match ? productImageSvg(match[1] ?? '', Number(match[2]), size) : null;
   return product ?? placeholderSvg(size);

@@ -5,6 +5,7 @@ import enTable from '../src/assets/categories_translations/categories_names_en.j
 import arTable from '../src/assets/categories_translations/categories_names_ar.json' with { type: 'json' };
 import jaTable from '../src/assets/categories_translations/categories_names_ja.json' with { type: 'json' };
 import { IMAGE_CDN_UPLOAD_URL } from '../src/core/const/web_config';
+import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../src/core/data/quiveta_brands';
 import { CdnImageTransformer } from '../src/core/util/cdn_image_transformer';
 import { FilterUtils } from '../src/core/util/filter_utils';
 import { SearchFilterUtil } from '../src/core/util/search_filter_util';
@@ -182,6 +183,26 @@ describe('designers', () => {
       }
     },
   );
+
+  it.each([
+    ['women', '2'],
+    ['men', '1'],
+    ['kids', '11'],
+  ])('fills the %s home tiles with designers that sell there', (department, departmentId) => {
+    const tiles = [TOP_BRANDS, NEW_TRENDING].flatMap((section) => brandTiles(department, section));
+    expect(tiles).toHaveLength(8);
+    for (const tile of tiles) {
+      const id = tile.link.split('/')[3] ?? '';
+      expect(designerById.has(id), tile.link).toBe(true);
+      const found = search({
+        billingCurrency: 'USD',
+        countryCode: 'US',
+        brandIds: [id],
+        departmentIds: [departmentId],
+      });
+      expect(found.count, tile.link).toBeGreaterThan(0);
+    }
+  });
 
   it('uses decimal ids only', () => {
     for (const id of designerById.keys()) expect(id).toMatch(/^[1-9]\d*$/);

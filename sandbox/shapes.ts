@@ -4,6 +4,7 @@ import {
   currencies,
   departmentById,
   designerById,
+  productNumberOf,
   type SeedProduct,
 } from './data/catalogue';
 import { createGraphQLError } from 'graphql-yoga';
@@ -13,6 +14,28 @@ export const ASSETS_PATH = '/sandbox-assets';
 export const CDN_UPLOAD_PATH = `${ASSETS_PATH}/cdn/image/upload/`;
 /** The API's image paths start with a three-character folder the CDN address leaves out. */
 export const IMAGE_FOLDER = 'im/';
+
+/** The made-up web host of the marketplace that the tested build is set to. */
+export const SANDBOX_WEB_HOST = 'www.quiveta.example';
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * The product's page on the web site: department, category, designer and model, then the
+ * product's number and its colour, so the number is the second-to-last segment.
+ */
+export function productWebUrl(product: SeedProduct): string {
+  const department = departmentById.get(product.departmentIds[0] ?? '')?.department ?? 'women';
+  const category = categoryById.get(product.categoryIds.at(-1) ?? '')?.name ?? 'item';
+  const number = productNumberOf(product.productVersionId);
+  return `https://${SANDBOX_WEB_HOST}/${slug(department)}/${slug(category)}/${slug(designerName(product))}/${slug(product.model)}/${number}/${slug(product.color)}`;
+}
 
 const currencyByCode = new Map(currencies.map((c) => [c.code, c]));
 
@@ -109,7 +132,7 @@ export function searchProductShape(
         ? null
         : alternativeCurrencies.map((c) => searchPrice(product, c)),
     productId: product.productId,
-    productUrl: `https://shop.quiveta.example/products/${product.productId}`,
+    productUrl: productWebUrl(product),
     productVersionId: product.productVersionId,
     season: product.season,
     sizes: product.sizes.map((s) => s.size),

@@ -9,6 +9,8 @@ import { ProfileRepository } from './features/common/domain/repositories/profile
 import { BottomNavigationBloc } from './features/common/presentation/blocs/bottom_navigation_bloc';
 import { RegisterPushNotificationsBloc } from './features/common/presentation/blocs/register_push_notifications_bloc';
 import { UnauthorizedBloc } from './features/common/presentation/blocs/unauthorized_bloc';
+import { HddRepository } from './features/common/domain/repositories/hdd_repository';
+import { HomePageRepository } from './features/marketplace/home/domain/repositories/home_page_repository';
 import { SaleBannerBloc } from './features/marketplace/common/presentation/blocs/sale_banner_bloc';
 import { SearchTabBloc } from './features/marketplace/common/presentation/blocs/search_tab_bloc';
 import { SelectedLocalesBloc } from './features/user/languages/presentation/selected_locales_bloc';
@@ -38,8 +40,10 @@ export function appStateHolders(container: Container, plugins: PlatformPlugins):
     lazyEntry(RegisterPushNotificationsBloc.token, (read) =>
       RegisterPushNotificationsBloc.from(read, container),
     ),
-    lazyEntry(SaleBannerBloc.token, () => {
-      const bloc = SaleBannerBloc.fromContext();
+    lazyEntry(SaleBannerBloc.token, (read) => {
+      const repository = read(HomePageRepository);
+      if (repository === null) throw new Error('SaleBannerBloc needs the HomePageRepository above it');
+      const bloc = SaleBannerBloc.fromContext(container.get(HddRepository), repository);
       bloc.load();
       return bloc;
     }),

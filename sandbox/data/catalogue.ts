@@ -247,3 +247,13 @@ export const products: readonly SeedProduct[] = buildProducts();
 export const productById: ReadonlyMap<string, SeedProduct> = new Map(
   products.map((p) => [p.productId, p]),
 );
+
+/** The number in a product version id ("pv0042" is 42), which the web site's addresses carry. */
+export function productNumberOf(productVersionId: string): number {
+  return Number.parseInt(productVersionId.replace(/^pv/, ''), 10);
+}
+
+/** The product version id a number stands for (42 is "pv0042"); the id itself otherwise. */
+export function productVersionIdOf(id: string): string {
+  return /^\d+$/.test(id) ? `pv${id.padStart(4, '0')}` : id;
+}

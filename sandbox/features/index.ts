@@ -17,6 +17,7 @@ import { designersFeature } from './designers';
 import { shopperFeature } from './shopper';
 import { wishlistFeature } from './wishlist';
 import { backInStockFeature } from './back_in_stock';
+import { homeFeature } from './home';
 
 export const features: readonly SandboxFeature[] = [
   searchFeature,
@@ -36,4 +37,5 @@ export const features: readonly SandboxFeature[] = [
   backInStockFeature,
   addressesFeature,
   paymentFeature,
+  homeFeature,
 ];

@@ -1,6 +1,6 @@
 // The product page's product version and its carousels; the session keeps what it viewed.
 import { createGraphQLError } from 'graphql-yoga';
-import { departmentById, products, type SeedProduct } from '../data/catalogue';
+import { departmentById, products, productVersionIdOf, type SeedProduct } from '../data/catalogue';
 import { checkAlternativeCurrencies, productShape } from '../product_shape';
 import { checkCurrency, searchProductShape } from '../shapes';
 import type { SandboxContext, SandboxFeature } from './feature';
@@ -50,7 +50,8 @@ export function product(
   session: Session,
 ) {
   const alternativeCurrencies = checkPricing(args);
-  const found = productByVersion.get(args.productVersionId);
+  // The web site's addresses name a product by its number.
+  const found = productByVersion.get(productVersionIdOf(args.productVersionId));
   if (!found) return null;
   if (args.isAvailableOnly === true && found.sizes.every((s) => s.numberAvailable === 0)) {
     return null;

@@ -322,6 +322,10 @@ describe('reading', () => {
       expect(value.toJson()).toEqual({ __typename: 'Gadget' });
     });
 
+    it('lists its members for the cache, which then matches fragments by type name', () => {
+      expect(modules['schema.graphql']?.['possibleTypes']).toEqual({ Node: ['Item', 'Child'] });
+    });
+
     it('needs __typename to choose', () => {
       expect(() => node().fromJson({ id: 'i' })).toThrow('__typename: expected a string');
     });

@@ -12,7 +12,7 @@ describe('designer tiles', () => {
     for (const section of [TOP_BRANDS, NEW_TRENDING]) {
       const tiles = brandTiles(department, section);
       expect(tiles.map((tile) => tile.position)).toEqual(['1', '2', '3', '4']);
-      expect(tiles.map((tile) => tile.sectionLabel)).toEqual([
+      expect(tiles.map((tile) => tile.label)).toEqual([
         section === TOP_BRANDS ? 'TOP BRANDS' : 'NEW TRENDING',
         undefined,
         undefined,
@@ -21,7 +21,7 @@ describe('designer tiles', () => {
       for (const tile of tiles) {
         expect(tile.logoScale).toBeGreaterThanOrEqual(45);
         expect(tile.logoScale).toBeLessThanOrEqual(80);
-        expect(tile.path).toMatch(new RegExp(`^/brands/[a-z-]+/\\d+/${department}/$`));
+        expect(tile.link).toMatch(new RegExp(`^/brands/[a-z-]+/\\d+/${department}/$`));
         expect(tile.logoUrl).toMatch(
           /^https:\/\/.+\/image\/upload\/v\d+\/press\/Homepage%20brands\/(Kids|Men|Women)\/[a-z-]+\.svg$/,
         );

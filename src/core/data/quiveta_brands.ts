@@ -4,13 +4,13 @@ import { IMAGE_CDN_UPLOAD_URL } from '../const/web_config';
 export interface QuivetaBrand {
   /** Logo width as a percentage of the tile, 45 to 80. */
   readonly logoScale: number;
-  /** The designer page: "/brands/slug/id/department/". */
-  readonly path: string;
+  /** The designer's listing on the web site: "/brands/slug/id/department/". */
+  readonly link: string;
   readonly logoUrl: string;
   /** "1" to "4". */
   readonly position: string;
   /** Shown on a section's first tile only. */
-  readonly sectionLabel?: string;
+  readonly label?: string;
 }
 
 export const TOP_BRANDS = 'Top Brands';
@@ -32,61 +32,61 @@ const SECTION_LABELS: Readonly<Record<string, string>> = {
 /** slug, designer id, logo version, logo scale */
 type TileRow = readonly [string, number, number, number];
 
-// Designers invented for this app's home pages.
+// Designers of the app's made-up catalogue, each selling in the tile's department.
 const TILE_ROWS: Readonly<Record<Department, Readonly<Record<string, readonly TileRow[]>>>> = {
   women: {
     [TOP_BRANDS]: [
-      ['maison-orvel', 1201, 1712, 70],
-      ['lunaire', 1202, 1712, 55],
-      ['ottavia-lane', 1203, 1712, 80],
-      ['halden-rue', 1204, 1712, 60],
+      ['ostravey', 76, 1712, 70],
+      ['ravelune', 1021, 1712, 55],
+      ['velmora', 3105, 1712, 80],
+      ['xantelle', 5012, 1712, 60],
     ],
     [NEW_TRENDING]: [
-      ['sora-kimura', 1205, 1714, 65],
-      ['mirelle', 1206, 1714, 50],
-      ['atelier-kesh', 1207, 1714, 75],
-      ['tessaro', 1208, 1714, 45],
+      ['mirelle', 7001, 1714, 65],
+      ['halveno', 373, 1714, 50],
+      ['bellrose', 113, 1714, 75],
+      ['pellanor', 6303, 1714, 45],
     ],
   },
   men: {
     [TOP_BRANDS]: [
-      ['cassel-noir', 1301, 1712, 70],
-      ['bellamy-grey', 1302, 1712, 60],
-      ['maison-orvel', 1201, 1712, 70],
-      ['rhune', 1303, 1712, 45],
+      ['umbrae', 2890, 1712, 70],
+      ['yarrowgate', 5533, 1712, 60],
+      ['lumenfold', 6698, 1712, 70],
+      ['morrowen', 6706, 1712, 45],
     ],
     [NEW_TRENDING]: [
-      ['nocturne-studio', 1304, 1714, 80],
-      ['vero-sant', 1305, 1714, 55],
-      ['atelier-kesh', 1207, 1714, 75],
-      ['kairo-marsh', 1306, 1714, 50],
+      ['quillon-ash', 59, 1714, 80],
+      ['tavrin', 2210, 1714, 55],
+      ['wistmoor', 4127, 1714, 75],
+      ['sabletide', 1450, 1714, 50],
     ],
   },
   kids: {
     [TOP_BRANDS]: [
-      ['petit-orvel', 1401, 1712, 65],
-      ['little-lunaire', 1402, 1712, 60],
-      ['bramble-co', 1403, 1712, 75],
-      ['pipa-ross', 1404, 1712, 50],
+      ['drummeline', 8120, 1712, 65],
+      ['brindle-kids', 6444, 1712, 60],
+      ['elsket-petit', 141, 1712, 75],
+      ['jorvik-mini', 159, 1712, 50],
     ],
     [NEW_TRENDING]: [
-      ['tiny-tessaro', 1405, 1714, 55],
-      ['hopscotch-lane', 1406, 1714, 70],
-      ['mini-mirelle', 1407, 1714, 45],
-      ['acorn-atelier', 1408, 1714, 80],
+      ['kestrelle-kids', 175, 1714, 55],
+      ['babble-bloom', 294, 1714, 70],
+      ['ilvari', 119, 1714, 45],
+      ['calderwick', 99, 1714, 80],
     ],
   },
 };
 
 function tile(department: Department, section: string, row: TileRow, index: number): QuivetaBrand {
   const [slug, id, version, logoScale] = row;
-  const sectionLabel = index === 0 ? SECTION_LABELS[section] : undefined;
+  const label = index === 0 ? SECTION_LABELS[section] : undefined;
   return {
     logoScale,
-    path: `/brands/${slug}/${id}/${department}/`,
+    link: `/brands/${slug}/${id}/${department}/`,
     logoUrl: `${IMAGE_CDN_UPLOAD_URL}v${version}/press/Homepage%20brands/${LOGO_FOLDERS[department]}/${slug}.svg`,
     position: String(index + 1),
-    ...(sectionLabel === undefined ? {} : { sectionLabel }),
+    ...(label === undefined ? {} : { label }),
   };
 }
 

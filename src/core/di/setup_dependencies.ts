@@ -11,7 +11,15 @@ import { KeyValueStore } from '../plugins/key_value_store';
 import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
 import type { PlatformPlugins } from '../plugins/platform_plugins';
 import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
-import { DeeplinksRouter, NullDeeplinksRouter } from '../services/deeplinks/deeplinks_router';
+import { DeeplinksRouter } from '../services/deeplinks/deeplinks_router';
+import {
+  containerLinkDependencies,
+  DeferredDeeplinksRouter,
+} from '../../features/marketplace/home/domain/routing/deferred_deeplinks_router';
+import {
+  MarketPlaceRouterImpl,
+  MarketPlaceRouterInterface,
+} from '../../features/marketplace/home/domain/routing/market_place_router_interface';
 import { ProductionReporter } from '../services/reporting/production_reporter';
 import { Reporter } from '../services/reporting/reporter';
 import { isTestExecution } from '../util/is_test_execution';
@@ -82,8 +90,10 @@ function setupProduction(
     DeepLinksService.token,
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
-  // Until the home pages bring the real router, web links leave the shopper on the home tab.
-  container.registerFactory(DeeplinksRouter, () => new NullDeeplinksRouter());
+  container.registerFactory(
+    DeeplinksRouter,
+    () => new DeferredDeeplinksRouter(() => containerLinkDependencies(container)),
+  );
   container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(
     NotificationsRepository,
@@ -101,6 +111,7 @@ function setupProduction(
     ProductCategoriesRepository,
     new DeferredProductCategoriesRepository(client()),
   );
+  container.registerInstance(MarketPlaceRouterInterface, new MarketPlaceRouterImpl());
   container.registerInstance(SaleUrlHandler, new SaleUrlHandlerImpl());
   container.registerInstance(
     FeatureFlagsRepository,

@@ -2,7 +2,7 @@ import { Client, fetchExchange, mapExchange, type RequestPolicy } from '@urql/co
 import { cacheExchange, type KeyingConfig } from '@urql/exchange-graphcache';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiClient, buildApiClient } from './api_client';
-import { cacheKeys } from '../codegen/schema.graphql.js';
+import { cacheKeys, possibleTypes } from '../codegen/schema.graphql.js';
 import { graphQLFetch } from './graphql_fetch';
 
 /** The request policies every GraphQL client starts with. */
@@ -58,7 +58,10 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): ClientH
     url: options.endpoint ?? ApiClient.endpoint,
     exchanges: [
       ignoreDataOfErrors,
-      cacheExchange({ keys: options.keys ?? { ...cacheKeys, ...embeddedDespiteId } }),
+      cacheExchange({
+        keys: options.keys ?? { ...cacheKeys, ...embeddedDespiteId },
+        possibleTypes: possibleTypes as Record<string, string[]>,
+      }),
       ignoreDataOfErrors,
       fetchExchange,
     ],

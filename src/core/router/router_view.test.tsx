@@ -129,7 +129,12 @@ describe('the routed views', () => {
 
   it('drops the state of a covered page whose entry does not keep it', async () => {
     const router = await renderRouter('/');
-    act(() => void router.push(new ReturnBaseRoute({ order: {} as Order, orderProduct: {} as OrderProduct })));
+    act(
+      () =>
+        void router.push(
+          new ReturnBaseRoute({ order: {} as Order, orderProduct: {} as OrderProduct }),
+        ),
+    );
     expect(shownHeading()).toBe('ReturnReasonsRoute');
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     act(() => void router.push(new ReturnSummaryRoute({ returnReason: 'size' })));

@@ -9,10 +9,3 @@ export interface DeeplinksRouter {
 
 /** A new router for each link. */
 export const DeeplinksRouter = token<DeeplinksRouter>('DeeplinksRouter');
-
-/** Knows no page yet: every web link leaves the shopper on the home tab. */
-export class NullDeeplinksRouter implements DeeplinksRouter {
-  getPage(_link: URL): Promise<PageRouteInfo | null> {
-    return Promise.resolve(null);
-  }
-}

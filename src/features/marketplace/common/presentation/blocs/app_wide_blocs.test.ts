@@ -34,15 +34,10 @@ describe('SaleBannerBloc', () => {
   });
 
   it('hands out banners that cannot be changed', () => {
-    const state = SaleBannerState.loaded([{ id: 'a' }]);
-    expect(() => (state.saleBanners as unknown[]).push({ id: 'b' })).toThrow(TypeError);
+    const state = SaleBannerState.loaded([{ message: 'a', url: '/a' }]);
+    expect(() => (state.saleBanners as unknown[]).push({ message: 'b', url: '/b' })).toThrow(TypeError);
   });
 
-  it('stays initial over the configuration that is not built yet', () => {
-    const bloc = SaleBannerBloc.fromContext();
-    bloc.load();
-    expect(String(bloc.state)).toBe('SaleBannerState.initial()');
-  });
 });
 
 describe('SearchTabBloc', () => {

@@ -1,14 +1,21 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { valueEquals } from '../../../../../core/bloc/equality';
 import { token } from '../../../../../core/di/token';
+import type { Either } from '../../../../../core/usecases/either';
+import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import type { HomePageRepository } from '../../../home/domain/repositories/home_page_repository';
 import {
+  GetHomePageConfiguration,
   isHomePageBannerElement,
-  pendingHomePageConfiguration,
-  type GetHomePageConfiguration,
   type HomePageBanner,
   type HomePageConfigurationElement,
 } from '../../../home/domain/usecases/get_home_page_configuration';
+
+/** What the state holder follows: the configuration's answers. */
+interface HomePageConfigurationSource {
+  execute(): Observable<Either<readonly HomePageConfigurationElement[]>>;
+}
 
 export class SaleBannerState {
   private constructor(
@@ -40,15 +47,13 @@ export class SaleBannerBloc extends Cubit<SaleBannerState> {
   static readonly token = token<SaleBannerBloc>('SaleBannerBloc');
   private subscription: Subscription | null = null;
 
-  constructor(private readonly getHomePageConfiguration: GetHomePageConfiguration) {
+  constructor(private readonly getHomePageConfiguration: HomePageConfigurationSource) {
     super(SaleBannerState.initial());
   }
 
-  /** Over the home page's configuration once it is built; until then it stays initial. */
-  static fromContext(
-    getHomePageConfiguration: GetHomePageConfiguration = pendingHomePageConfiguration,
-  ): SaleBannerBloc {
-    return new SaleBannerBloc(getHomePageConfiguration);
+  /** Over the view tree's home-page repository and the local store. */
+  static fromContext(hdd: HddRepository, repository: HomePageRepository): SaleBannerBloc {
+    return new SaleBannerBloc(new GetHomePageConfiguration(hdd, repository));
   }
 
   load(): void {

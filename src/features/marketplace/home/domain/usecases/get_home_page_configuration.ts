@@ -1,16 +1,30 @@
-import { NEVER, type Observable } from 'rxjs';
-import type { Either } from '../../../../../core/usecases/either';
-import type { NoParams } from '../../../../../core/usecases/usecase';
+import { firstValueFrom, map, switchMap, type Observable } from 'rxjs';
+import { ok, type Either } from '../../../../../core/usecases/either';
+import type { NoParams, StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
+import { LocationUtils } from '../../../../../core/util/location_utils';
+import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
+import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import type { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import {
+  HOME_PAGE_DEVICE,
+  homePageNameOf,
+  type HomePageConfigurationElements,
+  type HomePageRepository,
+  type HomeRefreshArguments,
+} from '../repositories/home_page_repository';
 
-/** One banner of a banner element; its fields are the home page's to read. */
-export type HomePageBanner = Readonly<Record<string, unknown>>;
+export const HOME_PAGE_BANNER_ELEMENT = 'HomePageBannerElement';
+
+/** One banner of a banner element. */
+export interface HomePageBanner {
+  readonly message: string;
+  readonly url: string;
+}
 
 /** An element of the home-page configuration, told apart by its API type name. */
 export interface HomePageConfigurationElement {
   readonly __typename: string;
 }
-
-export const HOME_PAGE_BANNER_ELEMENT = 'HomePageBannerElement';
 
 export interface HomePageBannerElement extends HomePageConfigurationElement {
   readonly __typename: typeof HOME_PAGE_BANNER_ELEMENT;
@@ -23,12 +37,50 @@ export function isHomePageBannerElement(
   return element.__typename === HOME_PAGE_BANNER_ELEMENT;
 }
 
-/** The home-page configuration for the selected language, department and country. */
-export interface GetHomePageConfiguration {
-  execute(params?: NoParams): Observable<Either<readonly HomePageConfigurationElement[]>>;
+/** The home-page configuration for the selected language, stored department and country. */
+export class GetHomePageConfiguration implements StreamedUseCase<
+  HomePageConfigurationElements,
+  NoParams | undefined
+> {
+  constructor(
+    private readonly hdd: HddRepository,
+    private readonly repository: HomePageRepository,
+  ) {}
+
+  execute(_params?: NoParams): Observable<Either<HomePageConfigurationElements>> {
+    return this.hdd.selectedLanguageStream.pipe(
+      switchMap((language) =>
+        this.hdd.departmentStream.pipe(
+          switchMap((department) =>
+            this.hdd.selectedCountryStream.pipe(
+              // A country that cannot be read stands for the built-in default.
+              map((result) => (result.isOk() ? result.value : DEFAULT_COUNTRY)),
+              switchMap((country) =>
+                this.repository.getHomePageConfigurationStream({
+                  countryCode: country.countryIsoCode2,
+                  device: HOME_PAGE_DEVICE,
+                  pageName: homePageNameOf(department),
+                  region: LocationUtils.getRegion(language.languageCode, country.countryIsoCode2),
+                }),
+              ),
+            ),
+          ),
+        ),
+      ),
+    );
+  }
 }
 
-/** Stands in until the home page's configuration is built: it never answers. */
-export const pendingHomePageConfiguration: GetHomePageConfiguration = {
-  execute: () => NEVER,
-};
+/** Asks the configuration again for a department once the locales are known; never fails. */
+export class RefreshHomePageUseCase implements UseCase<void, HomeRefreshArguments> {
+  constructor(
+    private readonly repository: HomePageRepository,
+    private readonly getSelectedLocales: GetSelectedLocales,
+  ) {}
+
+  async execute(args: HomeRefreshArguments): Promise<Either<void>> {
+    await firstValueFrom(this.getSelectedLocales.execute());
+    void this.repository.refresh(args);
+    return ok(undefined);
+  }
+}

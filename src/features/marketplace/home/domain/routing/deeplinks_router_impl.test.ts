@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest';
+import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
+import { ClientFailure } from '../../../../../core/error/failures';
+import type { PageRouteInfo } from '../../../../../core/router/route';
+import { err, ok } from '../../../../../core/usecases/either';
+import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { DeeplinksRouterImpl, type DeeplinksRouterDependencies } from './deeplinks_router_impl';
+
+const WEB = 'www.quiveta.example';
+const ACCOUNT = 'account.quiveta.example';
+const tile = new ShopByCategory('new+arrivals+Men', 'New arrivals', new SearchArgumentsHolder());
+
+function router(overrides: Partial<DeeplinksRouterDependencies> = {}) {
+  const asked: string[] = [];
+  const deps: DeeplinksRouterDependencies = {
+    countryCodes: () => Promise.resolve(ok(['US', 'GB'])),
+    categorySizesEnabled: () => false,
+    shopByCategories: (departmentId, language) => {
+      asked.push(`${departmentId} ${language}`);
+      return Promise.resolve(ok([tile]));
+    },
+    savedSearches: () =>
+      Promise.resolve(ok([{ id: '5', name: 'Black boots', categoryIds: ['108'] }])),
+    isSignedIn: () => Promise.resolve(true),
+    hosts: {
+      shortLinkHost: '',
+      webHost: WEB,
+      accountHost: ACCOUNT,
+      testWebHost: '',
+      testAccountHost: '',
+    },
+    ...overrides,
+  };
+  return { router: new DeeplinksRouterImpl(deps), asked };
+}
+
+/** The route's name and its arguments that are set, search arguments by the fields that matter. */
+function shape(route: PageRouteInfo | null): unknown {
+  if (route === null) return null;
+  const args = Object.entries(route.args ?? {}).filter(([, v]) => v !== undefined && v !== null);
+  return {
+    route: route.routeName,
+    ...Object.fromEntries(
+      args.map(([key, value]) => [
+        key,
+        value instanceof SearchArgumentsHolder ? searchShape(value) : value,
+      ]),
+    ),
+  };
+}
+
+function searchShape(search: SearchArgumentsHolder) {
+  return {
+    categoryIds: search.categoryIds,
+    initialCategoryIds: search.initialCategoryIds && [...search.initialCategoryIds],
+    departmentIds: search.departmentIds,
+    sort: search.sort,
+    freeText: search.freeText,
+  };
+}
+
+const filters = (fields: Partial<ReturnType<typeof searchShape>> = {}) => ({
+  categoryIds: null,
+  initialCategoryIds: null,
+  departmentIds: null,
+  sort: Enum$SortEnum.OUR_PICKS,
+  freeText: null,
+  ...fields,
+});
+
+const page = (link: string, overrides?: Partial<DeeplinksRouterDependencies>) =>
+  router(overrides).router.getPage(new URL(link));
+
+describe('DeeplinksRouterImpl.getPage', () => {
+  it.each([
+    [`https://${WEB}/`, null],
+    [`https://${ACCOUNT}/`, { route: 'ProfileRoute' }],
+    [`https://${WEB}/us/`, null],
+    [`https://${WEB}/US/women/`, { route: 'ProductListingNewInRoute', departmentIds: ['2', '12'] }],
+    [`https://${WEB}/women/`, { route: 'ProductListingNewInRoute', departmentIds: ['2', '12'] }],
+    [
+      `https://${WEB}/women/?q=boots`,
+      {
+        route: 'ProductListingSearchQueryRoute',
+        searchQuery: 'boots',
+        mainCategoryId: '1',
+        searchArguments: filters({ freeText: 'boots' }),
+      },
+    ],
+    [
+      `https://${WEB}/men/?on_sale=1`,
+      {
+        route: 'ProductListingSaleRoute',
+        departmentIds: ['1', '12'],
+        searchArguments: filters({ categoryIds: [] }),
+      },
+    ],
+    [
+      `https://${WEB}/men/clothing/?on_sale=1`,
+      {
+        route: 'ProductListingSaleRoute',
+        departmentIds: ['1', '12'],
+        searchArguments: filters({ categoryIds: ['clothing'] }),
+      },
+    ],
+    [
+      `https://${WEB}/men/clothing/?on_sale=true`,
+      { route: 'ProductListingNewInRoute', departmentIds: ['1', '12'], searchArguments: filters() },
+    ],
+    [
+      `https://${WEB}/kids/a/b/`,
+      {
+        route: 'ProductListingCategoryRoute',
+        categoryId: 'b',
+        departmentIds: ['11'],
+        onSale: false,
+      },
+    ],
+    [
+      `https://${WEB}/women/a/b/c/10,20`,
+      {
+        route: 'ProductListingCategoryRoute',
+        categoryId: '10',
+        departmentIds: ['2', '12'],
+        onSale: false,
+        searchArguments: filters({
+          categoryIds: ['10', '20'],
+          initialCategoryIds: ['10', '20'],
+          departmentIds: ['2', '12'],
+        }),
+      },
+    ],
+    [
+      `https://${WEB}/a/b/c/d/7/f`,
+      { route: 'ProductDetailsRoute', productVersionId: '7', isInFirstHundred: false },
+    ],
+    [
+      `https://${WEB}/a/b/c/d/7/f?variant=9`,
+      {
+        route: 'ProductDetailsRoute',
+        productVersionId: '7',
+        productVersionOptionId: '9',
+        isInFirstHundred: false,
+      },
+    ],
+    [
+      `https://${WEB}/brands/x/y/women`,
+      {
+        route: 'ProductListingDesignerRoute',
+        brandId: 'y',
+        departmentIds: ['2', '12'],
+        searchArguments: filters(),
+      },
+    ],
+    [`https://${WEB}/brands/x/y/shoes`, { route: 'HomeRoute' }],
+    [`https://${WEB}/brands/x/women`, null],
+    [`https://${WEB}/cart`, { route: 'ShoppingBagRoute' }],
+    [`https://${ACCOUNT}/checkout`, { route: 'ShoppingBagRoute' }],
+    [`https://${WEB}/my_quiveta`, { route: 'MyQuivetaRoute', fromPlp: false }],
+    [`https://${ACCOUNT}/profile`, { route: 'DetailsAndPasswordRoute' }],
+    [`https://${ACCOUNT}/orders`, { route: 'ProfileRoute' }],
+    [`https://${WEB}/orders`, null],
+    [
+      `https://${WEB}/women/?saved_search_id=5`,
+      {
+        route: 'ProductListingRoute',
+        categoryId: '108',
+        departmentIds: ['2', '12'],
+        pageType: 'myQuiveta',
+        screenTitle: 'Black boots',
+        savedSearchButtonEnum: 'update',
+        savedSearchId: '5',
+        searchArguments: filters(),
+        showHiddenFinds: true,
+      },
+    ],
+  ])('%s opens the expected page', async (link, expected) => {
+    expect(shape(await page(link))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'not signed in',
+      { isSignedIn: () => Promise.resolve(false) },
+      `https://${ACCOUNT}/profile`,
+      'ProfileRoute',
+    ],
+    [
+      'a country list that failed',
+      { countryCodes: () => Promise.resolve(err(new ClientFailure(null))) },
+      `https://${WEB}/us/women/`,
+      undefined,
+    ],
+  ])('reads the link as it can with %s', async (_case, overrides, link, expected) => {
+    expect((await page(link, overrides))?.routeName).toBe(expected);
+  });
+
+  it('opens a saved-search link it cannot match with the fallback category and no title', async () => {
+    const route = await page(`https://${WEB}/women/?saved_search_id=9`, {
+      savedSearches: () => Promise.resolve(err(new ClientFailure(null))),
+    });
+    expect(shape(route)).toMatchObject({ categoryId: '1', screenTitle: '', savedSearchId: '' });
+  });
+
+  it('finds a shop-by tile by its key in English, and opens none without a match', async () => {
+    const { router: shopBy, asked } = router();
+    const route = await shopBy.getPage(new URL(`https://${WEB}/us/men/?shop_by=new arrivals`));
+    expect(asked).toEqual(['1 en']);
+    expect(shape(route)).toEqual({
+      route: 'ProductListingShopByRoute',
+      categoryId: '1',
+      departmentIds: ['1'],
+      shopByCategory: tile,
+    });
+    expect(await page(`https://${WEB}/us/men/?shop_by=sale`)).toBeNull();
+    expect(await page(`https://${WEB}/us/shoes/?shop_by=new arrivals`)).toBeNull();
+  });
+});

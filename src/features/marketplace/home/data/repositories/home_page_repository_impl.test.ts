@@ -8,7 +8,7 @@ import {
   HomeRefreshArguments,
   type HomePageConfigurationElements,
 } from '../../domain/repositories/home_page_repository';
-import { Query$HomePageConfigurationQuery$homePageConfiguration$$HomePageBannerElement as BannerElement } from '../graphql/home_page_configuration_query.graphql.js';
+import { type Query$HomePageConfigurationQuery$homePageConfiguration$$HomePageBannerElement as BannerElement } from '../graphql/home_page_configuration_query.graphql.js';
 import { HomePageRepositoryImpl } from './home_page_repository_impl';
 
 afterEach(() => ApiClient.reset());

@@ -9,7 +9,7 @@ import {
 } from '../../../../common/domain/entities/country';
 import { ENGLISH, JAPANESE, type Language } from '../../../../common/domain/entities/language';
 import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import { type GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
 import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
 import {
   HomeRefreshArguments,

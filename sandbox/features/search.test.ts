@@ -340,7 +340,7 @@ describe('sessions and pictures', () => {
       '396',
     ],
     ['a picture the seed lacks', `${cdn}/products/p0001/9.jpg`, 200, null, '600', '800'],
-    ['another path', `${cdn}/v3/press/Homepage%20brands/Women/logo.svg`, 200, null, '600', '800'],
+    ['another path', `${cdn}/v3/press/banners/logo.svg`, 200, null, '600', '800'],
     ['the old picture path', '/sandbox-assets/products/p0001/1.svg', 404, null, '', ''],
     ['a path out of the assets', '/sandbox-assets/../schema.graphql', 404, null, '', ''],
   ])('answers %s', async (_case, path, status, productId, width, height) => {

@@ -2,7 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { HomePageConfigurationElement } from '../../../home/domain/usecases/get_home_page_configuration';
+import type { HomePageConfigurationElement } from '../../../home/domain/entities/home_page_banner';
 import { SearchTabEnum } from '../../domain/entities/search_tab_enum';
 import { SaleBannerBloc, SaleBannerState } from './sale_banner_bloc';
 import { SearchTabBloc } from './search_tab_bloc';

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import { defer, switchMap, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { valueEquals } from '../../../../../core/bloc/equality';
 import { token } from '../../../../../core/di/token';
@@ -6,11 +6,10 @@ import type { Either } from '../../../../../core/usecases/either';
 import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import type { HomePageRepository } from '../../../home/domain/repositories/home_page_repository';
 import {
-  GetHomePageConfiguration,
   isHomePageBannerElement,
   type HomePageBanner,
   type HomePageConfigurationElement,
-} from '../../../home/domain/usecases/get_home_page_configuration';
+} from '../../../home/domain/entities/home_page_banner';
 
 /** What the state holder follows: the configuration's answers. */
 interface HomePageConfigurationSource {
@@ -51,9 +50,19 @@ export class SaleBannerBloc extends Cubit<SaleBannerState> {
     super(SaleBannerState.initial());
   }
 
-  /** Over the view tree's home-page repository and the local store. */
+  /**
+   * Over the view tree's home-page repository and the local store; the use case loads with the
+   * first listener, after the first screen.
+   */
   static fromContext(hdd: HddRepository, repository: HomePageRepository): SaleBannerBloc {
-    return new SaleBannerBloc(new GetHomePageConfiguration(hdd, repository));
+    return new SaleBannerBloc({
+      execute: () =>
+        defer(() => import('../../../home/domain/usecases/get_home_page_configuration')).pipe(
+          switchMap(({ GetHomePageConfiguration }) =>
+            new GetHomePageConfiguration(hdd, repository).execute(),
+          ),
+        ),
+    });
   }
 
   load(): void {

@@ -6,8 +6,8 @@ import type {
   HomePageConfigurationElements,
   HomePageConfigurationVariables,
   HomePageRepository,
-  HomeRefreshArguments,
 } from '../../domain/repositories/home_page_repository';
+import { type HomeRefreshArguments } from '../../domain/entities/home_refresh_arguments';
 
 /** The view tree's home-page repository; it and its document load with the first use. */
 export class DeferredHomePageRepository implements HomePageRepository {

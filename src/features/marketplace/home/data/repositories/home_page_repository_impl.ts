@@ -16,12 +16,14 @@ import type { ClientHolder } from '../../../../../core/network/graphql_client';
 import { BaseRepository } from '../../../../../core/repositories/base_repository';
 import { err, type Either } from '../../../../../core/usecases/either';
 import {
-  homePageNameOf,
   type HomePageConfigurationElements,
   type HomePageConfigurationVariables,
   type HomePageRepository,
-  type HomeRefreshArguments,
 } from '../../domain/repositories/home_page_repository';
+import {
+  homePageNameOf,
+  type HomeRefreshArguments,
+} from '../../domain/entities/home_refresh_arguments';
 import {
   documentNodeQueryHomePageConfigurationQuery,
   Query$HomePageConfigurationQuery,

@@ -1,4 +1,7 @@
-import type { LinkHosts } from '../../../../../core/config/environment_config';
+import { firstValueFrom } from 'rxjs';
+import { environmentConfig, type LinkHosts } from '../../../../../core/config/environment_config';
+import type { Container } from '../../../../../core/di/container';
+import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import {
@@ -17,7 +20,10 @@ import {
   ShoppingBagRoute,
 } from '../../../../../core/router/routes';
 import type { DeeplinksRouter } from '../../../../../core/services/deeplinks/deeplinks_router';
-import type { Either } from '../../../../../core/usecases/either';
+import { ok, type Either } from '../../../../../core/usecases/either';
+import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
 import { UrlUtils } from '../../../../../core/util/url_utils';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import {
@@ -49,6 +55,23 @@ export interface DeeplinksRouterDependencies {
   readonly savedSearches: () => Promise<Either<readonly SavedSearchSummary[]>>;
   readonly isSignedIn: () => Promise<boolean>;
   readonly hosts: LinkHosts;
+}
+
+/** What the link router reads, from the container's own instances. */
+export function containerLinkDependencies(container: Container): DeeplinksRouterDependencies {
+  return {
+    countryCodes: async () =>
+      (await container.get(CountryRepository).getCountries()).map((countries) =>
+        countries.map((entry) => entry.country.countryIsoCode2),
+      ),
+    categorySizesEnabled: () =>
+      container.get(FeatureFlagsRepository).getBoolValue('enableCategorySizes'),
+    shopByCategories: (departmentId, languageCode) =>
+      container.get(ProductCategoriesRepository).getShopByCategories(departmentId, languageCode),
+    savedSearches: () => Promise.resolve(ok([])),
+    isSignedIn: () => firstValueFrom(container.get(HddRepository).isUserSignedInStream),
+    hosts: environmentConfig.linkHosts,
+  };
 }
 
 const ROOT_CATEGORY: Readonly<Record<SearchTabEnum, string>> = {

@@ -12,10 +12,10 @@ import type { HddRepository } from '../../../../common/domain/repositories/hdd_r
 import { type GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
 import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
 import {
-  HomeRefreshArguments,
   type HomePageConfigurationVariables,
   type HomePageRepository,
 } from '../repositories/home_page_repository';
+import { HomeRefreshArguments } from '../entities/home_refresh_arguments';
 import { GetHomePageConfiguration, RefreshHomePageUseCase } from './get_home_page_configuration';
 
 const JAPAN = new Country('Japan', 'JP', 'JPN', 'JPY', false, '', 107, true);

@@ -6,36 +6,14 @@ import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
 import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import type { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
 import {
-  HOME_PAGE_DEVICE,
-  homePageNameOf,
   type HomePageConfigurationElements,
   type HomePageRepository,
-  type HomeRefreshArguments,
 } from '../repositories/home_page_repository';
-
-export const HOME_PAGE_BANNER_ELEMENT = 'HomePageBannerElement';
-
-/** One banner of a banner element. */
-export interface HomePageBanner {
-  readonly message: string;
-  readonly url: string;
-}
-
-/** An element of the home-page configuration, told apart by its API type name. */
-export interface HomePageConfigurationElement {
-  readonly __typename: string;
-}
-
-export interface HomePageBannerElement extends HomePageConfigurationElement {
-  readonly __typename: typeof HOME_PAGE_BANNER_ELEMENT;
-  readonly banners: readonly HomePageBanner[] | null;
-}
-
-export function isHomePageBannerElement(
-  element: HomePageConfigurationElement,
-): element is HomePageBannerElement {
-  return element.__typename === HOME_PAGE_BANNER_ELEMENT;
-}
+import {
+  HOME_PAGE_DEVICE,
+  homePageNameOf,
+  type HomeRefreshArguments,
+} from '../entities/home_refresh_arguments';
 
 /** The home-page configuration for the selected language, stored department and country. */
 export class GetHomePageConfiguration implements StreamedUseCase<

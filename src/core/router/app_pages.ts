@@ -26,10 +26,9 @@ appPages.bindLazy(
   () => import('../../features/common/presentation/pages/dashboard_page'),
 );
 
-// Until the home page is built, the home tab shows the footer.
 appPages.bindLazy(
   R.HomeRoute,
-  () => import('../../features/common/presentation/pages/interim_home_page'),
+  () => import('../../features/marketplace/home/presentation/pages/home_page'),
 );
 
 // Testers' screen: its module is left out of production builds.

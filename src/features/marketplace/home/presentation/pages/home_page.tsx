@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
+import { Provide, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
+import { sl } from '../../../../../core/di/container';
+import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../../../../../core/data/quiveta_brands';
+import { DashboardRoute, type DashboardRouteArgs } from '../../../../../core/router/routes';
+import { useRootRouter } from '../../../../../core/router/router_view';
+import { DeepLinksService } from '../../../../../core/services/deeplinks/deep_links_service';
+import { useS } from '../../../../../generated/l10n';
+import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
+import { FailureContainer } from '../../../../common/presentation/components/failure_container';
+import { QuivetaFooter } from '../../../../common/presentation/components/footer/quiveta_footer';
+import { showForceUpgradeDialog } from '../../../../common/presentation/components/force_upgrade_dialog';
+import { svgAssetUrl } from '../../../../common/presentation/components/image_assets';
+import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
+import { useRegisterHomeScrollToTop } from '../../../../common/presentation/pages/home_scroll_to_top';
+import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
+import { useDeepLinks } from '../../../common/presentation/hooks/use_deep_links';
+import { HomeRefreshArguments } from '../../domain/entities/home_refresh_arguments';
+import {
+  HomePageBloc,
+  type HomePageConfigurationResponse,
+  type HomePageState,
+} from '../blocs/home_page_bloc';
+import {
+  HomeNewArrivalsBloc,
+  HomePageProductCategorySectionBloc,
+} from '../blocs/home_product_section_blocs';
+import {
+  HomePageScrollingBanner,
+  HomeSaleContainer,
+  LoginRegisterHomeComponent,
+  QuivetaBrandsList,
+  ShopRecentlyAddedHomeComponent,
+} from '../components/home_banners';
+import {
+  HomeProductNewArrivalsGrid,
+  HomeProductsCategoryGrids,
+} from '../components/home_product_sections';
+import styles from './home_page.module.css';
+
+const FRAME_WIDTH = 390;
+const FRAME_HEIGHT = 260;
+
+// One upgrade prompt at a time, however many loaded states ask for it.
+let upgradePromptOpen = false;
+
+function useIsFromWelcomeRoute(): boolean {
+  const root = useRootRouter();
+  const dashboard = root.entries.find(
+    (entry) => entry.route.routeName === DashboardRoute.routeName,
+  );
+  return (dashboard?.route.args as DashboardRouteArgs | undefined)?.isFromWelcomeRoute ?? false;
+}
+
+interface HomeBlocs {
+  readonly bloc: HomePageBloc;
+  readonly productCategorySectionBloc: HomePageProductCategorySectionBloc;
+  readonly newArrivalsBloc: HomeNewArrivalsBloc;
+  readonly selectedCountryBloc: SelectedCountryBloc;
+}
+
+function useHomeBlocs(): HomeBlocs {
+  const read = useScopeReader();
+  const isFromWelcomeRoute = useIsFromWelcomeRoute();
+  const [blocs] = useState<HomeBlocs>(() => {
+    const productCategorySectionBloc = HomePageProductCategorySectionBloc.fromContext(read);
+    const newArrivalsBloc = HomeNewArrivalsBloc.fromContext(read);
+    return {
+      productCategorySectionBloc,
+      newArrivalsBloc,
+      bloc: HomePageBloc.fromContext(read, productCategorySectionBloc.stream, isFromWelcomeRoute),
+      selectedCountryBloc: SelectedCountryBloc.create(),
+    };
+  });
+  useEffect(
+    () => () => {
+      for (const holder of Object.values(blocs) as { close(): Promise<void> }[])
+        void holder.close();
+    },
+    [blocs],
+  );
+  return blocs;
+}
+
+/** Opens the link that opened the app and those that arrive, while the page is shown. */
+function useHomeLinks(): void {
+  const { handleLink } = useDeepLinks();
+  useEffect(() => {
+    if (!sl.isRegistered(DeepLinksService.token)) return undefined;
+    const subscription = sl.get(DeepLinksService.token).subject.subscribe((link) => {
+      if (link) void handleLink(link);
+    });
+    return () => subscription.unsubscribe();
+  }, [handleLink]);
+}
+
+function HomePageView({
+  result,
+  blocs,
+}: {
+  result: HomePageConfigurationResponse;
+  blocs: HomeBlocs;
+}) {
+  const department = result.department;
+  const brands = [...brandTiles(department, TOP_BRANDS), ...brandTiles(department, NEW_TRENDING)];
+  return (
+    <>
+      <HomeSaleContainer department={department} />
+      {result.signedIn ? (
+        <ShopRecentlyAddedHomeComponent department={department} />
+      ) : (
+        <LoginRegisterHomeComponent />
+      )}
+      <HomeProductNewArrivalsGrid bloc={blocs.newArrivalsBloc} />
+      <div className={styles.gap} />
+      <HomePageScrollingBanner />
+      <HomeProductsCategoryGrids bloc={blocs.productCategorySectionBloc} />
+      <QuivetaBrandsList brands={brands} department={department} />
+      <img
+        className={styles.frame}
+        src={svgAssetUrl('home_page_authentic_luxury_frame')}
+        alt=""
+        width={FRAME_WIDTH}
+        height={FRAME_HEIGHT}
+        loading="lazy"
+        draggable={false}
+      />
+      <QuivetaFooter selectedCountryBloc={blocs.selectedCountryBloc} />
+      <div className={styles.barSpace} />
+    </>
+  );
+}
+
+export default function HomePage() {
+  const s = useS();
+  const blocs = useHomeBlocs();
+  const { bloc } = blocs;
+  const state: HomePageState = useBlocState(bloc);
+  const scroller = useRef<HTMLElement>(null);
+  useHomeLinks();
+
+  const _scrollToTop = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    element.scrollTo({ top: 0, behavior: reduced ? 'auto' : 'smooth' });
+  }, []);
+  useRegisterHomeScrollToTop(_scrollToTop);
+
+  const searchTab = useMaybeRepository(SearchTabBloc.token);
+  const firstTab = useRef(true);
+  useEffect(() => {
+    if (!searchTab) return undefined;
+    const subscription = searchTab.stream.subscribe((department) => {
+      // The tab's current value is the page's own department; only changes ask again.
+      if (firstTab.current) {
+        firstTab.current = false;
+        return;
+      }
+      bloc.refresh(new HomeRefreshArguments(department));
+    });
+    return () => subscription.unsubscribe();
+  }, [searchTab, bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind !== 'loaded' || upgradePromptOpen) return;
+    const { installedVersion, minimumStoreVersion, softUpgrade } = next.result;
+    upgradePromptOpen = true;
+    void showForceUpgradeDialog(
+      { s },
+      installedVersion,
+      minimumStoreVersion,
+      softUpgrade ?? false,
+    ).finally(() => (upgradePromptOpen = false));
+  });
+
+  return (
+    <Provide token={HomePageBloc.token} value={bloc}>
+      <QuivetaScrollNotificationListener>
+        <main ref={scroller} className={styles.scroller} data-testid="homePage">
+          {state.kind === 'failed' ? (
+            <div className={styles.failure}>
+              <FailureContainer
+                failure={state.failure}
+                onTryAgain={() =>
+                  bloc.hardRefresh(() => {
+                    blocs.newArrivalsBloc.getNewArrivals();
+                    blocs.productCategorySectionBloc.getProductsByCategory();
+                  })
+                }
+              />
+            </div>
+          ) : (
+            <HomePageView result={state.result} blocs={blocs} />
+          )}
+        </main>
+      </QuivetaScrollNotificationListener>
+    </Provide>
+  );
+}

@@ -73,7 +73,8 @@ test('switching tabs keeps the home page scrolled and the typed e-mail', async (
   await page.goto('/');
   const email = page.getByRole('textbox', { name: 'Email address' });
   await email.fill('ada@shopper.test');
-  // Down past the form (the bar hides), then a little up again (it shows).
+  // From the top, down a little (the bar hides), then a little up again (it shows).
+  await homeScroller(page).evaluate((element) => element.scrollTo(0, 0));
   await homeScroller(page).evaluate((element) => element.scrollTo(0, 700));
   await expect(barSlot(page)).toHaveAttribute('data-visible', 'false');
   await homeScroller(page).evaluate((element) => element.scrollTo(0, 600));

@@ -31,6 +31,16 @@ appPages.bindLazy(
   () => import('../../features/marketplace/home/presentation/pages/home_page'),
 );
 
+// The designers tab and the A–Z designer search of a department.
+appPages.bindLazy(
+  R.DesignerRoute,
+  () => import('../../features/marketplace/designers/presentation/pages/designer_page'),
+);
+appPages.bindLazy(
+  R.DesignersSearchRoute,
+  () => import('../../features/marketplace/designers/presentation/pages/designers_search_page'),
+);
+
 // Testers' screen: its module is left out of production builds.
 if (import.meta.env.DEV) {
   appPages.bindLazy(

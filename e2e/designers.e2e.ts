@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const SHOTS = '/tmp/shots/home23';
+const LANGUAGES = {
+  en: { name: 'English', language_code: 'en' },
+  ar: { name: 'Arabic', language_code: 'ar' },
+} as const;
+
+async function shopper(page: Page, language: keyof typeof LANGUAGES) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language]),
+      }),
+    },
+  );
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`designers tab, the A–Z list, its index and a typed search open a listing (${language})`, async ({
+    page,
+  }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    await shopper(page, language);
+    await page.goto('/');
+    await page.getByTestId('designers').click();
+    const designers = page.getByTestId('designerPage');
+    await expect(designers.getByRole('tab')).toHaveCount(3);
+    await expect(
+      designers.getByTestId('designerPicture').first().locator('img').last(),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/designers-${language}.png` });
+    await expectAccessible(page);
+
+    await designers.getByTestId('designersTabMen').click();
+    await expect(designers.getByTestId('designersTabMen')).toHaveAttribute('aria-selected', 'true');
+    await designers.getByTestId('designersAz').click();
+    const search = page.getByTestId('designersSearchPage');
+    const list = search.getByTestId('designersSearchList');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/designers-az-${language}.png` });
+    await expectAccessible(page);
+
+    const index = search.getByTestId('designersIndexBar').getByRole('button');
+    await index.last().click();
+    await page.screenshot({ path: `${SHOTS}/designers-az-index-${language}.png` });
+
+    await search.getByRole('searchbox').fill('umb');
+    await expect(list.getByRole('button', { name: 'Umbrae' })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Lumenfold' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/designers-search-${language}.png` });
+    await list.getByRole('button', { name: 'Umbrae' }).click();
+    await expect(
+      page.getByTestId('productListingScroller').getByTestId('productItem').first(),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/designers-listing-${language}.png` });
+    await expectAccessible(page);
+    expect(problems).toEqual([]);
+  });
+}

@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
+import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
+import { CountryExtension } from '../../../../../core/extensions/extensions';
+import {
+  DesignersSearchRoute,
+  ProductListingDesignerRoute,
+} from '../../../../../core/router/routes';
+import { useRouter } from '../../../../../core/router/router_view';
+import { LocationUtils } from '../../../../../core/util/location_utils';
+import { useS } from '../../../../../generated/l10n';
+import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
+import { BasicListItem } from '../../../../common/presentation/components/list_items';
+import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
+import {
+  departmentIdList,
+  SEARCH_TABS,
+  SearchTabEnumExtension,
+  SearchTabEnumHelper,
+  type SearchTabEnum,
+} from '../../../common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
+import { ProductImage } from '../../../common/presentation/components/product_image';
+import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
+import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
+import { DesignersBloc, type DesignersState } from '../blocs/designers_blocs';
+import styles from './designer_page.module.css';
+
+export function DesignerListItemWidget({
+  name,
+  product,
+  onTap,
+}: {
+  name: string;
+  product: Fragment$SearchProductFragment | null;
+  onTap: () => void;
+}) {
+  const image = product?.images[0];
+  return (
+    <button type="button" className={styles.designerRow} onClick={onTap}>
+      <span className={styles.designerName}>{name}</span>
+      <span className={styles.thumbnail} data-testid="designerPicture">
+        {image && (
+          <ProductImage
+            imagePath={image.url}
+            imageSize={ProductImageSize.thumbnail}
+            removeBackground={image.bgRemove ?? false}
+            alt=""
+          />
+        )}
+      </span>
+    </button>
+  );
+}
+
+export function FeaturedDesignersList({
+  department,
+  searches,
+}: {
+  department: SearchTabEnum;
+  searches: DesignersState['designersWomen'];
+}) {
+  const s = useS();
+  const router = useRouter();
+  const ids = SearchTabEnumExtension.getDesignersId(department);
+  const names = SearchTabEnumExtension.getDesignersName(department);
+  return (
+    <div className={styles.list}>
+      <BasicListItem
+        title={s.common_designersAz}
+        onTap={() => void router.push(new DesignersSearchRoute({ searchTabEnum: department }))}
+        testId="designersAz"
+      />
+      <h2 className={styles.featured}>{s.designersList_featuredDesigners}</h2>
+      {ids.map((id, index) => {
+        const name = names[index] ?? '';
+        return (
+          <DesignerListItemWidget
+            key={id}
+            name={name}
+            product={searches[index]?.products[0] ?? null}
+            onTap={() =>
+              void router.push(
+                new ProductListingDesignerRoute({
+                  brandId: id,
+                  departmentIds: departmentIdList(department),
+                  brandName: name,
+                }),
+              )
+            }
+          />
+        );
+      })}
+      <div className={styles.bottomSpace} />
+    </div>
+  );
+}
+
+const TAB_KEYS: Readonly<Record<SearchTabEnum, string>> = {
+  women: 'designersTabWomen',
+  men: 'designersTabMen',
+  kids: 'designersTabKids',
+};
+
+export default function DesignerPage() {
+  const s = useS();
+  const read = useScopeReader();
+  const [bloc] = useState(() => DesignersBloc.fromContext(read));
+  const [countryBloc] = useState(() => SelectedCountryBloc.create());
+  useEffect(
+    () => () => {
+      void bloc.close();
+      void countryBloc.close();
+    },
+    [bloc, countryBloc],
+  );
+  const state = useBlocState(bloc);
+  const country = useBlocState(countryBloc);
+  const searchTab = useMaybeRepository(SearchTabBloc.token);
+  const analytics = useMaybeRepository(AnalyticsBloc.token);
+  const hideKids = country.kind === 'success' && CountryExtension.isGB(country.country);
+  const tabs = hideKids ? SEARCH_TABS.slice(0, 2) : SEARCH_TABS;
+  const [selected, setSelected] = useState<SearchTabEnum>(() => searchTab?.state ?? 'women');
+  useEffect(() => {
+    if (!searchTab) return undefined;
+    const subscription = searchTab.stream.subscribe(setSelected);
+    return () => subscription.unsubscribe();
+  }, [searchTab]);
+  // Without a kids tab, a kids choice shows the last tab there is.
+  const current = tabs.includes(selected) ? selected : (tabs.at(-1) ?? 'women');
+  const choose = (department: SearchTabEnum) => {
+    if (department === current) return;
+    void analytics?.selectDepartment(
+      SearchTabEnumHelper.getAnalyticsNameForTab(SEARCH_TABS.indexOf(department)),
+    );
+    searchTab?.setSearchTab(department);
+    setSelected(department);
+  };
+  const searches: Record<SearchTabEnum, DesignersState['designersWomen']> = {
+    women: state.designersWomen,
+    men: state.designersMen,
+    kids: state.designersKids,
+  };
+  return (
+    <QuivetaScrollNotificationListener>
+      <div className={styles.page} data-testid="designerPage">
+        <header className={styles.header}>
+          <div className={styles.actions}>
+            <ProfilePageIconButton color="var(--color-black)" />
+          </div>
+          <h1 className={styles.title}>{s.common_designers}</h1>
+          <div
+            role="tablist"
+            className={LocationUtils.isJapanese() ? `${styles.tabs} ${styles.tabsJa}` : styles.tabs}
+          >
+            {tabs.map((department) => (
+              <button
+                key={department}
+                type="button"
+                role="tab"
+                id={`designers-tab-${department}`}
+                aria-selected={department === current}
+                aria-controls="designers-panel"
+                className={styles.tab}
+                data-testid={TAB_KEYS[department]}
+                onClick={() => choose(department)}
+              >
+                {SearchTabEnumExtension.nameTranslation(department)}
+              </button>
+            ))}
+          </div>
+        </header>
+        <div role="tabpanel" id="designers-panel" aria-labelledby={`designers-tab-${current}`}>
+          <FeaturedDesignersList department={current} searches={searches[current]} />
+        </div>
+      </div>
+    </QuivetaScrollNotificationListener>
+  );
+}

@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProvideMany } from '../../../../../core/bloc/provider';
+import { sl } from '../../../../../core/di';
+import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
+import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { RouterContext } from '../../../../../core/router/router_context';
+import type { PageRouteInfo } from '../../../../../core/router/route';
+import type { RoutingController } from '../../../../../core/router/stack_router';
+import { ok } from '../../../../../core/usecases/either';
+import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
+import { Country } from '../../../../common/domain/entities/country';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
+import { DesignersRepository } from '../../domain/repositories/designers_repository';
+import DesignerPage from './designer_page';
+import DesignersSearchPage from './designers_search_page';
+
+const GB = new Country('United Kingdom', 'GB', 'GBR', 'GBP', true, '', 222, true);
+let pushed: PageRouteInfo[];
+let searched: number;
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  pushed = [];
+  searched = 0;
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  sl.reset();
+});
+
+async function show(view: ReactNode, country?: Country) {
+  await act(async () => {
+    await S.load('en');
+  });
+  const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore(), { localeName: 'en_US' });
+  if (country) await hdd.setSelectedCountry(country);
+  sl.registerInstance(HddRepository, hdd);
+  sl.registerFactory(UseCaseTokens.GetSelectedLocales, () => new GetSelectedLocales(hdd));
+  const designers = ['Alba', 'Aldo', 'Bruno', 'Zed'].map((name, i) => ({
+    id: String(i + 1),
+    name,
+  }));
+  const router = {
+    push: (route: PageRouteInfo) => {
+      pushed.push(route);
+      return Promise.resolve(null);
+    },
+  } as unknown as RoutingController;
+  render(
+    <LocalizationsProvider locale="en">
+      <RouterContext.Provider value={router}>
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+          <ProvideMany
+            entries={[
+              [
+                DesignersRepository,
+                {
+                  searchDesigners: () => {
+                    searched++;
+                    return Promise.resolve(ok(designers));
+                  },
+                },
+              ],
+              [ProductListingRepository, { search: () => new Promise(() => undefined) }],
+            ]}
+          >
+            {view}
+          </ProvideMany>
+        </VirtuosoMockContext.Provider>
+      </RouterContext.Provider>
+    </LocalizationsProvider>,
+  );
+}
+
+describe('DesignersSearchPage', () => {
+  it('narrows the list from three typed characters, and a tap opens the designer', async () => {
+    await show(<DesignersSearchPage searchTabEnum="kids" />);
+    expect(await screen.findByText('Bruno')).toBeTruthy();
+    const field = screen.getByRole('searchbox');
+    fireEvent.change(field, { target: { value: 'al' } });
+    expect(await screen.findByText('Bruno')).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'ald' } });
+    await screen.findByText('Aldo');
+    expect(screen.queryByText('Bruno')).toBeNull();
+    expect(screen.queryByText('Alba')).toBeNull();
+    fireEvent.click(screen.getByText('Aldo'));
+    expect(pushed[0]?.args).toMatchObject({
+      brandId: '2',
+      departmentIds: ['11'],
+      brandName: 'Aldo',
+    });
+    expect(searched).toBe(3);
+  });
+
+  it('says so when nothing matches', async () => {
+    await show(<DesignersSearchPage searchTabEnum="women" />);
+    await screen.findByText('Bruno');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'xyz' } });
+    expect(await screen.findByText('Sorry, no results were found')).toBeTruthy();
+  });
+});
+
+describe('DesignerPage', () => {
+  it.each([
+    [undefined, ['Women', 'Men', 'Kids']],
+    [GB, ['Women', 'Men']],
+  ])('shows the department tabs for %s', async (country, tabs) => {
+    await show(<DesignerPage />, country);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    expect(screen.getByText('Featured designers')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('designersAz'));
+    expect(pushed[0]?.routeName).toBe('DesignersSearchRoute');
+  });
+});

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
+import { ProductListingDesignerRoute } from '../../../../../core/router/routes';
+import { useRouter } from '../../../../../core/router/router_view';
+import { useS } from '../../../../../generated/l10n';
+import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { FailureContainer } from '../../../../common/presentation/components/failure_container';
+import { TextEditingController } from '../../../../common/presentation/components/form_model';
+import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { QuivetaBackButton } from '../../../../common/presentation/components/quiveta_back_button';
+import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
+import {
+  departmentIdList,
+  type SearchTabEnum,
+} from '../../../common/domain/entities/search_tab_enum';
+import { DesignersSearchList } from '../components/designers_search_list';
+import { SearchDesignersBloc } from '../blocs/designers_blocs';
+import styles from './designers_search_page.module.css';
+
+/** Fewer typed characters than this show the department's whole list. */
+export const DESIGNER_SEARCH_MIN_LENGTH = 3;
+const SPINNER_SIZE = 30;
+
+export default function DesignersSearchPage({ searchTabEnum }: { searchTabEnum: SearchTabEnum }) {
+  const s = useS();
+  const read = useScopeReader();
+  const router = useRouter();
+  const analytics = useMaybeRepository(AnalyticsBloc.token);
+  const [bloc] = useState(() => {
+    const made = SearchDesignersBloc.fromContext(read);
+    void made.getDesigners(searchTabEnum);
+    return made;
+  });
+  const [controller] = useState(() => new TextEditingController());
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void analytics?.sendAnalytics(MixPanelEvent.designersViewed({ department: searchTabEnum }));
+    const stop = controller.subscribe(() => {
+      const text = controller.text;
+      if (text.length < DESIGNER_SEARCH_MIN_LENGTH) void bloc.getDesigners(searchTabEnum);
+      else void bloc.searchByText(searchTabEnum, text);
+    });
+    return () => {
+      stop();
+      void bloc.close();
+    };
+  }, [analytics, bloc, controller, searchTabEnum]);
+
+  const open = (id: string, name: string) =>
+    void router.push(
+      new ProductListingDesignerRoute({
+        brandId: id,
+        departmentIds: departmentIdList(searchTabEnum),
+        brandName: name,
+      }),
+    );
+
+  let content;
+  switch (state.kind) {
+    case 'initial':
+    case 'success':
+      content = (
+        <DesignersSearchList
+          designers={state.kind === 'success' ? state.designers : []}
+          onTap={(item) => open(item.brand.id, item.brand.name)}
+        />
+      );
+      break;
+    case 'inProgress':
+      content = (
+        <div className={styles.centre} role="status" aria-label={s.common_designers}>
+          <ProgressView color="var(--color-black)" size={SPINNER_SIZE} />
+        </div>
+      );
+      break;
+    case 'failed':
+      content = (
+        <div className={styles.centre}>
+          <FailureContainer
+            failure={state.failure}
+            onTryAgain={() => void bloc.getDesigners(searchTabEnum)}
+          />
+        </div>
+      );
+      break;
+  }
+
+  return (
+    <div className={styles.page} data-testid="designersSearchPage">
+      <header className={styles.header}>
+        <div className={styles.titleRow}>
+          <QuivetaBackButton />
+          <h1 className={styles.title}>{s.common_designers}</h1>
+        </div>
+        <QuivetaSearchTextFormField
+          controller={controller}
+          hint={s.common_search}
+          onSubmitted={() => undefined}
+          onClear={() => controller.clear()}
+        />
+      </header>
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
+}

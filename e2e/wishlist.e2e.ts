@@ -1,46 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { flaggedShopper as shopper, scenario } from './support/shopper';
 
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
 const SHOTS = '/tmp/shots/wish20';
-const LANGUAGES = {
-  en: { name: 'English', language_code: 'en' },
-  ar: { name: 'Arabic', language_code: 'ar' },
-} as const;
-type Language = keyof typeof LANGUAGES;
-
-/** A returning shopper in the language, signed in or not, with the remote flags given. */
-async function shopper(
-  page: Page,
-  language: Language,
-  { signedIn, flags = {} }: { signedIn: boolean; flags?: Record<string, boolean> },
-) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(
-    ({ prefix, entries, remoteKey, remote }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
-      window.localStorage.setItem(remoteKey, remote);
-    },
-    {
-      prefix: PREFERENCES_PREFIX,
-      entries: Object.entries({
-        defaultSexFilter: 'women',
-        selectedLanguage: JSON.stringify(LANGUAGES[language]),
-        isUserLoggedIn: String(signedIn),
-      }),
-      remoteKey: REMOTE_CONFIG_KEY,
-      remote: JSON.stringify(flags),
-    },
-  );
-}
-
-/** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
-async function scenario(page: Page, path: string) {
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  const answer = await page.request.post(path);
-  expect(answer.ok()).toBe(true);
-}
 
 const texts = {
   en: {

@@ -21,6 +21,36 @@ export async function returningShopper(page: Page, language: Language): Promise<
   );
 }
 
+const REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
+
+/**
+ * A returning shopper at the phone's size, signed in or not, with the remote flags given (the
+ * local remote-config stand-in reads them).
+ */
+export async function flaggedShopper(
+  page: Page,
+  language: Language,
+  { signedIn, flags = {} }: { signedIn: boolean; flags?: Record<string, boolean> },
+): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(
+    ({ prefix, entries, remoteKey, remote }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
+      window.localStorage.setItem(remoteKey, remote);
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language]),
+        isUserLoggedIn: String(signedIn),
+      }),
+      remoteKey: REMOTE_CONFIG_KEY,
+      remote: JSON.stringify(flags),
+    },
+  );
+}
+
 /** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
 export async function scenario(page: Page, path: string): Promise<void> {
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useS } from '../../../../generated/l10n';
 import type { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
 import type { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
@@ -128,10 +128,14 @@ export function ProductSizeAndQuantityWidget({
   currency,
 }: ProductSizeAndQuantityWidgetProps) {
   const s = useS();
-  const rows: [string, string][] = [
+  // The price is isolated so that its symbol stays before the amount right to left too.
+  const rows: [string, ReactNode][] = [
     [s.common_size, sizeLabel],
     [s.common_quantity_abbrev, String(quantity)],
-    [s.productDetails_unitPrice, `${StringExtension.toCurrencySymbol(currency)} ${unitPrice}`],
+    [
+      s.productDetails_unitPrice,
+      <bdi key="price">{`${StringExtension.toCurrencySymbol(currency)} ${unitPrice}`}</bdi>,
+    ],
   ];
   return (
     <dl className={styles.readOnly}>

@@ -17,6 +17,22 @@ describe('the sizes the sheet lists', () => {
     expect(listedSizes(sizes, []).map((s) => s.size)).toEqual(['S', 'L']);
   });
 
+  it("lists a line's further sizes once, also those that repeat the product's own", () => {
+    const { sizes } = product({
+      sizes: [
+        { size: 'S', pieces: 2 },
+        { size: 'L', pieces: 1 },
+      ],
+    });
+    const further = product({
+      sizes: [
+        { size: 'L', pieces: 1 },
+        { size: 'XL', pieces: 4 },
+      ],
+    }).sizes;
+    expect(listedSizes(sizes, further).map((s) => s.size)).toEqual(['S', 'L', 'XL']);
+  });
+
   it('orders letter sizes by their letters and puts other sizes first, by value', () => {
     const { sizes } = product({
       sizes: [

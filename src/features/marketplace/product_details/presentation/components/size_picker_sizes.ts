@@ -8,14 +8,21 @@ import {
 /** The international size system needs no name after a size. */
 const INTERNATIONAL_ALIAS = 'INT';
 
-/** The sizes the sheet lists: those with a piece in stock, letter sizes in their order. */
+/**
+ * The sizes the sheet lists: those with a piece in stock, letter sizes in their order. A line's
+ * further sizes may repeat the product's own: each option is listed once.
+ */
 export function listedSizes(
   sizes: readonly Fragment$SizeFragment[],
   additionalSizes: readonly Fragment$SizeFragment[],
 ): Fragment$SizeFragment[] {
-  return [...sizes, ...additionalSizes]
-    .filter((size) => size.numberAvailable > 0)
-    .sort((a, b) => SearchFilterUtil.compareProductSizes(a, b));
+  const byOption = new Map<string, Fragment$SizeFragment>();
+  for (const size of [...sizes, ...additionalSizes]) {
+    if (size.numberAvailable > 0 && !byOption.has(size.productVersionOptionId)) {
+      byOption.set(size.productVersionOptionId, size);
+    }
+  }
+  return [...byOption.values()].sort((a, b) => SearchFilterUtil.compareProductSizes(a, b));
 }
 
 /** The row the wheel starts at: the given option's, else the first (also when it sold out). */

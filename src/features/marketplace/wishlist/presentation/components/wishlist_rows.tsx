@@ -70,10 +70,17 @@ export interface WishlistProductItemProps {
   readonly item: Fragment$WishlistItemFragment;
   readonly product: Fragment$ProductFragment;
   readonly onMovedToCart: (product: Fragment$ProductFragment) => void;
+  /** Given when the row opens its product: the picture becomes the row's link to it. */
+  readonly productHref?: string | null;
 }
 
 /** One saved size of a live product: swipe or buttons to remove it (with undo) or bag it. */
-export function WishlistProductItem({ item, product, onMovedToCart }: WishlistProductItemProps) {
+export function WishlistProductItem({
+  item,
+  product,
+  onMovedToCart,
+  productHref = null,
+}: WishlistProductItemProps) {
   const s = useS();
   const context = useViewContext();
   const bloc = useItemBloc({
@@ -117,16 +124,24 @@ export function WishlistProductItem({ item, product, onMovedToCart }: WishlistPr
 
   if (removed || state.kind === 'removedFromWishlist') return null;
   const loading = state.kind === 'loading';
+  const picture = (
+    <ProductImage
+      imagePath={product.images[0]?.url ?? ''}
+      imageSize={ProductImageSize.productHome}
+      alt={`${product.brand.name} ${product.model}`}
+    />
+  );
   return (
     <SwipeableRow key={item.productVersionOptionId} onSwiped={onSwiped}>
       <article className={styles.row} aria-busy={loading}>
-        <div className={styles.image}>
-          <ProductImage
-            imagePath={product.images[0]?.url ?? ''}
-            imageSize={ProductImageSize.productHome}
-            alt={`${product.brand.name} ${product.model}`}
-          />
-        </div>
+        {productHref === null ? (
+          <div className={styles.image}>{picture}</div>
+        ) : (
+          // The row's tap opens the product; this link gives keyboards and readers the same way.
+          <a className={styles.image} href={productHref} data-product-link="">
+            {picture}
+          </a>
+        )}
         <div className={styles.details}>
           <BasicProductDetails
             brandName={product.brand.name}

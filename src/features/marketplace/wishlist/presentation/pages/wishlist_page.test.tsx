@@ -209,11 +209,39 @@ describe('WishlistPage', () => {
     await show();
     const buttons = await screen.findAllByRole('button', { name: 'Email me when available' });
     expect(buttons).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'See similar items' })).toHaveLength(1);
     fireEvent.click(buttons[0]!);
     expect((push.mock.calls[0]?.[0] as { args: Record<string, unknown> }).args).toMatchObject({
       productVersionId: 'pv-gone',
     });
     expect(screen.getByText('Gone Model')).toBeTruthy();
+  });
+
+  it.each([
+    ['a product on sale opens it', 'AVAILABLE', 'pv-master', true],
+    ['a product off sale has no link', 'UNAVAILABLE', null, false],
+  ])('the picture of %s', async (_, status, master, linked) => {
+    wishlist.list.next(
+      ok([
+        item((json, product) => {
+          product['status'] = status;
+          json['masterProductVersionId'] = master;
+        }),
+      ]),
+    );
+    await show();
+    await screen.findByRole('heading', { name: 'Wishlist (1)' });
+    const link = screen.queryByRole('link');
+    expect(link !== null).toBe(linked);
+    if (!link) return;
+    // Enter on a focused link is a click: the row opens the product in the tab, not the address.
+    link.focus();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    const route = push.mock.calls[0]?.[0] as { args: Record<string, unknown> };
+    expect(route.args['productVersionId']).toBe('pv-master');
+    expect(link.getAttribute('href')).toBe('/m_pdp/pv-master');
   });
 
   it('removes a row with the close control and brings it back with "Undo", one piece', async () => {
@@ -287,6 +315,18 @@ describe('WishlistPage', () => {
       const picker = await screen.findByRole('button', { name: /^40/ });
       expect(picker.getAttribute('aria-disabled') === 'true').toBe(disabled);
       expect(screen.queryByText('Qty')).toBeNull();
+      if (disabled) return;
+      // The product page's size sheet opens over the page; a size chosen there is saved.
+      fireEvent.click(picker);
+      const sheet = await screen.findByTestId('sizePickerModal', {}, { timeout: 5000 });
+      const wheel = within(sheet).getByRole('listbox');
+      fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Select' }));
+      await waitFor(() => expect(wishlist.updateWishlistSize).toHaveBeenCalled());
+      const variables = (
+        wishlist.updateWishlistSize.mock.calls[0] as unknown as [{ toJson(): Json }]
+      )[0].toJson();
+      expect(variables['newProductVersionOptionId']).not.toBe(variables['productVersionOptionId']);
     },
   );
 });

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
+import { Provide, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { Wishlist$Query$WishlistHelper } from '../../../../../core/extensions/wishlist_extensions';
 import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
 import {
   BackInStockNotificationRoute,
@@ -10,6 +11,9 @@ import {
   ProductListingCategoryRoute,
   useRouter,
 } from '../../../../../core/router';
+import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
+import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
+import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
 import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
@@ -27,6 +31,7 @@ import {
   SearchTabEnumExtension,
   type SearchTabEnum,
 } from '../../../common/domain/entities/search_tab_enum';
+import { SizePickerModalOpener } from '../../../shopping_bag/presentation/components/bag_item_pickers';
 import { WishlistBloc } from '../bloc/wishlist_bloc';
 import {
   offersBackInStock,
@@ -45,6 +50,34 @@ const INSPIRATION_CATEGORIES: Readonly<Record<SearchTabEnum, string>> = {
   men: '124',
   kids: '413',
 };
+
+const reporter = createReporter('WishlistPage');
+
+/** A sheet whose view loads first: a load that fails is logged and told to the shopper. */
+async function openLoadedSheet(context: ViewContext, open: () => Promise<void>): Promise<void> {
+  try {
+    await open();
+  } catch (error) {
+    reporter.logWarning(`Could not open a sheet of the wishlist: ${String(error)}`);
+    void SnackBarUtils.showErrorSnackBar(context, context.s.common_generalErrorMessage);
+  }
+}
+
+// The product page's size sheet, loaded with the first size change.
+const openSizePickerModal: SizePickerModalOpener = (context, request) =>
+  openLoadedSheet(context, async () => {
+    const openers =
+      await import('../../../product_details/presentation/components/size_picker_openers');
+    await openers.openSizePickerModal(context, request);
+  });
+
+function openSimilarItems(context: ViewContext, productVersionId: string, departmentId: string) {
+  return openLoadedSheet(context, async () => {
+    const { openSimilarItemsBottomSheet } =
+      await import('../../../product_details/presentation/components/similar_items_opener');
+    await openSimilarItemsBottomSheet(context, productVersionId, departmentId);
+  });
+}
 
 // Rows are rebuilt when their item changes in any way, with a new row state holder.
 const itemKeys = new WeakMap<Fragment$WishlistItemFragment, string>();
@@ -69,25 +102,27 @@ export default function WishlistPage() {
   const title = count > 0 ? s.wishlist_productsCounterFormat(count) : s.common_wishlist;
 
   return (
-    <QuivetaScrollNotificationListener>
-      <div ref={setScroller} className={styles.page} data-testid="wishlistView">
-        <header className={styles.appBar}>
-          <div className={styles.actions}>
-            <ProfilePageIconButton color="var(--color-black)" />
-          </div>
-          <div className={styles.flexibleTitle}>
-            <QuivetaFlexibleSpaceBar
-              title={title}
-              bottomPadding={0}
-              largestHeight={APP_BAR_EXPANDED}
-              smallestHeight={APP_BAR_COLLAPSED}
-              scrollContainer={scrollRef}
-            />
-          </div>
-        </header>
-        <WishlistBody bloc={bloc} scroller={scroller} />
-      </div>
-    </QuivetaScrollNotificationListener>
+    <Provide token={SizePickerModalOpener} value={openSizePickerModal}>
+      <QuivetaScrollNotificationListener>
+        <div ref={setScroller} className={styles.page} data-testid="wishlistView">
+          <header className={styles.appBar}>
+            <div className={styles.actions}>
+              <ProfilePageIconButton color="var(--color-black)" />
+            </div>
+            <div className={styles.flexibleTitle}>
+              <QuivetaFlexibleSpaceBar
+                title={title}
+                bottomPadding={0}
+                largestHeight={APP_BAR_EXPANDED}
+                smallestHeight={APP_BAR_COLLAPSED}
+                scrollContainer={scrollRef}
+              />
+            </div>
+          </header>
+          <WishlistBody bloc={bloc} scroller={scroller} />
+        </div>
+      </QuivetaScrollNotificationListener>
+    </Provide>
   );
 }
 
@@ -160,24 +195,24 @@ function WishlistEntry({
 }) {
   const s = useS();
   const router = useRouter();
+  const context = useViewContext();
   const product = item.productInfo.product;
   const snapshot = item.productInfo.snapshot;
   const tappable = opensProduct(item);
+  const opened = product ? (item.masterProductVersionId ?? product.productVersionId) : null;
   const open = (event: MouseEvent<HTMLDivElement>) => {
-    if (!tappable || !product) return;
+    if (!tappable || opened === null) return;
     const target = event.target as Element;
-    // Buttons inside the row and a row mid-swipe keep the tap to themselves.
-    if (target.closest('button, a, [role="button"]')) return;
+    // Buttons and other links inside the row, and a row mid-swipe, keep the tap to themselves.
+    if (target.closest('button, [role="button"], a:not([data-product-link])')) return;
+    event.preventDefault();
     if (event.currentTarget.querySelector('[data-swipe-phase]:not([data-swipe-phase="idle"])')) {
       return;
     }
-    void router.push(
-      new ProductDetailsRoute({
-        productVersionId: item.masterProductVersionId ?? product.productVersionId,
-      }),
-    );
+    void router.push(new ProductDetailsRoute({ productVersionId: opened }));
   };
   const productVersionId = product?.productVersionId ?? snapshot?.productVersionId ?? null;
+  const departmentId = Wishlist$Query$WishlistHelper.departmentId(item);
   return (
     <div className={styles.entry}>
       <div className={tappable ? styles.tappable : undefined} onClick={open}>
@@ -186,6 +221,9 @@ function WishlistEntry({
             item={item}
             product={product}
             onMovedToCart={(moved) => bloc.sendAddToCartEvent(moved, item)}
+            productHref={
+              tappable && opened !== null ? `/m_pdp/${encodeURIComponent(opened)}` : null
+            }
           />
         ) : snapshot ? (
           <WishlistSnapshotItem item={item} snapshot={snapshot} />
@@ -204,6 +242,13 @@ function WishlistEntry({
                     void router.push(new BackInStockNotificationRoute({ productVersionId }))
                   }
                 />
+                {departmentId !== null && (
+                  <SecondaryButton
+                    label={s.wishlist_seeSimilarItems}
+                    testId="seeSimilarItemsButton"
+                    onPressed={() => void openSimilarItems(context, productVersionId, departmentId)}
+                  />
+                )}
               </div>
             ) : null
           }

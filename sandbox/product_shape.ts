@@ -27,6 +27,30 @@ function productDepartmentShape(id: string) {
   return { department: 'Kids', id, internalName: `kids-${id}`, parentId: KIDS_DEPARTMENT };
 }
 
+// The seed keeps the search's size keys ("FSHOE_IT_38", "K_4Y", "B_0-3M"); a product reads its
+// sizes as the shop shows them, shoes in the standard of their key.
+const ONE_SIZE_ALIAS = 'ONE-SIZE';
+const SHOE_SIZE_KEY = /^[A-Z]*SHOE_([A-Z]+)_(.+)$/;
+const KIDS_AGE_KEY = /^K_(\d+)Y$/;
+const BABY_AGE_KEY = /^B_(\d+)-(\d+)M$/;
+
+/** A size key as the product shows it: "38", "4 YRS", "0 - 3 M"; other keys as they are. */
+export function sizeText(key: string): string {
+  const shoe = SHOE_SIZE_KEY.exec(key);
+  if (shoe) return (shoe[2] ?? key).replaceAll('_', '.');
+  const kids = KIDS_AGE_KEY.exec(key);
+  if (kids) return `${kids[1]} YRS`;
+  const baby = BABY_AGE_KEY.exec(key);
+  if (baby) return `${baby[1]} - ${baby[2]} M`;
+  return key;
+}
+
+/** The size system a product's sizes are in: a shoe standard, else the seed's. */
+export function sizeSystemOf(product: SeedProduct): string {
+  if (product.sizeSystemAlias === ONE_SIZE_ALIAS) return ONE_SIZE_ALIAS;
+  return SHOE_SIZE_KEY.exec(product.sizes[0]?.size ?? '')?.[1] ?? product.sizeSystemAlias;
+}
+
 /** Every this many products, one with several sizes is a master product. */
 const MASTER_EVERY = 5;
 const STORE_COUNTRY = 'IT';
@@ -143,11 +167,11 @@ function sizeShape(
       pricing.billingCurrency,
       isMasterProduct(product) ? variantFactor(product, size) : 1,
     ),
-    internationalSize: size.size,
+    internationalSize: sizeText(size.size),
     numberAvailable: size.numberAvailable,
-    partnerSize: size.size,
+    partnerSize: sizeText(size.size),
     productVersionOptionId: size.productVersionOptionId,
-    size: size.size,
+    size: sizeText(size.size),
     sizeId: size.sizeId,
   };
 }
@@ -191,8 +215,8 @@ function baseShape(product: SeedProduct, pricing: Pricing, factor = 1) {
       isOverweight: false,
     },
     sizeFit: '',
-    sizeSystem: product.sizeSystemAlias,
-    sizeSystemAlias: product.sizeSystemAlias,
+    sizeSystem: sizeSystemOf(product),
+    sizeSystemAlias: sizeSystemOf(product),
     sku: `${product.modelNumber}-${product.color.toUpperCase()}`,
     // A product with no piece left in any size can no longer be bought.
     status: product.sizes.every((size) => size.numberAvailable === 0) ? 'UNAVAILABLE' : 'AVAILABLE',

@@ -2,7 +2,7 @@
 // the session. Two reserved e-mail domains reach the outcomes the app must handle.
 import { createGraphQLError } from 'graphql-yoga';
 import type { SeedProduct } from '../data/catalogue';
-import { optionById } from '../product_shape';
+import { optionById, sizeText } from '../product_shape';
 import type { Session } from '../session';
 import type { SandboxContext, SandboxFeature } from './feature';
 import { shopperState } from './shopper';
@@ -47,7 +47,10 @@ function possibleSizes(productVersionId: string) {
     const only = product.sizes[0];
     return only ? [{ presentationText: ONE_SIZE_TEXT, sizeSystemId: only.sizeId }] : [];
   }
-  return product.sizes.map((size) => ({ presentationText: size.size, sizeSystemId: size.sizeId }));
+  return product.sizes.map((size) => ({
+    presentationText: sizeText(size.size),
+    sizeSystemId: size.sizeId,
+  }));
 }
 
 type RegisterArgs = {

@@ -6,6 +6,7 @@ import { products, type SeedProduct } from '../data/catalogue';
 import { DOCUMENTS_PATH } from '../documents';
 import type { SandboxProfile } from './shopper';
 import { shopperState } from './shopper';
+import { sizeSystemOf, sizeText } from '../product_shape';
 import { designerName, imageUrl } from '../shapes';
 import type { SandboxContext, SandboxFeature } from './feature';
 
@@ -175,8 +176,8 @@ function line(spec: LineSpec, index: number): SandboxOrderItem {
     returnId: spec.returnId ?? null,
     returnStatus: spec.returnStatus ?? null,
     returnabilityDetail: spec.returnability,
-    size: size?.size ?? 'One size',
-    sizeSystemAlias: spec.product.sizeSystemAlias,
+    size: size ? sizeText(size.size) : 'One size',
+    sizeSystemAlias: sizeSystemOf(spec.product),
     status: spec.status,
     storeOrderId: spec.storeOrder,
     storeOrderNumber: `SO-${spec.storeOrder}`,

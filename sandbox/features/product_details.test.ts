@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { products } from '../data/catalogue';
+import { sizeText } from '../product_shape';
 import { Session } from '../session';
 import {
   product,
@@ -13,6 +14,27 @@ const visible = products.filter((p) => !p.secretRoom);
 const [a, b, c] = visible as [(typeof visible)[0], (typeof visible)[0], (typeof visible)[0]];
 
 describe('stand-in product', () => {
+  it.each([
+    ['FSHOE_IT_38', '38'],
+    ['MSHOE_US_9_5', '9.5'],
+    ['K_10Y', '10 YRS'],
+    ['B_18-24M', '18 - 24 M'],
+    ['XS', 'XS'],
+    ['U', 'U'],
+  ])('shows the size key %s as %j', (key, text) => {
+    expect(sizeText(key)).toBe(text);
+  });
+
+  it("names a shoe's size system after its key's standard, and shows its sizes as numbers", () => {
+    const shoe = visible.find((p) => p.sizes[0]?.size.startsWith('FSHOE_UK_'))!;
+    const shape = product(
+      { ...pricing, productVersionId: shoe.productVersionId },
+      new Session('s'),
+    ) as { sizeSystemAlias: string; sizes: { size: string }[] };
+    expect(shape.sizeSystemAlias).toBe('UK');
+    expect(shape.sizes.every((s) => /^\d+(\.\d+)?$/.test(s.size))).toBe(true);
+  });
+
   it('answers null for an unknown version and keeps it out of the viewed list', () => {
     const session = new Session('s');
     expect(product({ ...pricing, productVersionId: 'PV-none' }, session)).toBeNull();

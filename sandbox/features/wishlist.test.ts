@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { optionById } from '../product_shape';
+import { optionById, sizeText } from '../product_shape';
 import { backInStockRegistrations } from './back_in_stock';
 import { cartState } from './cart';
 import { WISHLIST_SCENARIO_ENTRIES, WISHLIST_SCENARIO_PATH } from './wishlist';
@@ -97,7 +97,7 @@ describe('the stand-in wishlist', () => {
     expect(answer.map((item) => item.priceHasChanged)).toContain(true);
     const gone = answer.at(-1)!;
     expect(gone.productInfo.snapshot?.size).toBe(
-      optionById.get(gone.productVersionOptionId)?.size.size,
+      sizeText(optionById.get(gone.productVersionOptionId)?.size.size ?? ''),
     );
     // The sizes offered instead are the product's other sizes in stock.
     for (const size of answer[0]!.additionalSizes) {

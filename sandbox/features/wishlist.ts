@@ -9,6 +9,7 @@ import {
   optionById,
   optionProductShape,
   productShape,
+  sizeText,
   unknownOption,
   type SeedOption,
 } from '../product_shape';
@@ -149,7 +150,7 @@ function snapshotShape(option: SeedOption) {
     productId: product.productId,
     productVersionId: option.productVersionId,
     productVersionOptionId: size.productVersionOptionId,
-    size: size.size,
+    size: sizeText(size.size),
   };
 }
 

@@ -20,15 +20,10 @@ const ENGLISH_ONLY_IN_JAPANESE = [
   'common_debugDescripton',
   'common_debugScreen',
   'common_debugTitle',
-  'common_emailMe',
-  'common_enterEmail',
   'common_env',
   'common_envInfo',
   'common_newsletter_signMeUp',
   'private_sale',
-  'productDetails_bisEmailMeAgreement',
-  'productDetails_bisEmailMeSubtitle',
-  'productDetails_bisEmailMeWhenAvailable',
   'productDetails_kidSize',
   'productDetails_price_changed',
   'productList_filter_category_unknown_category',
@@ -43,8 +38,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'common_debugDescripton',
   'common_debugScreen',
   'common_debugTitle',
-  'common_emailMe',
-  'common_enterEmail',
   'common_env',
   'common_envInfo',
   'common_footer_deliveryPolicyDHL',
@@ -52,9 +45,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'home_shop_recently_added',
   'home_sign_in_info_text',
   'private_sale',
-  'productDetails_bisEmailMeAgreement',
-  'productDetails_bisEmailMeSubtitle',
-  'productDetails_bisEmailMeWhenAvailable',
   'productDetails_kidSize',
   'productDetails_price_changed',
   'productDetails_shippingAndReturns_2point',
@@ -123,8 +113,8 @@ function functionCount(table: MessageLookup): number {
 describe('table sizes', () => {
   it.each([
     ['en', en, 918, 41],
-    ['ja', ja, 881, 39],
-    ['ar', ar, 882, 41],
+    ['ja', ja, 886, 39],
+    ['ar', ar, 887, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

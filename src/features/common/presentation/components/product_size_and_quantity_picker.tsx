@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { useS } from '../../../../generated/l10n';
 import type { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
 import type { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
@@ -128,21 +128,20 @@ export function ProductSizeAndQuantityWidget({
   currency,
 }: ProductSizeAndQuantityWidgetProps) {
   const s = useS();
-  // The price is isolated so that its symbol stays before the amount right to left too.
-  const rows: [string, ReactNode][] = [
+  const rows: [string, string][] = [
     [s.common_size, sizeLabel],
     [s.common_quantity_abbrev, String(quantity)],
-    [
-      s.productDetails_unitPrice,
-      <bdi key="price">{`${StringExtension.toCurrencySymbol(currency)} ${unitPrice}`}</bdi>,
-    ],
+    [s.productDetails_unitPrice, `${StringExtension.toCurrencySymbol(currency)} ${unitPrice}`],
   ];
   return (
     <dl className={styles.readOnly}>
       {rows.map(([label, value]) => (
         <div key={label} className={styles.readOnlyRow}>
           <dt>{label}</dt>
-          <dd>{value}</dd>
+          {/* Isolated: "$ 565" and "18 - 24 M" keep their order right to left. */}
+          <dd>
+            <bdi>{value}</bdi>
+          </dd>
         </div>
       ))}
     </dl>

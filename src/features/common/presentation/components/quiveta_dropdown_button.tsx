@@ -35,7 +35,8 @@ export function QuivetaDropdownButton({
       }}
     >
       <span className={styles.text} style={textStyle}>
-        {text}
+        {/* Isolated: a size such as "18 - 24 M" keeps its order right to left. */}
+        <bdi>{text}</bdi>
       </span>
       {enabled && <ImageSvgAsset name="ic_chevron_bottom" className={styles.chevron} />}
     </button>

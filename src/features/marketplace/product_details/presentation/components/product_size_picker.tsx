@@ -13,6 +13,9 @@ import { openProductSizePicker } from './size_picker_openers';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import styles from './product_size_picker.module.css';
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_ISOLATE = '\u2069';
+
 /** The size row at the header's lower edge: the chosen size, or the size system, opening the sheet. */
 export function ProductSizePicker({ t }: { t: number }) {
   const s = useS();
@@ -30,8 +33,11 @@ export function ProductSizePicker({ t }: { t: number }) {
   const product = state.productDetails;
   const unavailable = product.status === Enum$ProductStatus.UNAVAILABLE;
   const chosen = bag.maybeWhen({ selectedSize: (_, size) => size }, () => null);
+  // The size is isolated in the sentence, so that "18 - 24 M" keeps its order right to left.
   const text = chosen
-    ? s.productDetails_selectedSizeFormat(sizeListLabel(chosen, product.sizeSystemAlias, s))
+    ? s.productDetails_selectedSizeFormat(
+        `${FIRST_STRONG_ISOLATE}${sizeListLabel(chosen, product.sizeSystemAlias, s)}${POP_ISOLATE}`,
+      )
     : s.productDetails_sizeFormat(product.sizeSystem);
   const open = () => {
     if (unavailable) return;

@@ -175,7 +175,9 @@ export function SizeListElement({ label, onlyOneLeft }: { label: string; onlyOne
   return (
     <span className={styles.row}>
       <span className={styles.rowSpace} />
-      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowLabel}>
+        <bdi>{label}</bdi>
+      </span>
       <span className={styles.rowNote}>{onlyOneLeft ? s.productDetails_onlyOneLeft : ''}</span>
     </span>
   );

@@ -186,6 +186,12 @@ appPages.bindLazy(
   () => import('../../features/user/delete_account/presentation/confirm_account_delete_page'),
 );
 
+// The shopping bag, above the tabs.
+appPages.bindLazy(
+  R.ShoppingBagRoute,
+  () => import('../../features/marketplace/shopping_bag/presentation/pages/shopping_bag_page'),
+);
+
 // The wishlist tab, the size guide and the back-in-stock sign-up.
 appPages.bindLazy(
   R.WishlistRoute,

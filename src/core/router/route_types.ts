@@ -35,7 +35,8 @@ export type { SingleFilterArguments } from '../../features/marketplace/filters/p
 export type { FiltersBloc } from '../../features/marketplace/filters/presentation/blocs/filters_bloc';
 
 // Owned by the pages' own features; nothing in the router reads them.
-export type PaymentMethods = unknown;
+/** The payment-methods answer for a checkout, as the JSON text the drop-in takes. */
+export type PaymentMethods = string;
 export type ReturnReason = unknown;
 /** A view node given to a route (the single-filter page's content). */
 export type ViewNode = unknown;

@@ -94,9 +94,13 @@ describe('route classes', () => {
     ];
     const route = new R.ReturnPrintRoute({ orderProduct, shippingAddress });
     expect(inputsOf(R.ReturnPrintRoute.page, route)).toEqual({ shippingAddress: 'address' });
-    const checkout = new R.CheckoutRoute({ paymentMethods: ['card'], checkoutId: 'c1', bloc: 'x' });
+    const checkout = new R.CheckoutRoute({
+      paymentMethods: '{"paymentMethods":[]}',
+      checkoutId: 'c1',
+      bloc: 'x',
+    });
     expect(inputsOf(R.CheckoutRoute.page, checkout)).toEqual({
-      paymentMethods: ['card'],
+      paymentMethods: '{"paymentMethods":[]}',
       checkoutId: 'c1',
     });
   });

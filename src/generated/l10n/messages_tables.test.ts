@@ -46,7 +46,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'home_sign_in_info_text',
   'private_sale',
   'productDetails_kidSize',
-  'productDetails_price_changed',
   'productDetails_shippingAndReturns_2point',
   'productList_filter_category_unknown_category',
   'returns_DHLPickupDate',
@@ -114,7 +113,7 @@ describe('table sizes', () => {
   it.each([
     ['en', en, 918, 41],
     ['ja', ja, 886, 39],
-    ['ar', ar, 887, 41],
+    ['ar', ar, 888, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

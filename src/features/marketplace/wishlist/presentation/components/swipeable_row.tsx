@@ -20,6 +20,8 @@ export interface SwipeableRowProps {
    * back, so a failed action never leaves a row out of sight.
    */
   readonly onSwiped: (direction: SwipeDirection) => Promise<boolean>;
+  /** What shows behind a swipe towards the end; the bag unless given. */
+  readonly startBackground?: { readonly icon: string; readonly label: string };
   readonly children: ReactNode;
 }
 
@@ -36,7 +38,7 @@ export function swipeDirectionOf(dx: number, rtl: boolean): SwipeDirection | nul
  * A row that the shopper swipes sideways: towards the end edge for the bag, towards the start
  * edge for removal. Vertical scrolling stays the browser's; the same actions have buttons inside.
  */
-export function SwipeableRow({ onSwiped, children }: SwipeableRowProps) {
+export function SwipeableRow({ onSwiped, startBackground, children }: SwipeableRowProps) {
   const s = useS();
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number; locked: boolean } | null>(null);
@@ -126,8 +128,10 @@ export function SwipeableRow({ onSwiped, children }: SwipeableRowProps) {
               ? DismissibleBackgroundType.start
               : DismissibleBackgroundType.end
           }
-          icon={direction === 'startToEnd' ? 'ic_cart' : 'ic_delete'}
-          label={direction === 'startToEnd' ? s.common_cart : s.common_delete}
+          icon={direction === 'startToEnd' ? (startBackground?.icon ?? 'ic_cart') : 'ic_delete'}
+          label={
+            direction === 'startToEnd' ? (startBackground?.label ?? s.common_cart) : s.common_delete
+          }
         />
       )}
       <div

@@ -1,0 +1,113 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { sl, type Container } from '../../../../../core/di/container';
+import { token, type Token } from '../../../../../core/di/token';
+import type { Failure } from '../../../../../core/error/failures';
+import { stackOf } from '../../../../../core/services/reporting/logger';
+import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
+import type { Either } from '../../../../../core/usecases/either';
+import { bagLinesEvent } from '../../../../analytics/domain/builders/analytics_items';
+import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
+import { AnalyticsEventType } from '../../../../analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
+import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
+import { CartRepository, type CartLines } from '../../domain/repositories/cart_repository';
+import { GetCartItems, RefreshCart } from '../../domain/usecases/cart_usecases';
+
+export type ShoppingBagState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly cartItems: CartLines }
+  | { readonly kind: 'failed'; readonly failure: Failure };
+
+export const ShoppingBagState = {
+  initial: (): ShoppingBagState => ({ kind: 'initial' }),
+  loading: (): ShoppingBagState => ({ kind: 'loading' }),
+  loaded: (cartItems: CartLines): ShoppingBagState => ({ kind: 'loaded', cartItems }),
+  failed: (failure: Failure): ShoppingBagState => ({ kind: 'failed', failure }),
+};
+
+/** The lines of a state that shows a bag with lines; empty otherwise. */
+export function linesOf(state: ShoppingBagState): CartLines {
+  return state.kind === 'loaded' ? state.cartItems : [];
+}
+
+export type ViewTreeReader = <T>(token: Token<T>) => T | null;
+
+export interface ShoppingBagBlocDependencies {
+  readonly getCartItems: { execute(): Observable<Either<CartLines>> };
+  readonly refreshCart: Pick<RefreshCart, 'execute'>;
+  readonly sendAnalyticEvent: Pick<SendAnalyticEvent, 'execute'>;
+  readonly logFirebaseAnalyticsEvent: Pick<LogFirebaseAnalyticsEvent, 'execute'>;
+}
+
+/** Follows the bag in the selected country; reports the bag once per opening. */
+export class ShoppingBagBloc extends Cubit<ShoppingBagState> {
+  static readonly token = token<ShoppingBagBloc>('ShoppingBagBloc');
+  private readonly reporter = createReporter('ShoppingBagBloc');
+  private firstLoad = true;
+  private subscription: Subscription | null = null;
+
+  constructor(private readonly deps: ShoppingBagBlocDependencies) {
+    super(ShoppingBagState.initial());
+  }
+
+  static fromContext(read: ViewTreeReader, container: Container = sl): ShoppingBagBloc {
+    const found = <T>(t: Token<T>): T => read(t) ?? container.get(t);
+    const hdd = container.get(HddRepository);
+    const cart = found(CartRepository);
+    const analytics = found(AnalyticsRepository);
+    return new ShoppingBagBloc({
+      getCartItems: new GetCartItems(cart, hdd),
+      refreshCart: new RefreshCart(cart),
+      sendAnalyticEvent: new SendAnalyticEvent(
+        analytics,
+        new GetUserEmail(found(ProfileRepository)),
+        hdd,
+      ),
+      logFirebaseAnalyticsEvent: new LogFirebaseAnalyticsEvent(analytics),
+    });
+  }
+
+  load(): void {
+    this.safeEmit(ShoppingBagState.loading());
+    this.subscription?.unsubscribe();
+    this.subscription = this.deps.getCartItems.execute().subscribe((result) => {
+      if (result.isErr()) {
+        this.safeEmit(ShoppingBagState.failed(result.error));
+        return;
+      }
+      if (this.firstLoad) {
+        this.firstLoad = false;
+        void this.sendCartViewed(result.value).catch((error: unknown) =>
+          this.reporter.logError(error, stackOf(error), {
+            message: 'ShoppingBagBloc - could not report the bag',
+          }),
+        );
+      }
+      this.safeEmit(ShoppingBagState.loaded(result.value));
+    });
+  }
+
+  async refreshCart(): Promise<void> {
+    await this.deps.refreshCart.execute();
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    await super.close();
+  }
+
+  private async sendCartViewed(lines: CartLines): Promise<void> {
+    await this.deps.sendAnalyticEvent.execute(MixPanelEventBuilders.cartViewed(lines));
+    await this.deps.logFirebaseAnalyticsEvent.execute(
+      AnalyticsEventType.viewCart,
+      bagLinesEvent(lines),
+    );
+  }
+}

@@ -54,12 +54,17 @@ export class RemoveRecentSearch {
   }
 }
 
-export class GetSuggestedSearches
-  implements UseCase<SuggestedSearch[], Variables$Query$SuggestedSearchQuery>
-{
-  constructor(private readonly repository: Pick<ProductListingRepository, 'getSuggestedSearches'>) {}
+export class GetSuggestedSearches implements UseCase<
+  SuggestedSearch[],
+  Variables$Query$SuggestedSearchQuery
+> {
+  constructor(
+    private readonly repository: Pick<ProductListingRepository, 'getSuggestedSearches'>,
+  ) {}
 
-  async execute(variables: Variables$Query$SuggestedSearchQuery): Promise<Either<SuggestedSearch[]>> {
+  async execute(
+    variables: Variables$Query$SuggestedSearchQuery,
+  ): Promise<Either<SuggestedSearch[]>> {
     const answer = await this.repository.getSuggestedSearches(variables);
     return answer.map((suggestions) =>
       suggestions.map(
@@ -110,8 +115,7 @@ export class SearchProductCategories implements UseCase<Category[], SearchInDepa
     return answer.map((all) =>
       all.filter(
         (c) =>
-          c.departmentId === params.departmentId &&
-          (c.name ?? '').toLowerCase().includes(wanted),
+          c.departmentId === params.departmentId && (c.name ?? '').toLowerCase().includes(wanted),
       ),
     );
   }

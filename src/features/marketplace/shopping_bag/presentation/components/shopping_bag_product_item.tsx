@@ -154,7 +154,7 @@ export function ShoppingBagProductItem({ line }: { readonly line: CartLine }) {
                 <div className={styles.pickers}>
                   <p className={styles.unitPrice}>
                     <span className={styles.grey}>{s.productDetails_unitPrice}</span>
-                    <bdi>
+                    <bdi dir="ltr">
                       {`${StringExtension.toCurrencySymbol(product.price.currency)} ${PriceExtension.toPriceFormat(product.price.baseAfterTax, product.price.currency)}`}
                     </bdi>
                   </p>

@@ -54,14 +54,14 @@ export function ShoppingBagSummary() {
         <div className={styles.row}>
           <dt className={styles.grey}>{s.cart_originalPrice}</dt>
           <dd className={styles.grey}>
-            <bdi>{amountText(base, currency)}</bdi>
+            <bdi dir="ltr">{amountText(base, currency)}</bdi>
           </dd>
         </div>
         {reducedRows && (
           <div className={`${styles.row ?? ''} ${styles.red ?? ''}`}>
             <dt>{s.cart_savings}</dt>
             <dd>
-              <bdi>{`- ${amountText(Math.abs(base - reduced), currency)}`}</bdi>
+              <bdi dir="ltr">{`- ${amountText(Math.abs(base - reduced), currency)}`}</bdi>
             </dd>
           </div>
         )}
@@ -69,7 +69,7 @@ export function ShoppingBagSummary() {
           <div className={styles.row}>
             <dt className={styles.grey}>{s.common_subtotal}</dt>
             <dd className={styles.grey}>
-              <bdi>{amountText(reduced, currency)}</bdi>
+              <bdi dir="ltr">{amountText(reduced, currency)}</bdi>
             </dd>
           </div>
         )}

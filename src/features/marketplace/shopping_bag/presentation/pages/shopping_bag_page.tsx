@@ -117,16 +117,21 @@ function ShoppingBagScaffold({ bloc, checkoutBloc, getCheckout }: ScaffoldProps)
   const title = count > 0 ? s.cart_shoppingBagFormat(count) : s.cart_title;
   const withLines = state.kind === 'loaded' && state.cartItems.length > 0;
 
-  useBlocListener(bloc, (next) => {
-    if (next.kind !== 'loaded' || !next.cartItems.some((line) => line.priceHasChanged === true)) {
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
+  // Every new bag with a changed price says so once; the first one too, however early it came.
+  useEffect(() => {
+    if (state.kind !== 'loaded' || !state.cartItems.some((line) => line.priceHasChanged === true)) {
       return;
     }
     void SnackBarUtils.showSnackBarWithContent(
-      context,
+      contextRef.current,
       'var(--color-white)',
       <PriceChangedInfo itemPriceChanged={false} subtotalChanged />,
     );
-  });
+  }, [state]);
 
   return (
     <div className={styles.frame} data-testid="shoppingBagPage">

@@ -181,8 +181,11 @@ describe('ShoppingBagPage', () => {
     bag.next(ok([fullLine()]));
     await show();
     fireEvent.click(await screen.findByTestId('removeFromShoppingBag'));
-    fireEvent.click(await screen.findByTestId('deleteProductButton'));
-    expect(await screen.findByText("We've had a problem, please try again")).toBeTruthy();
+    // The sheet loads its module on first use; under load that can take a while.
+    fireEvent.click(await screen.findByTestId('deleteProductButton', {}, { timeout: 5000 }));
+    expect(
+      await screen.findByText("We've had a problem, please try again", {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(cart['removeFromCart']).toHaveBeenCalledTimes(1);
   });
 

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { messages as ar } from '../src/generated/l10n/messages_ar';
-import { messages as en } from '../src/generated/l10n/messages_en';
 import { expectAccessible } from './support/axe';
+import { signedInShopperWith, textIn, type Language } from './support/shopper';
 
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const LANGUAGES = {
-  en: { table: en, stored: { name: 'English', language_code: 'en' } },
-  ar: { table: ar, stored: { name: 'Arabic', language_code: 'ar' } },
-} as const;
-type Language = keyof typeof LANGUAGES;
 
 const CARDS = {
   authorised: '4111 1111 1111 1111',
@@ -17,40 +10,13 @@ const CARDS = {
   rejected: '4000 0000 0000 9987',
 } as const;
 
-/** The shown text of a key in the flow's language (English where the table has none). */
-function textIn(language: Language, key: string): string {
-  const entry = LANGUAGES[language].table.messages.get(key) ?? en.messages.get(key);
-  if (typeof entry !== 'string') throw new Error(`No plain text for ${key}`);
-  return entry;
-}
-
 /** A signed-in shopper with the bag scenario's lines and two addresses, one abroad. */
 async function shopperWithBag(page: Page, language: Language): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) {
-        if (window.localStorage.getItem(prefix + key) === null) {
-          window.localStorage.setItem(prefix + key, value);
-        }
-      }
-    },
-    {
-      prefix: PREFERENCES_PREFIX,
-      entries: Object.entries({
-        defaultSexFilter: 'women',
-        selectedLanguage: JSON.stringify(LANGUAGES[language].stored),
-        isUserLoggedIn: 'true',
-      }),
-    },
-  );
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  for (const path of [
+  await signedInShopperWith(page, language, [
     '/sandbox/scenarios/fresh-account?signIn=true',
     '/sandbox/scenarios/bag',
     '/sandbox/scenarios/addresses',
-  ]) {
-    expect((await page.request.post(path)).ok()).toBe(true);
-  }
+  ]);
 }
 
 async function graphql(page: Page, query: string, variables: Record<string, unknown> = {}) {

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { messages as ar } from '../../src/generated/l10n/messages_ar';
+import { messages as en } from '../../src/generated/l10n/messages_en';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {
@@ -56,4 +58,44 @@ export async function scenario(page: Page, path: string): Promise<void> {
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
   const answer = await page.request.post(path);
   expect(answer.ok()).toBe(true);
+}
+
+const TABLES = { en, ar } as const;
+
+/** The shown text of a key in the flow's language (English where the table has none). */
+export function textIn(language: Language, key: string): string {
+  const entry = TABLES[language].messages.get(key) ?? en.messages.get(key);
+  if (typeof entry !== 'string') throw new Error(`No plain text for ${key}`);
+  return entry;
+}
+
+/**
+ * A signed-in shopper whose stored preferences are set only where absent (so a change made in
+ * the flow survives a reload), on a session prepared by the given scenarios in order.
+ */
+export async function signedInShopperWith(
+  page: Page,
+  language: Language,
+  scenarios: readonly string[],
+): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) {
+        if (window.localStorage.getItem(prefix + key) === null) {
+          window.localStorage.setItem(prefix + key, value);
+        }
+      }
+    },
+    {
+      prefix: PREFERENCES_PREFIX,
+      entries: Object.entries({
+        defaultSexFilter: 'women',
+        selectedLanguage: JSON.stringify(LANGUAGES[language]),
+        isUserLoggedIn: 'true',
+      }),
+    },
+  );
+  // A first request on the app's origin opens the session the scenarios act on.
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  for (const path of scenarios) expect((await page.request.post(path)).ok()).toBe(true);
 }

@@ -61,6 +61,8 @@ for (const language of ['en', 'ar'] as const) {
     test('adds addresses: the suggestion taken, refused, and one kept as unrecognised', async ({
       page,
     }) => {
+      // Three forms and five accessibility checks: longer than one screen's walk.
+      test.setTimeout(90_000);
       await shopperIn(page, language);
       await openAddressBook(page, language);
       await expect(

@@ -22,10 +22,14 @@ import { HddRepository } from '../../../../common/domain/repositories/hdd_reposi
 import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
 import { IsUserSignedInUseCase } from '../../../../common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import {
+import type {
   UpdateProductArguments,
   UpdateProductSizeArguments,
 } from '../../../common/domain/entities/update_product_arguments';
+import {
+  SavedLineChanges,
+  type SavedLineIdentity,
+} from '../../../common/presentation/bloc/line_change';
 import { WishlistRepository } from '../../../wishlist/domain/repositories/wishlist_repository';
 import { CartRepository, type CartLine } from '../../domain/repositories/cart_repository';
 import { MoveToWishlist, RemoveFromCart, UpdateCartSize } from '../../domain/usecases/bag_usecases';
@@ -48,11 +52,7 @@ export const ShoppingBagProductItemState = {
 };
 
 /** The line a state holder acts on, fixed when it is made. */
-export interface BagLineIdentity {
-  readonly productVersionOptionId: string;
-  readonly productVersionId: string;
-  readonly masterProductVersionId: string | null;
-}
+export type BagLineIdentity = SavedLineIdentity;
 
 export function identityOf(line: CartLine): BagLineIdentity {
   return {
@@ -81,12 +81,16 @@ export const BAG_LINE_NOT_CHANGED = 'The bag line was not changed';
 /** One bag line's actions; the bag itself is redrawn from the bag stream after each. */
 export class ShoppingBagProductItemBloc extends Cubit<ShoppingBagProductItemState> {
   private readonly reporter = createReporter('ShoppingBagProductItemBloc');
+  private readonly changes: SavedLineChanges<ShoppingBagProductItemState>;
 
   constructor(
     readonly identity: BagLineIdentity,
     private readonly deps: ShoppingBagProductItemDependencies,
   ) {
     super(ShoppingBagProductItemState.initial());
+    this.changes = new SavedLineChanges(identity, ShoppingBagProductItemState, (state) =>
+      this.safeEmit(state),
+    );
   }
 
   static fromContext(
@@ -115,35 +119,11 @@ export class ShoppingBagProductItemBloc extends Cubit<ShoppingBagProductItemStat
   }
 
   async updateQuantity(quantity: number): Promise<void> {
-    this.safeEmit(ShoppingBagProductItemState.loading());
-    const answer = await this.deps.updateCart.execute(
-      new UpdateProductArguments({
-        productVersionId: this.identity.productVersionId,
-        productVersionOptionId: this.identity.productVersionOptionId,
-        masterProductVersionId: this.identity.masterProductVersionId,
-        quantity,
-      }),
-    );
-    this.safeEmit(
-      answer.isErr()
-        ? ShoppingBagProductItemState.failed(answer.error)
-        : ShoppingBagProductItemState.initial(),
-    );
+    await this.changes.quantity(this.deps.updateCart, quantity);
   }
 
   async updateSize(newProductVersionOptionId: string): Promise<void> {
-    this.safeEmit(ShoppingBagProductItemState.loading());
-    const answer = await this.deps.updateCartSize.execute(
-      new UpdateProductSizeArguments(
-        newProductVersionOptionId,
-        this.identity.productVersionOptionId,
-      ),
-    );
-    this.safeEmit(
-      answer.isErr()
-        ? ShoppingBagProductItemState.failed(answer.error)
-        : ShoppingBagProductItemState.initial(),
-    );
+    await this.changes.size(this.deps.updateCartSize, newProductVersionOptionId);
   }
 
   async removeFromCart(line: CartLine): Promise<void> {

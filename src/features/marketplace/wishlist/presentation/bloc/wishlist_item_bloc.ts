@@ -15,10 +15,11 @@ import { AttributionEvents } from '../../../../attribution/attribution_events';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
 import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
+import { UpdateProductArguments } from '../../../common/domain/entities/update_product_arguments';
 import {
-  UpdateProductArguments,
-  UpdateProductSizeArguments,
-} from '../../../common/domain/entities/update_product_arguments';
+  SavedLineChanges,
+  type SavedLineIdentity,
+} from '../../../common/presentation/bloc/line_change';
 import { CartRepository } from '../../../shopping_bag/domain/repositories/cart_repository';
 import { WishlistRepository } from '../../domain/repositories/wishlist_repository';
 import {
@@ -46,11 +47,7 @@ export const WishlistItemBlocState = {
 };
 
 /** The row's saved item: its size option, its version and its master version. */
-export interface WishlistItemIdentity {
-  readonly masterProductVersionId: string | null;
-  readonly productVersionId: string;
-  readonly productVersionOptionId: string;
-}
+export type WishlistItemIdentity = SavedLineIdentity;
 
 export interface WishlistItemBlocDependencies {
   readonly moveToCart: Pick<MoveToCart, 'execute'>;
@@ -66,12 +63,16 @@ export interface WishlistItemBlocDependencies {
 /** One wishlist row's actions; their outcome is the state emitted. */
 export class WishlistItemBloc extends Cubit<WishlistItemBlocState> {
   private readonly reporter = createReporter('WishlistItemBloc');
+  private readonly changes: SavedLineChanges<WishlistItemBlocState>;
 
   constructor(
     readonly identity: WishlistItemIdentity,
     private readonly deps: WishlistItemBlocDependencies,
   ) {
     super(WishlistItemBlocState.initial());
+    this.changes = new SavedLineChanges(identity, WishlistItemBlocState, (state) =>
+      this.safeEmit(state),
+    );
   }
 
   static from(
@@ -132,31 +133,11 @@ export class WishlistItemBloc extends Cubit<WishlistItemBlocState> {
   }
 
   async updateSize(newProductVersionOptionId: string): Promise<void> {
-    this.safeEmit(WishlistItemBlocState.loading());
-    const answer = await this.deps.updateWishlistSize.execute(
-      new UpdateProductSizeArguments(
-        newProductVersionOptionId,
-        this.identity.productVersionOptionId,
-      ),
-    );
-    this.safeEmit(
-      answer.isOk() ? WishlistItemBlocState.initial() : WishlistItemBlocState.failed(answer.error),
-    );
+    await this.changes.size(this.deps.updateWishlistSize, newProductVersionOptionId);
   }
 
   async updateQuantity(quantity: number): Promise<void> {
-    this.safeEmit(WishlistItemBlocState.loading());
-    const answer = await this.deps.updateWishlist.execute(
-      new UpdateProductArguments({
-        productVersionId: this.identity.productVersionId,
-        productVersionOptionId: this.identity.productVersionOptionId,
-        masterProductVersionId: this.identity.masterProductVersionId,
-        quantity,
-      }),
-    );
-    this.safeEmit(
-      answer.isOk() ? WishlistItemBlocState.initial() : WishlistItemBlocState.failed(answer.error),
-    );
+    await this.changes.quantity(this.deps.updateWishlist, quantity);
   }
 
   async moveToCart(): Promise<void> {

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
 
-
 const CARDS = {
   authorised: '4111 1111 1111 1111',
   refused: '5555 5555 5555 4444',
@@ -25,24 +24,30 @@ async function graphql(page: Page, query: string, variables: Record<string, unkn
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** Starts a checkout of the bag and opens its screen, as the bag's checkout start does. */
-async function openCheckout(page: Page): Promise<void> {
-  const started = await graphql(page, 'mutation { startCheckout }');
-  const checkoutId = started['startCheckout'] as string;
-  const methods = await graphql(page, 'query ($id: String!) { paymentMethods(checkoutId: $id) }', {
-    id: checkoutId,
-  });
+/** Opens the bag from the dashboard and proceeds to its checkout, as a shopper does. */
+async function proceedFromBag(page: Page, language: Language): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.quivetaE2e?.openCheckout !== undefined);
-  await page.evaluate(([id, json]) => window.quivetaE2e?.openCheckout?.(id, json), [
-    checkoutId,
-    methods['paymentMethods'] as string,
-  ] as const);
+  await page.getByTestId('shoppingBag').click();
+  await expect(page.getByTestId('shoppingBagList')).toBeVisible();
+  await page.getByRole('button', { name: textIn(language, 'cart_proceedToCheckout') }).click();
+  await expect(page.getByTestId('checkoutPage')).toBeVisible();
+}
+
+/** The first line's picture has loaded and shows inside its card. */
+async function expectLinePicture(page: Page): Promise<void> {
+  const card = page.getByTestId('checkoutProductItem').first();
+  const picture = card.getByTestId('productImage').first();
+  await expect(picture).toHaveAttribute('data-status', 'loaded');
+  const [cardBox, pictureBox] = [await card.boundingBox(), await picture.boundingBox()];
+  expect(cardBox && pictureBox).toBeTruthy();
+  if (!cardBox || !pictureBox) return;
+  expect(pictureBox.height).toBeGreaterThan(100);
+  expect(pictureBox.y + pictureBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/checkout28/${name}.png` });
+  await page.screenshot({ path: `/tmp/shots/bagco/${name}.png` });
 }
 
 async function payWith(page: Page, card: string): Promise<void> {
@@ -73,10 +78,9 @@ for (const language of ['en', 'ar'] as const) {
       test.setTimeout(240_000);
       await page.setViewportSize({ width: 390, height: 844 });
       await shopperWithBag(page, language);
-      await openCheckout(page);
+      await proceedFromBag(page, language);
 
-      const checkout = page.getByTestId('checkoutPage');
-      await expect(checkout).toBeVisible();
+      await expectLinePicture(page);
       await expect(page.getByText(textIn(language, 'checkout_requiredAddress'))).toBeVisible();
       await expect(page.getByTestId('continueToPayment')).toBeDisabled();
       await expectAccessible(page);
@@ -132,6 +136,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(promo.getByText('Sorry! Something went wrong.')).toBeVisible();
       await expect(field).toHaveAttribute('aria-invalid', 'true');
       await expectAccessible(page);
+      await shot(page, `checkout-promo-unknown-${language}`);
+      // A code the checkout keeps but does not apply.
+      await field.fill('EXPIRED5');
+      await promo.getByTestId('applyPromoCode').click();
+      await expect(promo.getByText(textIn(language, 'checkout_invalidPromoCode'))).toBeVisible();
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
       await shot(page, `checkout-promo-invalid-${language}`);
       await field.fill('SAVE10');
       await promo.getByTestId('applyPromoCode').click();

@@ -11,8 +11,6 @@ import {
   type PlatformPlugins,
 } from './core/plugins/platform_plugins';
 import { installE2eEntry } from './core/plugins/e2e_entry';
-import { AppRouter } from './core/router/app_router';
-import { CheckoutRoute } from './core/router/routes';
 import type { RemoteConfig } from './core/plugins/remote_config';
 import { PORTRAIT_ORIENTATIONS } from './core/plugins/screen_orientation';
 import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
@@ -114,13 +112,7 @@ export function main(
   },
 ): Promise<void> {
   installPlatformPlugins(startUp.plugins);
-  if (import.meta.env.MODE === 'e2e') {
-    installE2eEntry(startUp.plugins.oneSignal, window, (checkoutId, paymentMethods) => {
-      void startUp.container
-        .get(AppRouter.token)
-        .push(new CheckoutRoute({ checkoutId, paymentMethods }));
-    });
-  }
+  if (import.meta.env.MODE === 'e2e') installE2eEntry(startUp.plugins.oneSignal);
   return runInErrorZone(startUp.plugins.crashlytics, startUp.errorTarget, () => start(startUp));
 }
 

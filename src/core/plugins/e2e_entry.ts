@@ -3,8 +3,6 @@ import { RecordingOneSignal, type OneSignal } from './onesignal';
 export interface E2eEntry {
   /** Delivers a push notification as if the shopper tapped it. */
   tapNotification(additionalData: Readonly<Record<string, unknown>>): void;
-  /** Opens the checkout of a started checkout, as the bag's checkout start does. */
-  openCheckout?(checkoutId: string, paymentMethods: string): void;
 }
 
 declare global {
@@ -17,11 +15,7 @@ declare global {
  * The end-to-end flows' way in to screens that only a push notification opens. Called only in
  * the end-to-end build, so release builds carry none of it.
  */
-export function installE2eEntry(
-  oneSignal: OneSignal,
-  target: Window = window,
-  openCheckout?: (checkoutId: string, paymentMethods: string) => void,
-): void {
+export function installE2eEntry(oneSignal: OneSignal, target: Window = window): void {
   if (!(oneSignal instanceof RecordingOneSignal)) return;
   let taps = 0;
   target.quivetaE2e = {
@@ -29,6 +23,5 @@ export function installE2eEntry(
       taps += 1;
       oneSignal.tap({ notificationId: `e2e-${taps}`, additionalData });
     },
-    ...(openCheckout ? { openCheckout } : {}),
   };
 }

@@ -11,7 +11,7 @@ import type {
 import { PaymentFailureRecord } from '../../payment/presentation/bloc/payment_state';
 import type { CheckoutSummaryState } from './bloc/checkout_summary_bloc';
 import { CheckoutTaxesInfo, TotalDetails } from './components/checkout_total_modal';
-import { CheckoutSliver } from './components/checkout_views';
+import { CheckoutProductItem, CheckoutSliver } from './components/checkout_views';
 import {
   ContinueToPaymentButton,
   paymentFailureMessage,
@@ -55,6 +55,47 @@ describe('the section row', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: /Delivery/ }));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the line card', () => {
+  const product = (price: { baseAfterTax: number; reducedAfterTax: number }) =>
+    ({
+      model: 'Silk scarf',
+      brand: { name: 'Maison Aube' },
+      sizeSystemAlias: 'INT',
+      sizes: [{ size: 'One size' }],
+      images: [{ url: 'xx/products/p0001/1', bgRemove: false }],
+      price: { ...price, currency: 'EUR' },
+    }) as never;
+
+  it('draws the full-quality picture inside the card rather than in a full-screen box', () => {
+    renderKit(
+      <CheckoutProductItem
+        product={product({ baseAfterTax: 9000, reducedAfterTax: 0 })}
+        sideMargins
+      />,
+    );
+    const [box, ...beneath] = screen.getAllByTestId('productImage');
+    // A box of the full-screen slot's height put the picture below the card's visible part.
+    for (const each of [box, ...beneath]) expect(each).toHaveStyle({ blockSize: '100%' });
+    expect(screen.getByRole('img', { name: 'Silk scarf' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/q_auto:good\/c_pad,dpr_[\d.]+\/products\/p0001\/1\.jpg$/),
+    );
+  });
+
+  it.each([
+    ['the reduced price when there is one', 6000, /60/],
+    ['the full price when the reduced one is 0', 0, /90/],
+  ])('shows %s', (_, reducedAfterTax, shown) => {
+    renderKit(
+      <CheckoutProductItem
+        product={product({ baseAfterTax: 9000, reducedAfterTax })}
+        sideMargins={false}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });
 

@@ -85,6 +85,7 @@ export function CheckoutProductItem({
         <ProductImage
           imagePath={image}
           imageSize={ProductImageSize.fullScreen}
+          fillHeight
           alt={product.model}
         />
       </div>

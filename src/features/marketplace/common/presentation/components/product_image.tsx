@@ -22,6 +22,8 @@ export interface ProductImageProps {
   readonly alt: string;
   /** Loads at once rather than when it nears the screen. */
   readonly eager?: boolean;
+  /** Takes its container's height instead of the slot's, for a slot shown in a smaller box. */
+  readonly fillHeight?: boolean;
 }
 
 function devicePixelRatio(): number {
@@ -42,6 +44,7 @@ export function ProductImage({
   removeBackground = false,
   alt,
   eager = false,
+  fillHeight = false,
 }: ProductImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const address =
@@ -51,7 +54,9 @@ export function ProductImage({
       devicePixelRatio: devicePixelRatio(),
       lowQuality,
     });
-  const box: CSSProperties = { blockSize: PRODUCT_IMAGE_SIZES[imageSize].height };
+  const box: CSSProperties = {
+    blockSize: fillHeight ? '100%' : PRODUCT_IMAGE_SIZES[imageSize].height,
+  };
   const picture: CSSProperties = { padding };
 
   let beneath: ReactNode = null;
@@ -66,6 +71,7 @@ export function ProductImage({
           removeBackground={removeBackground}
           padding={LOW_QUALITY_PADDING}
           lowQuality
+          fillHeight
           alt=""
           eager={eager}
         />

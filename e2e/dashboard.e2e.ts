@@ -1,58 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const LANGUAGES = {
-  en: { name: 'English', language_code: 'en' },
-  ar: { name: 'Arabic', language_code: 'ar' },
-} as const;
-type LanguageCode = keyof typeof LANGUAGES;
-
-/** A shopper who finished the welcome flow on an earlier visit, in the given language. */
-async function returningShopper(
-  page: Page,
-  { language = 'en', signedIn = false }: { language?: LanguageCode; signedIn?: boolean } = {},
-): Promise<void> {
-  const preferences: Record<string, string> = {
-    defaultSexFilter: 'women',
-    selectedLanguage: JSON.stringify(LANGUAGES[language]),
-    // Consent given earlier, so the product-analytics road is open.
-    addTracking: 'true',
-  };
-  if (signedIn) preferences['isUserLoggedIn'] = 'true';
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREFERENCES_PREFIX, entries: Object.entries(preferences) },
-  );
-}
-
-/** Runs a named scenario of the stand-in API on this browser's session. */
-async function scenario(page: Page, path: string): Promise<void> {
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  const answer = await page.request.post(path);
-  expect(answer.ok()).toBe(true);
-}
+import { watchProblems } from './support/problems';
+import { returningShopper, scenario } from './support/shopper';
 
 const bar = (page: Page) => page.getByRole('navigation');
 const barSlot = (page: Page) => page.getByTestId('bottomNavigationSlot');
 const homeScroller = (page: Page) => page.getByTestId('homePage');
 
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
-  return problems;
-}
-
 for (const language of ['en', 'ar'] as const) {
   test(`a returning shopper lands on the dashboard (${language})`, async ({ page }) => {
     const problems = watchProblems(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await returningShopper(page, { language });
+    await returningShopper(page, language, { adTracking: true });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     const tabs = bar(page).getByRole('button');
@@ -69,7 +28,7 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test('switching tabs keeps the home page scrolled and the typed e-mail', async ({ page }) => {
-  await returningShopper(page);
+  await returningShopper(page, 'en', { adTracking: true });
   await page.goto('/');
   const email = page.getByRole('textbox', { name: 'Email address' });
   await email.fill('ada@shopper.test');
@@ -87,7 +46,7 @@ test('switching tabs keeps the home page scrolled and the typed e-mail', async (
 });
 
 test('a profile address hides the bar and going back shows it', async ({ page }) => {
-  await returningShopper(page);
+  await returningShopper(page, 'en', { adTracking: true });
   await page.goto('/');
   await expect(barSlot(page)).toHaveAttribute('data-visible', 'true');
   await page.goto('/m_homepage/m_profile');
@@ -98,7 +57,7 @@ test('a profile address hides the bar and going back shows it', async ({ page })
 });
 
 test('scrolling down hides the bar and scrolling up shows it', async ({ page }) => {
-  await returningShopper(page);
+  await returningShopper(page, 'en', { adTracking: true });
   await page.goto('/');
   await expect(barSlot(page)).toHaveAttribute('data-visible', 'true');
   await homeScroller(page).evaluate((element) => element.scrollBy(0, 300));
@@ -109,7 +68,7 @@ test('scrolling down hides the bar and scrolling up shows it', async ({ page }) 
 
 test.describe('newsletter', () => {
   test('subscribing welcomes the shopper and clears the form', async ({ page }) => {
-    await returningShopper(page);
+    await returningShopper(page, 'en', { adTracking: true });
     await page.goto('/');
     await page.getByTestId('key.menRadioButton').click();
     await expect(page.getByRole('radio', { name: 'Men', exact: true })).toBeChecked();
@@ -122,7 +81,7 @@ test.describe('newsletter', () => {
   });
 
   test('a refused address shows the general error and keeps the input', async ({ page }) => {
-    await returningShopper(page);
+    await returningShopper(page, 'en', { adTracking: true });
     await page.goto('/');
     await page.getByTestId('key.bothRadioButton').click();
     await page.getByRole('textbox', { name: 'Email address' }).fill('refused@newsletter.test');
@@ -134,7 +93,7 @@ test.describe('newsletter', () => {
   });
 
   test('joining without a department asks for one and sends nothing', async ({ page }) => {
-    await returningShopper(page);
+    await returningShopper(page, 'en', { adTracking: true });
     await page.goto('/');
     await page.getByRole('button', { name: 'Join' }).click();
     await expect(page.getByText('Please choose a department')).toBeVisible();
@@ -142,7 +101,7 @@ test.describe('newsletter', () => {
 
   test('a signed-in subscriber sees no form', async ({ page }) => {
     await scenario(page, '/sandbox/scenarios/subscribed-shopper');
-    await returningShopper(page, { signedIn: true });
+    await returningShopper(page, 'en', { signedIn: true, adTracking: true });
     await page.goto('/');
     await expect(page.getByTestId('newsletterSubscribed')).toBeAttached();
     await expect(page.getByRole('button', { name: 'Join' })).toHaveCount(0);
@@ -150,14 +109,14 @@ test.describe('newsletter', () => {
 
   test('a signed-in shopper who does not get it sees the form', async ({ page }) => {
     await scenario(page, '/sandbox/scenarios/signed-in-shopper');
-    await returningShopper(page, { signedIn: true });
+    await returningShopper(page, 'en', { signedIn: true, adTracking: true });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Join' })).toBeVisible();
   });
 });
 
 test('a start sends one active-on-site event', async ({ page }) => {
-  await returningShopper(page);
+  await returningShopper(page, 'en', { adTracking: true });
   await page.goto('/');
   await expect(page.getByTestId('quivetaFooter')).toBeVisible();
   const events = async () => {
@@ -171,7 +130,7 @@ test('a start sends one active-on-site event', async ({ page }) => {
 });
 
 test('the debug address opens no debug screen in a production build', async ({ page }) => {
-  await returningShopper(page);
+  await returningShopper(page, 'en', { adTracking: true });
   await page.goto('/m_homepage/m_profile/debug-route');
   await expect(page.getByTestId('app-router')).toHaveAttribute(
     'data-current-routes',

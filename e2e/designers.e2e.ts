@@ -1,39 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { watchProblems } from './support/problems';
+import { returningShopper } from './support/shopper';
 
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const SHOTS = '/tmp/shots/home23';
-const LANGUAGES = {
-  en: { name: 'English', language_code: 'en' },
-  ar: { name: 'Arabic', language_code: 'ar' },
-} as const;
-
-async function shopper(page: Page, language: keyof typeof LANGUAGES) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
-    },
-    {
-      prefix: PREFERENCES_PREFIX,
-      entries: Object.entries({
-        defaultSexFilter: 'women',
-        selectedLanguage: JSON.stringify(LANGUAGES[language]),
-      }),
-    },
-  );
-}
+const SHOTS = '/tmp/shots/home23b';
 
 for (const language of ['en', 'ar'] as const) {
   test(`designers tab, the A–Z list, its index and a typed search open a listing (${language})`, async ({
     page,
   }) => {
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
-    });
-    await shopper(page, language);
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await returningShopper(page, language);
     await page.goto('/');
     await page.getByTestId('designers').click();
     const designers = page.getByTestId('designerPage');

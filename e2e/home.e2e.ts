@@ -1,43 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { watchProblems } from './support/problems';
+import { flaggedShopper, scenario, signedInShopperWith, type Language } from './support/shopper';
 
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const SHOTS = '/tmp/shots/home23';
+const SHOTS = '/tmp/shots/home23b';
 const WEB_HOST = 'www.quiveta.example';
-const LANGUAGES = {
-  en: { name: 'English', language_code: 'en' },
-  ar: { name: 'Arabic', language_code: 'ar' },
-} as const;
-type Language = keyof typeof LANGUAGES;
-
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
-  return problems;
-}
 
 async function shopper(page: Page, language: Language, signedIn = false) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(prefix + key, value);
-    },
-    {
-      prefix: PREFERENCES_PREFIX,
-      entries: Object.entries({
-        defaultSexFilter: 'women',
-        selectedLanguage: JSON.stringify(LANGUAGES[language]),
-        isUserLoggedIn: String(signedIn),
-      }),
-    },
-  );
-  if (signedIn) {
-    await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-    expect((await page.request.post('/sandbox/scenarios/signed-in-shopper')).ok()).toBe(true);
-  }
+  await flaggedShopper(page, language, { signedIn });
+  if (signedIn) await scenario(page, '/sandbox/scenarios/signed-in-shopper');
 }
 
 const home = (page: Page) => page.getByTestId('homePage');
@@ -46,9 +17,11 @@ const listing = (page: Page) => page.getByTestId('productListingScroller');
 /** Delivers a link as the app plugin does while the app runs. */
 async function incomingLink(page: Page, url: string) {
   await page.evaluate(async (link) => {
-    const plugins = (window as unknown as {
-      Capacitor: { Plugins: { App: { notifyListeners(e: string, d: unknown): Promise<void> } } };
-    }).Capacitor.Plugins;
+    const plugins = (
+      window as unknown as {
+        Capacitor: { Plugins: { App: { notifyListeners(e: string, d: unknown): Promise<void> } } };
+      }
+    ).Capacitor.Plugins;
     await plugins.App.notifyListeners('appUrlOpen', { url: link });
   }, url);
 }
@@ -77,7 +50,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(tiles).toHaveCount(8);
       await tiles.first().scrollIntoViewIfNeeded();
       await expect
-        .poll(() => tiles.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .poll(() =>
+          tiles
+            .first()
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
         .toBeGreaterThan(0);
       await page.screenshot({ path: `${SHOTS}/home-brands-${language}.png` });
       await home(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -91,7 +69,9 @@ for (const language of ['en', 'ar'] as const) {
       expect(problems).toEqual([]);
     });
 
-    test('"View More" opens a section listing, and a product tile its product', async ({ page }) => {
+    test('"View More" opens a section listing, and a product tile its product', async ({
+      page,
+    }) => {
       await shopper(page, language);
       await page.goto('/');
       const section = home(page).getByRole('region').first();
@@ -114,11 +94,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(home(page).getByRole('region').first().getByRole('link').first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/home-signed-in-${language}.png` });
       await expectAccessible(page);
-      await home(page)
-        .locator('section')
-        .nth(1)
-        .getByRole('button')
-        .click();
+      await home(page).locator('section').nth(1).getByRole('button').click();
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
       void shortcut;
     });
@@ -134,6 +110,21 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('addToWishlistButton')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/link-product-${language}.png` });
       await expectAccessible(page);
+    });
+
+    test('an incoming saved-search link opens its listing under its name', async ({ page }) => {
+      const problems = watchProblems(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signedInShopperWith(page, language, ['/sandbox/scenarios/saved-searches']);
+      await page.goto('/');
+      await expect(home(page).getByRole('heading', { level: 1 })).toBeVisible();
+      // The scenario's first search, "Evening bags", on a fresh session.
+      await incomingLink(page, `https://${WEB_HOST}/women/?categories=76&saved_search_id=ss1`);
+      await expect(page.getByRole('heading', { name: 'Evening bags' })).toBeVisible();
+      await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/link-saved-search-${language}.png` });
+      await expectAccessible(page);
+      expect(problems).toEqual([]);
     });
   });
 }

@@ -9,11 +9,24 @@ const LANGUAGES = {
 } as const;
 export type Language = keyof typeof LANGUAGES;
 
+export interface ReturningShopperOptions {
+  /** The stored signed-in flag (the session itself comes from a scenario). */
+  readonly signedIn?: boolean;
+  /** Ad-tracking consent given earlier, which opens the product-analytics road. */
+  readonly adTracking?: boolean;
+}
+
 /** A shopper past the welcome flow, in the given language, shopping women's. */
-export async function returningShopper(page: Page, language: Language): Promise<void> {
+export async function returningShopper(
+  page: Page,
+  language: Language,
+  { signedIn = false, adTracking = false }: ReturningShopperOptions = {},
+): Promise<void> {
   const preferences = {
     defaultSexFilter: 'women',
     selectedLanguage: JSON.stringify(LANGUAGES[language]),
+    ...(signedIn ? { isUserLoggedIn: 'true' } : {}),
+    ...(adTracking ? { addTracking: 'true' } : {}),
   };
   await page.addInitScript(
     ({ prefix, entries }) => {

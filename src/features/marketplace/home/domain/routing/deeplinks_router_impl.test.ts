@@ -1,11 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { BehaviorSubject, throwError } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  addSavedSearch,
+  savedSearchState,
+} from '../../../../../../sandbox/features/saved_searches';
+import { SAMPLE_SHOPPER, signInShopper } from '../../../../../../sandbox/features/shopper';
+import { ApiClient } from '../../../../../core/network/api_client';
+import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
 import { ClientFailure } from '../../../../../core/error/failures';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import { err, ok } from '../../../../../core/usecases/either';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
-import { DeeplinksRouterImpl, type DeeplinksRouterDependencies } from './deeplinks_router_impl';
+import { Country } from '../../../../common/domain/entities/country';
+import { Language } from '../../../../common/domain/entities/language';
+import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
+import { MyQuivetaRepositoryImpl } from '../../../../user/my_quiveta/data/repositories/my_quiveta_repository_impl';
+import { GetMyQuiveta } from '../../../../user/my_quiveta/domain/usecases/my_quiveta_usecases';
+import { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import {
+  DeeplinksRouterImpl,
+  firstSavedSearches,
+  type DeeplinksRouterDependencies,
+} from './deeplinks_router_impl';
 
 const WEB = 'www.quiveta.example';
 const ACCOUNT = 'account.quiveta.example';
@@ -215,5 +233,65 @@ describe('DeeplinksRouterImpl.getPage', () => {
     });
     expect(await page(`https://${WEB}/us/men/?shop_by=sale`)).toBeNull();
     expect(await page(`https://${WEB}/us/shoes/?shop_by=new arrivals`)).toBeNull();
+  });
+});
+
+describe('saved-search links over the stand-in API', () => {
+  afterEach(() => ApiClient.reset());
+
+  /** The router asking the stand-in for the saved searches of a shopper in or out. */
+  async function savedSearchRouter(signedIn: boolean, userId: string = SAMPLE_SHOPPER.id) {
+    const fixture = await overSandbox();
+    const session = await fixture.session();
+    signInShopper(session);
+    const saved = addSavedSearch(savedSearchState(session), 'Bags', {
+      departmentIds: ['2'],
+      categoryIds: ['76', '77'],
+    });
+    const getMyQuiveta = new GetMyQuiveta({
+      repository: new MyQuivetaRepositoryImpl(fixture.holder),
+      isUserSignedIn: { execute: () => new BehaviorSubject(signedIn) },
+      getUserId: { execute: () => Promise.resolve(ok(userId)) },
+      getSelectedLocales: {
+        execute: () =>
+          new BehaviorSubject(
+            new SelectedLocales(
+              new Country('Germany', 'DE', 'DEU', 'EUR', true, null, 1, true),
+              new Language('English', 'en'),
+            ),
+          ),
+      },
+      getDefaultDepartmentStream: { execute: () => new BehaviorSubject(SearchTabEnum.women) },
+    });
+    return {
+      id: saved.id,
+      router: router({ savedSearches: () => firstSavedSearches(getMyQuiveta) }).router,
+    };
+  }
+
+  const opened = (id: string, title: string, categoryId: string) => ({
+    route: 'ProductListingRoute',
+    categoryId,
+    screenTitle: title,
+    savedSearchId: id,
+  });
+
+  it.each([
+    ['a signed-in shopper’s own search', true, undefined, true, opened('{id}', 'Bags', '76')],
+    ['an id the shopper has not saved', true, undefined, false, opened('', '', '3')],
+    ['a signed-out shopper', false, undefined, true, opened('', '', '3')],
+    ['a saved-search query that fails', true, 'someone-else', true, opened('', '', '3')],
+  ])('%s opens its listing', async (_case, signedIn, userId, ownId, expected) => {
+    const { id, router: links } = await savedSearchRouter(signedIn, userId);
+    const link = `https://${WEB}/women/?categories=3&saved_search_id=${ownId ? id : 'x9'}`;
+    expect(shape(await links.getPage(new URL(link)))).toMatchObject({
+      ...expected,
+      savedSearchId: expected.savedSearchId.replace('{id}', id),
+    });
+  });
+
+  it('answers a failure when the saved searches cannot be read at all', async () => {
+    const broken = { execute: () => throwError(() => new Error('gone')) };
+    expect((await firstSavedSearches(broken)).isErr()).toBe(true);
   });
 });

@@ -20,9 +20,19 @@ import {
   ShoppingBagRoute,
 } from '../../../../../core/router/routes';
 import type { DeeplinksRouter } from '../../../../../core/services/deeplinks/deeplinks_router';
-import { ok, type Either } from '../../../../../core/usecases/either';
+import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { ClientFailure } from '../../../../../core/error/failures';
 import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import {
+  GetDefaultDepartmentStream,
+  GetSelectedLocales,
+  IsUserSignedInUseCase,
+} from '../../../../common/domain/usecases/locale_usecases';
+import { GetUserId } from '../../../../common/domain/usecases/profile_usecases';
+import { MyQuivetaRepository } from '../../../../user/my_quiveta/domain/repositories/my_quiveta_repository';
+import { GetMyQuiveta } from '../../../../user/my_quiveta/domain/usecases/my_quiveta_usecases';
 import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
 import { UrlUtils } from '../../../../../core/util/url_utils';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
@@ -57,8 +67,40 @@ export interface DeeplinksRouterDependencies {
   readonly hosts: LinkHosts;
 }
 
+/**
+ * The saved searches of the first answer of `getMyQuiveta`; none while signed out. Entries
+ * without an id can never match a link, so they are left out.
+ */
+export async function firstSavedSearches(
+  getMyQuiveta: Pick<GetMyQuiveta, 'execute'>,
+): Promise<Either<readonly SavedSearchSummary[]>> {
+  let answer;
+  try {
+    answer = await firstValueFrom(getMyQuiveta.execute());
+  } catch (error: unknown) {
+    return err(new ClientFailure(error));
+  }
+  if (answer.isErr()) return err(answer.error);
+  const list = answer.value.savedSearches;
+  if (list === null) return ok([]);
+  return list.map((entries) =>
+    entries.flatMap(({ savedSearch }) =>
+      savedSearch?.id == null
+        ? []
+        : [
+            {
+              id: savedSearch.id,
+              name: savedSearch.name,
+              categoryIds: savedSearch.filters.categoryIds,
+            },
+          ],
+    ),
+  );
+}
+
 /** What the link router reads, from the container's own instances. */
 export function containerLinkDependencies(container: Container): DeeplinksRouterDependencies {
+  const hdd = () => container.get(HddRepository);
   return {
     countryCodes: async () =>
       (await container.get(CountryRepository).getCountries()).map((countries) =>
@@ -68,8 +110,17 @@ export function containerLinkDependencies(container: Container): DeeplinksRouter
       container.get(FeatureFlagsRepository).getBoolValue('enableCategorySizes'),
     shopByCategories: (departmentId, languageCode) =>
       container.get(ProductCategoriesRepository).getShopByCategories(departmentId, languageCode),
-    savedSearches: () => Promise.resolve(ok([])),
-    isSignedIn: () => firstValueFrom(container.get(HddRepository).isUserSignedInStream),
+    savedSearches: () =>
+      firstSavedSearches(
+        new GetMyQuiveta({
+          repository: container.get(MyQuivetaRepository),
+          isUserSignedIn: new IsUserSignedInUseCase(hdd()),
+          getUserId: new GetUserId(container.get(ProfileRepository)),
+          getSelectedLocales: new GetSelectedLocales(hdd()),
+          getDefaultDepartmentStream: new GetDefaultDepartmentStream(hdd()),
+        }),
+      ),
+    isSignedIn: () => firstValueFrom(hdd().isUserSignedInStream),
     hosts: environmentConfig.linkHosts,
   };
 }

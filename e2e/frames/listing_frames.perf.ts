@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -7,7 +8,8 @@ import { returningShopper } from '../support/shopper';
 // Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_SCRIPTED, FRAMES_STEP and FRAMES_COUNT
 // (a scripted scroll: pixels a frame, 100, and frames, the whole listing when 0 or unset),
 // FRAMES_PROFILE (a file for a performance trace of the timed scroll), FRAMES_HEAP=1 (where the
-// page allocates while paging in and while scrolling, and the heap in between).
+// page allocates while paging in and while scrolling, and the heap in between), FRAMES_HEAP_PROFILE
+// (with FRAMES_HEAP=1, a path prefix for the two sampling profiles, to open in DevTools).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
 const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);
@@ -127,6 +129,8 @@ async function startAllocationSampling(cdp: CDPSession): Promise<void> {
 /** Prints how much was allocated since sampling started, and where most of it was. */
 async function printAllocationSites(cdp: CDPSession, phase: string): Promise<void> {
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  const keep = process.env['FRAMES_HEAP_PROFILE'];
+  if (keep) writeFileSync(`${keep}-${phase}.heapprofile`, JSON.stringify(profile));
   const sites = new Map<string, number>();
   const pending = [{ node: profile.head, caller: '' }];
   for (let next = pending.pop(); next; next = pending.pop()) {

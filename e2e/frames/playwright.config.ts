@@ -19,6 +19,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 600_000,
+  // The trace recorder snapshots the page's DOM from a script of its own in the page, whose
+  // garbage the timed scroll would then collect: not a shopper's browser.
+  use: { ...base.use, trace: 'off' },
   webServer: servers.map((server, i) =>
     i === 0
       ? { ...server, env: { ...server.env, SANDBOX_PRODUCT_COUNT: String(LONG_SEED_SIZE) } }

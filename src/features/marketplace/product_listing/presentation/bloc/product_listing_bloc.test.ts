@@ -401,6 +401,21 @@ describe('ProductListingState', () => {
     expect(Object.isFrozen(state.products)).toBe(true);
   });
 
+  it('shares its lists with its copies, and keeps its own copy of a list handed to it', async () => {
+    const f = fixture();
+    await f.bloc.search(women);
+    await f.settle();
+    const state = f.loaded();
+    const copy = ProductListingState.copyLoaded(state, { isLoadingMore: true });
+    expect(copy.products).toBe(state.products);
+    expect(copy.categories).toBe(state.categories);
+    const handed = [...state.products];
+    const own = ProductListingState.copyLoaded(state, { products: handed });
+    handed.pop();
+    expect(own.products).toHaveLength(state.products.length);
+    expect(Object.isFrozen(own.products)).toBe(true);
+  });
+
   it('emits nothing after close', async () => {
     const f = fixture();
     f.holdPages();

@@ -82,16 +82,20 @@ const LOADED_FIELDS: readonly (keyof ProductListingLoaded)[] = [
   'firstPageVersion',
 ];
 
+// A list frozen already is kept as it is: copies of a state share its lists, so a copy with one
+// flag changed neither copies a long listing nor makes its views redraw the products.
+const frozenList = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
 const frozen = <T>(list: readonly T[] | null): readonly T[] | null =>
-  list === null ? null : Object.freeze([...list]);
+  list === null ? null : frozenList(list);
 
 function loaded(fields: ProductListingLoaded): LoadedListing {
   return {
     kind: 'loaded',
     ...fields,
-    products: Object.freeze([...fields.products]),
-    options: Object.freeze([...fields.options]),
-    categories: Object.freeze([...fields.categories]),
+    products: frozenList(fields.products),
+    options: frozenList(fields.options),
+    categories: frozenList(fields.categories),
     resultsDesigners: frozen(fields.resultsDesigners),
   };
 }

@@ -15,6 +15,7 @@ import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { PlayZoomInOutAnimation } from '../../../../common/presentation/components/list_items';
 import { CurrencySymbol } from '../../../../user/countries/domain/entities/currency_symbol';
+import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { MyQuivetaEnum, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
 import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
@@ -40,13 +41,15 @@ export interface ListingControlsProps {
 /** The page's arguments with the distinct categories of every loaded product. */
 export function filterSearchArgumentsOf(
   searchArguments: SearchArgumentsHolder,
-  state: ProductListingState,
+  products: readonly Fragment$SearchProductFragment[] | null,
 ): SearchArgumentsHolder {
-  if (state.kind !== 'loaded' || state.products.length === 0) return searchArguments;
-  // Read at every listing state over every loaded product: no lists in between.
+  if (products === null || products.length === 0) return searchArguments;
+  // Indexed loops: read over the whole listing once a page, they leave no iterators behind.
   const ids = new Set<string>();
-  for (const product of state.products)
-    for (const category of product.categories) ids.add(category.id);
+  for (let i = 0; i < products.length; i++) {
+    const categories = products[i]!.categories;
+    for (let k = 0; k < categories.length; k++) ids.add(categories[k]!.id);
+  }
   return searchArguments.copy({ categoryIds: [...ids] });
 }
 

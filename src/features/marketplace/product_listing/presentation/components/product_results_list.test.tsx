@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, render as rtlRender, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
 import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { NoInternetConnectionFailure } from '../../../../../core/error/failures';
-import { S } from '../../../../../generated/l10n';
+import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
 import { renderKit } from '../../../../common/presentation/components/kit_test_support';
@@ -145,6 +145,59 @@ describe('ProductResultsList', () => {
     const classes = tiles().map((t) => t.className);
     expect(classes.map((c) => /startBorder/.test(c))).toEqual([true, false, true, false, true]);
     expect(classes.map((c) => /bottomBorder/.test(c))).toEqual([false, false, false, true, true]);
+  });
+
+  it('cuts the grid after 16 products, each part bordering its own last row', () => {
+    render(
+      <ProductResultsList
+        state={loaded({ products: many(19) })}
+        searchArguments={args}
+        categoryId={null}
+        showHiddenFinds
+      />,
+    );
+    const banner = screen.getByTestId('hiddenFindsBanner');
+    const all = tiles();
+    const before = all.filter(
+      (t) => t.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(before).toHaveLength(16);
+    const bottom = all.map((t) => /bottomBorder/.test(t.className));
+    expect(bottom.flatMap((b, i) => (b ? [i] : []))).toEqual([14, 15, 17, 18]);
+    const start = all.map((t) => /startBorder/.test(t.className));
+    expect(start.slice(16)).toEqual([true, false, true]);
+  });
+
+  it('draws the lines of a further page, moving the last-row borders to them', () => {
+    const list = (n: number, isSignedIn: boolean | null = null) => (
+      <ProductResultsList
+        state={loaded({ products: many(n), isSignedIn })}
+        searchArguments={args}
+        categoryId={null}
+        showHiddenFinds={false}
+      />
+    );
+    const tall = (ui: ReactNode) => (
+      <LocalizationsProvider locale="en">
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: TILE_HEIGHT }}>
+          {ui}
+        </VirtuosoMockContext.Provider>
+      </LocalizationsProvider>
+    );
+    const { rerender } = rtlRender(tall(list(4)));
+    rerender(tall(list(7, true)));
+    const all = tiles();
+    expect(all).toHaveLength(7);
+    expect(all.map((t) => /bottomBorder/.test(t.className))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(within(all[0]!).queryByText('Early Access')).not.toBeNull();
   });
 
   it('tags early access on the first hundred for a signed-in shopper, new arrivals otherwise', () => {

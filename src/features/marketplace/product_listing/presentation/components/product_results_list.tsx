@@ -110,63 +110,67 @@ function ProductListingItemView({
 /** Drawn again only when its own inputs change, not each time the list brings a line in. */
 export const ProductListingItem = memo(ProductListingItemView);
 
+/** One grid of the listing: a run of the loaded products. */
+interface Grid {
+  /** Where the grid starts in the listing. */
+  readonly offset: number;
+  readonly length: number;
+  /** Whether the tile at an index of this grid is among the listing's first hundred. */
+  readonly inFirstHundred: (index: number) => boolean;
+}
+
 /** One line of the virtualised list: two tiles of a grid, or the Hidden Finds banner. */
 export type ResultsRow =
   | {
       readonly kind: 'tiles';
-      /** The products of the line with their index in their own grid. */
-      readonly tiles: readonly {
-        readonly product: Fragment$SearchProductFragment;
-        readonly i: number;
-      }[];
-      readonly gridLength: number;
-      /** Whether the tile at an index of this grid is among the listing's first hundred. */
-      readonly inFirstHundred: (index: number) => boolean;
-      /** The line's place in the whole listing. */
-      readonly position: number;
+      readonly grid: Grid;
+      /** The index in its grid of the line's first tile. */
+      readonly start: number;
     }
-  | { readonly kind: 'banner'; readonly position: number };
+  | { readonly kind: 'banner' };
 
-function gridRows(
-  products: readonly Fragment$SearchProductFragment[],
-  inFirstHundred: (index: number) => boolean,
-  firstPosition: number,
-): ResultsRow[] {
-  const rows: ResultsRow[] = [];
-  for (let i = 0; i < products.length; i += 2) {
-    rows.push({
-      kind: 'tiles',
-      tiles: products.slice(i, i + 2).map((product, k) => ({ product, i: i + k })),
-      gridLength: products.length,
-      inFirstHundred,
-      position: firstPosition + rows.length,
-    });
+const firstHundred = (i: number) => i < FIRST_HUNDRED;
+const always = () => true;
+const secondPartFirstHundred = (i: number) => i < FIRST_HUNDRED - FIRST_PART_SIZE;
+
+const linesOf = (grid: Grid) => Math.ceil(grid.length / 2);
+
+/**
+ * The lines of a loaded listing: one grid, or the first 16 products, the banner, the rest. Lines
+ * are made only as the list draws them, so a page more does not rebuild the whole listing's.
+ */
+export class ResultsRows {
+  private readonly first: Grid;
+  private readonly second: Grid | null;
+
+  constructor(productCount: number, showHiddenFinds: boolean) {
+    if (!showHiddenFinds || productCount <= FIRST_PART_SIZE) {
+      this.first = { offset: 0, length: productCount, inFirstHundred: firstHundred };
+      this.second = null;
+    } else {
+      this.first = { offset: 0, length: FIRST_PART_SIZE, inFirstHundred: always };
+      this.second = {
+        offset: FIRST_PART_SIZE,
+        length: productCount - FIRST_PART_SIZE,
+        inFirstHundred: secondPartFirstHundred,
+      };
+    }
   }
-  return rows;
-}
 
-/** The lines of a loaded listing: one grid, or the first 16 products, the banner, the rest. */
-export function resultsRows(
-  products: readonly Fragment$SearchProductFragment[],
-  showHiddenFinds: boolean,
-): ResultsRow[] {
-  if (!showHiddenFinds || products.length <= FIRST_PART_SIZE) {
-    return gridRows(products, (i) => i < FIRST_HUNDRED, 0);
+  get count(): number {
+    return linesOf(this.first) + (this.second ? 1 + linesOf(this.second) : 0);
   }
-  const first = gridRows(products.slice(0, FIRST_PART_SIZE), () => true, 0);
-  const banner: ResultsRow = { kind: 'banner', position: first.length };
-  const second = gridRows(
-    products.slice(FIRST_PART_SIZE),
-    (i) => i < FIRST_HUNDRED - FIRST_PART_SIZE,
-    first.length + 1,
-  );
-  return [...first, banner, ...second];
-}
 
-const rowKey = (_: number, row: ResultsRow) =>
-  row.kind === 'banner'
-    ? `banner-${row.position}`
-    : `${row.position}-${row.tiles[0]?.product.productVersionId ?? ''}`;
+  /** The line at a place of the listing. */
+  at(position: number): ResultsRow {
+    const firstLines = linesOf(this.first);
+    if (position < firstLines || !this.second) {
+      return { kind: 'tiles', grid: this.first, start: position * 2 };
+    }
+    if (position === firstLines) return { kind: 'banner' };
+    return { kind: 'tiles', grid: this.second, start: (position - firstLines - 1) * 2 };
+  }
+}
 
 export function ProductListingHiddenFindsBanner({ onTap }: { onTap: () => void }) {
   const s = useS();
@@ -214,9 +218,8 @@ export function ProductResultsList({
   const s = useS();
   const router = useMaybeRouter();
   const products = state.kind === 'loaded' ? state.products : null;
-  // The lines change only with the products: not rebuilt when the page draws again meanwhile.
   const rows = useMemo(
-    () => (products ? resultsRows(products, showHiddenFinds) : []),
+    () => new ResultsRows(products?.length ?? 0, showHiddenFinds),
     [products, showHiddenFinds],
   );
   if (state.kind === 'loading') return <ProductResultListProgressSkeleton />;
@@ -238,32 +241,45 @@ export function ProductResultsList({
         showHiddenFinds: false,
       }),
     );
+  const rowKey = (position: number) => {
+    const row = rows.at(position);
+    return row.kind === 'banner'
+      ? `banner-${position}`
+      : `${position}-${products[row.grid.offset + row.start]?.productVersionId ?? ''}`;
+  };
+  const tile = (grid: Grid, i: number) => {
+    const product = products[grid.offset + i];
+    if (!product || i >= grid.length) return null;
+    return (
+      <ProductListingItem
+        key={product.productVersionId}
+        product={product}
+        isEven={i % 2 === 0}
+        isLastRow={i >= grid.length - 2}
+        isInFirstHundred={grid.inFirstHundred(i)}
+        isSignedIn={isSignedIn}
+      />
+    );
+  };
   return (
     <div className={styles.list} data-testid="productListing">
       <Virtuoso
-        data={rows}
+        totalCount={rows.count}
         {...(scrollParent ? { customScrollParent: scrollParent } : {})}
         computeItemKey={rowKey}
         defaultItemHeight={TILE_HEIGHT}
         increaseViewportBy={TILE_HEIGHT}
-        itemContent={(_, row) =>
-          row.kind === 'banner' ? (
+        itemContent={(position) => {
+          const row = rows.at(position);
+          return row.kind === 'banner' ? (
             <ProductListingHiddenFindsBanner onTap={openHiddenFinds} />
           ) : (
             <div className={styles.row}>
-              {row.tiles.map(({ product, i }) => (
-                <ProductListingItem
-                  key={product.productVersionId}
-                  product={product}
-                  isEven={i % 2 === 0}
-                  isLastRow={i >= row.gridLength - 2}
-                  isInFirstHundred={row.inFirstHundred(i)}
-                  isSignedIn={isSignedIn}
-                />
-              ))}
+              {tile(row.grid, row.start)}
+              {tile(row.grid, row.start + 1)}
             </div>
-          )
-        }
+          );
+        }}
       />
     </div>
   );

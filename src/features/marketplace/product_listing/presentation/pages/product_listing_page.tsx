@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
@@ -215,12 +215,18 @@ export function ProductListingPage(props: ProductListingPageProps) {
   );
 
   const title = getScreenTitle(props, state, s);
+  // Once per page of products, not at every state or draw of the page.
+  const products = state.kind === 'loaded' ? state.products : null;
+  const filterSearchArguments = useMemo(
+    () => filterSearchArgumentsOf(props.searchArguments, products),
+    [props.searchArguments, products],
+  );
   const controls: ListingControlsProps = {
     bloc,
     state,
     title,
     categoryId: props.categoryId ?? null,
-    filterSearchArguments: filterSearchArgumentsOf(props.searchArguments, state),
+    filterSearchArguments,
     isDesignersPlp: props.pageType === ProductListingPageType.brand,
     saveButtonMode,
     savedSearchId,

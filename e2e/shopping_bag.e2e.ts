@@ -1,54 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { messages as ar } from '../src/generated/l10n/messages_ar';
-import { messages as en } from '../src/generated/l10n/messages_en';
 import { expectAccessible } from './support/axe';
+import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
+import { screenshotAtRest } from './support/shots';
 
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
-const SHOTS = '/tmp/shots/bag21';
-const LANGUAGES = {
-  en: { table: en, stored: { name: 'English', language_code: 'en' } },
-  ar: { table: ar, stored: { name: 'Arabic', language_code: 'ar' } },
-} as const;
-type Language = keyof typeof LANGUAGES;
+const SHOTS = '/tmp/shots/bagco';
 
-function textIn(language: Language, key: string): string {
-  const entry = LANGUAGES[language].table.messages.get(key) ?? en.messages.get(key);
-  if (typeof entry !== 'string') throw new Error(`No plain text for ${key}`);
-  return entry;
+interface Credentials {
+  readonly email: string;
+  readonly password: string;
 }
 
-/** A returning shopper with the bag's pickers on; signed in on both sides when asked. */
-async function shopper(page: Page, language: Language, signedIn: boolean) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(
-    ({ prefix, entries, remoteKey, remote }) => {
-      // Kept once set, so that a flow can sign in and load the app again.
-      for (const [key, value] of entries) {
-        if (window.localStorage.getItem(prefix + key) === null) {
-          window.localStorage.setItem(prefix + key, value);
-        }
-      }
-      window.localStorage.setItem(remoteKey, remote);
-    },
-    {
-      prefix: PREFERENCES_PREFIX,
-      entries: Object.entries({
-        defaultSexFilter: 'women',
-        selectedLanguage: JSON.stringify(LANGUAGES[language].stored),
-        isUserLoggedIn: String(signedIn),
-      }),
-      remoteKey: REMOTE_CONFIG_KEY,
-      remote: JSON.stringify({ enableQuantityAndSizePickerInCartAndWishlist: true }),
-    },
-  );
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  if (signedIn)
-    expect((await page.request.post('/sandbox/scenarios/empty-wishlist')).ok()).toBe(true);
-}
-
-async function scenario(page: Page, path: string) {
-  expect((await page.request.post(path)).ok()).toBe(true);
+/** A returning shopper with the bag's size and quantity pickers on, on a session with a bag. */
+async function shopperWithBag(page: Page, language: Language, signedIn: boolean, bag: string) {
+  await flaggedShopper(page, language, {
+    signedIn,
+    flags: { enableQuantityAndSizePickerInCartAndWishlist: true },
+  });
+  await scenario(page, signedIn ? '/sandbox/scenarios/empty-wishlist' : bag);
+  if (signedIn) expect((await page.request.post(bag)).ok()).toBe(true);
 }
 
 async function openBag(page: Page) {
@@ -65,29 +34,56 @@ async function routeNames(page: Page): Promise<string> {
     await router.getAttribute('data-awaiting-pages'),
   ].join(' ');
 }
+
 const lines = (page: Page) => page.getByTestId('shoppingBagItem');
+/** A line's size or quantity button: the picker row's first or second group. */
+const picker = (page: Page, line: number, group: 'size' | 'quantity') =>
+  lines(page)
+    .nth(line)
+    .getByRole('group')
+    .nth(group === 'size' ? 0 : 1)
+    .getByRole('button');
 
 for (const language of ['en', 'ar'] as const) {
   const t = (key: string) => textIn(language, key);
 
   test.describe(`the shopping bag in ${language}`, () => {
-    test('a seeded bag: totals, a quantity, a deletion through the confirmation, to the empty bag', async ({
+    test('a seeded bag: totals, a size and a quantity, a deletion through the confirmation, to the empty bag', async ({
       page,
     }) => {
-      await shopper(page, language, false);
-      await scenario(page, '/sandbox/scenarios/bag');
+      await shopperWithBag(page, language, false, '/sandbox/scenarios/bag');
       await openBag(page);
       await expect(lines(page)).toHaveCount(3);
       await expect(page.getByTestId('shoppingBagSummary')).toContainText(t('cart_savings'));
-      await page.screenshot({ path: `${SHOTS}/bag-${language}.png` });
+      await screenshotAtRest(page, `${SHOTS}/bag-${language}.png`);
       await expectAccessible(page);
 
+      // The reduced line offers extra sizes: the next one in the picker replaces its size.
+      const size = picker(page, 0, 'size');
+      const sizeBefore = (await size.innerText()).trim();
+      await size.click();
+      const sheet = page.getByTestId('sizePickerModal');
+      await expect(sheet).toBeVisible();
+      await screenshotAtRest(page, `${SHOTS}/size-${language}.png`);
+      await expectAccessible(page);
+      const wheel = sheet.getByRole('listbox');
+      await wheel.focus();
+      await page.keyboard.press('ArrowDown');
+      const chosen = (
+        await wheel.getByRole('option', { selected: true }).locator('bdi').innerText()
+      ).trim();
+      expect(chosen).not.toBe(sizeBefore);
+      await sheet.getByRole('button', { name: t('common_select') }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(picker(page, 0, 'size')).toHaveText(chosen);
+      await expect(lines(page)).toHaveCount(3);
+
       // One piece left: its quantity cannot change; the full-price line goes to two.
-      const last = lines(page).nth(2);
-      await last.getByRole('group').nth(1).getByRole('button').click();
+      await expect(picker(page, 1, 'quantity')).toBeDisabled();
+      await picker(page, 2, 'quantity').click();
       const select = page.getByRole('button', { name: t('common_select') });
       await expect(select).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/quantity-${language}.png` });
+      await screenshotAtRest(page, `${SHOTS}/quantity-${language}.png`);
       await expectAccessible(page);
       await page.getByRole('listbox').focus();
       await page.keyboard.press('ArrowDown');
@@ -104,26 +100,25 @@ for (const language of ['en', 'ar'] as const) {
         const remove = page.getByTestId('deleteProductButton');
         await expect(remove).toBeVisible();
         if (left === 3) {
-          await page.screenshot({ path: `${SHOTS}/confirm-removal-${language}.png` });
+          await screenshotAtRest(page, `${SHOTS}/confirm-removal-${language}.png`);
           await expectAccessible(page);
         }
         await remove.click();
         await expect(lines(page)).toHaveCount(left - 1);
       }
       await expect(page.getByText(t('cart_emptyShoppingBag'))).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/empty-${language}.png` });
+      await screenshotAtRest(page, `${SHOTS}/empty-${language}.png`);
       await expectAccessible(page);
     });
 
     test('changed prices are told politely, and a line is moved to the wishlist', async ({
       page,
     }) => {
-      await shopper(page, language, true);
-      await scenario(page, '/sandbox/scenarios/price-changed');
+      await shopperWithBag(page, language, true, '/sandbox/scenarios/price-changed');
       await openBag(page);
       await expect(page.getByRole('status')).toContainText(t('productDetails_subtotal_changed'));
       await expect(page.getByText(t('productDetails_price_changed')).first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/price-changed-${language}.png` });
+      await screenshotAtRest(page, `${SHOTS}/price-changed-${language}.png`);
       await expectAccessible(page);
 
       await lines(page)
@@ -133,30 +128,37 @@ for (const language of ['en', 'ar'] as const) {
       const go = page.getByTestId('goToWishlist');
       await expect(go).toBeVisible();
       await expect(lines(page)).toHaveCount(2);
-      await page.screenshot({ path: `${SHOTS}/moved-to-wishlist-${language}.png` });
+      await screenshotAtRest(page, `${SHOTS}/moved-to-wishlist-${language}.png`);
       await expectAccessible(page);
     });
 
-    test('proceeding signed out asks for sign-in; signed in it opens the checkout', async ({
+    test('proceeding signed out leads through the sign-in form back to the bag; proceeding again opens the checkout', async ({
       page,
     }) => {
-      await shopper(page, language, false);
-      await scenario(page, '/sandbox/scenarios/bag');
+      await shopperWithBag(page, language, false, '/sandbox/scenarios/bag');
+      const made = await page.request.post('/sandbox/scenarios/fresh-account');
+      expect(made.ok()).toBe(true);
+      const account = (await made.json()) as Credentials;
       await openBag(page);
-      await page.getByRole('button', { name: t('cart_proceedToCheckout') }).click();
+      const proceed = page.getByRole('button', { name: t('cart_proceedToCheckout') });
+      await proceed.click();
       await expect.poll(() => routeNames(page)).toMatch(/\bSignInRoute\b/);
-      await page.screenshot({ path: `${SHOTS}/sign-in-${language}.png` });
-      await page.goBack();
-      await expect(page.getByTestId('shoppingBagList')).toBeVisible();
+      const form = page.getByRole('form', { name: t('auth_signIn') });
+      await expect(form).toBeVisible();
+      await screenshotAtRest(page, `${SHOTS}/sign-in-${language}.png`);
+      await expectAccessible(page);
 
-      await scenario(page, '/sandbox/scenarios/empty-wishlist');
-      await page.evaluate(
-        (key) => window.localStorage.setItem(key, 'true'),
-        `${PREFERENCES_PREFIX}isUserLoggedIn`,
-      );
-      await openBag(page);
-      await page.getByRole('button', { name: t('cart_proceedToCheckout') }).click();
+      await form.getByRole('textbox', { name: t('auth_emailAddress') }).fill(account.email);
+      const password = form.getByRole('textbox', { name: t('auth_password') });
+      await password.fill(account.password);
+      await password.press('Enter');
+      await expect.poll(() => routeNames(page)).not.toMatch(/\bSignInRoute\b/);
+      await expect(page.getByTestId('shoppingBagList')).toBeVisible();
+      await expect(lines(page)).toHaveCount(3);
+
+      await proceed.click();
       await expect.poll(() => routeNames(page)).toMatch(/\bCheckoutRoute\b/);
+      await expect(page.getByTestId('checkoutPage')).toBeVisible();
     });
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
+import { screenshotAtRest } from './support/shots';
 
 const CARDS = {
   authorised: '4111 1111 1111 1111',
@@ -46,8 +47,7 @@ async function expectLinePicture(page: Page): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/bagco/${name}.png` });
+  await screenshotAtRest(page, `/tmp/shots/bagco/${name}.png`);
 }
 
 async function payWith(page: Page, card: string): Promise<void> {
@@ -204,6 +204,55 @@ for (const language of ['en', 'ar'] as const) {
       );
       expect(bag['cart']).toEqual([]);
       await shot(page, `dashboard-after-order-${language}`);
+    });
+
+    test('a member: the membership line instead of a promo code, the members discount, then My orders', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signedInShopperWith(page, language, [
+        '/sandbox/scenarios/fresh-account?signIn=true',
+        '/sandbox/scenarios/member',
+        '/sandbox/scenarios/bag',
+        '/sandbox/scenarios/addresses',
+      ]);
+      await proceedFromBag(page, language);
+      const promoSection = page.getByTestId('promoCodeSection');
+      await expect(promoSection).toContainText(textIn(language, 'checkout_infinityWillBeAppplied'));
+      // Members cannot open the promo-code sheet.
+      await expect(promoSection.getByRole('button')).toHaveCount(0);
+
+      await page.getByTestId('shippingAddressSection').getByRole('button').click();
+      await page
+        .getByRole('button', { name: /12 Hudson Lane/ })
+        .first()
+        .click();
+      await expect(promoSection).toContainText(textIn(language, 'checkout_membershipAppplied'));
+      await expectAccessible(page);
+      await shot(page, `member-checkout-${language}`);
+
+      await page.getByTestId('totalSection').getByRole('button').click();
+      const totals = page.getByRole('dialog', {
+        name: textIn(language, 'ordersAndShipping_total'),
+      });
+      await expect(totals).toContainText(textIn(language, 'checkout_totalAdditionalDiscount'));
+      await expectAccessible(page);
+      await shot(page, `member-totals-${language}`);
+      await totals.getByRole('button').first().click();
+      await expect(totals).toHaveCount(0);
+
+      await payWith(page, CARDS.authorised);
+      const complete = page.getByTestId('checkoutCompletePage');
+      await expect(complete.getByTestId('orderNumber')).toHaveText(/^QV\d+$/);
+      await complete.getByRole('button', { name: textIn(language, 'returns_myOrders') }).click();
+      // A fresh account: what the list holds is the order just placed.
+      const orders = page.getByTestId('ordersReturnsPage');
+      await expect(orders).toBeVisible();
+      await expect(orders.locator('main button[type="button"]').first()).toBeVisible();
+      await expect(complete).toHaveCount(0);
+      await expectAccessible(page);
+      await shot(page, `my-orders-${language}`);
     });
   });
 }

@@ -20,6 +20,8 @@ export const ADDRESS_MUST_MATCH_COUNTRY = 'addressMustMatchUserCountryError';
 export const ADDRESSES_SCENARIO_PATH = '/sandbox/scenarios/addresses';
 export const MEMBER_SCENARIO_PATH = '/sandbox/scenarios/member';
 export const MEMBER_GROUP = 'ZUDUDIZU';
+/** Members' fixed reduction, as the checkout's membership line tells it. */
+export const MEMBER_DISCOUNT_PERCENT = 15;
 const SALES_TAX_PER_MILLE = 89;
 const DUTIES_PERCENT = 10;
 
@@ -89,6 +91,8 @@ export interface CheckoutRecord {
   shippingAddress: StoredAddress | null;
   billingAddress: StoredAddress | null;
   promoCode: string | null;
+  /** The shopper was a member when the checkout started. */
+  readonly member: boolean;
   /** Empty until the checkout is paid. */
   orderNumber: string;
   /** Set when the checkout is paid. */
@@ -135,6 +139,7 @@ function startCheckout(args: { countryCode?: string | null }, context: SandboxCo
     shippingAddress: null,
     billingAddress: null,
     promoCode: null,
+    member: shopperState(context.session).profile?.groups.includes(MEMBER_GROUP) ?? false,
     orderNumber: '',
   };
   checkoutState(context.session).checkouts.set(record.id, record);
@@ -179,7 +184,9 @@ export function checkoutSummaryOf(record: CheckoutRecord) {
   const subtotal = sum((p) => p.reducedAfterTax);
   const vat = country?.isTaxUeZone ? subtotal - sum((p) => p.reducedBeforeTax) : null;
   const promotion = promotionOf(record.promoCode, subtotal);
-  const discount = promotion?.promoCodeApplicable ? (promotion.discount?.value ?? 0) : 0;
+  const memberDiscount = record.member ? Math.round((subtotal * MEMBER_DISCOUNT_PERCENT) / 100) : 0;
+  const discount =
+    (promotion?.promoCodeApplicable ? (promotion.discount?.value ?? 0) : 0) + memberDiscount;
   const salesTax =
     record.countryCode === 'US'
       ? Math.round(((subtotal - discount) * SALES_TAX_PER_MILLE) / 1000)

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { ADDRESS_MUST_MATCH_COUNTRY, PROMO_CODES } from './checkout';
+import {
+  ADDRESS_MUST_MATCH_COUNTRY,
+  MEMBER_DISCOUNT_PERCENT,
+  MEMBER_SCENARIO_PATH,
+  PROMO_CODES,
+} from './checkout';
 import { PAYMENTS_PATH, TEST_CARDS } from './payment';
 
 const ORIGIN = 'http://sandbox.test';
 
 /** A signed-in session with the bag scenario, two addresses (home and abroad) and a checkout. */
-async function checkoutSession() {
+async function checkoutSession({ member = false }: { member?: boolean } = {}) {
   const sandbox = createSandbox();
   let cookie = '';
   const call = async (path: string, body?: unknown) => {
@@ -29,6 +34,7 @@ async function checkoutSession() {
     return answer;
   };
   await call('/sandbox/scenarios/fresh-account?signIn=true');
+  if (member) await call(MEMBER_SCENARIO_PATH);
   await call('/sandbox/scenarios/bag');
   const addresses = (await (await call('/sandbox/scenarios/addresses')).json()) as {
     addresses: { id: string; countryCode: string }[];
@@ -123,6 +129,20 @@ describe('the stand-in checkout', () => {
     // The shopper's default country is the United States: a sales tax on top.
     expect(order.tax.salesTax?.amount).toBeGreaterThan(0);
     expect(order.total).toBe(order.subtotal + (order.tax.salesTax?.amount ?? 0));
+  });
+
+  it("takes the members' reduction off a member's checkout, which pays at that total", async () => {
+    const { summary, setShipping, pay, home } = await checkoutSession({ member: true });
+    await setShipping(home.id);
+    const order = (await summary())['orderSummary'] as {
+      subtotal: number;
+      discount: number;
+      total: number;
+      tax: { salesTax: { amount: number } | null };
+    };
+    expect(order.discount).toBe(Math.round((order.subtotal * MEMBER_DISCOUNT_PERCENT) / 100));
+    expect(order.total).toBe(order.subtotal - order.discount + (order.tax.salesTax?.amount ?? 0));
+    expect(await pay(card('Authorised'))).toBe('Authorised');
   });
 
   it.each([

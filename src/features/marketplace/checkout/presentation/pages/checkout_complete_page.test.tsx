@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { Provide } from '../../../../../core/bloc/provider';
+import { environmentConfig } from '../../../../../core/config/environment_config';
+import { sl } from '../../../../../core/di/container';
+import { BrowserTab, RecordingBrowserTab } from '../../../../../core/plugins/browser_tab';
+import { OrdersReturnsRoute, ProfileRouter } from '../../../../../core/router';
+import type { RoutingController } from '../../../../../core/router/stack_router';
+import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
+import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { RegionsRepository } from '../../../../common/domain/repositories/regions_repository';
+import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { fakeAddressRepositories } from '../../../../user/address/testing/address_fakes';
+import type {
+  ProfileDetailsBloc,
+  ProfileDetailsState,
+} from '../../../../user/profile_details/presentation/profile_details_bloc';
+import type { CheckoutSummaryBloc, CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
+import { CheckoutCompletePageBody } from './checkout_complete_page';
+
+const ACCOUNT_HOST = 'account.quiveta.example';
+const hosts = environmentConfig.linkHosts as { accountHost: string };
+const configuredHost = hosts.accountHost;
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+  hosts.accountHost = configuredHost;
+});
+
+class FixedSummary extends Cubit<CheckoutSummaryState> {
+  sendKlaviyoEvent = vi.fn();
+}
+class FixedProfile extends Cubit<ProfileDetailsState> {}
+
+const SUMMARY = {
+  billingAddress: null,
+  items: [],
+  orderDate: '2026-12-27T08:00:00Z',
+  orderNumber: 'QV1',
+  orderSummary: null,
+  promotion: null,
+  shippingAddress: null,
+  validationErrors: [],
+};
+
+const loaded = (enableReturns: boolean) =>
+  ({
+    kind: 'loaded',
+    checkoutSummary: SUMMARY,
+    selectedCountry: { countryIsoCode2: 'US' },
+    review: {},
+    enableReturns,
+    isInfinityMember: false,
+  }) as unknown as CheckoutSummaryState;
+
+function fakeRoot() {
+  return {
+    stack: [{}, {}, {}],
+    popUntil: vi.fn(),
+    navigate: vi.fn(() => Promise.resolve(undefined)),
+    push: vi.fn(() => Promise.resolve(undefined)),
+  };
+}
+
+function renderPage(state: CheckoutSummaryState) {
+  const root = fakeRoot();
+  const tab = new RecordingBrowserTab();
+  sl.registerInstance(BrowserTab, tab);
+  hosts.accountHost = ACCOUNT_HOST;
+  // The confirmation's address blocks read the country and region names.
+  const fakes = fakeAddressRepositories({});
+  sl.registerInstance(HddRepository, fakes.container.get(HddRepository));
+  renderKit(
+    <Provide token={CountryRepository} value={fakes.countryRepository}>
+      <Provide token={RegionsRepository} value={fakes.regionsRepository}>
+        <CheckoutCompletePageBody
+          summaryBloc={new FixedSummary(state) as unknown as CheckoutSummaryBloc}
+          profileBloc={new FixedProfile({ kind: 'initial' }) as unknown as ProfileDetailsBloc}
+        />
+      </Provide>
+    </Provide>,
+    { router: { root } as unknown as RoutingController },
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'My orders' }));
+  return { root, tab };
+}
+
+describe('"My orders" on the order confirmation', () => {
+  it.each<[string, CheckoutSummaryState]>([
+    ['returns are on', loaded(true)],
+    ['the summary is still loading', { kind: 'loading' }],
+    ['the summary failed', { kind: 'failed', failure: {} } as unknown as CheckoutSummaryState],
+  ])('opens the orders list in the profile tab when %s', (_, state) => {
+    const { root, tab } = renderPage(state);
+    expect(root.popUntil).toHaveBeenCalledOnce();
+    expect(root.navigate).toHaveBeenCalledWith(expect.any(ProfileRouter));
+    expect(root.push).toHaveBeenCalledWith(expect.any(OrdersReturnsRoute));
+    expect(tab.log.calls).toEqual([]);
+  });
+
+  it('opens the account site in the in-app browser when returns are off, and stays', () => {
+    const { root, tab } = renderPage(loaded(false));
+    expect(tab.log.calls.map((call) => call.args[0])).toEqual([`https://${ACCOUNT_HOST}`]);
+    expect(root.popUntil).not.toHaveBeenCalled();
+    expect(root.navigate).not.toHaveBeenCalled();
+    expect(root.push).not.toHaveBeenCalled();
+  });
+});

@@ -86,12 +86,24 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await shot(page, `checkout-no-address-${language}`);
 
+      // Billing waits for a shipping address: its row only explains why.
+      await page.getByTestId('billingAddressSection').getByRole('button').click();
+      const inactive = page.getByRole('dialog', {
+        name: textIn(language, 'checkout_billingAddressInactive'),
+      });
+      await expect(inactive).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `checkout-billing-inactive-${language}`);
+      await inactive.getByRole('button').first().click();
+      await expect(inactive).toHaveCount(0);
+
       // The address in the shopper's country is taken; one abroad is refused as billing address.
       await page.getByTestId('shippingAddressSection').getByRole('button').click();
-      await page
-        .getByRole('button', { name: /12 Hudson Lane/ })
-        .first()
-        .click();
+      const home = page.getByRole('button', { name: /12 Hudson Lane/ }).first();
+      await expect(home).toBeVisible();
+      await expectAccessible(page);
+      await shot(page, `checkout-address-book-${language}`);
+      await home.click();
       await expect(page.getByTestId('shippingAddressSection')).toContainText('12 Hudson Lane');
       await expect(page.getByTestId('billingAddressSection')).toContainText(
         textIn(language, 'checkout_sameAsShippingAddress'),
@@ -114,6 +126,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('continueToPayment')).toBeEnabled();
       await expectAccessible(page);
       await shot(page, `checkout-with-address-${language}`);
+
+      await page
+        .getByTestId('checkoutPage')
+        .getByRole('button')
+        .filter({ hasText: textIn(language, 'checkout_freeExpressShipping') })
+        .click();
+      const delivery = page.getByRole('dialog', {
+        name: textIn(language, 'checkout_importantInfo'),
+      });
+      await expect(delivery).toContainText(textIn(language, 'checkout_returnsInfo'));
+      await expectAccessible(page);
+      await shot(page, `checkout-delivery-info-${language}`);
+      await delivery.getByRole('button').first().click();
+      await expect(delivery).toHaveCount(0);
 
       // Totals with duties and the sales tax of the shopper's country.
       await page.getByTestId('totalSection').getByRole('button').click();
@@ -241,6 +267,22 @@ for (const language of ['en', 'ar'] as const) {
       await shot(page, `member-totals-${language}`);
       await totals.getByRole('button').first().click();
       await expect(totals).toHaveCount(0);
+
+      // Leaving is asked first; "No" stays on the checkout.
+      await page
+        .getByTestId('checkoutPage')
+        .getByRole('button', { name: textIn(language, 'common_close') })
+        .first()
+        .click();
+      const warning = page.getByRole('dialog', { name: textIn(language, 'common_areYouSure') });
+      await expect(warning).toContainText(textIn(language, 'checkout_exitCheckoutWarning'));
+      await expectAccessible(page);
+      await shot(page, `checkout-exit-warning-${language}`);
+      await warning
+        .getByRole('button', { name: textIn(language, 'checkout_no'), exact: true })
+        .click();
+      await expect(warning).toHaveCount(0);
+      await expect(page.getByTestId('checkoutPage')).toBeVisible();
 
       await payWith(page, CARDS.authorised);
       const complete = page.getByTestId('checkoutCompletePage');

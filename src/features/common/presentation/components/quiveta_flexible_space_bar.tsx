@@ -39,7 +39,8 @@ export function flexibleTitleLayout(input: FlexibleTitleInput): FlexibleTitleLay
   return { collapse, fontSize, startMargin };
 }
 
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically. */
+export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;

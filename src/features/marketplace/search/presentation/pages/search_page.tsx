@@ -31,6 +31,7 @@ import { departmentAt, SearchBloc, type SearchStateLoaded } from '../blocs/searc
 import { KidsCategoriesBloc } from '../blocs/shop_by_and_kids_blocs';
 import { DEPARTMENT_ROOT_IDS } from '../blocs/search_result_bloc';
 import { CategoryProductListItem } from '../components/category_product_list_item';
+import { useFloatingHeader } from '../components/floating_header';
 import { PageStatus } from '../components/page_status';
 import styles from './search_page.module.css';
 
@@ -64,6 +65,8 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
   const ids = useId();
   const row = useRef<HTMLDivElement>(null);
   const tabList = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  useFloatingHeader(header);
   const { length, index: initialIndex, generation } = state.tabController;
   const [selected, setSelected] = useState(initialIndex);
   const [seenGeneration, setSeenGeneration] = useState(generation);
@@ -152,10 +155,10 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
   return (
     <QuivetaScrollNotificationListener>
       <div className={`${styles.page} ${leaving ? styles.leaving : ''}`} data-testid="searchView">
-        <div className={styles.profileRow}>
-          <ProfilePageIconButton color="var(--color-black)" />
-        </div>
-        <div className={styles.header}>
+        <div className={styles.header} ref={header} data-testid="searchHeader">
+          <div className={styles.profileRow}>
+            <ProfilePageIconButton color="var(--color-black)" />
+          </div>
           <button
             type="button"
             className={styles.searchBox}

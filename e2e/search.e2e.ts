@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { routePage } from './support/routes';
 import { returningShopper, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/search22';
 const shot = (page: Page, name: string, language: Language) =>
   page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
-
-/** The page of a route; covered pages stay mounted, so the shown one is the last. */
-const routePage = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
 async function openSearchTab(page: Page) {
   await page.goto('/m_search');

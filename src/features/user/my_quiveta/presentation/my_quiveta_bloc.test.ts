@@ -2,24 +2,12 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundFailure } from '../../../../core/error/failures';
 import { err, ok, type Either } from '../../../../core/usecases/either';
-import { Query$SavedSearchesProductsQuery$savedSearchesProducts } from '../data/graphql/saved_searches_products_query.graphql.js';
 import { MyQuivetaData } from '../domain/usecases/my_quiveta_usecases';
+import type { Query$SavedSearchesProductsQuery$savedSearchesProducts } from '../data/graphql/saved_searches_products_query.graphql.js';
+import { savedSearchEntry } from './testing';
 import { MY_QUIVETA_PAGE, MyQuivetaBloc, type MyQuivetaBlocDependencies } from './my_quiveta_bloc';
 
-const entry = (id: string, hasNewItems = false) =>
-  Query$SavedSearchesProductsQuery$savedSearchesProducts.fromJson({
-    hasNewItems,
-    products: [],
-    savedSearch: {
-      filters: { departmentIds: ['women'], __typename: 'F' },
-      id,
-      lastDisplayTimeMyQuiveta: null,
-      name: `Search ${id}`,
-      userId: 'u1',
-      __typename: 'S',
-    },
-    __typename: 'P',
-  });
+const entry = (id: string, hasNewItems = false) => savedSearchEntry(id, { hasNewItems });
 
 function fixture(first: Either<MyQuivetaData>, deletion: Either<boolean | null> = ok(true)) {
   const data = new BehaviorSubject(first);

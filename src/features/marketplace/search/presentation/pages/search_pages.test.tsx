@@ -15,7 +15,7 @@ import {
 } from '../../../../../core/plugins/platform_plugins';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
+import { recordingRouter } from '../../../../../core/router/testing/recording_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
@@ -92,7 +92,6 @@ class NoObserver {
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', NoObserver);
   installPlatformPlugins(createRecordingPlugins());
-  pushed = [];
   selectDepartment = vi.fn(() => Promise.resolve());
   setSearchTab = vi.fn();
   sendAnalytics = vi.fn(() => Promise.resolve());
@@ -153,13 +152,8 @@ async function show(view: ReactNode, fixture: Fixture = {}) {
     [AnalyticsBloc.token, { selectDepartment, sendAnalytics }],
     [SearchTabBloc.token, { setSearchTab }],
   ];
-  const router = {
-    push: (route: PageRouteInfo) => {
-      pushed.push(route);
-      return Promise.resolve(null);
-    },
-    maybePop: vi.fn(),
-  } as unknown as RoutingController;
+  const { router, pushed: routes } = recordingRouter();
+  pushed = routes;
   render(
     <LocalizationsProvider locale="en">
       <UiHostsProvider>

@@ -14,7 +14,7 @@ import {
 } from '../../../../../core/plugins/platform_plugins';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
+import { recordingRouter } from '../../../../../core/router/testing/recording_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
@@ -31,27 +31,15 @@ import { DesignersRepository } from '../../../../marketplace/designers/domain/re
 import { ProductListingRepository } from '../../../../marketplace/product_listing/domain/repositories/product_listing_repository';
 import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
 import type { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../../data/graphql/delete_my_quiveta_saved_search.graphql.js';
-import { Query$SavedSearchesProductsQuery$savedSearchesProducts } from '../../data/graphql/saved_searches_products_query.graphql.js';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
 import { MyQuivetaRepository } from '../../domain/repositories/my_quiveta_repository';
+import { savedSearchEntry } from '../testing';
 import MyQuivetaPage from './my_quiveta_page';
 
 const ITALY = new Country('Italy', 'IT', 'ITA', 'EUR', true, 'EUR', 105, true);
 
 const entry = (id: string, filters: Record<string, unknown> = {}, hasNewItems = false) =>
-  Query$SavedSearchesProductsQuery$savedSearchesProducts.fromJson({
-    hasNewItems,
-    products: [],
-    savedSearch: {
-      filters: { departmentIds: ['women'], ...filters, __typename: 'F' },
-      id,
-      lastDisplayTimeMyQuiveta: null,
-      name: `Search ${id}`,
-      userId: 'u1',
-      __typename: 'S',
-    },
-    __typename: 'P',
-  });
+  savedSearchEntry(id, { filters, hasNewItems });
 
 let answers: Either<SavedSearchWithProducts[]>[];
 let queries: number;
@@ -63,7 +51,6 @@ beforeEach(() => {
   installPlatformPlugins(createRecordingPlugins());
   answers = [];
   queries = 0;
-  pushed = [];
   listingRefresh = vi.fn();
   deleteSavedSearch = vi.fn(() => Promise.resolve(ok(true)));
 });
@@ -114,13 +101,8 @@ async function show({ signedIn = true, fromPlp = false } = {}) {
       { getDesignersByIds: () => Promise.resolve(ok([{ id: '9', name: 'Calderwick' }])) },
     ],
   ];
-  const router = {
-    push: (route: PageRouteInfo) => {
-      pushed.push(route);
-      return Promise.resolve(null);
-    },
-    maybePop: vi.fn(),
-  } as unknown as RoutingController;
+  const { router, pushed: routes } = recordingRouter();
+  pushed = routes;
   render(
     <LocalizationsProvider locale="en">
       <UiHostsProvider>

@@ -10,6 +10,7 @@ import { newsletterStatusFeature } from './newsletter_status';
 import { ordersFeature } from './orders';
 import { paymentFeature } from './payment';
 import { productDetailsFeature } from './product_details';
+import { returnsFeature } from './returns';
 import { savedSearchesFeature } from './saved_searches';
 import { searchFeature } from './search';
 import { suggestionsFeature } from './suggestions';
@@ -33,6 +34,7 @@ export const features: readonly SandboxFeature[] = [
   savedSearchesFeature,
   designersFeature,
   ordersFeature,
+  returnsFeature,
   wishlistFeature,
   backInStockFeature,
   addressesFeature,

@@ -73,7 +73,7 @@ export interface SandboxOrder {
   shippingAddress: SandboxAddress;
 }
 
-interface SandboxReturn {
+export interface SandboxReturn {
   awbNumber: string | null;
   pickupConfirmationCode: string | null;
   returnId: string;
@@ -83,7 +83,7 @@ interface SandboxReturn {
   documents: { label: string; path: string }[];
 }
 
-interface OrderBook {
+export interface OrderBook {
   orders: SandboxOrder[];
   returns: Map<string, SandboxReturn>;
 }
@@ -99,7 +99,7 @@ function bookOf(profile: SandboxProfile): OrderBook {
   return book;
 }
 
-function signedInBook(context: SandboxContext): OrderBook {
+export function signedInBook(context: SandboxContext): OrderBook {
   const profile = shopperState(context.session).profile;
   if (!profile) throw createGraphQLError('Unauthorized');
   return bookOf(profile);
@@ -279,6 +279,17 @@ export function scenarioOrders(extra = 0): { orders: SandboxOrder[]; returns: Sa
       },
       0,
     ),
+    // Returnable on the way to the United States, where the paperless return needs no proforma.
+    line(
+      {
+        product: productAt(7),
+        currency: 'USD',
+        storeOrder: '70024',
+        status: 'DELIVERED',
+        returnability: 'RETURNABLE',
+      },
+      0,
+    ),
   ];
   const usdSubtotal = totals(usdLines);
   const usdTax = Math.round(usdSubtotal * 0.08875);
@@ -398,7 +409,7 @@ function originOf(context: SandboxContext): string {
   return request.headers.get('origin') ?? new URL(request.url).origin;
 }
 
-function documentUrl(context: SandboxContext, path: string): string {
+export function documentUrl(context: SandboxContext, path: string): string {
   return `${originOf(context)}${DOCUMENTS_PATH}${path}`;
 }
 

@@ -64,6 +64,18 @@ describe('the pop guard', () => {
     expect(shown.router.currentRouteNames().at(-1)).toBe('ProfileRoute');
   });
 
+  it('keeps the page when the guard answers false, and asks again on the next back', async () => {
+    const shown = await confirmationShown();
+    const answers = [false, true];
+    shown.profile.setPopGuard(shown.top.key, () => Promise.resolve(answers.shift()));
+    expect(shown.router.maybePopTop()).toBe(true);
+    await settled();
+    expect(shown.router.currentRouteNames().at(-1)).toBe('ConfirmAccountDeleteRoute');
+    shown.router.maybePopTop();
+    await settled();
+    expect(shown.router.currentRouteNames().at(-1)).toBe('ProfileRoute');
+  });
+
   it('is gone once removed', async () => {
     const shown = await confirmationShown();
     shown.profile.setPopGuard(shown.top.key, () => new Promise<void>(() => undefined));

@@ -37,7 +37,7 @@ export type { FiltersBloc } from '../../features/marketplace/filters/presentatio
 // Owned by the pages' own features; nothing in the router reads them.
 /** The payment-methods answer for a checkout, as the JSON text the drop-in takes. */
 export type PaymentMethods = string;
-export type ReturnReason = unknown;
+export type { Query$ReturnReasonsQuery$returnReasons as ReturnReason } from '../../features/user/returns/data/graphql/return_reasons_query.graphql.js';
 /** A view node given to a route (the single-filter page's content). */
 export type ViewNode = unknown;
 /** Optional hooks that no caller sets and no page receives. */

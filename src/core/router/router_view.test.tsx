@@ -16,7 +16,7 @@ import {
   SignInRoute,
 } from './routes';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
-import type { Order, OrderProduct } from './route_types';
+import type { Order, OrderProduct, ReturnReason } from './route_types';
 import { BottomModalUtil } from '../util/bottom_modal_util';
 import { useViewContext } from '../util/view_context';
 import {
@@ -137,7 +137,7 @@ describe('the routed views', () => {
     );
     expect(shownHeading()).toBe('ReturnReasonsRoute');
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
-    act(() => void router.push(new ReturnSummaryRoute({ returnReason: 'size' })));
+    act(() => void router.push(new ReturnSummaryRoute({ returnReason: {} as ReturnReason })));
     act(() => void router.maybePopTop());
     await waitFor(() => {
       expect(shownHeading()).toBe('ReturnReasonsRoute');

@@ -22,6 +22,9 @@ let nextEntryKey = 0;
 
 type PopResolver = (result: unknown) => void;
 
+/** Runs before a guarded pop; the page leaves when it settles, unless it answers false. */
+export type PopGuard = () => Promise<boolean | void>;
+
 /** What every router of the tree shares: its entries, its parent and change notification. */
 export abstract class RoutingController {
   private readonly listeners = new Set<() => void>();
@@ -243,14 +246,14 @@ export class StackRouter extends RoutingController {
     return super.maybePop(result);
   }
 
-  private readonly popGuards = new Map<string, () => Promise<void>>();
+  private readonly popGuards = new Map<string, PopGuard>();
   private readonly guardsRunning = new Set<string>();
 
   /**
    * Makes the page of an entry wait for `guard` before it leaves by maybe-pop (its own buttons,
    * the back button, browser back); null removes it. Programmatic pops ignore it.
    */
-  setPopGuard(entryKey: string, guard: (() => Promise<void>) | null): void {
+  setPopGuard(entryKey: string, guard: PopGuard | null): void {
     if (guard) this.popGuards.set(entryKey, guard);
     else this.popGuards.delete(entryKey);
   }
@@ -263,12 +266,13 @@ export class StackRouter extends RoutingController {
     if (!this.canPop()) return false;
     if (this.guardsRunning.has(top.key)) return true;
     this.guardsRunning.add(top.key);
-    const leave = () => {
+    const leave = (answer?: boolean | void) => {
       this.guardsRunning.delete(top.key);
+      if (answer === false) return;
       if (this.entryList.at(-1)?.key === top.key) this.pop(result);
     };
-    // A failing guard never keeps the page: it only delays it.
-    void guard().then(leave, leave);
+    // A failing guard never keeps the page: it only delays it. Answering false keeps it.
+    void guard().then(leave, () => leave());
     return true;
   }
 

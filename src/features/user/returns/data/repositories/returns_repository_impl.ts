@@ -1,8 +1,10 @@
-import { ClientFailure } from '../../../../../core/error/failures';
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ClientFailure, NotFoundFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
 import type { DocumentFiles } from '../../../../../core/plugins/document_files';
 import { BaseRepository } from '../../../../../core/repositories/base_repository';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { ReturnArguments } from '../../domain/entities/return_arguments';
 import type { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import {
   documentNodeQueryGetConfigQuery,
@@ -13,6 +15,29 @@ import {
   Query$GetReturnDocumentsQuery,
   type Variables$Query$GetReturnDocumentsQuery,
 } from '../graphql/get_return_documents_query.graphql.js';
+import {
+  documentNodeQueryPickupSlotsQuery,
+  Query$PickupSlotsQuery,
+  type Query$PickupSlotsQuery$shippingSlots,
+  type Variables$Query$PickupSlotsQuery,
+} from '../graphql/pickup_slots_query.graphql.js';
+import {
+  documentNodeQueryReturnReasonsQuery,
+  Query$ReturnReasonsQuery,
+  type Query$ReturnReasonsQuery$returnReasons,
+} from '../graphql/return_reasons_query.graphql.js';
+import {
+  documentNodeQueryReturnSummaryQuery,
+  Query$ReturnSummaryQuery,
+  type Query$ReturnSummaryQuery$returnSummary,
+  type Variables$Query$ReturnSummaryQuery,
+} from '../graphql/return_summary_query.graphql.js';
+import {
+  documentNodeMutationSubmitReturnMutation,
+  Mutation$SubmitReturnMutation,
+  type Mutation$SubmitReturnMutation$submitReturn,
+  type Variables$Mutation$SubmitReturnMutation,
+} from '../graphql/submit_return_mutation.graphql.js';
 
 /** How long a document download may take, body included. */
 export const DOCUMENT_DOWNLOAD_DEADLINE_MS = 30_000;
@@ -37,6 +62,8 @@ export function documentFileName(url: string): string {
 
 export class ReturnsRepositoryImpl extends BaseRepository implements ReturnsRepository {
   protected readonly loggerName = 'ReturnsRepositoryImpl';
+  private readonly returnArguments = new ReplaySubject<ReturnArguments>(1);
+  private lastArguments: ReturnArguments | null = null;
 
   constructor(
     clientHolder: ClientHolder,
@@ -92,6 +119,71 @@ export class ReturnsRepositoryImpl extends BaseRepository implements ReturnsRepo
       documentNodeQueryGetReturnDocumentsQuery,
       (data) => Query$GetReturnDocumentsQuery.fromJson(data),
       variables.toJson(),
+    );
+  }
+
+  updateReturnArguments(returnArguments: ReturnArguments): void {
+    this.lastArguments = returnArguments;
+    this.returnArguments.next(returnArguments);
+  }
+
+  getReturnArguments(): ReturnArguments | null {
+    return this.lastArguments;
+  }
+
+  cleanReturnArguments(): void {
+    this.updateReturnArguments(ReturnArguments.empty);
+  }
+
+  get returnArgumentsStream(): Observable<ReturnArguments> {
+    return this.returnArguments;
+  }
+
+  async submitReturn(
+    variables: Variables$Mutation$SubmitReturnMutation,
+  ): Promise<Either<Mutation$SubmitReturnMutation$submitReturn>> {
+    const answer = await this.mutateWithCodegen(
+      documentNodeMutationSubmitReturnMutation,
+      (data) => Mutation$SubmitReturnMutation.fromJson(data),
+      variables.toJson(),
+    );
+    return answer.andThen((result) =>
+      result.submitReturn ? ok(result.submitReturn) : err(NotFoundFailure.instance),
+    );
+  }
+
+  async getPickupSlots(
+    variables: Variables$Query$PickupSlotsQuery,
+  ): Promise<Either<readonly (Query$PickupSlotsQuery$shippingSlots | null)[]>> {
+    const answer = await this.queryWithCodegen(
+      documentNodeQueryPickupSlotsQuery,
+      (data) => Query$PickupSlotsQuery.fromJson(data),
+      variables.toJson(),
+    );
+    return answer.map((result) => result.shippingSlots ?? []);
+  }
+
+  async getReturnReasons(): Promise<
+    Either<readonly (Query$ReturnReasonsQuery$returnReasons | null)[]>
+  > {
+    const answer = await this.queryWithCodegen(documentNodeQueryReturnReasonsQuery, (data) =>
+      Query$ReturnReasonsQuery.fromJson(data),
+    );
+    return answer.map((result) => result.returnReasons ?? []);
+  }
+
+  async getReturnsSummary(
+    variables: Variables$Query$ReturnSummaryQuery,
+  ): Promise<Either<Query$ReturnSummaryQuery$returnSummary>> {
+    // Every visit asks the server: the estimate may change between visits.
+    const answer = await this.queryWithCodegen(
+      documentNodeQueryReturnSummaryQuery,
+      (data) => Query$ReturnSummaryQuery.fromJson(data),
+      variables.toJson(),
+      { fetchPolicy: 'network-only' },
+    );
+    return answer.andThen((result) =>
+      result.returnSummary ? ok(result.returnSummary) : err(NotFoundFailure.instance),
     );
   }
 }

@@ -2,3 +2,6 @@
 export enum ReturnMethod {
   pickUp = 'pickUp',
 }
+
+/** The API's return type of a courier pickup. */
+export const PICKUP_RETURN_TYPE_ID = '2';

@@ -17,27 +17,13 @@ import {
 import { DocumentLink } from '../../domain/entities/document_link';
 import type { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import { DownloadDocument } from '../../domain/usecases/returns_usecases';
+import { fakeReturnsRepository } from '../../testing/fake_returns_repository';
 import { visibleDocuments } from '../components/download_documents_container';
 import { DownloadDocumentBloc } from './download_document_bloc';
 import { ReturnDocumentsBloc } from './return_documents_bloc';
 
-function returnsRepository(
-  overrides: Partial<ReturnsRepository> = {},
-): ReturnsRepository & { downloads: string[] } {
-  const downloads: string[] = [];
-  return {
-    downloads,
-    downloadDocument: (url) => {
-      downloads.push(url);
-      return Promise.resolve(ok(`documents:/${url.split('/').pop() ?? ''}`));
-    },
-    getDhlPaperlessReturn: () => Promise.resolve(ok(true)),
-    getReturnDocuments: () =>
-      Promise.resolve(
-        ok(Query$GetReturnDocumentsQuery.fromJson({ returns: null, __typename: 'Query' })),
-      ),
-    ...overrides,
-  };
+function returnsRepository(overrides: Partial<ReturnsRepository> = {}) {
+  return fakeReturnsRepository(overrides);
 }
 
 describe('DownloadDocument and the storage permission', () => {

@@ -14,4 +14,27 @@ appPages.bindLazy(R.OrderDetailsRoute, () =>
   pages().then((m) => ({ default: m.OrderDetailsPage })),
 );
 
+// A return starts from an item's page, so its pages are bound with the item's.
+appPages.bindLazy(
+  R.ReturnPolicyRoute,
+  () => import('../../../returns/presentation/pages/return_policy_page'),
+);
+const flow = () => import('../../../returns/presentation/pages/return_flow_pages');
+appPages.bindLazy(R.ReturnBaseRoute, () => flow().then((m) => ({ default: m.ReturnBasePage })));
+appPages.bindLazy(R.ReturnReasonsRoute, () =>
+  flow().then((m) => ({ default: m.ReturnReasonsPage })),
+);
+appPages.bindLazy(R.ReturnSummaryRoute, () =>
+  flow().then((m) => ({ default: m.ReturnSummaryPage })),
+);
+appPages.bindLazy(R.ReturnMethodRoute, () => flow().then((m) => ({ default: m.ReturnMethodPage })));
+appPages.bindLazy(R.ReturnPickupRoute, () => flow().then((m) => ({ default: m.ReturnPickupPage })));
+appPages.bindLazy(R.ReturnDropOffRoute, () =>
+  flow().then((m) => ({ default: m.ReturnDropOffPage })),
+);
+appPages.bindLazy(R.ReturnPrintRoute, () => flow().then((m) => ({ default: m.ReturnPrintPage })));
+appPages.bindLazy(R.ReturnPackingRoute, () =>
+  flow().then((m) => ({ default: m.ReturnPackingPage })),
+);
+
 export const ordersReturnsPage = pages;

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
+import { useS } from '../../../../../generated/l10n';
+import {
+  BackButtonType,
+  QuivetaBackButton,
+} from '../../../../common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+import { WheelPicker } from '../../../../common/presentation/components/wheel_picker';
+import modal from '../../../../common/presentation/components/modal_body.module.css';
+import styles from './returns.module.css';
+
+const ITEM_HEIGHT = 56;
+const WHEEL_HEIGHT = 168;
+
+export interface PickupPickerProps {
+  readonly title: string;
+  readonly items: readonly string[];
+  readonly selectedIndex: number;
+}
+
+/** A wheel of dates or times; "Select" answers the text under the band, the cross nothing. */
+export function PickupPicker({ title, items, selectedIndex }: PickupPickerProps) {
+  const s = useS();
+  const close = useCloseSheet();
+  const [selectedItem, setSelectedItem] = useState(selectedIndex);
+  useSheetTitle(title);
+  return (
+    <div className={styles.pickupPicker} data-testid="pickupPicker">
+      <div className={modal.closeRow}>
+        <QuivetaBackButton type={BackButtonType.close} onBack={() => close()} />
+      </div>
+      <h2 className={modal.heading}>{title}</h2>
+      <WheelPicker
+        items={items}
+        selectedIndex={selectedItem}
+        onSelectedItemChanged={setSelectedItem}
+        itemHeight={ITEM_HEIGHT}
+        height={WHEEL_HEIGHT}
+        label={title}
+      />
+      <div className={styles.pickerButton}>
+        <PrimaryButton
+          label={s.common_select}
+          // An empty wheel has nothing to answer.
+          onPressed={() => close(items[selectedItem])}
+        />
+      </div>
+    </div>
+  );
+}

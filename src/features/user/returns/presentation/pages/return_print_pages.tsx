@@ -84,7 +84,7 @@ function PickupBlock({ code }: { readonly code: string | null }) {
       {code !== null ? (
         <>
           <p className={styles.text}>
-            <strong>{s.returns_confirmationCode}</strong> <bdi className={styles.code}>{code}</bdi>
+            <strong>{s.returns_confirmationCode}</strong> <bdi>{code}</bdi>
           </p>
           <p className={styles.text}>{s.returns_pickupInfo_p1}</p>
         </>

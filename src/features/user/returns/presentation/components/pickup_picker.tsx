@@ -38,6 +38,7 @@ export function PickupPicker({ title, items, selectedIndex }: PickupPickerProps)
         itemHeight={ITEM_HEIGHT}
         height={WHEEL_HEIGHT}
         label={title}
+        renderItem={(item) => <bdi>{item}</bdi>}
       />
       <div className={styles.pickerButton}>
         <PrimaryButton

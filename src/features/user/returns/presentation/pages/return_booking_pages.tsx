@@ -44,6 +44,9 @@ import styles from '../components/returns.module.css';
 
 type Slot = Query$PickupSlotsQuery$shippingSlots;
 
+/** Dates and times keep their own order inside right-to-left text. */
+const isolate = (text: string): string => `\u2068${text}\u2069`;
+
 /** The second step's first page: how the parcel reaches the courier. */
 export function ReturnMethodPage() {
   const s = useS();
@@ -216,7 +219,7 @@ function BookingView({
         <h3 className={styles.heading}>{s.returns_selectPickUpDate.toUpperCase()}</h3>
         <QuivetaDropdownButton
           label={s.returns_selectPickUpDate}
-          text={choice.date ?? hintDate}
+          text={isolate(choice.date ?? hintDate)}
           {...(choice.date === null ? { textStyle: hint } : {})}
           onTap={() => void pickDate()}
           testId="pickupDateButton"
@@ -226,7 +229,7 @@ function BookingView({
         <h3 className={styles.heading}>{s.returns_selectPickUpTime.toUpperCase()}</h3>
         <QuivetaDropdownButton
           label={s.returns_selectPickUpTime}
-          text={choice.timeLabel ?? hintTime}
+          text={isolate(choice.timeLabel ?? hintTime)}
           {...(choice.timeLabel === null ? { textStyle: hint } : {})}
           onTap={() => void pickTime()}
           testId="pickupTimeButton"

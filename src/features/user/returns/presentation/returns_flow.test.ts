@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
 import { sl } from '../../../../core/di/container';
@@ -20,33 +19,21 @@ import { err, ok } from '../../../../core/usecases/either';
 import { S } from '../../../../generated/l10n';
 import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
 import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../../common/domain/entities/country';
-import { ENGLISH } from '../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../common/domain/entities/selected_locales';
-import type { GetSelectedLocales } from '../../../common/domain/usecases/locale_usecases';
 import { scenarioOrderFragments } from '../../orders/testing/order_fixtures';
 import { DocumentLink } from '../domain/entities/document_link';
 import { ReturnArguments } from '../domain/entities/return_arguments';
 import { ReturnFlow } from '../domain/entities/return_flow';
 import { ReturnMethod } from '../domain/entities/return_method';
 import type { ReturnsRepository } from '../domain/repositories/returns_repository';
+import { UpdateReturnArguments } from '../domain/usecases/returns_usecases';
 import {
-  CleanReturnArguments,
-  GetReturnArguments,
-  GetReturnArgumentsStream,
-  GetReturnDhlPaperLess,
-  SubmitReturn,
-  UpdateReturnArguments,
-} from '../domain/usecases/returns_usecases';
-import { fakeReturnsRepository } from '../testing/fake_returns_repository';
+  fakeReturnsRepository,
+  localesOf,
+  submitBlocOver,
+} from '../testing/fake_returns_repository';
 import { reason, submittedFixture } from '../testing/return_fixtures';
-import { SubmitReturnBloc, type SubmitReturnState } from './bloc/submit_return_bloc';
+import { type SubmitReturnBloc, type SubmitReturnState } from './bloc/submit_return_bloc';
 import { ReturnsUtils } from './returns_utils';
-
-function localesOf(country: Country): GetSelectedLocales {
-  return {
-    execute: () => of(new SelectedLocales(country, ENGLISH)),
-  } as unknown as GetSelectedLocales;
-}
 
 const JAPAN = new Country('Japan', 'JP', 'JPN', 'JPY', false, '', 107, true);
 
@@ -203,14 +190,7 @@ describe('leaving the flow', () => {
 });
 
 function submitBloc(repository: ReturnsRepository, orders = { refresh: () => undefined }) {
-  return new SubmitReturnBloc({
-    submitReturn: new SubmitReturn(repository, orders as never),
-    getReturnArgumentsStream: new GetReturnArgumentsStream(repository),
-    getReturnArguments: new GetReturnArguments(repository),
-    getReturnDhlPaperLess: new GetReturnDhlPaperLess(repository),
-    updateReturnArguments: new UpdateReturnArguments(repository, localesOf(ITALY_COUNTRY)),
-    cleanReturnArguments: new CleanReturnArguments(repository),
-  });
+  return submitBlocOver(repository, ITALY_COUNTRY, orders);
 }
 
 function recordStates(bloc: SubmitReturnBloc): SubmitReturnState[] {

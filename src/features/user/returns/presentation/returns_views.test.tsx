@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvideMany } from '../../../../core/bloc/provider';
 import { sl } from '../../../../core/di';
@@ -22,11 +21,8 @@ import { AnalyticsRepository } from '../../../analytics/domain/repositories/anal
 import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
 import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
 import { DEFAULT_COUNTRY } from '../../../common/domain/entities/country';
-import { ENGLISH } from '../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../common/domain/entities/selected_locales';
 import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
 import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import type { GetSelectedLocales } from '../../../common/domain/usecases/locale_usecases';
 import { scenarioOrderFragments } from '../../orders/testing/order_fixtures';
 import { DocumentLink } from '../domain/entities/document_link';
 import { ReturnArguments } from '../domain/entities/return_arguments';
@@ -34,15 +30,7 @@ import { ReturnStep } from '../domain/entities/return_flow';
 import { ReturnMethod } from '../domain/entities/return_method';
 import type { ReturnsRepository } from '../domain/repositories/returns_repository';
 import { ReturnsRepository as ReturnsRepositoryToken } from '../domain/repositories/returns_repository';
-import {
-  CleanReturnArguments,
-  GetReturnArguments,
-  GetReturnArgumentsStream,
-  GetReturnDhlPaperLess,
-  SubmitReturn,
-  UpdateReturnArguments,
-} from '../domain/usecases/returns_usecases';
-import { fakeReturnsRepository } from '../testing/fake_returns_repository';
+import { fakeReturnsRepository, submitBlocOver } from '../testing/fake_returns_repository';
 import { reason, summaryFixture } from '../testing/return_fixtures';
 import { ReturnIndicatorBloc } from './bloc/return_indicator_bloc';
 import { SubmitReturnBloc, SubmitReturnState } from './bloc/submit_return_bloc';
@@ -89,23 +77,9 @@ function stepsRouter(order = ORDER!, orderProduct = ITEM) {
 
 const sent: { eventCase: string; fields: unknown }[] = [];
 
-function submitBlocOver(repository: ReturnsRepository): SubmitReturnBloc {
-  const locales = {
-    execute: () => of(new SelectedLocales(DEFAULT_COUNTRY, ENGLISH)),
-  } as unknown as GetSelectedLocales;
-  return new SubmitReturnBloc({
-    submitReturn: new SubmitReturn(repository, { refresh: () => undefined } as never),
-    getReturnArgumentsStream: new GetReturnArgumentsStream(repository),
-    getReturnArguments: new GetReturnArguments(repository),
-    getReturnDhlPaperLess: new GetReturnDhlPaperLess(repository),
-    updateReturnArguments: new UpdateReturnArguments(repository, locales),
-    cleanReturnArguments: new CleanReturnArguments(repository),
-  });
-}
-
 function harness(overrides: Partial<ReturnsRepository> = {}, router = stepsRouter()) {
   const repository = fakeReturnsRepository(overrides);
-  const submit = submitBlocOver(repository);
+  const submit = submitBlocOver(repository, DEFAULT_COUNTRY);
   const indicator = new ReturnIndicatorBloc();
   const entries: (readonly [Token<unknown>, unknown])[] = [
     [ReturnsRepositoryToken, repository],

@@ -15,9 +15,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
 import { QuivetaRadio } from '../../../../common/presentation/components/quiveta_radio';
-import { OrderProductDetailsItem } from '../../../orders/presentation/components/order_product_details_item';
 import type { Query$ReturnReasonsQuery$returnReasons } from '../../data/graphql/return_reasons_query.graphql.js';
 import { ReturnArguments } from '../../domain/entities/return_arguments';
 import { ReturnFlow } from '../../domain/entities/return_flow';
@@ -27,6 +25,7 @@ import { useExitReturnFlow, useReturnFlowPage } from '../components/return_flow_
 import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated_bottom';
 import { ReturnsUtils } from '../returns_utils';
 import { RICH_TEXT_COLORS } from '../returns_config';
+import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
 
 type Reason = Query$ReturnReasonsQuery$returnReasons;
@@ -69,13 +68,7 @@ function ReasonsView({
   const [orderProduct] = useState(() => ReturnsUtils.getCurrentOrderProduct(router));
   return (
     <div className={styles.content}>
-      <OrderProductDetailsItem
-        order={order}
-        orderProduct={orderProduct}
-        isOrderDetails={false}
-        showButton={false}
-      />
-      <QuivetaDivider />
+      <ReturnedItem order={order} orderProduct={orderProduct} />
       {groups.map((group, index) => (
         // Reason ids may repeat, so groups and rows go by position.
         <fieldset key={index} className={styles.group}>

@@ -17,7 +17,6 @@ import {
 import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
 import type { Fragment$OrderFragment } from '../../../orders/data/graphql/order_fragment.graphql.js';
 import type { Fragment$OrderItemFragment } from '../../../orders/data/graphql/order_item_fragment.graphql.js';
-import { OrderProductDetailsItem } from '../../../orders/presentation/components/order_product_details_item';
 import type { Query$ReturnReasonsQuery$returnReasons } from '../../data/graphql/return_reasons_query.graphql.js';
 import {
   Variables$Query$ReturnSummaryQuery,
@@ -29,6 +28,7 @@ import { useExitReturnFlow, useReturnFlowPage } from '../components/return_flow_
 import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated_bottom';
 import { ReturnsUtils } from '../returns_utils';
 import { RICH_TEXT_COLORS } from '../returns_config';
+import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
 
 /** An amount as the code then the number: "EUR 123.45", "USD 120". */
@@ -136,13 +136,7 @@ export function ReturnSummaryPage({
       returnFlow={ReturnFlow.summaryPage}
       body={
         <div className={styles.content}>
-          <OrderProductDetailsItem
-            order={order}
-            orderProduct={orderProduct}
-            isOrderDetails={false}
-            showButton={false}
-          />
-          <QuivetaDivider />
+          <ReturnedItem order={order} orderProduct={orderProduct} />
           {state.kind === 'loading' ? (
             <div className={styles.spinner}>
               <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />

@@ -867,6 +867,7 @@ export const messages = new MessageLookup('ar', {
   profile_shopPreferences_title: 'تفضيلات التسوق',
   profile_support: 'الدعم',
   profile_updateDetails: 'تحديث بياناتي',
+  returns_DHLPickupDate: 'تاريخ الاستلام',
   returns_agreeWith: 'أوافق على سياسة الإرجاع',
   returns_book: 'حجز',
   returns_bookInfo:
@@ -887,6 +888,8 @@ export const messages = new MessageLookup('ar', {
   returns_documentDownloaded: 'تم تنزيل المستند',
   returns_downloadDocument: m35,
   returns_dropOff: 'هل أنت مستعد لتسليم طردك؟',
+  returns_dropOffInfo:
+    'يرجى التأكد من شحن الطرد خلال 14 يومًا من تاريخ التسليم الأصلي، وإلا فلن يُقبل الإرجاع. تأكد من أن مستندات الإرجاع معك.',
   returns_dropOffPackage: 'سلّم طردك إلى DHL',
   returns_dropOffPackageInfo:
     'يرجى تغليف الطرد وطباعة المستندات اللازمة في الصفحة التالية، ثم إحضار طردك إلى أقرب مركز تسليم تابع لـ DHL.',
@@ -911,6 +914,9 @@ export const messages = new MessageLookup('ar', {
   returns_pickUpDate: 'تاريخ الاستلام',
   returns_pickUpTime: 'وقت الاستلام',
   returns_pickup: 'الاستلام من العنوان',
+  returns_pickupInfo1: 'إذا احتجت إلى تغيير تاريخ الاستلام أو وقته، يرجى التواصل مع خدمة العملاء ',
+  returns_pickupInfo2: 'هنا',
+  returns_pickupInfo3: '. سيُطلب منك الرمز الوارد أدناه:',
   returns_pickupInfo_p1:
     'ستتلقى هذا الرمز أيضًا في رسالة التأكيد عبر البريد الإلكتروني.\n\nيرجى التأكد من شحن الطرد في غضون 14 يومًا من تاريخ التسليم الأصلي وإلا فلن يتم قبول الإرجاع.',
   returns_pleaseNote: 'يرجى الملاحظة',
@@ -962,6 +968,8 @@ export const messages = new MessageLookup('ar', {
   returns_wantToCancel:
     'هل أنت متأكد من رغبتك في إلغاء هذا الإرجاع؟ لا يمكن التراجع عن هذا الإجراء.',
   returns_wantToOrderPickUp: 'أريد طلب خدمة الاستلام من منزلي',
+  returns_waybillInfo:
+    'بوليصة الشحن نموذج يجب تعبئته لكل شحنة سريعة ترسلها مع شركة الشحن، وهو يساعد على ضمان تسليمها في موعدها وبدقة وأمان.',
   reviewUs_header_thankYou: 'شكرًا لك!',
   reviews_score: m40,
   reviews_example_signature: 'أ. متسوق',

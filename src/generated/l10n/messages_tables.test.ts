@@ -48,12 +48,6 @@ const ENGLISH_ONLY_IN_ARABIC = [
   'productDetails_kidSize',
   'productDetails_shippingAndReturns_2point',
   'productList_filter_category_unknown_category',
-  'returns_DHLPickupDate',
-  'returns_dropOffInfo',
-  'returns_pickupInfo1',
-  'returns_pickupInfo2',
-  'returns_pickupInfo3',
-  'returns_waybillInfo',
 ];
 // English-table keys that no message of the core catalogue asks for and the other tables lack.
 const UNUSED_MISSING_IN_BOTH = [
@@ -113,7 +107,7 @@ describe('table sizes', () => {
   it.each([
     ['en', en, 918, 41],
     ['ja', ja, 886, 39],
-    ['ar', ar, 888, 41],
+    ['ar', ar, 894, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

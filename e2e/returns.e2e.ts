@@ -3,9 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { messages as ar } from '../src/generated/l10n/messages_ar';
 import { messages as en } from '../src/generated/l10n/messages_en';
 import { expectAccessible } from './support/axe';
+import { marketplaceWebOrigin } from './support/hosts';
 import { returningShopper, scenario, type Language } from './support/shopper';
+import { screenshotAtRest } from './support/shots';
 
-const SHOTS = '/tmp/shots/returns29';
+const SHOTS = '/tmp/shots/ret29b';
 const TEXTS = { en, ar } as const;
 type Key = string;
 /** English stands in for the keys a table lacks. */
@@ -27,13 +29,13 @@ async function shopperWithOrders(page: Page, language: Language): Promise<void> 
   await scenario(page, '/sandbox/scenarios/fresh-account?signIn=true');
   await scenario(page, '/sandbox/scenarios/orders');
   // The policy's web site is answered here: the flow never reaches the internet.
-  await page.route('https://www.quiveta.com/**', (route) =>
+  await page.route(`${marketplaceWebOrigin}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: POLICY_PAGE }),
   );
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshotAtRest(page, `${SHOTS}/${name}.png`);
 }
 
 /** The returnable line of the EUR order (quantity 2, the list's second and third rows). */
@@ -68,11 +70,19 @@ async function startReturn(page: Page, language: Language): Promise<void> {
 
 const flow = (page: Page) => page.getByTestId('returnBasePage');
 
-async function agreeAndChooseReason(page: Page, language: Language): Promise<void> {
-  await page
+async function agreeAndChooseReason(
+  page: Page,
+  language: Language,
+  { byKeyboard }: { byKeyboard: boolean },
+): Promise<void> {
+  const agree = page
     .getByTestId('returnPolicyPage')
-    .getByRole('button', { name: text(language, 'common_agree') })
-    .click();
+    .getByRole('button', { name: text(language, 'common_agree') });
+  // After an axe run and a screenshot under phone emulation, Chromium routes pointer input over
+  // the page into the cross-origin policy frame (at the point divided by the device scale), so
+  // there the road agrees by keyboard, which goes to the focused button.
+  if (byKeyboard) await agree.press('Enter');
+  else await agree.click();
   await expect(flow(page)).toBeVisible();
   await flow(page).getByText(text(language, 'returns_reasons_tooBig'), { exact: true }).click();
   await expect(
@@ -105,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await shot(page, `${language}-01-policy`);
 
-      await agreeAndChooseReason(page, language);
+      await agreeAndChooseReason(page, language, { byKeyboard: true });
       await expectStep(page, language, 'common_select');
       await expectAccessible(page);
       await shot(page, `${language}-02-reasons`);
@@ -181,7 +191,7 @@ for (const language of ['en', 'ar'] as const) {
     test('cancelling from a step, by its back button and by browser back', async ({ page }) => {
       await shopperWithOrders(page, language);
       await startReturn(page, language);
-      await agreeAndChooseReason(page, language);
+      await agreeAndChooseReason(page, language, { byKeyboard: false });
       await button(page, language, 'common_next').click();
       await expect(flow(page).getByTestId('returnSummaryRows')).toBeVisible();
 

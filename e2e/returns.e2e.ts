@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { messages as ar } from '../src/generated/l10n/messages_ar';
 import { messages as en } from '../src/generated/l10n/messages_en';
+// The flow's English texts join the table when its pages load.
+import '../src/generated/l10n/messages_en_returns';
 import { expectAccessible } from './support/axe';
 import { marketplaceWebOrigin } from './support/hosts';
 import { returningShopper, scenario, type Language } from './support/shopper';

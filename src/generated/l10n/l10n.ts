@@ -1,5 +1,11 @@
 import { type Locale, isSupported, localeNameOf, supportedLocales } from './locale';
-import { lookupMessage, lookupPlural, setDefaultLocale, textOf } from './message_lookup';
+import {
+  lookupMessage,
+  lookupPlural,
+  setDefaultLocale,
+  textOf,
+  type Message,
+} from './message_lookup';
 import { initializeMessages, isTableLoaded, tableNameFor } from './messages_all';
 import { messages as english } from './messages_en';
 
@@ -941,12 +947,21 @@ export interface S {
 }
 
 const methods = new Set(Object.getOwnPropertyNames(S.prototype));
-for (const [key, text] of english.messages) {
-  if (typeof text !== 'string' || methods.has(key)) continue;
-  Object.defineProperty(S.prototype, key, {
-    get: () => property(key),
-    configurable: true,
-  });
+function defineProperties(entries: Iterable<readonly [string, Message]>): void {
+  for (const [key, text] of entries) {
+    if (typeof text !== 'string' || methods.has(key)) continue;
+    Object.defineProperty(S.prototype, key, {
+      get: () => property(key),
+      configurable: true,
+    });
+  }
+}
+defineProperties(english.messages);
+
+/** Adds English texts that load with the pages showing them; their properties answer from then on. */
+export function includeEnglish(entries: Readonly<Record<string, Message>>): void {
+  english.include(entries);
+  defineProperties(Object.entries(entries));
 }
 
 /** How the root view asks for catalogues: which locales it may ask for, and loading one. */

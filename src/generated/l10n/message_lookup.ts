@@ -3,18 +3,27 @@ export type Message = string | ((...args: never[]) => string);
 
 /** One language's message table: a map from message key to entry, built once. */
 export class MessageLookup {
-  readonly messages: ReadonlyMap<string, Message>;
+  private readonly table: Map<string, Message>;
 
   constructor(
     readonly localeName: string,
     entries: Readonly<Record<string, Message>>,
   ) {
-    this.messages = new Map(Object.entries(entries));
+    this.table = new Map(Object.entries(entries));
+  }
+
+  get messages(): ReadonlyMap<string, Message> {
+    return this.table;
+  }
+
+  /** Adds the entries of a part of the table that loads later, with the pages that show it. */
+  include(entries: Readonly<Record<string, Message>>): void {
+    for (const [key, entry] of Object.entries(entries)) this.table.set(key, entry);
   }
 
   /** The entry's text for the values, or null when the table has no entry for the key. */
   evaluate(key: string, args: readonly unknown[]): string | null {
-    const entry = this.messages.get(key);
+    const entry = this.table.get(key);
     if (entry === undefined) return null;
     if (typeof entry === 'string') return entry;
     return (entry as (...values: unknown[]) => string)(...args);

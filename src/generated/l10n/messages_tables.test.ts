@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { S } from './l10n';
 import { type MessageLookup } from './message_lookup';
 import { messages as ar } from './messages_ar';
 import { messages as en } from './messages_en';
+import './messages_en_returns';
 import { messages as ja } from './messages_ja';
 
 // Catalogue keys that have no entry in the other tables and so show their English text there.
@@ -210,5 +213,27 @@ describe('inline tags', () => {
       }
       expect(open, key).toEqual([]);
     }
+  });
+});
+
+describe('English texts that load with their pages', () => {
+  const later = [
+    ...readFileSync(new URL('./messages_en_returns.ts', import.meta.url), 'utf8').matchAll(
+      /^ {2}(\w+):/gm,
+    ),
+  ].map((match) => match[1]!);
+  const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$|^generated\//.test(path))
+    .map((path) => [path, readFileSync(join('src', path), 'utf8')] as const);
+
+  it('are read only by modules that bring them in', () => {
+    const reading = sources.filter(([, code]) =>
+      later.some((key) => new RegExp(`\\.${key}\\b|'${key}'`).test(code)),
+    );
+    expect(reading.length).toBeGreaterThan(5);
+    const lacking = reading
+      .filter(([, code]) => !code.includes("/messages_en_returns'"))
+      .map(([path]) => path);
+    expect(lacking).toEqual([]);
   });
 });

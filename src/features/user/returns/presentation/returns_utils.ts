@@ -12,6 +12,7 @@ import {
   type RoutingController,
 } from '../../../../core/router';
 import { QuivetaLogger } from '../../../../core/services/reporting/quiveta_logger';
+import '../../../../generated/l10n/messages_en_returns';
 import type { S } from '../../../../generated/l10n';
 import { ReturnStep, type ReturnFlow } from '../domain/entities/return_flow';
 import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';

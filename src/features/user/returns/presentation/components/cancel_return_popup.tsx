@@ -1,4 +1,5 @@
 import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
+import '../../../../../generated/l10n/messages_en_returns';
 import { useS } from '../../../../../generated/l10n';
 import {
   BackButtonType,

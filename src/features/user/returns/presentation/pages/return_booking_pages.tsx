@@ -14,6 +14,7 @@ import {
 } from '../../../../../core/util/date_format_utils';
 import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { useViewContext } from '../../../../../core/util/view_context';
+import '../../../../../generated/l10n/messages_en_returns';
 import { useS } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';

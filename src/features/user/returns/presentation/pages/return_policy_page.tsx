@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import { ReturnBaseRoute, useRouter } from '../../../../../core/router';
 import { QuivetaUrls } from '../../../../../core/util/quiveta_urls';
+import '../../../../../generated/l10n/messages_en_returns';
 import { useS } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';

@@ -5,6 +5,7 @@ import { ReturnPackingRoute, useRouter } from '../../../../../core/router';
 import { QuivetaUrls } from '../../../../../core/util/quiveta_urls';
 import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
 import { UrlName } from '../../../../../core/util/url_name';
+import '../../../../../generated/l10n/messages_en_returns';
 import { S, useS } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';

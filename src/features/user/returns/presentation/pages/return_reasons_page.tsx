@@ -6,6 +6,7 @@ import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
 import { UrlName } from '../../../../../core/util/url_name';
 import { useViewContext } from '../../../../../core/util/view_context';
+import '../../../../../generated/l10n/messages_en_returns';
 import { useS, type S } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';

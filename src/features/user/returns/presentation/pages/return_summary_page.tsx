@@ -6,6 +6,7 @@ import { ReturnMethodRoute, useRouter } from '../../../../../core/router';
 import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
 import { TranslationsUtils } from '../../../../../core/util/translations_utils';
 import { UrlName } from '../../../../../core/util/url_name';
+import '../../../../../generated/l10n/messages_en_returns';
 import { useS, type S } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';

@@ -391,13 +391,18 @@ function emitObjectClass(cls, ctx) {
   lines.push(`    return ${name}.$read(json, '${name}');`, '  }', '');
   lines.push(`  /** Reads the value found at \`path\`, which a mismatch names. */`);
   lines.push(`  static ${override}$read(value: unknown, path: string): ${name} {`);
-  lines.push('    const json = $r.readObject(value, path);', `    return new ${name}({`);
+  lines.push(
+    '    try {',
+    "      const json = $r.readObject(value, '');",
+    `      return new ${name}({`,
+  );
   for (const field of cls.fields) {
     lines.push(
-      `      ${field.key}: ${readCall(field.type, `json['${field.key}']`, `\`\${path}.${field.key}\``, ctx)},`,
+      `        ${field.key}: ${readCall(field.type, `json['${field.key}']`, `'.${field.key}'`, ctx)},`,
     );
   }
-  lines.push('    });', '  }', '');
+  lines.push('      });', '    } catch (error) {', '      throw $r.within(path, error);', '    }');
+  lines.push('  }', '');
   lines.push(`  ${override}toJson(): $r.JsonObject {`, '    return {');
   for (const field of cls.fields)
     lines.push(`      ${field.key}: ${writeExpr(field.type, `this.${field.key}`)},`);
@@ -490,8 +495,14 @@ export class ${name} {
 
   /** Reads the value found at \`path\`, choosing the member class by \`__typename\`. */
   static $read(value: unknown, path: string): ${name} {
-    const json = $r.readObject(value, path);
-    const typename = $r.readString(json['__typename'], \`\${path}.__typename\`);
+    let json: Readonly<Record<string, unknown>>;
+    let typename: string;
+    try {
+      json = $r.readObject(value, '');
+      typename = $r.readString(json['__typename'], '.__typename');
+    } catch (error) {
+      throw $r.within(path, error);
+    }
     switch (typename) {
 ${cases}
     }

@@ -329,6 +329,21 @@ describe('reading', () => {
     it('needs __typename to choose', () => {
       expect(() => node().fromJson({ id: 'i' })).toThrow('__typename: expected a string');
     });
+
+    it('names the path of a failure inside a member', () => {
+      const query = cls('items_query.graphql', 'Query$ItemsQuery');
+      expect(() =>
+        query.fromJson({
+          items: [],
+          item: null,
+          node: { __typename: 'Child' },
+          __typename: 'Query',
+        }),
+      ).toThrow('Query$ItemsQuery.node.label: expected a string, found nothing');
+      expect(() =>
+        query.fromJson({ items: [], item: null, node: [], __typename: 'Query' }),
+      ).toThrow('Query$ItemsQuery.node: expected an object, found an array');
+    });
   });
 });
 

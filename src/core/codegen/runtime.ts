@@ -9,25 +9,30 @@ export interface JsonObject {
 type Reader<T> = (value: unknown, path: string) => T;
 
 function kindOf(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
+  if (value == null) return value === null ? 'null' : 'nothing';
   if (Array.isArray(value)) return 'an array';
-  switch (typeof value) {
-    case 'string':
-      return 'a string';
-    case 'boolean':
-      return 'a boolean';
-    case 'number':
-      return Number.isSafeInteger(value) ? 'an integer' : 'a number that is no safe integer';
-    case 'object':
-      return 'an object';
-    default:
-      return typeof value;
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? 'an integer' : 'a number that is no safe integer';
   }
+  // What JSON holds besides: a string, a boolean or an object.
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-function mismatch(path: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`${path}: expected ${expected}, found ${kindOf(value)}`);
+/**
+ * A value of the wrong kind. Readers get the path of what they read relative to their caller,
+ * starting with its separator (".name", or none for a list element), and each enclosing object or
+ * list puts its own in front as the mismatch passes out through it: the full path is written only
+ * when something does not fit, not for every field of every answer.
+ */
+export class ReadMismatch extends TypeError {}
+
+function mismatch(path: string, expected: string, value: unknown): ReadMismatch {
+  return new ReadMismatch(`${path}: expected ${expected}, found ${kindOf(value)}`);
+}
+
+/** An error raised while reading below `path`, a mismatch then named from `path` on. */
+export function within(path: string, error: unknown): unknown {
+  return error instanceof ReadMismatch ? new ReadMismatch(path + error.message) : error;
 }
 
 export function readString(value: unknown, path: string): string {
@@ -37,15 +42,14 @@ export function readString(value: unknown, path: string): string {
 
 /** JSON has one number kind: an integer field takes only safe integers. */
 export function readInt(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw mismatch(path, 'an integer', value);
-  }
-  return value;
+  // Neither check turns a string or another kind into a number.
+  if (!Number.isSafeInteger(value)) throw mismatch(path, 'an integer', value);
+  return value as number;
 }
 
 export function readFloat(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw mismatch(path, 'a number', value);
-  return value;
+  if (!Number.isFinite(value)) throw mismatch(path, 'a number', value);
+  return value as number;
 }
 
 export function readBoolean(value: unknown, path: string): boolean {
@@ -64,7 +68,13 @@ export function readList<T>(value: unknown, path: string, element: Reader<T>): T
   if (!Array.isArray(value)) throw mismatch(path, 'an array', value);
   const items: unknown[] = value;
   const list = new Array<T>(items.length);
-  for (let i = 0; i < items.length; i++) list[i] = element(items[i], `${path}[${i}]`);
+  for (let i = 0; i < items.length; i++) {
+    try {
+      list[i] = element(items[i], '');
+    } catch (error) {
+      throw within(`${path}[${i}]`, error);
+    }
+  }
   return list;
 }
 

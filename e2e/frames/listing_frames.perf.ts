@@ -163,7 +163,11 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
 
   // Page in until 1,000 products are loaded.
   const heap = process.env['FRAMES_HEAP'] === '1' ? await page.context().newCDPSession(page) : null;
-  if (heap) await startAllocationSampling(heap);
+  if (heap) {
+    const usage = await heap.send('Runtime.getHeapUsage');
+    console.log(`heap before paging: ${mb(usage.usedSize)} used of ${mb(usage.totalSize)}`);
+    await startAllocationSampling(heap);
+  }
   const paging = Date.now();
   const lastOffset = LOADED - PAGE_SIZE;
   await expect

@@ -111,7 +111,8 @@ export function SignInView({
             void router.push(new ForgotPasswordRoute());
           }}
         >
-          {s.auth_recoverPassword}
+          {/* The Arabic table has no text for it; isolated, its English keeps the "?" at its end. */}
+          <bdi>{s.auth_recoverPassword}</bdi>
         </button>
         <PrimaryButton
           label={s.auth_signIn}

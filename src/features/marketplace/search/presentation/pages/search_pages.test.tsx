@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import type { Token } from '../../../../../core/di/token';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
@@ -14,12 +13,9 @@ import {
   installPlatformPlugins,
 } from '../../../../../core/plugins/platform_plugins';
 import type { PageRouteInfo } from '../../../../../core/router/route';
-import { RouterContext } from '../../../../../core/router/router_context';
-import { recordingRouter } from '../../../../../core/router/testing/recording_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
@@ -36,6 +32,10 @@ import { DesignersRepository } from '../../../designers/domain/repositories/desi
 import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
 import { RecentSearchItem, RecentSearchItemEnum } from '../../domain/entities/recent_search_item';
 import { ShopByCategory } from '../../domain/entities/shop_by_category';
+import {
+  renderPage,
+  stubResizeObserver,
+} from '../../../../common/presentation/components/testing/page_harness';
 import CategoryPage from './category_page';
 import SearchPage from './search_page';
 import SearchResultPage from './search_result_page';
@@ -83,14 +83,8 @@ let selectDepartment: ReturnType<typeof vi.fn>;
 let setSearchTab: ReturnType<typeof vi.fn>;
 let sendAnalytics: ReturnType<typeof vi.fn>;
 
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoObserver);
+  stubResizeObserver();
   installPlatformPlugins(createRecordingPlugins());
   selectDepartment = vi.fn(() => Promise.resolve());
   setSearchTab = vi.fn();
@@ -130,7 +124,7 @@ async function show(view: ReactNode, fixture: Fixture = {}) {
   sl.registerInstance(QuivetaAnalytics, {
     getTranslatedCategory: (name: string | null) => Promise.resolve(name),
   });
-  const provided: [Token<unknown>, unknown][] = [
+  const provided: (readonly [Token<unknown>, unknown])[] = [
     [
       DesignersRepository,
       {
@@ -152,17 +146,7 @@ async function show(view: ReactNode, fixture: Fixture = {}) {
     [AnalyticsBloc.token, { selectDepartment, sendAnalytics }],
     [SearchTabBloc.token, { setSearchTab }],
   ];
-  const { router, pushed: routes } = recordingRouter();
-  pushed = routes;
-  render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <RouterContext.Provider value={router}>
-          <ProvideMany entries={provided}>{view}</ProvideMany>
-        </RouterContext.Provider>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
-  );
+  pushed = renderPage(view, provided);
 }
 
 const lastPushed = () => {

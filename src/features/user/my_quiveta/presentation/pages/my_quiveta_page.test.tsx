@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { defer, NEVER, of, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import type { Token } from '../../../../../core/di/token';
 import { ServerFailure } from '../../../../../core/error/failures';
@@ -13,11 +12,8 @@ import {
   installPlatformPlugins,
 } from '../../../../../core/plugins/platform_plugins';
 import type { PageRouteInfo } from '../../../../../core/router/route';
-import { RouterContext } from '../../../../../core/router/router_context';
-import { recordingRouter } from '../../../../../core/router/testing/recording_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
@@ -33,6 +29,7 @@ import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repo
 import type { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../../data/graphql/delete_my_quiveta_saved_search.graphql.js';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
 import { MyQuivetaRepository } from '../../domain/repositories/my_quiveta_repository';
+import { renderPage } from '../../../../common/presentation/components/testing/page_harness';
 import { savedSearchEntry } from '../testing';
 import MyQuivetaPage from './my_quiveta_page';
 
@@ -84,7 +81,7 @@ async function show({ signedIn = true, fromPlp = false } = {}) {
       Promise.resolve(ok([new Category({ id: '76', name: 'Bags', type: CategoryType.category })])),
     getShopByCategories: () => Promise.resolve(ok([])),
   });
-  const provided: [Token<unknown>, unknown][] = [
+  const provided: (readonly [Token<unknown>, unknown])[] = [
     [MyQuivetaRepository, { getMyQuivetaData: savedSearches, deleteSavedSearch, refresh: vi.fn() }],
     [ProfileRepository, { getProfile: () => Promise.resolve(ok({ id: 'u1' })) }],
     [ProductListingRepository, { refresh: listingRefresh }],
@@ -101,19 +98,7 @@ async function show({ signedIn = true, fromPlp = false } = {}) {
       { getDesignersByIds: () => Promise.resolve(ok([{ id: '9', name: 'Calderwick' }])) },
     ],
   ];
-  const { router, pushed: routes } = recordingRouter();
-  pushed = routes;
-  render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <RouterContext.Provider value={router}>
-          <ProvideMany entries={provided}>
-            <MyQuivetaPage fromPlp={fromPlp} />
-          </ProvideMany>
-        </RouterContext.Provider>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
-  );
+  pushed = renderPage(<MyQuivetaPage fromPlp={fromPlp} />, provided);
 }
 
 const titles = () =>

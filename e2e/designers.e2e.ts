@@ -22,6 +22,28 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: `${SHOTS}/designers-${language}.png` });
     await expectAccessible(page);
 
+    // The title slides away under the toolbar row and floats back in on the way up.
+    const tabsTop = async () => (await designers.getByRole('tablist').boundingBox())?.y ?? NaN;
+    const openTop = await tabsTop();
+    await designers.evaluate((element) => element.scrollTo(0, 300));
+    await expect.poll(tabsTop).toBeLessThan(openTop - 50);
+    const collapsedTop = await tabsTop();
+    await page.screenshot({ path: `${SHOTS}/designers-collapsed-${language}.png` });
+    await designers.evaluate((element) => element.scrollBy(0, -30));
+    await expect.poll(tabsTop).toBeCloseTo(collapsedTop + 30, 0);
+    await designers.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(tabsTop).toBeCloseTo(openTop, 0);
+    // With reduced motion the header stays open.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await designers.evaluate((element) => element.scrollTo(0, 300));
+    // Past the scroll event and the frame that would move the header.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await tabsTop()).toBeCloseTo(openTop, 0);
+    await designers.evaluate((element) => element.scrollTo(0, 0));
+    await page.emulateMedia({ reducedMotion: null });
+
     await designers.getByTestId('designersTabMen').click();
     await expect(designers.getByTestId('designersTabMen')).toHaveAttribute('aria-selected', 'true');
     await designers.getByTestId('designersAz').click();

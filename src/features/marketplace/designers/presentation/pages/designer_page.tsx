@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -25,6 +25,7 @@ import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_blo
 import { ProductImage } from '../../../common/presentation/components/product_image';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
 import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
+import { useFloatingHeader } from '../../../search/presentation/components/floating_header';
 import { DesignersBloc, type DesignersState } from '../blocs/designers_blocs';
 import styles from './designer_page.module.css';
 
@@ -138,6 +139,10 @@ export default function DesignerPage() {
     searchTab?.setSearchTab(department);
     setSelected(department);
   };
+  const header = useRef<HTMLElement>(null);
+  const titleArea = useRef<HTMLDivElement>(null);
+  // Only the title slides away; the toolbar row and the tabs stay.
+  useFloatingHeader(header, () => titleArea.current?.offsetHeight ?? 0);
   const searches: Record<SearchTabEnum, DesignersState['designersWomen']> = {
     women: state.designersWomen,
     men: state.designersMen,
@@ -146,11 +151,13 @@ export default function DesignerPage() {
   return (
     <QuivetaScrollNotificationListener>
       <div className={styles.page} data-testid="designerPage">
-        <header className={styles.header}>
+        <header ref={header} className={styles.header} data-testid="designersHeader">
           <div className={styles.actions}>
             <ProfilePageIconButton color="var(--color-black)" />
           </div>
-          <h1 className={styles.title}>{s.common_designers}</h1>
+          <div ref={titleArea} className={styles.titleArea}>
+            <h1 className={styles.title}>{s.common_designers}</h1>
+          </div>
           <div
             role="tablist"
             className={LocationUtils.isJapanese() ? `${styles.tabs} ${styles.tabsJa}` : styles.tabs}

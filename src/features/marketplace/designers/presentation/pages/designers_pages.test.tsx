@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -104,6 +104,22 @@ describe('DesignersSearchPage', () => {
       brandName: 'Aldo',
     });
     expect(searched).toBe(3);
+  });
+
+  it('shows a new answer from its first row, wherever the last list was scrolled to', async () => {
+    await show(<DesignersSearchPage searchTabEnum="women" />);
+    await screen.findByText('Zed');
+    const scroller = () => document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+    scroller()!.scrollTop = 80;
+    fireEvent.scroll(scroller()!);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ald' } });
+    await screen.findByText('Aldo');
+    expect(scroller()?.scrollTop).toBe(0);
+    expect(
+      within(screen.getByTestId('designersSearchList'))
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(['A']);
   });
 
   it('says so when nothing matches', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { themeNumber } from '../../../../../theme';
 import { scrollParentOf } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
 
@@ -17,12 +17,24 @@ export function floatingHeaderOffset(
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
+/** The search tab's collapsible part: its header less the tab row. */
+const searchHeaderRange = () =>
+  themeNumber('--height-search-header') - themeNumber('--height-app-bar');
+
 /**
- * Moves the header up with the page's scroll, down to its tab row, and back as soon as the
- * shopper scrolls up. Runs once a frame and only moves the header (no layout), through the
- * "--header-offset" property. With reduced motion the header stays open.
+ * Moves the header up with the page's scroll, by at most its collapsible part (the search tab's
+ * unless another is given), and back as soon as the shopper scrolls up. Runs once a frame and
+ * only moves the header (no layout), through the "--header-offset" property. With reduced
+ * motion the header stays open.
  */
-export function useFloatingHeader(ref: RefObject<HTMLElement | null>): void {
+export function useFloatingHeader(
+  ref: RefObject<HTMLElement | null>,
+  collapsibleRange: () => number = searchHeaderRange,
+): void {
+  const rangeOf = useRef(collapsibleRange);
+  useEffect(() => {
+    rangeOf.current = collapsibleRange;
+  });
   useEffect(() => {
     const header = ref.current;
     const scroller = scrollParentOf(header);
@@ -38,7 +50,7 @@ export function useFloatingHeader(ref: RefObject<HTMLElement | null>): void {
       const top = Math.max(0, scroller.scrollTop);
       const delta = top - lastTop;
       lastTop = top;
-      const range = themeNumber('--height-search-header') - themeNumber('--height-app-bar');
+      const range = rangeOf.current();
       offset =
         motion?.matches || !(range > 0) ? 0 : floatingHeaderOffset(offset, delta, top, range);
       apply();

@@ -66,9 +66,19 @@ export async function flaggedShopper(
   );
 }
 
+/**
+ * A first page on the app's origin opens the session. It is a bare picture, whose browser asks
+ * for "/favicon.ico" (the app's own icon is another file): that request is answered empty, so it
+ * cannot show up as a console error of the flow.
+ */
+async function openSession(page: Page): Promise<void> {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+}
+
 /** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
 export async function scenario(page: Page, path: string): Promise<void> {
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  await openSession(page);
   const answer = await page.request.post(path);
   expect(answer.ok()).toBe(true);
 }
@@ -108,7 +118,6 @@ export async function signedInShopperWith(
       }),
     },
   );
-  // A first request on the app's origin opens the session the scenarios act on.
-  await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
+  await openSession(page);
   for (const path of scenarios) expect((await page.request.post(path)).ok()).toBe(true);
 }

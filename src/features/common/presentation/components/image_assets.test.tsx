@@ -41,8 +41,8 @@ describe('ImageSvgAsset', () => {
     expect(image).toHaveAttribute('data-direction', direction);
   });
 
-  it.each(['ic_black_logo', 'ic_apple', 'logos/ic_visa', 'social_media/ic_instagram'])(
-    '%s carries writing or a brand mark and is never mirrored',
+  it.each(['ic_black_logo', 'ic_apple', 'logos/ic_visa', 'social_media/ic_instagram', 'ic_check'])(
+    '%s reads wrongly mirrored and is never mirrored',
     (name) => {
       const { container } = render(<ImageSvgAsset name={name} />);
       expect(container.firstElementChild).toHaveAttribute('data-direction', 'ltr');

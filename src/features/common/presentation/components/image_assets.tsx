@@ -33,11 +33,14 @@ export function svgAssetUrl(name: string): string | undefined {
   return assetUrl(svgUrls, name, 'svg');
 }
 
-// Wordmarks and brand marks read wrongly when mirrored, so they keep their direction everywhere.
-const WRITTEN_MARKS = new Set(['ic_black_logo', 'ic_notification_logo', 'ic_apple']);
+// Wordmarks, brand marks and the tick read wrongly when mirrored (a mirrored tick looks like a
+// chevron), so they keep their direction everywhere.
+const UNMIRRORED_MARKS = new Set(['ic_black_logo', 'ic_notification_logo', 'ic_apple', 'ic_check']);
 
-function carriesWriting(name: string): boolean {
-  return WRITTEN_MARKS.has(name) || name.startsWith('logos/') || name.startsWith('social_media/');
+function neverMirrored(name: string): boolean {
+  return (
+    UNMIRRORED_MARKS.has(name) || name.startsWith('logos/') || name.startsWith('social_media/')
+  );
 }
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -81,7 +84,7 @@ export function ImageSvgAsset({
   className,
 }: ImageSvgAssetProps) {
   const url = svgAssetUrl(name);
-  const unmirrored = leftToRight || carriesWriting(name);
+  const unmirrored = leftToRight || neverMirrored(name);
   const classes = [styles.image, unmirrored ? styles.leftToRight : styles.mirrored, className]
     .filter(Boolean)
     .join(' ');

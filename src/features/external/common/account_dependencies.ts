@@ -1,20 +1,13 @@
 import type { ScopeReader } from '../../../core/bloc/provider';
+import { trackCustodonEventOf } from '../../analytics/presentation/track_custodon_event_of';
 import { sl, type Container } from '../../../core/di';
 import { token, type Token } from '../../../core/di/token';
-import { CapacitorDeviceInfo } from '../../../core/plugins/device_info.capacitor';
-import { isTestExecution } from '../../../core/util/is_test_execution';
 import { AnalyticsRepository } from '../../analytics/domain/repositories/analytics_repository';
-import { TrackCustodonEvent } from '../../analytics/domain/usecases/track_custodon_event';
 import { HddRepository } from '../../common/domain/repositories/hdd_repository';
 import { NewsletterRepository } from '../../common/domain/repositories/newsletter_repository';
-import { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
 import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
-import {
-  GetNewsletterAgreement,
-  SubscribeToNewsletter,
-} from '../../common/domain/usecases/preference_usecases';
+import { SubscribeToNewsletter } from '../../common/domain/usecases/preference_usecases';
 import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../common/domain/usecases/session_usecases';
 import { ExternalRepository } from '../domain/repositories/external_repository';
 import { ForgotPassword } from '../forgot_password/domain/forgot_password';
 import { ForgotPasswordBloc } from '../forgot_password/presentation/forgot_password_bloc';
@@ -52,17 +45,6 @@ function refreshUserData(read: ScopeReader, profile: Refreshable): UserDataRefre
   };
 }
 
-function trackCustodonEvent(read: ScopeReader, container: Container): TrackCustodonEvent {
-  const found = finder(read, container);
-  return new TrackCustodonEvent(
-    found(AnalyticsRepository),
-    new GetUserEmail(found(ProfileRepository)),
-    new GetNewsletterAgreement(found(NotificationPreferencesRepository)),
-    container.get(HddRepository),
-    new GetAppVersion(new CapacitorDeviceInfo(), isTestExecution),
-  );
-}
-
 export function createSignInBloc(
   read: ScopeReader,
   from: SignInPageFrom,
@@ -79,7 +61,7 @@ export function createSignInBloc(
       container.get(HddRepository),
       refreshUserData(read, profile),
     ),
-    trackCustodonEvent(read, container),
+    trackCustodonEventOf(read, container),
     analytics,
     container.get(ProfileRepository),
   );
@@ -99,7 +81,7 @@ export function createSignUpBloc(
       found(ExternalRepository),
       hdd,
       analytics,
-      trackCustodonEvent(read, container),
+      trackCustodonEventOf(read, container),
       refreshUserData(read, found(ProfileRepository)),
     ),
     new IsFromEurope(hdd),

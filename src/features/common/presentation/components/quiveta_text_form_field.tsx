@@ -237,7 +237,8 @@ export function QuivetaTextFormField({
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
       {shownError !== null && (
-        <p id={errorId} className={`${styles.support} ${styles.error}`}>
+        // An error may be a server's or a fallback English text: its own direction orders it.
+        <p id={errorId} className={`${styles.support} ${styles.error}`} dir="auto">
           {shownError}
         </p>
       )}

@@ -1,4 +1,5 @@
 import { map } from 'rxjs';
+import { trackCustodonEventOf } from '../../../analytics/presentation/track_custodon_event_of';
 import { Variables$Mutation$SavePromoCodeMutation } from '../data/graphql/save_promo_code_mutation.graphql.js';
 import { Variables$Mutation$SetBillingAddressMutation } from '../data/graphql/set_billing_address_mutation.graphql.js';
 import { Variables$Mutation$SetShippingAddressMutation } from '../data/graphql/set_shipping_address_mutation.graphql.js';
@@ -16,22 +17,15 @@ import { Notifications } from '../../../../core/notifications/notifications';
 import { AdyenDropInChannel } from '../../../../core/plugins/adyen_dropin_channel';
 import { ClipboardReader } from '../../../../core/plugins/clipboard';
 import { CapacitorClipboardReader } from '../../../../core/plugins/clipboard.capacitor';
-import { CapacitorDeviceInfo } from '../../../../core/plugins/device_info.capacitor';
 import { platformPlugins } from '../../../../core/plugins/platform_plugins';
-import { isTestExecution } from '../../../../core/util/is_test_execution';
 import { CustodonPayloads } from '../../../analytics/domain/builders/custodon_payloads';
 import { MixPanelEventBuilders } from '../../../analytics/domain/builders/mix_panel_event_builders';
 import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
 import { LogFirebaseAnalyticsEvent } from '../../../analytics/domain/usecases/log_firebase_analytics_event';
 import { type SendAnalyticEvent } from '../../../analytics/domain/usecases/send_analytic_event';
-import { TrackCustodonEvent } from '../../../analytics/domain/usecases/track_custodon_event';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../../common/domain/repositories/notification_preferences_repository';
 import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { GetNewsletterAgreement } from '../../../common/domain/usecases/preference_usecases';
-import { GetProfile, GetUserEmail } from '../../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../../common/domain/usecases/session_usecases';
+import { GetProfile } from '../../../common/domain/usecases/profile_usecases';
 import { sendAnalyticEventOf } from '../../../user/profile_details/presentation/details_dependencies';
 import { appOrdersRepository } from '../../../user/orders/data/repositories/app_orders_repository';
 import type { Fragment$OrderFragment } from '../../../user/orders/data/graphql/order_fragment.graphql.js';
@@ -69,17 +63,6 @@ function ordersRepository(read: ScopeReader): OrdersRepository {
 
 function sendAnalyticEvent(read: ScopeReader, container: Container): SendAnalyticEvent {
   return sendAnalyticEventOf(read, container);
-}
-
-function trackCustodonEvent(read: ScopeReader, container: Container): TrackCustodonEvent {
-  const found = finder(read, container);
-  return new TrackCustodonEvent(
-    found(AnalyticsRepository),
-    new GetUserEmail(found(ProfileRepository)),
-    new GetNewsletterAgreement(found(NotificationPreferencesRepository)),
-    container.get(HddRepository),
-    new GetAppVersion(new CapacitorDeviceInfo(), isTestExecution),
-  );
 }
 
 /** The placed-order event's view of an order. */
@@ -141,7 +124,7 @@ export function checkoutSummaryBlocFrom(
         order.value,
         summary.orderSummary?.totalInUsdCurrency?.amount ?? null,
       );
-      void trackCustodonEvent(read, container).execute(event);
+      void trackCustodonEventOf(read, container).execute(event);
     },
   });
 }

@@ -18,6 +18,7 @@ import {
   totalDetailsRows,
   type OrderSummaryAmounts,
 } from '../../domain/checkout_totals';
+import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './checkout_total_modal.module.css';
 
 /** The rows of the total's breakdown, each label with its amount. */
@@ -80,10 +81,10 @@ export function CheckoutTotalModal({
   const local = order.totalInLocalCurrency;
   return (
     <div className={styles.modal}>
-      <div className={styles.closeRow}>
+      <div className={modal.closeRow}>
         <QuivetaBackButton type={BackButtonType.close} onBack={() => close()} />
       </div>
-      <h2 className={styles.title}>{s.ordersAndShipping_total}</h2>
+      <h2 className={modal.heading}>{s.ordersAndShipping_total}</h2>
       <TotalDetails order={order} isInfinityMember={isInfinityMember} />
       <QuivetaDivider />
       <div className={`${styles.row ?? ''} ${styles.total ?? ''}`}>

@@ -26,6 +26,7 @@ import { QuivetaTextFormField } from '../../../../common/presentation/components
 import type { CheckoutSummaryBloc, CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import type { PromoCodeBloc } from '../bloc/promo_code_bloc';
 import { DiscountType } from '../../domain/discount_type';
+import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './promo_code_modal.module.css';
 
 export interface PromoCodeModalProps {
@@ -134,10 +135,10 @@ export function PromoCodeModal(props: PromoCodeModalProps) {
 
   return (
     <div className={styles.modal} style={{ paddingBlockEnd: `calc(${inset}px + var(--space-16))` }}>
-      <div className={styles.closeRow}>
+      <div className={modal.closeRow}>
         <QuivetaBackButton type={BackButtonType.close} onBack={() => close()} />
       </div>
-      <h2 className={styles.title}>{title}</h2>
+      <h2 className={modal.heading}>{title}</h2>
       {isPromoApplied ? (
         <>
           <div className={styles.applied}>

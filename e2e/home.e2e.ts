@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { marketplaceWebOrigin } from './support/hosts';
 import { watchProblems } from './support/problems';
 import { flaggedShopper, scenario, signedInShopperWith, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/home23b';
-const WEB_HOST = 'www.quiveta.example';
 
 async function shopper(page: Page, language: Language, signedIn = false) {
   await flaggedShopper(page, language, { signedIn });
@@ -103,10 +103,10 @@ for (const language of ['en', 'ar'] as const) {
       await shopper(page, language);
       await page.goto('/');
       await expect(home(page).getByRole('heading', { level: 1 })).toBeVisible();
-      await incomingLink(page, `https://${WEB_HOST}/women/bags/76`);
+      await incomingLink(page, `${marketplaceWebOrigin}/women/bags/76`);
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/link-listing-${language}.png` });
-      await incomingLink(page, `https://${WEB_HOST}/women/coats/ostravey/wool-coat/2/black`);
+      await incomingLink(page, `${marketplaceWebOrigin}/women/coats/ostravey/wool-coat/2/black`);
       await expect(page.getByTestId('addToWishlistButton')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/link-product-${language}.png` });
       await expectAccessible(page);
@@ -119,7 +119,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/');
       await expect(home(page).getByRole('heading', { level: 1 })).toBeVisible();
       // The scenario's first search, "Evening bags", on a fresh session.
-      await incomingLink(page, `https://${WEB_HOST}/women/?categories=76&saved_search_id=ss1`);
+      await incomingLink(page, `${marketplaceWebOrigin}/women/?categories=76&saved_search_id=ss1`);
       await expect(page.getByRole('heading', { name: 'Evening bags' })).toBeVisible();
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/link-saved-search-${language}.png` });

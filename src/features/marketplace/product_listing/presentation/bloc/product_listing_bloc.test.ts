@@ -44,6 +44,8 @@ interface FakeOptions {
   readonly count?: Subject<Either<number>>;
   readonly userId?: Either<string>;
   readonly tiles?: Either<ShopByCategory[]>;
+  /** The server-side event's answer; resolved at once when not given. */
+  readonly tracking?: Promise<unknown>;
 }
 
 function fixture(
@@ -106,7 +108,7 @@ function fixture(
     trackCustodonEvent: {
       execute: (event) => {
         tracked.push(event);
-        return Promise.resolve(ok(null));
+        return options.tracking ?? Promise.resolve(ok(null));
       },
     },
     translateCategory: (name) => Promise.resolve(name),
@@ -328,6 +330,19 @@ describe('ProductListingBloc first pages', () => {
     await s.settle();
     await flush();
     expect(s.loaded()).toMatchObject({ isSignedIn: null, savedSearchLimitReached: false });
+  });
+
+  it('knows the signed-in flag once the first page shows, while its server event is still out', async () => {
+    const f = fixture(ProductListingPageType.category, { tracking: new Promise(() => {}) });
+    await f.bloc.search(women);
+    await f.settle();
+    await vi.waitFor(() => expect(f.tracked).toHaveLength(1));
+    expect(f.loaded().isSignedIn).toBe(true);
+    // It is asked once per first page, not again for a further page.
+    f.signedIn.next(false);
+    f.bloc.loadMore();
+    await f.settle();
+    expect(f.loaded()).toMatchObject({ isSignedIn: false, products: { length: 100 } });
   });
 
   it('uses the stored announcement flag without a user id', async () => {

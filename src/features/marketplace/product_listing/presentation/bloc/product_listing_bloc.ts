@@ -150,7 +150,6 @@ export class ProductListingBloc extends Cubit<ProductListingState> {
     });
     if (this.pageType === ProductListingPageType.search) return;
     if (generation !== this.generation) return;
-    this._checkIfSignedIn();
     await this._checkSavedSearchesLength(generation);
     if (generation !== this.generation) return;
     await this._checkMyQuivetaAnnouncement(generation);
@@ -237,6 +236,11 @@ export class ProductListingBloc extends Cubit<ProductListingState> {
         firstPageVersion: this.firstPageVersion,
       }),
     );
+    // The save-search icon reads the flag as soon as the page shows, so it must not wait for the
+    // server-side event below.
+    if (options.freshResults && this.pageType !== ProductListingPageType.search) {
+      this._checkIfSignedIn();
+    }
     if (options.trackCustodon && page.products.length > 0) {
       if (this.pageType === ProductListingPageType.brand) {
         const first = page.products[0]!;

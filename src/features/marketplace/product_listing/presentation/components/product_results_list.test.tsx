@@ -5,6 +5,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
 import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
+import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { NoInternetConnectionFailure } from '../../../../../core/error/failures';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
@@ -234,9 +235,12 @@ describe('ProductResultsList', () => {
   });
 
   it('makes each tile one named link, a trending designer badged, no picture a placeholder', () => {
+    const trendingBrand = TrendingBrands.trendingBrandsList[0]!;
     render(
       <ProductResultsList
-        state={loaded({ products: [product(1, { brand: 'Prada' }), product(2, { images: [] })] })}
+        state={loaded({
+          products: [product(1, { brand: trendingBrand }), product(2, { images: [] })],
+        })}
         searchArguments={args}
         categoryId={null}
         showHiddenFinds
@@ -244,8 +248,13 @@ describe('ProductResultsList', () => {
     );
     const [first, second] = tiles();
     expect(first?.tagName).toBe('A');
-    expect(first?.getAttribute('aria-label')).toMatch(/^Prada, Model 1, /);
+    expect(first?.getAttribute('aria-label')?.startsWith(`${trendingBrand}, Model 1, `)).toBe(true);
     expect(first?.querySelector('img')?.getAttribute('loading')).toBe('lazy');
+    // The flame is a drawn icon: an emoji needs a font that the phone may not have.
+    const badge = within(first!).getByTestId('trendingNow');
+    expect(badge.textContent).toBe('TRENDING NOW!');
+    expect(badge.querySelector('[data-asset="ic_flame"]')).not.toBeNull();
+    expect(within(second!).queryByTestId('trendingNow')).toBeNull();
     expect(within(second!).getByTestId('noPicture')).toBeTruthy();
   });
 

@@ -7,6 +7,7 @@ import { useMaybeRouter } from '../../../../../core/router/router_context';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { useS } from '../../../../../generated/l10n/localizations';
+import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
 import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
@@ -23,6 +24,7 @@ export const PLACEHOLDER_TILES = 10;
 export const TILE_HEIGHT = 432;
 export const NEW_ARRIVAL_SEASON = 'FW25';
 const TILE_PRICE_FONT_SIZE = 13;
+const TRENDING_ICON_SIZE = 14;
 const HIDDEN_FINDS_DISCOUNT = { from: 50, to: 100 };
 
 const tileStyle = { blockSize: TILE_HEIGHT };
@@ -81,7 +83,12 @@ function ProductListingItemView({
     >
       {trending && (
         <span className={styles.trending} data-testid="trendingNow">
-          <span aria-hidden="true">🔥</span>
+          <ImageSvgAsset
+            name="ic_flame"
+            width={TRENDING_ICON_SIZE}
+            height={TRENDING_ICON_SIZE}
+            color="var(--color-black)"
+          />
           {s.trending_now}
         </span>
       )}

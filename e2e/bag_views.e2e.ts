@@ -78,40 +78,42 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
       await expectAccessible(page);
     });
 
-    test('the designers list keeps a thousand designers virtual, its index at the inline end', async ({
-      page,
-      kitUrl,
-    }) => {
-      await open(page, kitUrl, lang, 'designers');
-      const list = page.getByTestId('designersSearchList');
-      await expect(list).toBeVisible(FIRST_LOAD);
-      expect(await list.getByRole('button', { pressed: false }).count()).toBeLessThan(60);
+    for (const view of ['designers', 'designers-page']) {
+      test(`the designers list keeps a thousand designers virtual, its index at the inline end (${view})`, async ({
+        page,
+        kitUrl,
+      }) => {
+        await open(page, kitUrl, lang, view);
+        const list = page.getByTestId('designersSearchList');
+        await expect(list).toBeVisible(FIRST_LOAD);
+        expect(await list.getByRole('button', { pressed: false }).count()).toBeLessThan(60);
 
-      const bar = page.getByTestId('designersIndexBar');
-      const box = await bar.boundingBox();
-      if (!box) throw new Error('no index bar');
-      if (dir === 'ltr') expect(box.x + box.width).toBeGreaterThan(380);
-      else expect(box.x).toBeLessThan(10);
-      await page.screenshot({ path: `${SHOTS}/designers-${lang}.png` });
-      await expectAccessible(page);
+        const bar = page.getByTestId('designersIndexBar');
+        const box = await bar.boundingBox();
+        if (!box) throw new Error('no index bar');
+        if (dir === 'ltr') expect(box.x + box.width).toBeGreaterThan(380);
+        else expect(box.x).toBeLessThan(10);
+        await page.screenshot({ path: `${SHOTS}/${view}-${lang}.png` });
+        await expectAccessible(page);
 
-      await bar.getByRole('button', { name: 'M', exact: true }).click();
-      await expect(list.getByRole('heading', { name: 'M', exact: true })).toBeInViewport();
-      await expect(list.getByRole('button', { name: /^M[a-z]+ \d+$/ }).first()).toBeVisible();
+        await bar.getByRole('button', { name: 'M', exact: true }).click();
+        await expect(list.getByRole('heading', { name: 'M', exact: true })).toBeInViewport();
+        await expect(list.getByRole('button', { name: /^M[a-z]+ \d+$/ }).first()).toBeVisible();
 
-      // Dragging along the bar shows the letter under the finger in a bubble.
-      const letterT = await bar.getByRole('button', { name: 'T', exact: true }).boundingBox();
-      if (!letterT) throw new Error('no letter T');
-      await page.mouse.move(letterT.x + letterT.width / 2, letterT.y - 40);
-      await page.mouse.down();
-      await page.mouse.move(letterT.x + letterT.width / 2, letterT.y + letterT.height / 2, {
-        steps: 5,
+        // Dragging along the bar shows the letter under the finger in a bubble.
+        const letterT = await bar.getByRole('button', { name: 'T', exact: true }).boundingBox();
+        if (!letterT) throw new Error('no letter T');
+        await page.mouse.move(letterT.x + letterT.width / 2, letterT.y - 40);
+        await page.mouse.down();
+        await page.mouse.move(letterT.x + letterT.width / 2, letterT.y + letterT.height / 2, {
+          steps: 5,
+        });
+        await expect(bar.locator('[aria-hidden]', { hasText: 'T' })).toBeVisible();
+        await page.screenshot({ path: `${SHOTS}/${view}-drag-${lang}.png` });
+        await page.mouse.up();
+        await expect(list.getByRole('heading', { name: 'T', exact: true })).toBeInViewport();
       });
-      await expect(bar.locator('[aria-hidden]', { hasText: 'T' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/designers-drag-${lang}.png` });
-      await page.mouse.up();
-      await expect(list.getByRole('heading', { name: 'T', exact: true })).toBeInViewport();
-    });
+    }
   });
 }
 

@@ -3,7 +3,7 @@ import { expectAccessible } from './support/axe';
 import { watchProblems } from './support/problems';
 import { returningShopper } from './support/shopper';
 
-const SHOTS = '/tmp/shots/home23b';
+const SHOTS = '/tmp/shots/home23c';
 
 for (const language of ['en', 'ar'] as const) {
   test(`designers tab, the A–Z list, its index and a typed search open a listing (${language})`, async ({
@@ -53,9 +53,59 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: `${SHOTS}/designers-az-${language}.png` });
     await expectAccessible(page);
 
-    const index = search.getByTestId('designersIndexBar').getByRole('button');
-    await index.last().click();
+    // The search row slides away under the pinned title and floats back in on the way up.
+    const scroller = search.getByTestId('designersSearchScroller');
+    const title = search.getByRole('heading', { level: 1 });
+    const titleBox = await title.boundingBox();
+    if (!titleBox) throw new Error('no title');
+    const titleBottom = titleBox.y + titleBox.height;
+    const fieldTop = async () => (await search.getByRole('searchbox').boundingBox())?.y ?? NaN;
+    const rowOpenTop = await fieldTop();
+    await scroller.evaluate((element) => element.scrollTo(0, 600));
+    await expect.poll(fieldTop).toBeLessThan(rowOpenTop - 50);
+    const rowCollapsedTop = await fieldTop();
+    expect((await title.boundingBox())?.y).toBeCloseTo(titleBox.y, 0);
+    await page.screenshot({ path: `${SHOTS}/designers-az-collapsed-${language}.png` });
+    await expectAccessible(page);
+    await scroller.evaluate((element) => element.scrollBy(0, -30));
+    await expect.poll(fieldTop).toBeCloseTo(rowCollapsedTop + 30, 0);
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(fieldTop).toBeCloseTo(rowOpenTop, 0);
+
+    // An index jump lands its letter below the header, collapsed on the way down, open on the way up.
+    const bar = search.getByTestId('designersIndexBar');
+    const letters = await bar
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    const below = async (letter: string, edge: () => Promise<number>) => {
+      const heading = list.getByRole('heading', { name: letter, exact: true }).first();
+      await expect(heading).toBeInViewport();
+      const box = await heading.boundingBox();
+      expect(box?.y).toBeGreaterThanOrEqual(await edge());
+    };
+    const last = letters.at(-1) ?? '';
+    await bar.getByRole('button', { name: last, exact: true }).click();
+    await expect.poll(fieldTop).toBeLessThan(rowOpenTop - 50);
+    await below(last, () => Promise.resolve(titleBottom));
     await page.screenshot({ path: `${SHOTS}/designers-az-index-${language}.png` });
+    const second = letters[1] ?? '';
+    await bar.getByRole('button', { name: second, exact: true }).click();
+    await expect.poll(fieldTop).toBeCloseTo(rowOpenTop, 0);
+    const fieldBottom = async () => {
+      const box = await search.getByTestId('designersSearchRow').boundingBox();
+      return (box?.y ?? NaN) + (box?.height ?? NaN);
+    };
+    await below(second, fieldBottom);
+    await page.screenshot({ path: `${SHOTS}/designers-az-index-up-${language}.png` });
+
+    // With reduced motion the search row stays open.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await scroller.evaluate((element) => element.scrollTo(0, 600));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await fieldTop()).toBeCloseTo(rowOpenTop, 0);
+    await page.emulateMedia({ reducedMotion: null });
 
     await search.getByRole('searchbox').fill('umb');
     await expect(list.getByRole('button', { name: 'Umbrae' })).toBeVisible();

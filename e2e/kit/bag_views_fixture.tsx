@@ -1,6 +1,6 @@
 // The add-to-bag overlay, its confirmation and the designers' A–Z list on a page of their own,
 // for the end-to-end tests; never part of the app's build.
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, useBloc, useBlocListener } from '../../src/core/bloc';
 import { Fragment$ProductFragment } from '../../src/core/codegen/fragments/product_fragment.graphql.js';
@@ -144,12 +144,42 @@ function DesignersFixture() {
   );
 }
 
+/** The same list scrolling its page, as the designer search has it. */
+function DesignersOnPageFixture() {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const selected = new Set(['1', '2', '3']);
+  return (
+    <main
+      ref={setScroller}
+      style={{ height: '100vh', overflowY: 'auto', containerType: 'size' }}
+      data-testid="pageScroller"
+    >
+      <h1 style={{ margin: 16 }}>Designers</h1>
+      {scroller ? (
+        <DesignersSearchList
+          designers={designers}
+          showSelection
+          selectedIds={selected}
+          onTap={() => undefined}
+          scrollParent={scroller}
+        />
+      ) : null}
+    </main>
+  );
+}
+
+const VIEWS: Readonly<Record<string, ComponentType>> = {
+  designers: DesignersFixture,
+  'designers-page': DesignersOnPageFixture,
+};
+
+const View = VIEWS[params.get('view') ?? ''] ?? AddFixture;
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <LocalizationsProvider locale={locale}>
       <UiHostsProvider>
-        {params.get('view') === 'designers' ? <DesignersFixture /> : <AddFixture />}
+        <View />
       </UiHostsProvider>
     </LocalizationsProvider>,
   );

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle, type TopItemListProps } from 'react-virtuoso';
 import { useS } from '../../../../../generated/l10n';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
@@ -21,6 +21,13 @@ export interface DesignersSearchListProps<D extends ListedDesigner> {
   readonly onTap: (item: BrandWithSuspensionTag<D>) => void;
   readonly showSelection?: boolean;
   readonly selectedIds?: ReadonlySet<string>;
+  /**
+   * The page's scroller, when the list scrolls with its page (under a floating header) instead
+   * of in a box of its own. The scroller's "--designers-list-header-space" is the room the open
+   * header takes above the list, "--designers-list-group-top" where the current letter sticks.
+   * The header is expected to open on the way up, so a jump up lands its letter below it.
+   */
+  readonly scrollParent?: HTMLElement;
 }
 
 interface Groups {
@@ -45,11 +52,34 @@ function groupsOf(items: readonly BrandWithSuspensionTag[]): Groups {
   return { tags, counts, starts };
 }
 
+/** How far into its scroller's content the list starts: the room the page's header takes. */
+function spaceAbove(frameElement: HTMLElement | null, scroller: HTMLElement): number {
+  if (!frameElement) return 0;
+  return (
+    frameElement.getBoundingClientRect().top -
+    scroller.getBoundingClientRect().top +
+    scroller.scrollTop
+  );
+}
+
 const headerText = (tag: string) => (tag === OTHER_TAG ? OTHER_TAG_HEADER : tag);
 
 function Footer() {
   return <div className={styles.footer} />;
 }
+
+/** The current letter, held under the page's header rather than at the scroller's top edge. */
+function PinnedGroup({ style, children }: TopItemListProps) {
+  const { top: _top, ...rest } = style ?? {};
+  return (
+    <div style={rest} className={styles.pinnedGroup}>
+      {children}
+    </div>
+  );
+}
+
+const OWN_SCROLLER = { Footer };
+const PAGE_SCROLLER = { Footer, TopItemList: PinnedGroup };
 
 /**
  * The designers under their first letters, virtualised so that a thousand rows scroll smoothly,
@@ -60,9 +90,11 @@ export function DesignersSearchList<D extends ListedDesigner>({
   onTap,
   showSelection = false,
   selectedIds,
+  scrollParent,
 }: DesignersSearchListProps<D>) {
   const s = useS();
   const list = useRef<GroupedVirtuosoHandle>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const groups = useMemo(() => groupsOf(designers), [designers]);
   const index = useMemo(() => tagIndexList(designers), [designers]);
   const [current, setCurrent] = useState<string | null>(null);
@@ -70,8 +102,10 @@ export function DesignersSearchList<D extends ListedDesigner>({
   const jumpTo = (tag: string) => {
     const groupIndex = groups.tags.indexOf(tag);
     if (groupIndex < 0) return;
+    const upward = current !== null && groupIndex < groups.tags.indexOf(current);
+    const offset = scrollParent && upward ? -spaceAbove(frame.current, scrollParent) : 0;
     setCurrent(tag);
-    list.current?.scrollToIndex({ groupIndex, align: 'start' });
+    list.current?.scrollToIndex({ groupIndex, align: 'start', offset });
   };
 
   const drag = useIndexBarDrag(jumpTo);
@@ -94,12 +128,17 @@ export function DesignersSearchList<D extends ListedDesigner>({
   };
 
   return (
-    <div className={styles.frame} data-testid="designersSearchList">
+    <div
+      ref={frame}
+      className={`${styles.frame} ${scrollParent ? styles.withPage : ''}`}
+      data-testid="designersSearchList"
+    >
       <GroupedVirtuoso
         ref={list}
         className={styles.list}
         groupCounts={groups.counts}
-        components={{ Footer }}
+        {...(scrollParent ? { customScrollParent: scrollParent } : {})}
+        components={scrollParent ? PAGE_SCROLLER : OWN_SCROLLER}
         rangeChanged={({ startIndex }) => {
           if (bubble === null) setCurrent(groupAt(startIndex));
         }}

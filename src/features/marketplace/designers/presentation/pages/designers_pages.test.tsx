@@ -109,17 +109,69 @@ describe('DesignersSearchPage', () => {
   it('shows a new answer from its first row, wherever the last list was scrolled to', async () => {
     await show(<DesignersSearchPage searchTabEnum="women" />);
     await screen.findByText('Zed');
-    const scroller = () => document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-    scroller()!.scrollTop = 80;
-    fireEvent.scroll(scroller()!);
+    const scroller = screen.getByTestId('designersSearchScroller');
+    scroller.scrollTop = 80;
+    fireEvent.scroll(scroller);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ald' } });
     await screen.findByText('Aldo');
-    expect(scroller()?.scrollTop).toBe(0);
+    expect(scroller.scrollTop).toBe(0);
     expect(
       within(screen.getByTestId('designersSearchList'))
         .getAllByRole('heading')
         .map((h) => h.textContent),
     ).toEqual(['A']);
+  });
+
+  describe('its header, as the list scrolls the page', () => {
+    const offset = () =>
+      screen.getByTestId('designersSearchScroller').style.getPropertyValue('--header-offset');
+    const scrollTo = async (top: number) => {
+      const scroller = screen.getByTestId('designersSearchScroller');
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    };
+    let sheet: HTMLStyleElement;
+    beforeEach(() => {
+      // jsdom loads no style sheets: the page's scroller and the theme's two heights.
+      sheet = document.createElement('style');
+      sheet.textContent = '[data-testid="designersSearchScroller"] { overflow-y: auto }';
+      document.head.append(sheet);
+      document.documentElement.style.setProperty('--height-designers-search-header', '117px');
+      document.documentElement.style.setProperty('--height-app-bar', '56px');
+    });
+    afterEach(() => {
+      sheet.remove();
+      document.documentElement.removeAttribute('style');
+    });
+
+    it('slides the search row away under the title, floats it back on the way up, opens at the top and for the keyboard', async () => {
+      await show(<DesignersSearchPage searchTabEnum="women" />);
+      await screen.findByText('Zed');
+      await scrollTo(300);
+      expect(offset()).toBe('61px');
+      await scrollTo(270);
+      expect(offset()).toBe('31px');
+      await scrollTo(0);
+      expect(offset()).toBe('0px');
+      await scrollTo(400);
+      expect(offset()).toBe('61px');
+      fireEvent.focusIn(screen.getByRole('searchbox'));
+      expect(offset()).toBe('0px');
+      expect(screen.getByRole('heading', { level: 1, name: 'Designers' })).toBeInTheDocument();
+    });
+
+    it('stays open when the shopper asks for less motion', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }));
+      await show(<DesignersSearchPage searchTabEnum="women" />);
+      await screen.findByText('Zed');
+      await scrollTo(300);
+      expect(offset()).toBe('0px');
+    });
   });
 
   it('says so when nothing matches', async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { ProductListingDesignerRoute } from '../../../../../core/router/routes';
 import { useRouter } from '../../../../../core/router/router_view';
 import { useS } from '../../../../../generated/l10n';
+import { themeNumber } from '../../../../../theme';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
@@ -15,6 +16,7 @@ import {
   departmentIdList,
   type SearchTabEnum,
 } from '../../../common/domain/entities/search_tab_enum';
+import { useFloatingHeader } from '../../../search/presentation/components/floating_header';
 import { DesignersSearchList } from '../components/designers_search_list';
 import { SearchDesignersBloc } from '../blocs/designers_blocs';
 import styles from './designers_search_page.module.css';
@@ -22,6 +24,10 @@ import styles from './designers_search_page.module.css';
 /** Fewer typed characters than this show the department's whole list. */
 export const DESIGNER_SEARCH_MIN_LENGTH = 3;
 const SPINNER_SIZE = 30;
+
+/** The search row under the pinned title: the open header less its toolbar. */
+const searchRowHeight = () =>
+  themeNumber('--height-designers-search-header') - themeNumber('--height-app-bar');
 
 export default function DesignersSearchPage({ searchTabEnum }: { searchTabEnum: SearchTabEnum }) {
   const s = useS();
@@ -35,6 +41,20 @@ export default function DesignersSearchPage({ searchTabEnum }: { searchTabEnum: 
   });
   const [controller] = useState(() => new TextEditingController());
   const state = useBlocState(bloc);
+  // The list needs the scroller as it renders; the effect below needs it to scroll.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const keepScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScroller(element);
+  }, []);
+  const searchRow = useRef<HTMLDivElement>(null);
+  // The title stays; the search row slides away under it and floats back on the way up.
+  useFloatingHeader(searchRow, searchRowHeight);
+  // Each answer shows from its first row, whatever the last one was scrolled to.
+  useLayoutEffect(() => {
+    if (state.kind === 'success' && scrollerRef.current) scrollerRef.current.scrollTop = 0;
+  }, [state]);
 
   useEffect(() => {
     void analytics?.sendAnalytics(MixPanelEvent.designersViewed({ department: searchTabEnum }));
@@ -62,10 +82,11 @@ export default function DesignersSearchPage({ searchTabEnum }: { searchTabEnum: 
   switch (state.kind) {
     case 'initial':
     case 'success':
-      content = (
+      content = scroller && (
         <DesignersSearchList
           designers={state.kind === 'success' ? state.designers : []}
           onTap={(item) => open(item.brand.id, item.brand.name)}
+          scrollParent={scroller}
         />
       );
       break;
@@ -90,19 +111,21 @@ export default function DesignersSearchPage({ searchTabEnum }: { searchTabEnum: 
 
   return (
     <div className={styles.page} data-testid="designersSearchPage">
-      <header className={styles.header}>
-        <div className={styles.titleRow}>
-          <QuivetaBackButton />
-          <h1 className={styles.title}>{s.common_designers}</h1>
-        </div>
-        <QuivetaSearchTextFormField
-          controller={controller}
-          hint={s.common_search}
-          onSubmitted={() => undefined}
-          onClear={() => controller.clear()}
-        />
+      <header className={styles.titleRow}>
+        <QuivetaBackButton />
+        <h1 className={styles.title}>{s.common_designers}</h1>
       </header>
-      <div className={styles.content}>{content}</div>
+      <div className={styles.scroller} ref={keepScroller} data-testid="designersSearchScroller">
+        <div className={styles.searchRow} ref={searchRow} data-testid="designersSearchRow">
+          <QuivetaSearchTextFormField
+            controller={controller}
+            hint={s.common_search}
+            onSubmitted={() => undefined}
+            onClear={() => controller.clear()}
+          />
+        </div>
+        <div className={styles.content}>{content}</div>
+      </div>
     </div>
   );
 }

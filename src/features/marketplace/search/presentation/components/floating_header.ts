@@ -24,8 +24,8 @@ const searchHeaderRange = () =>
 /**
  * Moves the header up with the page's scroll, by at most its collapsible part (the search tab's
  * unless another is given), and back as soon as the shopper scrolls up. Runs once a frame and
- * only moves the header (no layout), through the "--header-offset" property. With reduced
- * motion the header stays open.
+ * only moves the header (no layout), through the scroller's "--header-offset" property, which
+ * what scrolls under the header can follow too. With reduced motion the header stays open.
  */
 export function useFloatingHeader(
   ref: RefObject<HTMLElement | null>,
@@ -44,7 +44,7 @@ export function useFloatingHeader(
     let offset = 0;
     let lastTop = scroller.scrollTop;
     let frame = 0;
-    const apply = () => header.style.setProperty('--header-offset', `${offset}px`);
+    const apply = () => scroller.style.setProperty('--header-offset', `${offset}px`);
     const update = () => {
       frame = 0;
       const top = Math.max(0, scroller.scrollTop);

@@ -4,12 +4,17 @@ import { crc32, deflateSync } from 'node:zlib';
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { openCategoryListing, scrollToEnd, searchOffsets } from '../support/listing';
 import { returningShopper } from '../support/shopper';
+import { describeLongPauses, GC_TRACE_CATEGORIES } from './gc_trace';
+import { summariseHeapSnapshot } from './heap_snapshot';
 
 // Settings: FRAMES_THROTTLING (CPU slow-down, 4), FRAMES_SCRIPTED, FRAMES_STEP and FRAMES_COUNT
 // (a scripted scroll: pixels a frame, 100, and frames, the whole listing when 0 or unset),
 // FRAMES_PROFILE (a file for a performance trace of the timed scroll), FRAMES_HEAP=1 (where the
 // page allocates while paging in and while scrolling, and the heap in between), FRAMES_HEAP_PROFILE
-// (with FRAMES_HEAP=1, a path prefix for the two sampling profiles, to open in DevTools).
+// (with FRAMES_HEAP=1, a path prefix for the two sampling profiles, to open in DevTools),
+// FRAMES_GC=1 (trace the collector's phases and print each long pause's; into FRAMES_PROFILE or a
+// file of its own), FRAMES_SNAPSHOT (a path prefix for heap snapshots before and after paging in,
+// summarised; a snapshot collects garbage first, so such a run's frame timing says nothing).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
 const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);
@@ -114,7 +119,31 @@ async function touchScroll(page: Page, scroller: Locator): Promise<number[]> {
   });
 }
 
+/** Writes a heap snapshot to a file and prints what holds the heap. */
+async function snapshotHeap(page: Page, path: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const json = chunks.join('');
+  writeFileSync(path, json);
+  console.log(summariseHeapSnapshot(json).join('\n'));
+  await cdp.detach();
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+/** The page's JavaScript heap and its DOM's, without collecting anything. */
+async function printHeapUsage(cdp: CDPSession, phase: string): Promise<void> {
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  const { embedderHeapUsedSize } = usage as { embedderHeapUsedSize?: number };
+  const embedder =
+    embedderHeapUsedSize === undefined ? '' : `; DOM heap ${mb(embedderHeapUsedSize)}`;
+  console.log(`heap ${phase}: ${mb(usage.usedSize)} used of ${mb(usage.totalSize)}${embedder}`);
+}
 
 /** Samples every allocation from now on, also those collected since (FRAMES_HEAP=1). */
 async function startAllocationSampling(cdp: CDPSession): Promise<void> {
@@ -162,12 +191,13 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
   const scroller = await openCategoryListing(page, '1');
 
   // Page in until 1,000 products are loaded.
+  const snapshots = process.env['FRAMES_SNAPSHOT'];
+  if (snapshots) await snapshotHeap(page, `${snapshots}-before.heapsnapshot`);
+  console.log(`DOM elements before paging: ${await domNodes(page)}`);
+  const cdp = await page.context().newCDPSession(page);
+  await printHeapUsage(cdp, 'before paging');
   const heap = process.env['FRAMES_HEAP'] === '1' ? await page.context().newCDPSession(page) : null;
-  if (heap) {
-    const usage = await heap.send('Runtime.getHeapUsage');
-    console.log(`heap before paging: ${mb(usage.usedSize)} used of ${mb(usage.totalSize)}`);
-    await startAllocationSampling(heap);
-  }
+  if (heap) await startAllocationSampling(heap);
   const paging = Date.now();
   const lastOffset = LOADED - PAGE_SIZE;
   await expect
@@ -179,23 +209,30 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
       { timeout: 120_000, intervals: [300] },
     )
     .toBeGreaterThanOrEqual(lastOffset);
-  if (heap) {
-    await printAllocationSites(heap, 'paging');
-    const usage = await heap.send('Runtime.getHeapUsage');
-    console.log(`heap after paging: ${mb(usage.usedSize)} used of ${mb(usage.totalSize)}`);
-  }
+  if (heap) await printAllocationSites(heap, 'paging');
+  await printHeapUsage(cdp, 'after paging');
+  console.log(`DOM elements after paging: ${await domNodes(page)}`);
+  if (snapshots) await snapshotHeap(page, `${snapshots}-after.heapsnapshot`);
   const loaded = await scroller.getByTestId('productItem').count();
   console.log(
     `loaded ${Math.max(...offsets) + PAGE_SIZE} products in ${Date.now() - paging} ms; ${loaded} tiles drawn`,
   );
   await scroller.evaluate((el) => el.scrollTo(0, 0));
 
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   // Scroll the whole listing, timing every frame.
-  const profiling = process.env['FRAMES_PROFILE'];
+  const gcTrace = process.env['FRAMES_GC'] === '1';
+  const profiling =
+    process.env['FRAMES_PROFILE'] ?? (gcTrace ? 'test-results/frames-gc.json' : undefined);
   if (profiling) {
-    await page.context().browser()?.startTracing(page, { path: profiling, screenshots: false });
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, {
+        path: profiling,
+        screenshots: false,
+        ...(gcTrace ? { categories: GC_TRACE_CATEGORIES } : {}),
+      });
   }
   if (heap) await startAllocationSampling(heap);
   const started = Date.now();
@@ -204,9 +241,13 @@ test('1,000 loaded products scroll without long frames under 4× CPU throttling'
       ? await scriptedScroll(scroller)
       : await touchScroll(page, scroller);
   console.log(`scrolled in ${Date.now() - started} ms`);
-  if (profiling) await page.context().browser()?.stopTracing();
+  if (profiling) {
+    const trace = await page.context().browser()?.stopTracing();
+    if (gcTrace && trace) console.log(describeLongPauses(trace.toString('utf8')).join('\n'));
+  }
   if (heap) await printAllocationSites(heap, 'scrolling');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await printHeapUsage(cdp, 'after scrolling');
 
   const sorted = [...frames].sort((a, b) => a - b);
   const figures = {

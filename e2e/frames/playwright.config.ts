@@ -21,7 +21,20 @@ export default defineConfig({
   timeout: 600_000,
   // The trace recorder snapshots the page's DOM from a script of its own in the page, whose
   // garbage the timed scroll would then collect: not a shopper's browser.
-  use: { ...base.use, trace: 'off' },
+  use: {
+    ...base.use,
+    trace: 'off',
+    // FRAMES_JS_FLAGS: V8 flags for the page (with DEBUG=pw:browser, `--trace-gc-nvp` prints each
+    // collection's phases).
+    ...(process.env['FRAMES_JS_FLAGS']
+      ? {
+          launchOptions: {
+            ...base.use?.launchOptions,
+            args: [`--js-flags=${process.env['FRAMES_JS_FLAGS']}`],
+          },
+        }
+      : {}),
+  },
   webServer: servers.map((server, i) =>
     i === 0
       ? { ...server, env: { ...server.env, SANDBOX_PRODUCT_COUNT: String(LONG_SEED_SIZE) } }

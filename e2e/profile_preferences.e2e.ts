@@ -182,7 +182,12 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await returningShopper(page, language);
     await openProfile(page);
     await page.getByRole('button', { name: t.notifications }).click();
-    await expect(page.getByRole('heading', { name: t.notifications })).toBeVisible();
+    const heading = page.getByRole('heading', { name: t.notifications });
+    await expect(heading).toBeVisible();
+    // The page's name reads whole in the bar, not cut by an ellipsis.
+    await expect
+      .poll(() => heading.evaluate((title) => title.scrollWidth <= title.clientWidth))
+      .toBe(true);
     const orders = page.getByRole('switch', { name: t.ordersUpdates });
     // Granted but never opted in: off until the shopper turns it on.
     await expect(orders).not.toBeChecked();

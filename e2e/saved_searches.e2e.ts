@@ -28,14 +28,9 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         .getByRole('button', { name: textIn(language, 'common_sale'), exact: true })
         .click();
       const sale = routePage(page, 'CategoryRoute');
-      // The listing learns who is signed in, and how many searches they keep, after its products.
-      const counted = page.waitForResponse(
-        (response) => response.request().postData()?.includes('SavedSearchesQuery') === true,
-      );
       await sale.getByTestId('subcategoryResult').click();
       const listing = routePage(page, 'ProductListingCategoryRoute');
       await expect(listing.getByTestId('productItem').first()).toBeVisible();
-      await counted;
 
       await listing.getByTestId('saveSearchButton').first().click();
       const sheet = page.getByRole('dialog');

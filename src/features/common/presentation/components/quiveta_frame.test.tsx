@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonType, backButtonTypeText, QuivetaBackButton } from './quiveta_back_button';
 import { QuivetaAppBar } from './quiveta_app_bar';
 import { flexibleTitleLayout } from './quiveta_flexible_space_bar';
@@ -78,6 +78,46 @@ describe('QuivetaAppBar', () => {
     await screen.findByRole('heading');
     await vi.waitFor(() => expect(document.documentElement.lang).toBe(locale));
     expect(screen.getByRole('heading').className.includes('japanese')).toBe(small);
+  });
+});
+
+describe('QuivetaAppBar with a fitted title', () => {
+  // jsdom lays nothing out: the title's room is fixed and its width follows the scale set on it.
+  const ROOM = 278;
+  let naturalWidth = 0;
+  const widthOf = (element: HTMLElement) =>
+    naturalWidth * Number(element.style.getPropertyValue('--title-scale') || 1);
+  const measured = {
+    scrollWidth: {
+      configurable: true,
+      get: function (this: HTMLElement) {
+        return widthOf(this);
+      },
+    },
+    clientWidth: {
+      configurable: true,
+      get: function (this: HTMLElement) {
+        return Math.min(ROOM, widthOf(this));
+      },
+    },
+  };
+  afterEach(() => {
+    for (const name of Object.keys(measured)) Reflect.deleteProperty(HTMLElement.prototype, name);
+  });
+
+  it.each([
+    ['a title that fits keeps its size', 200, true, ''],
+    ['a title too long for the bar shrinks to its room', 370, true, '0.751'],
+    ['a title too long without fitting is left to the ellipsis', 370, false, ''],
+  ])('%s', (_case, width, fitTitle, scale) => {
+    naturalWidth = width;
+    Object.defineProperties(HTMLElement.prototype, measured);
+    renderKit(<QuivetaAppBar title="Notifications & emails" showBack fitTitle={fitTitle} />, {
+      router: { maybePop: vi.fn(() => true) },
+    });
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.style.getPropertyValue('--title-scale')).toBe(scale);
+    expect(title.scrollWidth <= title.clientWidth).toBe(fitTitle || width <= ROOM);
   });
 });
 

@@ -19,6 +19,7 @@ function NotificationsBody() {
       appBar={
         <QuivetaAppBar
           title={s.profile_notificationsAndEmail_title}
+          fitTitle
           showBack
           actions={[<ShoppingBagIcon key="bag" />]}
         />

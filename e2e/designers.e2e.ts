@@ -77,11 +77,16 @@ for (const language of ['en', 'ar'] as const) {
     const letters = await bar
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    // The letter's header shows below the header's edge, and its first designer below the letter.
     const below = async (letter: string, edge: () => Promise<number>) => {
-      const heading = list.getByRole('heading', { name: letter, exact: true }).first();
+      const heading = list.getByRole('heading', { name: letter, exact: true });
+      const row = list.getByRole('button', { name: new RegExp(`^${letter}`) }).first();
       await expect(heading).toBeInViewport();
+      await expect(row).toBeInViewport();
       const box = await heading.boundingBox();
+      const rowBox = await row.boundingBox();
       expect(box?.y).toBeGreaterThanOrEqual(await edge());
+      expect(rowBox?.y).toBeGreaterThanOrEqual((box?.y ?? NaN) + (box?.height ?? NaN));
     };
     const last = letters.at(-1) ?? '';
     await bar.getByRole('button', { name: last, exact: true }).click();
@@ -97,6 +102,10 @@ for (const language of ['en', 'ar'] as const) {
     };
     await below(second, fieldBottom);
     await page.screenshot({ path: `${SHOTS}/designers-az-index-up-${language}.png` });
+    // Up again from there, to the letter whose rows the open row now covers.
+    const first = letters[0] ?? '';
+    await bar.getByRole('button', { name: first, exact: true }).click();
+    await below(first, fieldBottom);
 
     // With reduced motion the search row stays open.
     await page.emulateMedia({ reducedMotion: 'reduce' });

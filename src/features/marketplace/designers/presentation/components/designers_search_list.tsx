@@ -98,11 +98,13 @@ export function DesignersSearchList<D extends ListedDesigner>({
   const groups = useMemo(() => groupsOf(designers), [designers]);
   const index = useMemo(() => tagIndexList(designers), [designers]);
   const [current, setCurrent] = useState<string | null>(null);
+  /** The group at the scroller's top edge, which may sit under a page's open header. */
+  const topGroup = useRef(0);
 
   const jumpTo = (tag: string) => {
     const groupIndex = groups.tags.indexOf(tag);
     if (groupIndex < 0) return;
-    const upward = current !== null && groupIndex < groups.tags.indexOf(current);
+    const upward = groupIndex <= topGroup.current;
     const offset = scrollParent && upward ? -spaceAbove(frame.current, scrollParent) : 0;
     setCurrent(tag);
     list.current?.scrollToIndex({ groupIndex, align: 'start', offset });
@@ -124,7 +126,7 @@ export function DesignersSearchList<D extends ListedDesigner>({
     while (group + 1 < groups.starts.length && (groups.starts[group + 1] ?? 0) <= itemIndex) {
       group += 1;
     }
-    return groups.tags[group] ?? null;
+    return group;
   };
 
   return (
@@ -140,7 +142,8 @@ export function DesignersSearchList<D extends ListedDesigner>({
         {...(scrollParent ? { customScrollParent: scrollParent } : {})}
         components={scrollParent ? PAGE_SCROLLER : OWN_SCROLLER}
         rangeChanged={({ startIndex }) => {
-          if (bubble === null) setCurrent(groupAt(startIndex));
+          topGroup.current = groupAt(startIndex);
+          if (bubble === null) setCurrent(groups.tags[topGroup.current] ?? null);
         }}
         groupContent={(groupIndex) => (
           <div className={styles.group}>

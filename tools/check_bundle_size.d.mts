@@ -13,6 +13,7 @@ export const APP_PAGES_FILE: string;
 export const DEVELOPMENT_ONLY_PAGES: readonly string[];
 export const RETURNING_SHOPPER_MODULES: readonly string[];
 export const ON_FIRST_USE_MODULES: readonly string[];
+export const LIGHT_PAGES: readonly string[];
 export function firstScreenChunks(manifest: Manifest, alsoLoaded?: readonly string[]): string[];
 export function lazyPageModules(appPagesSource: string, appPagesPath?: string): string[];
 export function splitProblems(input: {
@@ -20,5 +21,6 @@ export function splitProblems(input: {
   chunkModules: Record<string, string[]>;
   pageModules: readonly string[];
   developmentOnly?: readonly string[];
+  lightPages?: readonly string[];
 }): string[];
 export function gzippedSize(distDir: string, file: string): number;

@@ -13,6 +13,14 @@ export const APP_PAGES_FILE = 'src/core/router/app_pages.ts';
 
 const PAGE_MODULE = /_page\.tsx?$/;
 
+/**
+ * Pages that open first and must load light: the list, sheet and carousel code of other screens
+ * stays out of what they load with them.
+ */
+export const LIGHT_PAGES = ['src/features/marketplace/home/presentation/pages/home_page.tsx'];
+const HEAVY_MODULE =
+  /node_modules\/react-virtuoso\/|sheet_view|sheet_presenter|_sheet\.tsx$|carousel/;
+
 /** Modules that load when first used, like pages: never part of the first screen. */
 export const ON_FIRST_USE_MODULES = [
   'src/features/analytics/domain/entities/mix_panel_event_table.ts',
@@ -67,10 +75,19 @@ export function splitProblems({
   chunkModules,
   pageModules,
   developmentOnly = DEVELOPMENT_ONLY_PAGES,
+  lightPages = LIGHT_PAGES,
 }) {
   const problems = [];
   const first = firstScreenChunks(manifest);
   const firstFiles = new Set(first.map((key) => manifest[key].file));
+  for (const page of lightPages) {
+    const withPage = firstScreenChunks(manifest, [page]).filter((key) => !first.includes(key));
+    for (const key of withPage) {
+      for (const id of chunkModules[manifest[key].file] ?? []) {
+        if (HEAVY_MODULE.test(id)) problems.push(`the page ${page} loads ${id} with it`);
+      }
+    }
+  }
   for (const file of firstFiles) {
     for (const id of chunkModules[file] ?? []) {
       if (PAGE_MODULE.test(id))

@@ -114,4 +114,46 @@ describe('the first screen of a build', () => {
       splitProblems({ manifest, chunkModules, pageModules: [page], developmentOnly: [page] }),
     ).toEqual(problems);
   });
+
+  it.each([
+    ['its own modules', [], []],
+    ['a shared chunk of the first screen holding a list', ['_shared.js'], []],
+    [
+      'a chunk of its own with the list, sheet and carousel code',
+      ['_heavy.js'],
+      [
+        'node_modules/react-virtuoso/dist/index.mjs',
+        'src/core/util/bottom_sheet_view.tsx',
+        'src/features/search/sex_bottom_sheet.tsx',
+        'src/features/listing/smart_carousel.tsx',
+      ].map((id) => `the page src/features/home/home_page.tsx loads ${id} with it`),
+    ],
+  ])('keeps a light page light when it imports %s', (_, imports, problems) => {
+    const home = 'src/features/home/home_page.tsx';
+    const build: Manifest = {
+      ...manifest,
+      [home]: { file: 'assets/home_page.js', isDynamicEntry: true, imports },
+      '_heavy.js': { file: 'assets/heavy.js' },
+    };
+    const modules = {
+      ...chunkModules,
+      'assets/shared.js': ['node_modules/react-virtuoso/dist/index.mjs'],
+      'assets/home_page.js': [home, 'src/features/home/home_banners.tsx'],
+      'assets/heavy.js': [
+        'node_modules/react-virtuoso/dist/index.mjs',
+        'src/core/util/bottom_sheet_view.tsx',
+        'src/core/plugins/share_sheet.ts',
+        'src/features/search/sex_bottom_sheet.tsx',
+        'src/features/listing/smart_carousel.tsx',
+      ],
+    };
+    expect(
+      splitProblems({
+        manifest: build,
+        chunkModules: modules,
+        pageModules: [],
+        lightPages: [home],
+      }),
+    ).toEqual(problems);
+  });
 });

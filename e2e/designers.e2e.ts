@@ -88,6 +88,12 @@ for (const language of ['en', 'ar'] as const) {
       expect(box?.y).toBeGreaterThanOrEqual(await edge());
       expect(rowBox?.y).toBeGreaterThanOrEqual((box?.y ?? NaN) + (box?.height ?? NaN));
     };
+    // The index marks the letter the shopper sees first, not one scrolled under the header.
+    const marked = (letter: string) =>
+      expect(bar.getByRole('button', { name: letter, exact: true })).toHaveAttribute(
+        'aria-current',
+        'true',
+      );
     const last = letters.at(-1) ?? '';
     await bar.getByRole('button', { name: last, exact: true }).click();
     await expect.poll(fieldTop).toBeLessThan(rowOpenTop - 50);
@@ -101,11 +107,13 @@ for (const language of ['en', 'ar'] as const) {
       return (box?.y ?? NaN) + (box?.height ?? NaN);
     };
     await below(second, fieldBottom);
+    await marked(second);
     await page.screenshot({ path: `${SHOTS}/designers-az-index-up-${language}.png` });
     // Up again from there, to the letter whose rows the open row now covers.
     const first = letters[0] ?? '';
     await bar.getByRole('button', { name: first, exact: true }).click();
     await below(first, fieldBottom);
+    await marked(first);
 
     // With reduced motion the search row stays open.
     await page.emulateMedia({ reducedMotion: 'reduce' });

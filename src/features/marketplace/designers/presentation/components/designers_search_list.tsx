@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type TopItemListProps } from 'react-virtuoso';
 import { useS } from '../../../../../generated/l10n';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
@@ -62,6 +62,23 @@ function spaceAbove(frameElement: HTMLElement | null, scroller: HTMLElement): nu
   );
 }
 
+/**
+ * The group of the first row that shows below the pinned letter: on a page, rows scroll on under
+ * its header, so the scroller's top edge is not where the shopper's list begins.
+ */
+function groupBelowPinned(frameElement: HTMLElement | null): number | null {
+  const pinned = frameElement?.querySelector('[data-testid="virtuoso-top-item-list"]');
+  const rows = frameElement?.querySelectorAll<HTMLElement>(
+    '[data-testid="virtuoso-item-list"] [data-item-group-index]',
+  );
+  if (!pinned || !rows) return null;
+  const edge = pinned.getBoundingClientRect().bottom;
+  for (const row of rows) {
+    if (row.getBoundingClientRect().bottom > edge) return Number(row.dataset['itemGroupIndex']);
+  }
+  return null;
+}
+
 const headerText = (tag: string) => (tag === OTHER_TAG ? OTHER_TAG_HEADER : tag);
 
 function Footer() {
@@ -113,6 +130,28 @@ export function DesignersSearchList<D extends ListedDesigner>({
   const drag = useIndexBarDrag(jumpTo);
   const bubble = drag.bubble;
 
+  // On a page the current letter follows the first row the shopper sees, read once a frame.
+  const readCurrent = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!scrollParent) return;
+    let pending = 0;
+    const read = () => {
+      pending = 0;
+      const group = groupBelowPinned(frame.current);
+      if (group !== null) setCurrent(groups.tags[group] ?? null);
+    };
+    const schedule = () => {
+      if (pending === 0) pending = requestAnimationFrame(read);
+    };
+    readCurrent.current = schedule;
+    scrollParent.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      readCurrent.current = () => undefined;
+      scrollParent.removeEventListener('scroll', schedule);
+      cancelAnimationFrame(pending);
+    };
+  }, [scrollParent, groups]);
+
   if (designers.length === 0) {
     return (
       <div className={styles.empty}>
@@ -143,7 +182,8 @@ export function DesignersSearchList<D extends ListedDesigner>({
         components={scrollParent ? PAGE_SCROLLER : OWN_SCROLLER}
         rangeChanged={({ startIndex }) => {
           topGroup.current = groupAt(startIndex);
-          if (bubble === null) setCurrent(groups.tags[topGroup.current] ?? null);
+          if (scrollParent) readCurrent.current();
+          else if (bubble === null) setCurrent(groups.tags[topGroup.current] ?? null);
         }}
         groupContent={(groupIndex) => (
           <div className={styles.group}>

@@ -100,6 +100,15 @@ describe('QuivetaTextFormField validation', () => {
     await userEvent.type(input, '{Enter}');
     expect(input).toHaveAccessibleDescription('Please enter your email address');
   });
+
+  it.each([
+    ['helper', { helperText: 'At least 8 characters (!@#$%^&*)' }, 'At least 8 characters'],
+    ['error', { errorText: 'Invalid email (!@#)' }, 'Invalid email'],
+  ])('orders its %s text by its own language, not the page direction', (_kind, props, start) => {
+    renderField(props);
+    // Latin text with trailing punctuation reads scrambled under an inherited right-to-left direction.
+    expect(screen.getByText(new RegExp(`^${start}`))).toHaveAttribute('dir', 'auto');
+  });
 });
 
 describe('QuivetaTextFormField keyboard and autofill', () => {

@@ -243,7 +243,8 @@ export function QuivetaTextFormField({
         </p>
       )}
       {helperText !== undefined && shownError === null && (
-        <p id={helperId} className={`${styles.support} ${styles.helper}`}>
+        // A helper may be English on an Arabic page too (the password rules).
+        <p id={helperId} className={`${styles.support} ${styles.helper}`} dir="auto">
           {helperText}
         </p>
       )}

@@ -22,6 +22,15 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: `/tmp/shell-shots/dashboard-${language}.png` });
     await homeScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.screenshot({ path: `/tmp/shell-shots/footer-end-${language}.png` });
+    // Texts some tables leave in English read in their own order, punctuation and all.
+    for (const text of [
+      /^Sign up for an improved experience/,
+      /^\*\*4 business days/,
+      '#quivetabyyou',
+      /^USA \(/,
+    ]) {
+      await expect(page.getByText(text)).toHaveCSS('direction', 'ltr');
+    }
     await expectAccessible(page);
     expect(problems).toEqual([]);
   });

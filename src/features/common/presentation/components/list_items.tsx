@@ -49,7 +49,8 @@ export function BulletItem({ children, textStyle }: BulletItemProps) {
   return (
     <li className={styles.bullet}>
       <span className={styles.dot} aria-hidden />
-      <span className={styles.bulletText} style={textStyle}>
+      {/* A point may be left in English on a right-to-left page. */}
+      <span className={styles.bulletText} style={textStyle} dir="auto">
         {children}
       </span>
     </li>

@@ -192,7 +192,8 @@ export function QuivetaFooterMarketplaceCustomerServicePressableText({
         link={QuivetaUrls[page]}
         builder={(address) => (
           <a href={address} target="_blank" rel="noopener" className={styles.entry}>
-            {label}
+            {/* A hashtag keeps its sign in front on a right-to-left page. */}
+            <bdi>{label}</bdi>
           </a>
         )}
       />
@@ -324,7 +325,7 @@ export function QuivetaFooterShippingToComponent() {
         {`${s.common_youAreShippingToCountrySuffix} `}
         <button type="button" className={styles.flagGroup} onClick={openCountries}>
           <ImageFlagAsset isoCode={country.countryIsoCode2} />
-          <span>{`${country.countryIsoCode3} (${symbol})`}</span>
+          <bdi>{`${country.countryIsoCode3} (${symbol})`}</bdi>
         </button>
       </p>
     </div>
@@ -362,7 +363,8 @@ function FooterBody() {
         {linkText(s.common_footer_pleaseReferPromotionsPolicy, [UrlName.promotionsPolicy], true)}
       </p>
       <p className={`${styles.note} ${styles.noteSecond}`}>
-        {linkText(s.common_footer_deliveryPolicyDHL, [UrlName.dhlPolicy], true)}
+        {/* Left in English in some languages: isolated, its asterisks stay in front. */}
+        <bdi>{linkText(s.common_footer_deliveryPolicyDHL, [UrlName.dhlPolicy], true)}</bdi>
       </p>
       <div className={styles.payments}>
         <ImageSvgAsset name="ic_copyspace" width={32} height={32} leftToRight />

@@ -139,7 +139,10 @@ export function LoginRegisterHomeComponent() {
           }}
         />
       </div>
-      <p className={styles.note}>{s.home_sign_in_info_text}</p>
+      {/* Left in English in some languages: its own direction keeps the full stop at its end. */}
+      <p className={styles.note} dir="auto">
+        {s.home_sign_in_info_text}
+      </p>
       <WhiteStrip />
     </section>
   );

@@ -93,6 +93,9 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
         if (!box) throw new Error('no index bar');
         if (dir === 'ltr') expect(box.x + box.width).toBeGreaterThan(380);
         else expect(box.x).toBeLessThan(10);
+        // A name that starts with a number reads in its own order in either direction.
+        const numbered = list.getByRole('button', { name: '0 Corso', exact: true });
+        await expect(numbered.getByText('0 Corso')).toHaveCSS('direction', 'ltr');
         await page.screenshot({ path: `${SHOTS}/${view}-${lang}.png` });
         await expectAccessible(page);
 

@@ -24,11 +24,14 @@ export interface AddToBagConfirmationPopupProps {
   readonly size: Fragment$SizeFragment;
 }
 
-/** The size as the pop-up writes it: the size, a blank, and the system unless international. */
+/**
+ * The size as the pop-up writes it: the size, a blank, and the system unless international.
+ * Isolated, so that "40 IT" keeps its order inside a right-to-left sentence.
+ */
 export function addedSizeText(product: Fragment$ProductFragment, size: Fragment$SizeFragment) {
   const system =
     product.sizeSystemAlias === INTERNATIONAL_SIZE_SYSTEM ? '' : product.sizeSystemAlias;
-  return `${size.size} ${system}`;
+  return `\u2068${size.size} ${system}\u2069`;
 }
 
 /** The bottom-sheet body that confirms an addition to the bag and leads to the bag. */

@@ -110,14 +110,21 @@ describe('AddToBagAnimationContainer', () => {
 
 describe('AddToBagConfirmationPopup', () => {
   it.each([
-    ['an international size with a plain price', product(), 'Size: 40 ', /^\$ 199$/, false],
+    [
+      'an international size with a plain price',
+      product(),
+      'Size: \u206840 \u2069',
+      /^\$ 199$/,
+      false,
+    ],
     [
       'a size system after the size, and a reduced price in red with "Sale"',
       product((json) => {
         json['sizeSystemAlias'] = 'IT';
         json['price'] = { ...(json['price'] as Json), reducedAfterTax: 14900 };
       }),
-      'Size: 40 IT',
+      // Isolated, the size keeps its order in a right-to-left sentence.
+      'Size: \u206840 IT\u2069',
       /^\$ 149 Sale$/,
       true,
     ],

@@ -204,7 +204,10 @@ export function DesignersSearchList<D extends ListedDesigner>({
               onClick={() => onTap(item)}
             >
               <span className={styles.row}>
-                <span className={styles.name}>{item.brand.name}</span>
+                <span className={styles.name}>
+                  {/* Isolated: a name that starts with a number keeps it in front in Arabic. */}
+                  <bdi>{item.brand.name}</bdi>
+                </span>
                 {showSelection ? (
                   <span className={styles.check} data-selected={selected || undefined}>
                     {selected ? (

@@ -57,6 +57,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('shoppingBagSummary')).toContainText(t('cart_savings'));
       await screenshotAtRest(page, `${SHOTS}/bag-${language}.png`);
       await expectAccessible(page);
+      // The hint over the last piece's quantity may wrap; the two pickers stay level.
+      await expect(lines(page).nth(1)).toContainText(t('productDetails_onlyOneLeft'));
+      const [sizeTop, quantityTop] = await Promise.all(
+        (['size', 'quantity'] as const).map(
+          async (group) => (await picker(page, 1, group).boundingBox())?.y ?? NaN,
+        ),
+      );
+      expect(quantityTop).toBeCloseTo(sizeTop ?? NaN, 0);
 
       // The reduced line offers extra sizes: the next one in the picker replaces its size.
       const size = picker(page, 0, 'size');

@@ -34,6 +34,7 @@ import { checkoutSummaryBlocFrom } from '../checkout_dependencies';
 import { TotalDetails } from '../components/checkout_total_modal';
 import { CheckoutProductItem } from '../components/checkout_views';
 import styles from './checkout_complete_page.module.css';
+import { isolate } from '../../../../../core/util/bidi_isolate';
 
 export const CHECKOUT_COMPLETE_SCREEN = 'm_checkoutComplete';
 
@@ -162,7 +163,7 @@ function CompleteBody({
         <h2 className={styles.heading}>{s.checkout_orderSuccessThanks}</h2>
         <p className={styles.text}>
           {email
-            ? s.checkout_orderSuccessEmailConfirmText(`\u2068${email}\u2069`)
+            ? s.checkout_orderSuccessEmailConfirmText(isolate(email))
             : s.checkout_receiveEmail}
         </p>
         <QuivetaDivider />

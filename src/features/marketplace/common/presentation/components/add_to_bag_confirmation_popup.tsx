@@ -15,6 +15,7 @@ import { ProductImage } from './product_image';
 import { ProductImageSize } from './product_image_size';
 import sheet from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './add_to_bag_confirmation_popup.module.css';
+import { isolate } from '../../../../../core/util/bidi_isolate';
 
 /** The international size system reads as no system at all. */
 const INTERNATIONAL_SIZE_SYSTEM = 'INT';
@@ -31,7 +32,7 @@ export interface AddToBagConfirmationPopupProps {
 export function addedSizeText(product: Fragment$ProductFragment, size: Fragment$SizeFragment) {
   const system =
     product.sizeSystemAlias === INTERNATIONAL_SIZE_SYSTEM ? '' : product.sizeSystemAlias;
-  return `\u2068${size.size} ${system}\u2069`;
+  return isolate(`${size.size} ${system}`);
 }
 
 /** The bottom-sheet body that confirms an addition to the bag and leads to the bag. */

@@ -12,9 +12,7 @@ import { sizeListLabel } from './size_picker_sizes';
 import { openProductSizePicker } from './size_picker_openers';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import styles from './product_size_picker.module.css';
-
-const FIRST_STRONG_ISOLATE = '\u2068';
-const POP_ISOLATE = '\u2069';
+import { isolate } from '../../../../../core/util/bidi_isolate';
 
 /** The size row at the header's lower edge: the chosen size, or the size system, opening the sheet. */
 export function ProductSizePicker({ t }: { t: number }) {
@@ -36,7 +34,7 @@ export function ProductSizePicker({ t }: { t: number }) {
   // The size is isolated in the sentence, so that "18 - 24 M" keeps its order right to left.
   const text = chosen
     ? s.productDetails_selectedSizeFormat(
-        `${FIRST_STRONG_ISOLATE}${sizeListLabel(chosen, product.sizeSystemAlias, s)}${POP_ISOLATE}`,
+        isolate(sizeListLabel(chosen, product.sizeSystemAlias, s)),
       )
     : s.productDetails_sizeFormat(product.sizeSystem);
   const open = () => {

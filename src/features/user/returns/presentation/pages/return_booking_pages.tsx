@@ -42,11 +42,9 @@ import { useExitReturnFlow, useReturnFlowPage } from '../components/return_flow_
 import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated_bottom';
 import { ReturnsUtils } from '../returns_utils';
 import styles from '../components/returns.module.css';
+import { isolate } from '../../../../../core/util/bidi_isolate';
 
 type Slot = Query$PickupSlotsQuery$shippingSlots;
-
-/** Dates and times keep their own order inside right-to-left text. */
-const isolate = (text: string): string => `\u2068${text}\u2069`;
 
 /** The second step's first page: how the parcel reaches the courier. */
 export function ReturnMethodPage() {

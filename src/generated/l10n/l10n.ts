@@ -365,6 +365,7 @@ export interface S {
   readonly checkout_pastePromoCode: string;
   readonly checkout_paymentCancelled: string;
   readonly checkout_paymentFailed: string;
+  readonly checkout_paymentUnavailableInfo: string;
   readonly checkout_personalCustomsCode: string;
   readonly checkout_personalCustomsCodeWithKr: string;
   readonly checkout_promoCode: string;

@@ -209,6 +209,7 @@ export const messages = new MessageLookup('ar', {
   checkout_pastePromoCode: 'اكتب الرمز أو اضغط على الأيقونة للصق من الحافظة',
   checkout_paymentCancelled: 'تم إلغاء الدفع',
   checkout_paymentFailed: 'فشل الدفع',
+  checkout_paymentUnavailableInfo: 'الدفع غير متاح في هذا الإصدار من التطبيق.',
   checkout_personalCustomsCode: 'الرمز الجمركي الشخصي',
   checkout_personalCustomsCodeWithKr: 'الرمز الجمركي الشخصي - 개인통관부호',
   checkout_promoCode: 'الرمز الترويجي',

@@ -187,6 +187,7 @@ export const messages = new MessageLookup('en', {
   checkout_pastePromoCode: 'Type or tap icon to paste from clipboard',
   checkout_paymentCancelled: 'Payment was cancelled',
   checkout_paymentFailed: 'Payment failed',
+  checkout_paymentUnavailableInfo: "Payment isn't available in this version of the app.",
   checkout_personalCustomsCode: 'Personal Customs Code',
   checkout_personalCustomsCodeWithKr: 'Personal Customs Code - 개인통관부호',
   checkout_promoCode: 'Promo code',

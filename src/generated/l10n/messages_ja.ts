@@ -180,6 +180,7 @@ export const messages = new MessageLookup('ja', {
   checkout_pastePromoCode: '入力するか、アイコンをタップしてクリップボードから貼り付け',
   checkout_paymentCancelled: 'お支払いはキャンセルされました',
   checkout_paymentFailed: 'お支払いに失敗しました',
+  checkout_paymentUnavailableInfo: 'このバージョンのアプリではお支払いをご利用いただけません。',
   checkout_personalCustomsCode: '個人通関固有符号',
   checkout_personalCustomsCodeWithKr: '個人通関固有符号 - 개인통관부호',
   checkout_promoCode: 'プロモーションコード',

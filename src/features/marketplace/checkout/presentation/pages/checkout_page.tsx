@@ -42,7 +42,7 @@ import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/compone
 import { CheckoutRepository } from '../../domain/repositories/checkout_repository';
 import { formatAmount, getSummaryItemsFromCheckout } from '../../domain/checkout_totals';
 import { PromoCodeExtension } from '../../domain/discount_type';
-import { setDropInBackRegistrar } from '../../../payment/presentation/drop_in/local_drop_in_channel';
+import { setDropInBackRegistrar } from '../../../payment/presentation/drop_in/drop_in_host';
 import type { CheckoutAddressState } from '../bloc/checkout_address_blocs';
 import {
   type CheckoutSummaryBloc,

@@ -363,6 +363,7 @@ export interface S {
   readonly checkout_orderSuccessThanks: string;
   readonly checkout_originalAddress: string;
   readonly checkout_pastePromoCode: string;
+  readonly checkout_payment: string;
   readonly checkout_paymentCancelled: string;
   readonly checkout_paymentFailed: string;
   readonly checkout_paymentUnavailableInfo: string;

@@ -207,6 +207,7 @@ export const messages = new MessageLookup('ar', {
   checkout_orderSummary: 'ملخص الطلب',
   checkout_originalAddress: 'العنوان الأصلي',
   checkout_pastePromoCode: 'اكتب الرمز أو اضغط على الأيقونة للصق من الحافظة',
+  checkout_payment: 'الدفع',
   checkout_paymentCancelled: 'تم إلغاء الدفع',
   checkout_paymentFailed: 'فشل الدفع',
   checkout_paymentUnavailableInfo: 'الدفع غير متاح في هذا الإصدار من التطبيق.',

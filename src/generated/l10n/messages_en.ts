@@ -185,6 +185,7 @@ export const messages = new MessageLookup('en', {
   checkout_orderSummary: 'Order summary',
   checkout_originalAddress: 'Original Address',
   checkout_pastePromoCode: 'Type or tap icon to paste from clipboard',
+  checkout_payment: 'Payment',
   checkout_paymentCancelled: 'Payment was cancelled',
   checkout_paymentFailed: 'Payment failed',
   checkout_paymentUnavailableInfo: "Payment isn't available in this version of the app.",

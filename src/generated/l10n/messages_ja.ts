@@ -178,6 +178,7 @@ export const messages = new MessageLookup('ja', {
   checkout_orderSummary: 'ご注文内容',
   checkout_originalAddress: '入力された住所',
   checkout_pastePromoCode: '入力するか、アイコンをタップしてクリップボードから貼り付け',
+  checkout_payment: 'お支払い',
   checkout_paymentCancelled: 'お支払いはキャンセルされました',
   checkout_paymentFailed: 'お支払いに失敗しました',
   checkout_paymentUnavailableInfo: 'このバージョンのアプリではお支払いをご利用いただけません。',

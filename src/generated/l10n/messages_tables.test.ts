@@ -69,7 +69,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   common: 273,
   productList: 110,
   returns: 85,
-  checkout: 77,
+  checkout: 78,
   productDetails: 73,
   profile: 68,
   sizeGuide: 62,
@@ -108,9 +108,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 919, 41],
-    ['ja', ja, 887, 39],
-    ['ar', ar, 895, 41],
+    ['en', en, 920, 41],
+    ['ja', ja, 888, 39],
+    ['ar', ar, 896, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

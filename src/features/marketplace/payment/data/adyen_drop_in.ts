@@ -8,6 +8,7 @@ import {
 import { CapacitorAdyenDropInChannel } from '../../../../core/plugins/adyen_dropin_channel.capacitor';
 import type { PaymentArguments } from '../domain/entities/payment_arguments';
 import { LocalAdyenDropInChannel } from '../presentation/drop_in/local_drop_in_channel';
+import { WebAdyenDropInChannel } from '../presentation/drop_in/web_drop_in_channel';
 
 /** Which drop-in serves a payment. */
 export type DropInKind = 'native' | 'web' | 'testCards' | 'unavailable';
@@ -45,6 +46,7 @@ function channelOf(kind: DropInKind): AdyenDropInChannel {
     case 'native':
       return new CapacitorAdyenDropInChannel();
     case 'web':
+      return new WebAdyenDropInChannel();
     case 'testCards':
       // Spelled out here so that a release build drops the sheet and its card form entirely.
       return import.meta.env.DEV || import.meta.env.MODE === 'e2e'

@@ -6,6 +6,7 @@ import { PAYMENT_UNAVAILABLE } from '../../../../../core/plugins/adyen_dropin_ch
 import { useRouter } from '../../../../../core/router';
 import { CheckoutCompleteRouter } from '../../../../../core/router/routes';
 import { useS, type S } from '../../../../../generated/l10n';
+import '../../../../../generated/l10n/messages_en_payment';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';

@@ -19,6 +19,7 @@ import { createReporter } from '../../../../../core/services/reporting/reporter_
 import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
 import type { SheetPresenter } from '../../../../../core/util/sheet_presenter';
 import { useS } from '../../../../../generated/l10n';
+import '../../../../../generated/l10n/messages_en_payment';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import {

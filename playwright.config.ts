@@ -1,8 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
+import { PAYMENT_CLIENT_KEY } from './e2e/support/payment_build';
 
 // Ports are settings so that several checkouts can run their flows side by side.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4001);
+// The build with a made-up payment client key, which pays through the provider's web drop-in;
+// its preview runs beside the first one, past the tool's one-preview-per-project lock.
+const paymentAppPort = Number(process.env.E2E_PAYMENT_APP_PORT ?? appPort + 2000);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -34,6 +38,18 @@ export default defineConfig({
         'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir dist-e2e',
       url: `http://127.0.0.1:${appPort}`,
       env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command:
+        'npx vite build --mode e2e --outDir dist-e2e-payment --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir dist-e2e-payment --bypass-lock',
+      url: `http://127.0.0.1:${paymentAppPort}`,
+      env: {
+        APP_PORT: String(paymentAppPort),
+        SANDBOX_PORT: String(sandboxPort),
+        VITE_ADYEN_CLIENT_KEY: PAYMENT_CLIENT_KEY,
+      },
       reuseExistingServer: false,
       timeout: 120_000,
     },

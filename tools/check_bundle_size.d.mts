@@ -3,6 +3,7 @@ export interface ManifestChunk {
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
+  css?: string[];
   dynamicImports?: string[];
 }
 export type Manifest = Record<string, ManifestChunk>;
@@ -24,3 +25,8 @@ export function splitProblems(input: {
   lightPages?: readonly string[];
 }): string[];
 export function gzippedSize(distDir: string, file: string): number;
+export const PAYMENT_LIBRARY_MODULE: string;
+export function paymentChunks(input: {
+  manifest: Manifest;
+  chunkModules: Record<string, string[]>;
+}): { files: string[]; css: string[]; problems: string[] };

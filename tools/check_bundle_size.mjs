@@ -29,7 +29,37 @@ export const ON_FIRST_USE_MODULES = [
   'src/features/analytics/domain/builders/checkout_payloads.ts',
   'src/features/analytics/domain/builders/custodon_payloads.ts',
   'src/features/analytics/domain/builders/mix_panel_event_builders.ts',
+  'src/features/marketplace/payment/presentation/drop_in/web_drop_in_sheet.tsx',
 ];
+
+/** The payment provider's web library: its own chunk, loaded when a payment opens. */
+export const PAYMENT_LIBRARY_MODULE =
+  'src/features/marketplace/payment/presentation/drop_in/adyen_web_library.ts';
+const PROVIDER_MODULE = /node_modules\/@adyen\/adyen-web\//;
+
+/**
+ * The payment library's chunk and what it alone imports, by the first screen's measure; with
+ * problems when the provider's code sits in any chunk that is not loaded for the payment.
+ */
+export function paymentChunks({ manifest, chunkModules }) {
+  const entry = manifest[PAYMENT_LIBRARY_MODULE];
+  if (!entry) return { files: [], css: [], problems: [] };
+  const first = new Set(firstScreenChunks(manifest));
+  const own = firstScreenChunks(manifest, [PAYMENT_LIBRARY_MODULE]).filter(
+    (key) => !first.has(key),
+  );
+  const files = own.map((key) => manifest[key].file);
+  const css = own.flatMap((key) => manifest[key].css ?? []);
+  const problems = [];
+  if (!entry.isDynamicEntry) problems.push(`${PAYMENT_LIBRARY_MODULE} is not loaded on demand`);
+  for (const [file, ids] of Object.entries(chunkModules)) {
+    if (files.includes(file)) continue;
+    if (ids.some((id) => PROVIDER_MODULE.test(id))) {
+      problems.push(`${file} carries the payment provider's library outside its own chunk`);
+    }
+  }
+  return { files, css, problems };
+}
 
 /** Pages of development builds only: a production build must leave them out. */
 export const DEVELOPMENT_ONLY_PAGES = ['src/features/common/presentation/pages/debug_page'];
@@ -150,7 +180,16 @@ function main(distDir) {
     `bundle size: a returning shopper's first screen (with the dashboard) is ${kb(returningTotal)}`,
   );
 
-  const problems = splitProblems({ manifest, chunkModules, pageModules });
+  const payment = paymentChunks({ manifest, chunkModules });
+  if (payment.files.length > 0) {
+    const script = payment.files.reduce((sum, file) => sum + gzippedSize(distDir, file), 0);
+    const style = payment.css.reduce((sum, file) => sum + gzippedSize(distDir, file), 0);
+    console.log(
+      `bundle size: the payment drop-in loads ${kb(script)} of gzipped script and ${kb(style)} of style sheet when a payment opens`,
+    );
+  }
+
+  const problems = [...splitProblems({ manifest, chunkModules, pageModules }), ...payment.problems];
   if (!existsSync(modulesPath)) problems.push(`the build wrote no ${CHUNK_MODULES_FILE}`);
   for (const problem of problems) console.error(`bundle size: ${problem}`);
   if (total > BUDGET_BYTES || returningTotal > BUDGET_BYTES) {

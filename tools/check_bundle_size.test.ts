@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   firstScreenChunks,
   lazyPageModules,
+  PAYMENT_LIBRARY_MODULE,
+  paymentChunks,
   splitProblems,
   type Manifest,
 } from './check_bundle_size.mjs';
@@ -155,5 +157,63 @@ describe('the first screen of a build', () => {
         lightPages: [home],
       }),
     ).toEqual(problems);
+  });
+});
+
+describe('the payment chunk of a build', () => {
+  const withPayment: Manifest = {
+    ...manifest,
+    [PAYMENT_LIBRARY_MODULE]: {
+      file: 'assets/adyen_web_library.js',
+      isDynamicEntry: true,
+      imports: ['_shared.js', '_preact.js'],
+      css: ['assets/adyen_web_library.css'],
+    },
+    '_preact.js': { file: 'assets/preact.js', css: ['assets/preact.css'] },
+  };
+  const modules = {
+    ...chunkModules,
+    'assets/adyen_web_library.js': ['node_modules/@adyen/adyen-web/dist/es/index.js'],
+    'assets/preact.js': ['node_modules/preact/dist/preact.module.js'],
+  };
+
+  it('is the library chunk with what it alone imports, its style sheets too', () => {
+    expect(paymentChunks({ manifest: withPayment, chunkModules: modules })).toEqual({
+      files: ['assets/adyen_web_library.js', 'assets/preact.js'],
+      css: ['assets/adyen_web_library.css', 'assets/preact.css'],
+      problems: [],
+    });
+  });
+
+  it.each([
+    [
+      "the provider's code in the page that opens it",
+      { ...withPayment },
+      {
+        ...modules,
+        'assets/shopping_bag_page.js': [
+          'src/features/cart/shopping_bag_page.tsx',
+          'node_modules/@adyen/adyen-web/dist/es/core/core.js',
+        ],
+      },
+      ["assets/shopping_bag_page.js carries the payment provider's library outside its own chunk"],
+    ],
+    [
+      'the library imported statically',
+      {
+        ...withPayment,
+        [PAYMENT_LIBRARY_MODULE]: { file: 'assets/adyen_web_library.js' },
+      },
+      modules,
+      [`${PAYMENT_LIBRARY_MODULE} is not loaded on demand`],
+    ],
+  ])('fails with %s', (_, built, builtModules, problems) => {
+    expect(paymentChunks({ manifest: built, chunkModules: builtModules }).problems).toEqual(
+      problems,
+    );
+  });
+
+  it('is nothing in a build without the web drop-in', () => {
+    expect(paymentChunks({ manifest, chunkModules })).toEqual({ files: [], css: [], problems: [] });
   });
 });

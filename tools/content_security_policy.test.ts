@@ -45,6 +45,36 @@ describe('the page policy of a release build', () => {
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.shop.test']);
   });
 
+  it.each([
+    ['no client key', {}, [], [], []],
+    ['a blank client key', { VITE_ADYEN_CLIENT_KEY: ' ' }, [], [], []],
+    [
+      'a client key',
+      { VITE_ADYEN_CLIENT_KEY: 'live_ABCDEFGHIJKLMNOPQRSTUVWXYZ012345' },
+      [
+        'https://checkoutshopper-live.adyen.com',
+        'https://checkoutshopper-live.cdn.adyen.com',
+        'https://checkoutanalytics-live.adyen.com',
+      ],
+      ['https://checkoutshopper-live.cdn.adyen.com'],
+      ['https://checkoutshopper-live.adyen.com'],
+    ],
+  ])("names the payment provider's live hosts only with %s", (_, env, connect, images, frames) => {
+    const policy = contentSecurityPolicy({ VITE_MARKETPLACE_WEB_HOST: 'www.shop.test', ...env });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", ...connect]);
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://images.quiveta.com',
+      ...images,
+    ]);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.shop.test', ...frames]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    // Never another environment's hosts, nor a wildcard of the provider's.
+    expect(policy).not.toMatch(/-test\.|\*\.adyen|live-(us|au|apse|in|nea)/);
+  });
+
   it('takes addresses relative to the page as its own origin', () => {
     const policy = contentSecurityPolicy({
       VITE_API_ENDPOINT: '/graphql',

@@ -3,6 +3,7 @@ import {
   DEFAULT_IMAGE_CDN_UPLOAD_URL,
   DEFAULT_MARKETPLACE_WEB_HOST,
 } from '../src/core/const/build_defaults.js';
+import { PAYMENT_ENVIRONMENT } from '../src/features/marketplace/payment/domain/entities/payment_arguments.js';
 
 type Env = Readonly<Record<string, unknown>>;
 
@@ -58,6 +59,26 @@ function extraConnectOrigins(env: Env): string[] {
     .map((address) => originOf('VITE_CSP_EXTRA_CONNECT', address));
 }
 
+interface ProviderHosts {
+  readonly connect: string[];
+  readonly images: string[];
+  readonly frames: string[];
+}
+
+/**
+ * The payment provider's hosts of the environment payments run in, only for a build with its
+ * client key (the web drop-in): its API and hosted-field frames, its CDN (method logos and
+ * translations) and its checkout analytics.
+ */
+function paymentProviderHosts(env: Env): ProviderHosts {
+  if (setting(env, 'VITE_ADYEN_CLIENT_KEY') === null)
+    return { connect: [], images: [], frames: [] };
+  const api = `https://checkoutshopper-${PAYMENT_ENVIRONMENT}.adyen.com`;
+  const cdn = `https://checkoutshopper-${PAYMENT_ENVIRONMENT}.cdn.adyen.com`;
+  const analytics = `https://checkoutanalytics-${PAYMENT_ENVIRONMENT}.adyen.com`;
+  return { connect: [api, cdn, analytics], images: [cdn], frames: [api] };
+}
+
 function sources(...values: (string | null)[]): string {
   return [...new Set(values.filter((value): value is string => value !== null))].join(' ');
 }
@@ -70,14 +91,15 @@ export function contentSecurityPolicy(env: Env): string {
   const imageCdn = originUnlessOwn(env, 'VITE_IMAGE_CDN_UPLOAD_URL', DEFAULT_IMAGE_CDN_UPLOAD_URL);
   const webHost = setting(env, 'VITE_MARKETPLACE_WEB_HOST') ?? DEFAULT_MARKETPLACE_WEB_HOST;
   const webSite = originOf('VITE_MARKETPLACE_WEB_HOST', `https://${webHost}`);
+  const provider = paymentProviderHosts(env);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources("'self'", 'data:', 'blob:', imageCdn)}`,
+    `img-src ${sources("'self'", 'data:', 'blob:', imageCdn, ...provider.images)}`,
     "font-src 'self' data:",
-    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), ...newsletterOrigins(env, webSite), ...extraConnectOrigins(env))}`,
-    `frame-src ${sources("'self'", webSite)}`,
+    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), ...newsletterOrigins(env, webSite), ...extraConnectOrigins(env), ...provider.connect)}`,
+    `frame-src ${sources("'self'", webSite, ...provider.frames)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",

@@ -5,6 +5,8 @@ export const ADYEN_DROPIN_CHANNEL_NAME = 'adyen_dropin_plugin';
 export const ADYEN_DROPIN_OPEN = 'open';
 /** What the drop-in answers when the shopper leaves it without paying. */
 export const PAYMENT_CANCELLED = 'PAYMENT_CANCELLED';
+/** What a build without any drop-in answers: the payment fails and says why. */
+export const PAYMENT_UNAVAILABLE = 'paymentUnavailable';
 
 /** The method channel to the payment drop-in. */
 export interface AdyenDropInChannel {

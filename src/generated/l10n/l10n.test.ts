@@ -38,6 +38,7 @@ describe('before the first load', () => {
 describe('English', () => {
   it('defines every declared property once the texts that load with their pages are in', async () => {
     await import('./messages_en_returns');
+    await import('./messages_en_payment');
     const { readFileSync } = await import('node:fs');
     const source = readFileSync(new URL('./l10n.ts', import.meta.url), 'utf8');
     const declared = [...source.matchAll(/^ {2}readonly (\w+): string;$/gm)].map((m) => m[1]!);

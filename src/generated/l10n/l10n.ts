@@ -363,8 +363,10 @@ export interface S {
   readonly checkout_orderSuccessThanks: string;
   readonly checkout_originalAddress: string;
   readonly checkout_pastePromoCode: string;
+  readonly checkout_payment: string;
   readonly checkout_paymentCancelled: string;
   readonly checkout_paymentFailed: string;
+  readonly checkout_paymentUnavailableInfo: string;
   readonly checkout_personalCustomsCode: string;
   readonly checkout_personalCustomsCodeWithKr: string;
   readonly checkout_promoCode: string;

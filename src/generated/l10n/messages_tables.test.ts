@@ -5,6 +5,7 @@ import { S } from './l10n';
 import { type MessageLookup } from './message_lookup';
 import { messages as ar } from './messages_ar';
 import { messages as en } from './messages_en';
+import './messages_en_payment';
 import './messages_en_returns';
 import { messages as ja } from './messages_ja';
 
@@ -69,7 +70,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   common: 273,
   productList: 110,
   returns: 85,
-  checkout: 76,
+  checkout: 78,
   productDetails: 73,
   profile: 68,
   sizeGuide: 62,
@@ -108,9 +109,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 918, 41],
-    ['ja', ja, 886, 39],
-    ['ar', ar, 894, 41],
+    ['en', en, 920, 41],
+    ['ja', ja, 888, 39],
+    ['ar', ar, 896, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);
@@ -217,22 +218,23 @@ describe('inline tags', () => {
 });
 
 describe('English texts that load with their pages', () => {
-  const later = [
-    ...readFileSync(new URL('./messages_en_returns.ts', import.meta.url), 'utf8').matchAll(
-      /^ {2}(\w+):/gm,
-    ),
-  ].map((match) => match[1]!);
   const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })
     .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$|^generated\//.test(path))
     .map((path) => [path, readFileSync(join('src', path), 'utf8')] as const);
 
-  it('are read only by modules that bring them in', () => {
+  it.each([
+    ['messages_en_returns', 5],
+    ['messages_en_payment', 1],
+  ])('of %s are read only by modules that bring them in', (table, atLeast) => {
+    const later = [
+      ...readFileSync(new URL(`./${table}.ts`, import.meta.url), 'utf8').matchAll(/^ {2}(\w+):/gm),
+    ].map((match) => match[1]!);
     const reading = sources.filter(([, code]) =>
       later.some((key) => new RegExp(`\\.${key}\\b|'${key}'`).test(code)),
     );
-    expect(reading.length).toBeGreaterThan(5);
+    expect(reading.length).toBeGreaterThan(atLeast);
     const lacking = reading
-      .filter(([, code]) => !code.includes("/messages_en_returns'"))
+      .filter(([, code]) => !code.includes(`/${table}'`))
       .map(([path]) => path);
     expect(lacking).toEqual([]);
   });

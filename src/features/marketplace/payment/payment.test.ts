@@ -3,7 +3,12 @@ import { CheckoutCancelled, ClientFailure } from '../../../core/error/failures';
 import { OneSignalTag } from '../../../core/notifications/notifications';
 import { RecordingAdyenDropInChannel } from '../../../core/plugins/adyen_dropin_channel';
 import { Level, Logger, type LogRecord } from '../../../core/services/reporting/logger';
-import { AdyenDropIn, dropInArguments } from './data/adyen_drop_in';
+import {
+  AdyenDropIn,
+  dropInArguments,
+  dropInKind,
+  UnavailableAdyenDropInChannel,
+} from './data/adyen_drop_in';
 import { PaymentArguments } from './domain/entities/payment_arguments';
 import { MakePayment } from './domain/usecases/make_payment';
 import { PaymentBloc } from './presentation/bloc/payment_bloc';
@@ -104,6 +109,30 @@ describe('the drop-in map', () => {
   ])('throws when the channel answers %s', async (_, reply) => {
     const channel = new RecordingAdyenDropInChannel([reply]);
     await expect(AdyenDropIn.open(paymentArguments(), channel)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the drop-in of a build', () => {
+  it.each([
+    [{ nativePlugin: true, clientKey: 'live_KEY', testCards: true }, 'native'],
+    [{ nativePlugin: false, clientKey: 'live_KEY', testCards: true }, 'web'],
+    [{ nativePlugin: false, clientKey: ' ', testCards: true }, 'testCards'],
+    [{ nativePlugin: false, clientKey: '', testCards: false }, 'unavailable'],
+  ] as const)('%o pays through %s', (platform, kind) => {
+    expect(dropInKind(platform)).toBe(kind);
+  });
+
+  it('without one, a payment fails as unavailable, never cancelled or placed', async () => {
+    const make = new MakePayment(
+      refreshCounter('checkout', []),
+      refreshCounter('orders', []),
+      refreshCounter('cart', []),
+      new UnavailableAdyenDropInChannel(),
+    );
+    const answer = await make.execute(paymentArguments());
+    const failure = answer.isErr() ? answer.error : null;
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect(String((failure as ClientFailure).error)).toContain('paymentUnavailable');
   });
 });
 

@@ -150,6 +150,7 @@ describe('the pay button', () => {
   it.each([
     ['fraudSuspectedError', 'checkout_fraudSuspectedInfo'],
     ['transactionRejectedError', 'checkout_transactionRejectedInfo'],
+    ['paymentUnavailable', 'checkout_paymentUnavailableInfo'],
     ['Refused', 'common_generalErrorMessage'],
     [null, 'common_generalErrorMessage'],
   ] as const)('a failure with the result %s shows %s, never the kind name', (result, key) => {

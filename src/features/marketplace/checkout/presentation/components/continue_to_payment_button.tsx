@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { ApiClient } from '../../../../../core/network/api_client';
+import { PAYMENT_UNAVAILABLE } from '../../../../../core/plugins/adyen_dropin_channel';
 import { useRouter } from '../../../../../core/router';
 import { CheckoutCompleteRouter } from '../../../../../core/router/routes';
 import { useS, type S } from '../../../../../generated/l10n';
+import '../../../../../generated/l10n/messages_en_payment';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
@@ -40,6 +42,8 @@ export function paymentFailureMessage(s: S, failure: PaymentFailureRecord): stri
       return s.checkout_fraudSuspectedInfo;
     case 'transactionRejectedError':
       return s.checkout_transactionRejectedInfo;
+    case PAYMENT_UNAVAILABLE:
+      return s.checkout_paymentUnavailableInfo;
     default:
       return s.common_generalErrorMessage;
   }

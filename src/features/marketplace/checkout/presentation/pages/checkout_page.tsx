@@ -42,7 +42,10 @@ import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/compone
 import { CheckoutRepository } from '../../domain/repositories/checkout_repository';
 import { formatAmount, getSummaryItemsFromCheckout } from '../../domain/checkout_totals';
 import { PromoCodeExtension } from '../../domain/discount_type';
-import { setDropInBackRegistrar } from '../../../payment/presentation/drop_in/local_drop_in_channel';
+import {
+  setDropInBackRegistrar,
+  setDropInSheets,
+} from '../../../payment/presentation/drop_in/drop_in_host';
 import type { CheckoutAddressState } from '../bloc/checkout_address_blocs';
 import {
   type CheckoutSummaryBloc,
@@ -216,6 +219,13 @@ export function CheckoutPageBody({
     setDropInBackRegistrar((intercept) => root.addBackInterceptor(intercept));
     return () => setDropInBackRegistrar(null);
   }, [router]);
+
+  // The provider's drop-in opens in the app's own sheet host.
+  const sheets = viewContext.sheets;
+  useEffect(() => {
+    setDropInSheets(sheets);
+    return () => setDropInSheets(null);
+  }, [sheets]);
 
   useEffect(() => () => messenger.hideCurrentSnackBar(), [messenger]);
 

@@ -5,8 +5,8 @@ import {
 } from '../../../../../core/plugins/adyen_dropin_channel';
 
 /**
- * The drop-in of this build: a card sheet over the page that pays against the stand-in's payment
- * route. Its module loads on the first payment.
+ * The stand-in's drop-in: a test-card sheet over the page that pays against the stand-in's
+ * payment route. Development and end-to-end builds only; its module loads on the first payment.
  */
 export class LocalAdyenDropInChannel implements AdyenDropInChannel {
   readonly name = ADYEN_DROPIN_CHANNEL_NAME;
@@ -16,16 +16,4 @@ export class LocalAdyenDropInChannel implements AdyenDropInChannel {
     const { openLocalDropIn } = await import('./local_drop_in_sheet');
     return openLocalDropIn(args);
   }
-}
-
-type BackRegistrar = (intercept: () => boolean) => () => void;
-let backRegistrar: BackRegistrar | null = null;
-
-/** The page that may open the drop-in hands it the router's back handling (browser back). */
-export function setDropInBackRegistrar(registrar: BackRegistrar | null): void {
-  backRegistrar = registrar;
-}
-
-export function dropInBackRegistrar(): BackRegistrar | null {
-  return backRegistrar;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../../../../../core/network/api_client';
-import { dropInBackRegistrar } from './local_drop_in_channel';
+import { dropInBackRegistrar } from './drop_in_host';
 import {
   dropInView,
   PAYMENT_CANCELLED,

@@ -65,6 +65,8 @@ const UNUSED_MISSING_IN_BOTH = [
   'productDetails_outOfStock',
 ];
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
+// The app's own keys beyond the catalogue: English in every language.
+const APP_KEYS = ['checkout_payment', 'checkout_paymentUnavailableInfo'];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   common: 273,
@@ -110,8 +112,8 @@ function functionCount(table: MessageLookup): number {
 describe('table sizes', () => {
   it.each([
     ['en', en, 920, 41],
-    ['ja', ja, 888, 39],
-    ['ar', ar, 896, 41],
+    ['ja', ja, 886, 39],
+    ['ar', ar, 894, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);
@@ -132,8 +134,8 @@ describe('table sizes', () => {
 
 describe('key sets', () => {
   it.each([
-    ['ja', ja, [...ENGLISH_ONLY_IN_JAPANESE, ...UNUSED_MISSING_IN_JAPANESE]],
-    ['ar', ar, [...ENGLISH_ONLY_IN_ARABIC, ...UNUSED_MISSING_IN_BOTH]],
+    ['ja', ja, [...ENGLISH_ONLY_IN_JAPANESE, ...UNUSED_MISSING_IN_JAPANESE, ...APP_KEYS]],
+    ['ar', ar, [...ENGLISH_ONLY_IN_ARABIC, ...UNUSED_MISSING_IN_BOTH, ...APP_KEYS]],
   ] as const)('%s holds the English keys less exactly the missing ones', (_, table, missing) => {
     const expected = keys(en).filter((key) => !missing.includes(key));
     expect(keys(table).sort()).toEqual(expected.sort());

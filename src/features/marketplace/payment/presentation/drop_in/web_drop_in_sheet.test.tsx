@@ -7,6 +7,8 @@ import type { SheetPresenter } from '../../../../../core/util/sheet_presenter';
 import { UiHostsProvider, useViewContext } from '../../../../../core/util/view_context';
 import { LocalizationsProvider } from '../../../../../generated/l10n';
 import { messages as arabic } from '../../../../../generated/l10n/messages_ar';
+import { messages as english } from '../../../../../generated/l10n/messages_en';
+import '../../../../../generated/l10n/messages_en_payment';
 import { MakePayment } from '../../domain/usecases/make_payment';
 import { dropInArguments } from '../../data/adyen_drop_in';
 import { PaymentArguments } from '../../domain/entities/payment_arguments';
@@ -51,7 +53,8 @@ vi.mock('@adyen/adyen-web', () => {
   };
 });
 
-const ar = (key: string): string => arabic.evaluate(key, []) ?? key;
+// A key the Arabic table lacks answers English.
+const ar = (key: string): string => arabic.evaluate(key, []) ?? english.evaluate(key, []) ?? key;
 
 const METHODS = {
   paymentMethods: [

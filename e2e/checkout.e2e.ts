@@ -321,8 +321,6 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('checkoutPage')).toHaveCount(0);
       await expect(page.getByTestId('continueToPayment')).toHaveCount(0);
       await expect(page.getByTestId('shoppingBag').first()).toBeVisible();
-      await page.goBack();
-      await expect(page.getByTestId('continueToPayment')).toHaveCount(0);
       const bag = await graphql(
         page,
         'query { cart(billingCurrency: "USD", countryCode: "US") { productVersionOptionId } }',

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { watchProblems } from './support/problems';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
 import { screenshotAtRest } from './support/shots';
 
@@ -11,12 +12,102 @@ const CARDS = {
 } as const;
 
 /** A signed-in shopper with the bag scenario's lines and two addresses, one abroad. */
-async function shopperWithBag(page: Page, language: Language): Promise<void> {
+async function shopperWithBag(page: Page, language: Language, flags = {}): Promise<void> {
+  await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+    key: REMOTE_CONFIG_KEY,
+    value: JSON.stringify(flags),
+  });
   await signedInShopperWith(page, language, [
     '/sandbox/scenarios/fresh-account?signIn=true',
     '/sandbox/scenarios/bag',
     '/sandbox/scenarios/addresses',
   ]);
+}
+
+/** The remote flags the local remote-config stand-in reads. */
+const REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
+
+/** Console errors, uncaught errors and the normalised cache's warnings of a flow. */
+function watchConsole(page: Page): string[] {
+  const problems = watchProblems(page);
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && /invalid key|graphcache|urql/i.test(message.text())) {
+      problems.push(`warning: ${message.text()}`);
+    }
+  });
+  return problems;
+}
+
+const bagLines = (page: Page) => page.getByTestId('shoppingBagItem');
+/** A bag line's size or quantity button: the picker row's first or second group. */
+const picker = (line: Locator, group: 'size' | 'quantity') =>
+  line
+    .getByRole('group')
+    .nth(group === 'size' ? 0 : 1)
+    .getByRole('button');
+
+interface ChosenLine {
+  readonly model: string;
+  readonly size: string;
+  readonly quantity: number;
+}
+
+/**
+ * In the bag: moves the first line to the first extra size on the wheel (the next to last row)
+ * with two pieces; answers each line's model, shown size and quantity.
+ */
+async function changeFirstLine(page: Page, language: Language): Promise<ChosenLine[]> {
+  const t = (key: string) => textIn(language, key);
+  await page.goto('/');
+  await page.getByTestId('shoppingBag').click();
+  await expect(bagLines(page)).toHaveCount(3);
+  const cart = await graphql(
+    page,
+    'query { cart(billingCurrency: "USD", countryCode: "US") { product { model } } }',
+  );
+  const models = (cart['cart'] as { product: { model: string } }[]).map((l) => l.product.model);
+  const line = (model: string) => bagLines(page).filter({ hasText: model });
+  const changed = line(models[0]!);
+
+  const sizeBefore = (await picker(changed, 'size').innerText()).trim();
+  await picker(changed, 'size').click();
+  const sheet = page.getByTestId('sizePickerModal');
+  const wheel = sheet.getByRole('listbox');
+  await wheel.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowUp');
+  await sheet.getByRole('button', { name: t('common_select') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(picker(changed, 'size')).not.toHaveText(sizeBefore);
+
+  await picker(changed, 'quantity').click();
+  const select = page.getByRole('button', { name: t('common_select') });
+  await expect(select).toBeVisible();
+  await page.getByRole('listbox').focus();
+  await page.keyboard.press('ArrowDown');
+  await select.click();
+  await expect(picker(changed, 'quantity')).toHaveText(/^[2٢]$/);
+  await expect(bagLines(page)).toHaveCount(3);
+  const chosen: ChosenLine[] = [];
+  for (const model of models) {
+    const quantity = (await picker(line(model), 'quantity').innerText()).trim();
+    chosen.push({
+      model,
+      size: (await picker(line(model), 'size').innerText()).trim(),
+      quantity: quantity === '2' || quantity === '٢' ? 2 : 1,
+    });
+  }
+  expect(chosen.map((l) => l.quantity)).toEqual([2, 1, 1]);
+  return chosen;
+}
+
+/** Each line's card shows the size chosen in the bag, whatever its product's other sizes. */
+async function expectSizes(scope: Locator, language: Language, chosen: readonly ChosenLine[]) {
+  for (const line of chosen) {
+    const card = scope.getByTestId('checkoutProductItem').filter({ hasText: line.model });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(`${textIn(language, 'common_size')} ${line.size}`);
+  }
 }
 
 async function graphql(page: Page, query: string, variables: Record<string, unknown> = {}) {
@@ -77,8 +168,12 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(240_000);
       await page.setViewportSize({ width: 390, height: 844 });
-      await shopperWithBag(page, language);
-      await proceedFromBag(page, language);
+      const problems = watchConsole(page);
+      await shopperWithBag(page, language, { enableQuantityAndSizePickerInCartAndWishlist: true });
+      const chosen = await changeFirstLine(page, language);
+      await page.getByRole('button', { name: textIn(language, 'cart_proceedToCheckout') }).click();
+      await expect(page.getByTestId('checkoutPage')).toBeVisible();
+      await expectSizes(page.getByTestId('checkoutPage'), language, chosen);
 
       await expectLinePicture(page);
       await expect(page.getByText(textIn(language, 'checkout_requiredAddress'))).toBeVisible();
@@ -164,12 +259,13 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await shot(page, `checkout-promo-unknown-${language}`);
       // A code the checkout keeps but does not apply.
-      await field.fill('EXPIRED5');
+      // Codes are answered whatever their case.
+      await field.fill('expired5');
       await promo.getByTestId('applyPromoCode').click();
       await expect(promo.getByText(textIn(language, 'checkout_invalidPromoCode'))).toBeVisible();
       await expect(field).toHaveAttribute('aria-invalid', 'true');
       await shot(page, `checkout-promo-invalid-${language}`);
-      await field.fill('SAVE10');
+      await field.fill('save10');
       await promo.getByTestId('applyPromoCode').click();
       await expect(promo).toHaveCount(0);
       await expect(page.getByText(textIn(language, 'checkout_promoCodeApplied'))).toBeVisible();
@@ -214,15 +310,16 @@ for (const language of ['en', 'ar'] as const) {
         complete.getByText(textIn(language, 'checkout_orderSuccessThanks')),
       ).toBeVisible();
       await expect(complete.getByTestId('orderNumber')).toHaveText(/^QV\d+$/);
+      const orderNumber = await complete.getByTestId('orderNumber').innerText();
+      await expectSizes(complete, language, chosen);
       await expectAccessible(page);
       await shot(page, `checkout-complete-${language}`);
 
-      await complete
-        .getByRole('button', { name: textIn(language, 'common_close') })
-        .first()
-        .click();
+      // Back leaves the paid checkout as the close icon does: nothing is left to pay.
+      await page.goBack();
       await expect(complete).toHaveCount(0);
       await expect(page.getByTestId('checkoutPage')).toHaveCount(0);
+      await expect(page.getByTestId('continueToPayment')).toHaveCount(0);
       await expect(page.getByTestId('shoppingBag').first()).toBeVisible();
       const bag = await graphql(
         page,
@@ -230,6 +327,39 @@ for (const language of ['en', 'ar'] as const) {
       );
       expect(bag['cart']).toEqual([]);
       await shot(page, `dashboard-after-order-${language}`);
+
+      // The order holds each line's size, and a row per piece.
+      const orders = await graphql(
+        page,
+        'query { orders { orderNumber items { model size quantity } } }',
+      );
+      const order = (
+        orders['orders'] as {
+          orderNumber: string;
+          items: { model: string; size: string; quantity: number }[];
+        }[]
+      ).find((o) => o.orderNumber === orderNumber);
+      const byModel = (a: { model: string }, b: { model: string }) =>
+        a.model.localeCompare(b.model);
+      expect(
+        order?.items.map(({ model, quantity }) => ({ model, quantity })).sort(byModel),
+      ).toEqual(chosen.map(({ model, quantity }) => ({ model, quantity })).sort(byModel));
+      await page.goto('/m_homepage/m_profile');
+      await page
+        .getByTestId('profilePage')
+        .getByText(textIn(language, 'profile_ordersReturns_title'))
+        .first()
+        .click();
+      const list = page.getByTestId('ordersReturnsPage');
+      await expect(list).toBeVisible();
+      for (const line of chosen) {
+        const rows = list.locator('main button[type="button"]').filter({ hasText: line.model });
+        await expect(rows).toHaveCount(line.quantity);
+        for (const row of await rows.all()) await expect(row).toContainText(line.size);
+      }
+      await expectAccessible(page);
+      await shot(page, `orders-after-order-${language}`);
+      expect(problems).toEqual([]);
     });
 
     test('a member: the membership line instead of a promo code, the members discount, then My orders', async ({

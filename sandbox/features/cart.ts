@@ -222,6 +222,21 @@ function cart(args: CartArgs, context: SandboxContext) {
   });
 }
 
+/**
+ * The product of a line that is bought (a checkout's, an order's): in the line's own size only,
+ * as the checkout and the order read the size of a line's product.
+ */
+export function boughtLineProductShape(
+  productVersionOptionId: string,
+  pricing: Parameters<typeof optionProductShape>[1],
+): Record<string, unknown> {
+  const { option, size } = cartLineOption(productVersionOptionId);
+  const product = optionProductShape(option, pricing);
+  const sizes = product['sizes'] as Record<string, unknown>[];
+  const own = sizes.filter((shape) => shape['productVersionOptionId'] === productVersionOptionId);
+  return { ...product, sizes: own.length > 0 ? own : [extraSizeShape(product, size)] };
+}
+
 /** An extra size, shaped as the product's own sizes are. */
 function extraSizeShape(product: Record<string, unknown>, size: SeedSize) {
   const own = (product['sizes'] as Record<string, unknown>[])[0] ?? {};

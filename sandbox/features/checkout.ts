@@ -3,10 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { createGraphQLError } from 'graphql-yoga';
 import countries from '../data/countries.json';
-import { optionProductShape } from '../product_shape';
 import type { Session } from '../session';
 import type { StoredAddress } from './addresses';
-import { cartLineOption, cartState, type CartLineState } from './cart';
+import { boughtLineProductShape, cartLineOption, cartState, type CartLineState } from './cart';
 import type { SandboxContext, SandboxFeature } from './feature';
 import { addressBookOf, replaceAddressBook, scenarioAddress } from './addresses';
 import { shopperState } from './shopper';
@@ -17,6 +16,7 @@ const USD = 'USD';
 const VAT_RATE = 20;
 export const MISSING_SHIPPING_ADDRESS = 'Please add a shipping address';
 export const ADDRESS_MUST_MATCH_COUNTRY = 'addressMustMatchUserCountryError';
+export const CHECKOUT_ALREADY_PAID = 'This checkout has already been paid';
 export const ADDRESSES_SCENARIO_PATH = '/sandbox/scenarios/addresses';
 export const MEMBER_SCENARIO_PATH = '/sandbox/scenarios/member';
 export const MEMBER_GROUP = 'ZUDUDIZU';
@@ -75,6 +75,13 @@ function ownCheckout(context: SandboxContext, checkoutId: string): CheckoutRecor
   signedIn(context);
   const record = findCheckout(context.session, checkoutId);
   if (!record) throw createGraphQLError(`Checkout not found: ${checkoutId}`);
+  return record;
+}
+
+/** A checkout that can still change: a paid one is an order now. */
+function openCheckout(context: SandboxContext, checkoutId: string): CheckoutRecord {
+  const record = ownCheckout(context, checkoutId);
+  if (record.orderNumber !== '') throw createGraphQLError(CHECKOUT_ALREADY_PAID);
   return record;
 }
 
@@ -167,7 +174,7 @@ export function checkoutSummaryOf(record: CheckoutRecord) {
     const { option } = cartLineOption(line.productVersionOptionId);
     return {
       masterProductVersionId: option.masterProductVersionId,
-      product: optionProductShape(option, pricing),
+      product: boughtLineProductShape(line.productVersionOptionId, pricing),
       productVersionOptionId: line.productVersionOptionId,
       quantity: line.quantity,
     };
@@ -256,13 +263,13 @@ export const checkoutFeature: SandboxFeature = {
       startCheckout: (_: unknown, args: { countryCode?: string | null }, context: SandboxContext) =>
         startCheckout(args, context),
       setShippingAddress: (_: unknown, args: AddressArgs, context: SandboxContext) => {
-        const record = ownCheckout(context, args.checkoutId);
+        const record = openCheckout(context, args.checkoutId);
         record.shippingAddress = checkoutAddress(context, record, args.addressId);
         record.billingAddress ??= record.shippingAddress;
         return true;
       },
       setBillingAddress: (_: unknown, args: AddressArgs, context: SandboxContext) => {
-        const record = ownCheckout(context, args.checkoutId);
+        const record = openCheckout(context, args.checkoutId);
         record.billingAddress = checkoutAddress(context, record, args.addressId);
         return true;
       },
@@ -271,7 +278,7 @@ export const checkoutFeature: SandboxFeature = {
         args: { checkoutId: string; code: string },
         context: SandboxContext,
       ) => {
-        const record = ownCheckout(context, args.checkoutId);
+        const record = openCheckout(context, args.checkoutId);
         const code = args.code.trim().toUpperCase();
         if (code === '') {
           record.promoCode = null;

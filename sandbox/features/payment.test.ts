@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { seedOptions, extraSizeIdsOf } from './cart';
 import {
   ADDRESS_MUST_MATCH_COUNTRY,
   MEMBER_DISCOUNT_PERCENT,
@@ -11,7 +12,16 @@ import { PAYMENTS_PATH, TEST_CARDS } from './payment';
 const ORIGIN = 'http://sandbox.test';
 
 /** A signed-in session with the bag scenario, two addresses (home and abroad) and a checkout. */
-async function checkoutSession({ member = false }: { member?: boolean } = {}) {
+async function checkoutSession({
+  member = false,
+  beforeStart,
+}: {
+  member?: boolean;
+  /** Bag changes made before the checkout starts. */
+  beforeStart?: (
+    graphql: (query: string, variables?: Record<string, unknown>) => Promise<unknown>,
+  ) => Promise<void>;
+} = {}) {
   const sandbox = createSandbox();
   let cookie = '';
   const call = async (path: string, body?: unknown) => {
@@ -39,6 +49,7 @@ async function checkoutSession({ member = false }: { member?: boolean } = {}) {
   const addresses = (await (await call('/sandbox/scenarios/addresses')).json()) as {
     addresses: { id: string; countryCode: string }[];
   };
+  await beforeStart?.(graphql);
   const started = await graphql('mutation { startCheckout }');
   const checkoutId = started.data?.['startCheckout'] as string;
   const summary = async () =>
@@ -105,7 +116,16 @@ async function checkoutSession({ member = false }: { member?: boolean } = {}) {
     ).text();
   };
   const [home, abroad] = addresses.addresses;
-  return { checkoutId, summary, setShipping, savePromo, pay, home: home!, abroad: abroad! };
+  return {
+    checkoutId,
+    graphql,
+    summary,
+    setShipping,
+    savePromo,
+    pay,
+    home: home!,
+    abroad: abroad!,
+  };
 }
 
 const card = (result: string) => TEST_CARDS.find((c) => c.result === result)!.number;
@@ -175,6 +195,70 @@ describe('the stand-in payments', () => {
       expect((await summary())['orderNumber']).toBe('');
     },
   );
+
+  it('a line moved to another size and quantity is checked out and ordered in them', async () => {
+    const first = seedOptions.reducedWithExtraSizes;
+    const moved = extraSizeIdsOf(first)[0]!;
+    const { pay, setShipping, home, graphql, checkoutId } = await checkoutSession({
+      beforeStart: async (call) => {
+        await call(
+          'mutation ($o: String!, $n: String!) { updateCartSize(countryCode: "US", productVersionOptionId: $o, newProductVersionOptionId: $n) }',
+          { o: first.size.productVersionOptionId, n: moved },
+        );
+        await call(
+          'mutation ($v: String!, $o: String!) { updateCart(countryCode: "US", productVersionId: $v, productVersionOptionId: $o, quantity: 2) }',
+          { v: first.productVersionId, o: moved },
+        );
+      },
+    });
+    await setShipping(home.id);
+    const answer = await graphql(
+      'query ($id: String!) { checkoutSummary(checkoutId: $id) { items { productVersionOptionId quantity product { sizes { productVersionOptionId size } } } } }',
+      { id: checkoutId },
+    );
+    type Line = { productVersionOptionId: string; quantity: number; size: string };
+    const items = (
+      answer.data?.['checkoutSummary'] as {
+        items: (Line & { product: { sizes: Line[] } })[];
+      }
+    ).items;
+    // Each line's product comes in the line's own size only: the untouched ones too.
+    expect(items).toHaveLength(3);
+    for (const item of items) {
+      expect(item.product.sizes.map((size) => size.productVersionOptionId)).toEqual([
+        item.productVersionOptionId,
+      ]);
+    }
+    const checkedOut = items.find((item) => item.productVersionOptionId === moved);
+    expect(checkedOut?.quantity).toBe(2);
+
+    expect(await pay(card('Authorised'))).toBe('Authorised');
+    const orders = await graphql(
+      'query { orders { items { productVersionOptionId quantity size } } }',
+    );
+    const ordered = (orders.data?.['orders'] as { items: Line[] }[])[0]!.items;
+    expect(ordered).toEqual(
+      items.map((item) => ({
+        productVersionOptionId: item.productVersionOptionId,
+        quantity: item.quantity,
+        size: item.product.sizes[0]!.size,
+      })),
+    );
+    expect(ordered.find((item) => item.productVersionOptionId === moved)?.quantity).toBe(2);
+  });
+
+  it('a paid checkout takes no more address, promo-code or payment changes', async () => {
+    const { pay, setShipping, savePromo, home } = await checkoutSession();
+    await setShipping(home.id);
+    expect(await pay(card('Authorised'))).toBe('Authorised');
+    for (const answer of [
+      await setShipping(home.id),
+      await savePromo(PROMO_CODES.percentage.code),
+    ]) {
+      expect(answer.errors?.[0]?.message).toBe('This checkout has already been paid');
+    }
+    expect(await pay(card('Authorised'))).toBe('Refused');
+  });
 
   it('an authorised payment numbers the order once; a wrong amount or a second payment is refused', async () => {
     const { pay, setShipping, home, summary } = await checkoutSession();

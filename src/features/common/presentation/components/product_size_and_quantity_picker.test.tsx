@@ -92,7 +92,13 @@ const sizeButton = inGroup('Size');
 describe('lineStock', () => {
   it.each([
     ['5 left', 'pvo-s', 3, { onlyOneLeft: false, quantity: 3, maximum: 5 }],
-    ['1 left', 'pvo-one', 3, { onlyOneLeft: true, quantity: 1, maximum: 1 }],
+    ['1 left', 'pvo-one', 1, { onlyOneLeft: true, quantity: 1, maximum: 1 }],
+    [
+      '1 left of the 3 the line holds',
+      'pvo-one',
+      3,
+      { onlyOneLeft: true, quantity: 3, maximum: 1 },
+    ],
     ['none left', 'pvo-none', 2, { onlyOneLeft: false, quantity: 2, maximum: 0 }],
     [
       'an option not among the sizes',
@@ -108,7 +114,9 @@ describe('lineStock', () => {
 describe('ProductSizeAndQuantityPicker', () => {
   it.each([
     ['5 left', 'pvo-s', 3, '40 IT', '3', true, false],
-    ['1 left', 'pvo-one', 3, '42 IT', '1', false, true],
+    ['1 left', 'pvo-one', 1, '42 IT', '1', false, true],
+    // What the line holds is what is charged: it shows, and can be lowered to what is left.
+    ['1 left of the 3 the line holds', 'pvo-one', 3, '42 IT', '3', true, true],
     ['none left', 'pvo-none', 2, '44 IT', '2', false, false],
     ['an option not among the sizes', 'pvo-gone', 2, null, '2', false, false],
   ])(

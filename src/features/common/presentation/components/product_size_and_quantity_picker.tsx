@@ -31,11 +31,8 @@ export function lineStock(
   const size = product.sizes.find((entry) => entry.productVersionOptionId === selectedOption);
   if (!size) return { onlyOneLeft: false, quantity, maximum: 0 };
   const available = size.numberAvailable;
-  return {
-    onlyOneLeft: available === 1,
-    quantity: available === 1 ? 1 : quantity,
-    maximum: available,
-  };
+  // The line's own quantity, even above the stock: it is what the bag charges.
+  return { onlyOneLeft: available === 1, quantity, maximum: available };
 }
 
 export interface ProductSizeAndQuantityPickerProps {

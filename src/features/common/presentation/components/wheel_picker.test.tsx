@@ -99,6 +99,20 @@ describe('WheelPicker', () => {
     expect(selected()).toHaveTextContent('3');
   });
 
+  it('keeps a tapped row through a rest elsewhere on the way, until the shopper turns the wheel', () => {
+    const onChanged = vi.fn();
+    render(<Harness initial={0} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('option', { name: '3' }));
+    // The scrolling that was under way at the tap comes to rest on the first row.
+    scrollTo(0);
+    expect(selected()).toHaveTextContent('3');
+    expect(listbox().scrollTop).toBe(2 * ROW);
+    fireEvent.pointerDown(listbox());
+    scrollTo(4);
+    expect(selected()).toHaveTextContent('5');
+    expect(onChanged.mock.calls).toEqual([[2], [4]]);
+  });
+
   it('ignores other keys', () => {
     const onChanged = vi.fn();
     render(<Harness initial={1} onChanged={onChanged} />);

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import styles from './wheel_picker.module.css';
 
@@ -29,6 +30,11 @@ export interface WheelPickerProps {
   /** The band over the middle row; the thin top and bottom lines when absent, none for null. */
   readonly band?: ReactNode;
   readonly testId?: string;
+  /**
+   * Filled with a reader of the row the wheel shows right now: the row tapped or keyed last while
+   * the wheel turns to it, else the row in the middle, even before the scrolling comes to rest.
+   */
+  readonly readerRef?: RefObject<(() => number) | null>;
 }
 
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
@@ -73,6 +79,7 @@ export function WheelPicker({
   renderItem,
   band,
   testId,
+  readerRef,
 }: WheelPickerProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const baseId = useId();
@@ -84,6 +91,11 @@ export function WheelPicker({
   useLayoutEffect(() => {
     latest.current = { shown, count, itemHeight, onSelectedItemChanged, onSettled };
   });
+
+  // A row tapped or keyed: the wheel turns to it, and no rest on another row on the way (a
+  // scroll already under way, the tap's own small move) takes its place, until the shopper
+  // moves the wheel again.
+  const target = useRef<number | null>(null);
 
   const choose = useCallback((index: number) => {
     const {
@@ -110,12 +122,41 @@ export function WheelPicker({
     firstLayout.current = false;
   }, [shown, itemHeight, count]);
 
+  const pick = (index: number) => {
+    target.current = clampIndex(index, count);
+    choose(index);
+  };
+  const release = () => {
+    target.current = null;
+  };
+
+  useLayoutEffect(() => {
+    if (!readerRef) return undefined;
+    readerRef.current = () => {
+      const element = listRef.current;
+      const { shown: current, count: rows, itemHeight: rowHeight } = latest.current;
+      if (target.current !== null) return target.current;
+      if (!element) return current;
+      return clampIndex(Math.round(element.scrollTop / rowHeight), rows);
+    };
+    return () => {
+      readerRef.current = null;
+    };
+  }, [readerRef]);
+
   useEffect(() => {
     const element = listRef.current;
     if (!element) return;
     const settle = () => {
       const { itemHeight: rowHeight } = latest.current;
-      choose(Math.round(element.scrollTop / rowHeight));
+      const centred = Math.round(element.scrollTop / rowHeight);
+      const aimed = target.current;
+      if (aimed !== null && centred !== aimed) {
+        scrollToRow(element, aimed * rowHeight, true);
+        return;
+      }
+      target.current = null;
+      choose(centred);
     };
     if (supportsScrollEnd(element)) {
       element.addEventListener('scrollend', settle);
@@ -146,7 +187,7 @@ export function WheelPicker({
     const next = moves[event.key];
     if (next === undefined) return;
     event.preventDefault();
-    choose(next);
+    pick(next);
   };
 
   const padding = Math.max((height - itemHeight) / 2, 0);
@@ -169,6 +210,9 @@ export function WheelPicker({
         aria-label={label}
         aria-activedescendant={count > 0 ? `${baseId}-${shown}` : undefined}
         onKeyDown={onKeyDown}
+        onPointerDown={release}
+        onTouchStart={release}
+        onWheel={release}
         data-vaul-no-drag=""
       >
         {items.map((item, index) => (
@@ -178,7 +222,7 @@ export function WheelPicker({
             role="option"
             aria-selected={index === shown}
             className={styles.row}
-            onClick={() => choose(index)}
+            onClick={() => pick(index)}
           >
             {renderItem ? renderItem(item, index, index === shown) : item}
           </div>

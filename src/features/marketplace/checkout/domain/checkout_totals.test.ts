@@ -100,4 +100,15 @@ describe('the discount kind', () => {
   it('a promotion without a discount has no kind', () => {
     expect(PromoCodeExtension.toDiscountType({ discount: null })).toBeNull();
   });
+
+  it.each([
+    ['EXPIRED5', 'EXPIRED5', true],
+    ['expired5', 'EXPIRED5', true],
+    [' Expired5 ', 'EXPIRED5', true],
+    ['EXPIRED5', 'SAVE10', false],
+    ['', '', false],
+    ['EXPIRED5', null, false],
+  ])('the typed code %j is the saved %j: %s', (typed, saved, same) => {
+    expect(PromoCodeExtension.isSameCode(typed, saved)).toBe(same);
+  });
 });

@@ -17,4 +17,13 @@ export const PromoCodeExtension = {
       return type;
     return DiscountType.UnknownDiscount;
   },
+
+  /**
+   * Whether the typed code is the one the checkout saved: the API may answer it in another
+   * case (it upper-cases codes), and stray spaces are not part of a code.
+   */
+  isSameCode(typed: string, saved: string | null | undefined): boolean {
+    const code = typed.trim().toUpperCase();
+    return code !== '' && code === saved?.trim().toUpperCase();
+  },
 };

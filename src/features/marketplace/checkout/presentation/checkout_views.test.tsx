@@ -1,7 +1,31 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../../core/bloc/cubit';
+import { Provide } from '../../../../core/bloc/provider';
+import { sl } from '../../../../core/di';
+import type { Token } from '../../../../core/di/token';
+import { ServerFailure } from '../../../../core/error/failures';
+import { Notifications } from '../../../../core/notifications/notifications';
+import {
+  AdyenDropInChannel,
+  RecordingAdyenDropInChannel,
+} from '../../../../core/plugins/adyen_dropin_channel';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../../../core/plugins/platform_plugins';
+import { err } from '../../../../core/usecases/either';
+import type { AnalyticsEvent } from '../../../analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
+import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
+import { OrdersRepository } from '../../../user/orders/domain/repositories/orders_repository';
+import { CartRepository } from '../../shopping_bag/domain/repositories/cart_repository';
+import { CheckoutRepository } from '../domain/repositories/checkout_repository';
 import { S } from '../../../../generated/l10n';
 import { renderKit } from '../../../common/presentation/components/kit_test_support';
 import type {
@@ -16,7 +40,13 @@ import {
   ContinueToPaymentButton,
   paymentFailureMessage,
 } from './components/continue_to_payment_button';
-import { bottomSpacerClass } from './pages/checkout_page';
+import { bottomSpacerClass, closeIfOnTop } from './pages/checkout_page';
+import { CheckoutCompleteRouter, CheckoutRoute } from '../../../../core/router/routes';
+import {
+  givenStoredDepartment,
+  settled,
+  startedRouter,
+} from '../../../../core/router/testing/router_fixture';
 
 afterEach(cleanup);
 
@@ -195,5 +225,122 @@ describe('the pay button forms', () => {
     expect(button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true').toBe(
       true,
     );
+  });
+});
+
+describe('the pay button after a payment', () => {
+  class Summaries extends Cubit<CheckoutSummaryState> {
+    show(next: CheckoutSummaryState) {
+      this.emit(next);
+    }
+  }
+  const paidSummary = (orderNumber: string) =>
+    loaded({
+      validationErrors: [],
+      orderNumber,
+      items: [],
+      orderSummary: null,
+      promotion: null,
+    });
+
+  async function renderPaid() {
+    installPlatformPlugins(createRecordingPlugins());
+    const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
+    await hdd.setAddTracking(true);
+    sl.registerInstance(HddRepository, hdd);
+    const logged: { type: string; transactionId: string | null }[] = [];
+    const pushed: unknown[] = [];
+    sl.registerInstance(Notifications, { sendTag: () => Promise.resolve() } as never);
+    const refreshable = { refresh: vi.fn() };
+    const provided: [Token<unknown>, unknown][] = [
+      [CheckoutRepository, refreshable],
+      [CartRepository, refreshable],
+      [OrdersRepository, refreshable],
+      [AdyenDropInChannel, new RecordingAdyenDropInChannel(['Authorised'])],
+      [
+        AnalyticsRepository,
+        {
+          logFirebaseAnalytics: (type: { methodName: string }, event: AnalyticsEvent) =>
+            Promise.resolve(
+              void logged.push({ type: type.methodName, transactionId: event.transactionId }),
+            ),
+          logMixPanelEvent: vi.fn(() => Promise.resolve()),
+          trackMixPanelActionEvent: vi.fn(() => Promise.resolve()),
+        },
+      ],
+      [ProfileRepository, { getProfile: () => Promise.resolve(err(new ServerFailure())) }],
+    ];
+    const summaries = new Summaries(paidSummary(''));
+    const router = {
+      push: (route: unknown) => (pushed.push(route), Promise.resolve(undefined)),
+      maybePop: vi.fn(),
+    };
+    renderKit(
+      provided.reduceRight<ReactNode>(
+        (tree, [key, value]) => (
+          <Provide token={key} value={value}>
+            {tree}
+          </Provide>
+        ),
+        <ContinueToPaymentButton
+          languageCode="en"
+          country={{ countryIsoCode2: 'US', billingCurrencyIso: 'USD' } as never}
+          checkoutId="c1"
+          paymentMethods="{}"
+          checkoutValue={1000}
+          checkoutValueInUsd={1000}
+          summaryItems={new Map()}
+          summaryBloc={summaries as never}
+        />,
+      ) as ReactElement,
+      { router: router },
+    );
+    const purchases = () => logged.filter((entry) => entry.type === 'logPurchase');
+    return { summaries, pushed, purchases };
+  }
+
+  afterEach(() => sl.reset());
+
+  it('names the order in the purchase event once its number arrives, once, and takes no second payment', async () => {
+    const { summaries, pushed, purchases } = await renderPaid();
+    fireEvent.click(screen.getByRole('button', { name: S.current.checkout_continueToPayment }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    // The summary the button was built with has no order number yet.
+    expect(purchases()).toEqual([]);
+    act(() => summaries.show(paidSummary('QV7')));
+    await waitFor(() =>
+      expect(purchases()).toEqual([{ type: 'logPurchase', transactionId: 'QV7' }]),
+    );
+    act(() => summaries.show({ ...paidSummary('QV7'), review: {} } as CheckoutSummaryState));
+    const button = screen.getByRole('button', { name: S.current.checkout_continueToPayment });
+    expect(button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true').toBe(
+      true,
+    );
+    fireEvent.click(button);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushed).toHaveLength(1);
+    expect(purchases()).toHaveLength(1);
+  });
+});
+
+describe('an emptied checkout', () => {
+  it.each([
+    ['when it is on top', false, ['DashboardRoute']],
+    [
+      'never the confirmation above it',
+      true,
+      ['DashboardRoute', 'CheckoutRoute', 'CheckoutCompleteRouter'],
+    ],
+  ])('closes itself %s', async (_case, confirmed, left) => {
+    givenStoredDepartment('women');
+    const router = await startedRouter('/');
+    void router.push(new CheckoutRoute({ checkoutId: 'c1', paymentMethods: '{}' }));
+    await settled();
+    const checkout = router.entries.at(-1)!;
+    expect(checkout.route.routeName).toBe('CheckoutRoute');
+    if (confirmed) void router.push(new CheckoutCompleteRouter({ checkoutId: 'c1' }));
+    await settled();
+    closeIfOnTop(router, checkout);
+    expect(router.routeNames).toEqual(left);
   });
 });

@@ -1,5 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   cartState,
   fillBag,
@@ -53,6 +53,9 @@ async function checkout(intercept?: Intercept, { signedIn = true, withBag = true
 
 describe('starting a checkout', () => {
   it('copies the bag into a checkout that only this session can read, not yet payable', async () => {
+    // The normalised cache warns of any object in the answer it can neither key nor embed.
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warnings.mockRestore());
     const { start, repository, session } = await checkout();
     const id = (await start())._unsafeUnwrap();
     expect(findCheckout(session, id)?.lines).toHaveLength(3);
@@ -64,6 +67,7 @@ describe('starting a checkout', () => {
     expect(summary.validationErrors).toEqual([MISSING_SHIPPING_ADDRESS]);
     // The amounts come once a shipping address says where the order goes.
     expect(summary.orderSummary).toBeNull();
+    expect(warnings.mock.calls.map(([text]) => String(text))).toEqual([]);
   });
 
   it.each([

@@ -99,14 +99,32 @@ function PaymentButton(
       additionalParams: { type: DROP_IN, ...params },
     });
 
+  // The purchase events name the order: they wait for the summary the payment refreshed, which
+  // carries its number, and go once per order.
+  const purchasePending = useRef(false);
+  const purchaseSentFor = useRef<string | null>(null);
+  const sendPurchase = (current: CheckoutSummary) => {
+    const orderNumber = current.orderNumber;
+    if (!purchasePending.current || orderNumber === '' || purchaseSentFor.current === orderNumber) {
+      return;
+    }
+    purchasePending.current = false;
+    purchaseSentFor.current = orderNumber;
+    const shape = analyticsSummary(current);
+    void bloc.sendGA4Purchase(shape, orderNumber);
+    void analyticsBloc?.sendGA4AddPaymentInfo(shape);
+    bloc.sendAnalyticsAboutSubmission(shape, checkoutId);
+  };
+  useEffect(() => {
+    sendPurchase(summary);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per new summary
+  }, [summary]);
+
   useBlocListener(bloc, (next: PaymentState) => {
-    const current = latestSummary.current;
     if (next.kind === 'success') {
       void router.push(new CheckoutCompleteRouter({ checkoutId }));
-      const shape = analyticsSummary(current);
-      void bloc.sendGA4Purchase(shape, current.orderNumber);
-      void analyticsBloc?.sendGA4AddPaymentInfo(shape);
-      bloc.sendAnalyticsAboutSubmission(shape, checkoutId);
+      purchasePending.current = true;
+      sendPurchase(latestSummary.current);
       actionEvent('Payment Result', { result: 'succeed', checkoutId });
     } else if (next.kind === 'failed') {
       setFailure(next.failure);
@@ -115,8 +133,10 @@ function PaymentButton(
     }
   });
 
+  // A checkout with an order number is paid: it takes no second payment.
+  const paid = summary.orderNumber !== '';
   const makePayment = async () => {
-    if (attempt.current || paymentState.kind === 'loading') return;
+    if (paid || attempt.current || paymentState.kind === 'loading') return;
     attempt.current = true;
     try {
       actionEvent('Pay', {});
@@ -150,12 +170,16 @@ function PaymentButton(
 
   return (
     <div className={styles.area}>
-      <PrimaryButton
-        label={s.checkout_continueToPayment}
-        loading={paymentState.kind === 'loading'}
-        onPressed={() => void makePayment()}
-        testId="continueToPayment"
-      />
+      {paid ? (
+        <DisabledButton label={s.checkout_continueToPayment} testId="continueToPayment" />
+      ) : (
+        <PrimaryButton
+          label={s.checkout_continueToPayment}
+          loading={paymentState.kind === 'loading'}
+          onPressed={() => void makePayment()}
+          testId="continueToPayment"
+        />
+      )}
       {failure && (
         <LazyFailurePopup
           title={s.checkout_paymentFailed}

@@ -25,7 +25,7 @@ import {
 import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
 import type { CheckoutSummaryBloc, CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import type { PromoCodeBloc } from '../bloc/promo_code_bloc';
-import { DiscountType } from '../../domain/discount_type';
+import { DiscountType, PromoCodeExtension } from '../../domain/discount_type';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './promo_code_modal.module.css';
 
@@ -90,7 +90,7 @@ export function PromoCodeModal(props: PromoCodeModalProps) {
       return;
     }
     const typed = controller.text;
-    if (typed !== '' && typed === promotion?.promoCode) {
+    if (PromoCodeExtension.isSameCode(typed, promotion?.promoCode)) {
       bloc.sendAnalyticEventPromoCodeSubmitted(typed, false);
       bloc.emitInvalidPromoCode(s.checkout_invalidPromoCode);
     }

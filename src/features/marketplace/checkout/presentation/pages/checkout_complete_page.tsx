@@ -4,6 +4,7 @@ import { useBlocState } from '../../../../../core/bloc';
 import { useScopeReader } from '../../../../../core/bloc/provider';
 import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
 import { environmentConfig } from '../../../../../core/config/environment_config';
+import { usePopGuard } from '../../../../../core/router/pop_guard';
 import {
   DashboardRoute,
   OrdersReturnsRoute,
@@ -106,6 +107,12 @@ export function CheckoutCompletePageBody({
   }, [loadedSummary, sentFor, summaryBloc]);
 
   const close = () => void router.root.navigate(new DashboardRoute({ isFromWelcomeRoute: false }));
+  // Back (the browser's or the device's) leaves as the close icon does: the paid checkout below
+  // is done, so back never lands on it.
+  usePopGuard(() => {
+    close();
+    return Promise.resolve(false);
+  });
   const myOrders = () => {
     const current = summaryBloc.state;
     if (current.kind === 'loaded' && !current.enableReturns) {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Variables$Query$CheckoutSummary } from '../../data/graphql/checkout_summary_query.graphql.js';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
@@ -10,6 +18,8 @@ import { FailureMessageExtension } from '../../../../../core/extensions/failure_
 import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
 import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
 import { AddressBookRoute, useRouter } from '../../../../../core/router';
+import { EntryContext } from '../../../../../core/router/router_context';
+import type { RoutingController, StackEntry } from '../../../../../core/router/stack_router';
 import type { AddressFormHolder } from '../../../../user/address/domain/entities/address_form_holder';
 import { AddressBookPageType } from '../../../../user/address/domain/entities/address_book_page_type';
 import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
@@ -120,6 +130,20 @@ function addressParameters(address: Address, withPcc: boolean): AddressDetailsPa
   );
 }
 
+/**
+ * Closes the checkout when it is the page the shopper sees, never what lies above it (the order
+ * confirmation keeps it mounted below).
+ */
+export function closeIfOnTop(
+  router: Pick<RoutingController, 'activeEntry' | 'maybePop'>,
+  ownEntry: Pick<StackEntry, 'key'> | null,
+): void {
+  const top = router.activeEntry;
+  if (top?.route.routeName !== CHECKOUT_ROUTE_NAME) return;
+  if (ownEntry && top.key !== ownEntry.key) return;
+  router.maybePop(true);
+}
+
 /** The spacer that keeps the last rows clear of the floating pay button. */
 export function bottomSpacerClass(
   state: CheckoutSummaryState,
@@ -194,6 +218,7 @@ export function CheckoutPageBody({
   const s = useS();
   const read = useScopeReader();
   const router = useRouter();
+  const ownEntry = useContext(EntryContext);
   const viewContext = useViewContext();
   const analyticsBloc = useMaybeRepository(AnalyticsBloc.token);
   const analyticsRepository = useMaybeRepository(AnalyticsRepository);
@@ -265,7 +290,7 @@ export function CheckoutPageBody({
       });
     } else messenger.hideCurrentSnackBar();
     if (state.checkoutSummary.items.length === 0) {
-      void summaryBloc.refreshCart().then(() => router.maybePop(true));
+      void summaryBloc.refreshCart().then(() => closeIfOnTop(router, ownEntry));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per new state
   }, [state]);

@@ -251,6 +251,22 @@ describe('ProductDetailsBloc loading', () => {
     expect(t.skipCacheCalls).toEqual([false, true, true]);
   });
 
+  it('leaves a load that threw for a failure, and "try again" still reaches the product', async () => {
+    let calls = 0;
+    const t = await setUp(plain.productVersionId, null, {
+      product: (answer) => {
+        calls += 1;
+        if (calls === 1) throw new Error('broken answer');
+        return answer;
+      },
+    });
+    await t.next('failure');
+    const reloaded = t.next('loaded');
+    await t.bloc.hardRefresh();
+    await reloaded;
+    expect(t.states).toEqual(['loading', 'failure', 'loading', 'loaded']);
+  });
+
   it('emits nothing once closed', async () => {
     const t = await setUp(plain.productVersionId);
     await t.next('loaded');
@@ -282,6 +298,21 @@ describe('ProductDetailsBloc.selectVariant', () => {
     if (!changes) return expect(after).toBe(before);
     expect(after.kind === 'loaded' && after.price.reducedAfterTax).toBe(1);
     expect({ ...after, price: null }).toEqual({ ...before, price: null });
+  });
+
+  type Reload = (t: Awaited<ReturnType<typeof setUp>>) => unknown;
+  it.each<[string, Reload]>([
+    ['a hard refresh', (t) => t.bloc.hardRefresh()],
+    ['a sign-in', (t) => t.hdd.setIsUserSignedIn(true)],
+    ['a country change', (t) => t.hdd.setSelectedCountry(GERMANY)],
+  ])("keeps showing the chosen size's price after %s", async (_case, reload) => {
+    const t = await setUp(master.productVersionId, null, { product: cheaper });
+    await t.next('loaded');
+    t.bloc.selectVariant(master.sizes[0]!.productVersionOptionId);
+    const next = t.next('loaded');
+    await Promise.resolve(reload(t));
+    const after = await next;
+    expect(after.kind === 'loaded' && after.price.reducedAfterTax).toBe(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { renderInSheet } from '../../../../common/presentation/components/testing/sheet_harness';
 import { product } from '../testing';
 import { registerFlagsOff } from '../view_testing';
-import SizePickerModal from './size_picker_modal';
+import SizePickerModal, { SIZE_ROW_HEIGHT } from './size_picker_modal';
 
 afterEach(cleanup);
 
@@ -63,6 +63,32 @@ describe('the size sheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('selectSizeButton'));
     expect((onSizeSelected.mock.calls[0]?.[0] as { size: string }).size).toBe('L');
+  });
+
+  it.each([
+    [
+      'a tapped row, though a rest on the old row comes after the tap',
+      (list: HTMLElement) => {
+        fireEvent.pointerDown(rows()[1]!);
+        fireEvent.click(rows()[1]!);
+        list.scrollTop = 0;
+        fireEvent(list, new Event('scrollend'));
+      },
+      'L',
+    ],
+    [
+      'the row the wheel shows before it comes to rest',
+      (list: HTMLElement) => {
+        fireEvent.pointerDown(list);
+        list.scrollTop = 2 * SIZE_ROW_HEIGHT;
+      },
+      'XL',
+    ],
+  ])('"Select size" at once takes %s', async (_case, move, size) => {
+    const { onSizeSelected } = await openSheet({ onAddToBag: vi.fn() });
+    move(screen.getByRole('listbox'));
+    fireEvent.click(screen.getByTestId('selectSizeButton'));
+    expect((onSizeSelected.mock.calls[0]?.[0] as { size: string }).size).toBe(size);
   });
 
   it('offers one "Select" to the other openers, under the given title', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
 import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
 import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
@@ -82,9 +82,12 @@ export default function SizePickerModal({
     close();
     void router?.push(route);
   };
+  // The size on the wheel at the tap, not the last one it came to rest on: taps come faster.
+  const wheel = useRef<(() => number) | null>(null);
   const choose = (handler: (size: Fragment$SizeFragment) => void) => () => {
-    if (!current) return;
-    handler(current);
+    const size = sizes[wheel.current?.() ?? selected] ?? current;
+    if (!size) return;
+    handler(size);
     close();
   };
   const labels = sizes.map((size) => sizeListLabel(size, product.sizeSystemAlias, s));
@@ -106,6 +109,7 @@ export default function SizePickerModal({
         height={SIZE_WHEEL_HEIGHT}
         label={heading}
         testId="sizeWheel"
+        readerRef={wheel}
         renderItem={(label, index) => (
           <SizeListElement label={label} onlyOneLeft={sizes[index]?.numberAvailable === 1} />
         )}

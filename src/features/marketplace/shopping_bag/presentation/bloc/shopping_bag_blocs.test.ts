@@ -1,7 +1,7 @@
 import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../../analytics/domain/entities/mix_panel_event_table';
-import { ServerFailure } from '../../../../../core/error/failures';
+import { NoInternetConnectionFailure, ServerFailure } from '../../../../../core/error/failures';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import type { AnalyticsEvent } from '../../../../analytics/domain/entities/analytics_event';
 import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
@@ -121,11 +121,21 @@ describe('ShoppingBagProductItemBloc', () => {
     expect(deps.moveToWishlist.execute).not.toHaveBeenCalled();
   });
 
-  it('changes quantity and size of its own line, a refusal being no failure there', async () => {
+  it.each([
+    ['goes through', 'initial', ok(true)],
+    ['is refused', 'failed', ok(false)],
+    ['fails', 'failed', err(new NoInternetConnectionFailure())],
+  ] as const)('a quantity change that %s ends %s', async (_c, outcome, answer) => {
+    const { bloc, kinds } = item({ answer });
+    await bloc.updateQuantity(2);
+    expect(kinds).toEqual(['loading', outcome]);
+  });
+
+  it('changes quantity and size of its own line, a refused size being no failure there', async () => {
     const { bloc, deps, kinds } = item({ answer: ok(false) });
     await bloc.updateQuantity(3);
     await bloc.updateSize('pvo-other');
-    expect(kinds).toEqual(['loading', 'initial', 'loading', 'initial']);
+    expect(kinds).toEqual(['loading', 'failed', 'loading', 'initial']);
     expect(deps.updateCart.execute).toHaveBeenCalledWith(
       expect.objectContaining({
         productVersionOptionId: line.productVersionOptionId,

@@ -7,7 +7,7 @@ import type { AdjustEvent } from '../../../../../core/plugins/adjust';
 import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
 import { stackOf } from '../../../../../core/services/reporting/logger';
 import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
+import { err, type Either } from '../../../../../core/usecases/either';
 import { AnalyticsItems } from '../../../../analytics/domain/builders/analytics_items';
 import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 import {
@@ -118,8 +118,16 @@ export class ShoppingBagProductItemBloc extends Cubit<ShoppingBagProductItemStat
     });
   }
 
+  /** A refused quantity change fails too: the line keeps its quantity and the shopper hears why. */
   async updateQuantity(quantity: number): Promise<void> {
-    await this.changes.quantity(this.deps.updateCart, quantity);
+    const refusalFails: Answering<UpdateProductArguments> = {
+      execute: async (params) => {
+        const answer = await this.deps.updateCart.execute(params);
+        const failure = this.failureOf(answer);
+        return failure ? err(failure) : answer;
+      },
+    };
+    await this.changes.quantity(refusalFails, quantity);
   }
 
   async updateSize(newProductVersionOptionId: string): Promise<void> {

@@ -38,7 +38,10 @@ export interface BagItemQuantityPickerProps {
   readonly onQuantityChanged: (quantity: number) => void;
 }
 
-/** The quantity of a bag line as a drop-down; it opens the quantity wheel when 2 or more are left. */
+/**
+ * The quantity of a bag line as a drop-down; it opens the quantity wheel when 2 or more are left,
+ * or when the line holds more than is left, so that the shopper can lower it.
+ */
 export function BagItemQuantityPicker({
   quantity,
   maximum,
@@ -60,7 +63,7 @@ export function BagItemQuantityPicker({
   return (
     <QuivetaDropdownButton
       text={String(quantity)}
-      enabled={maximum > 1}
+      enabled={maximum > 1 || (maximum > 0 && quantity > maximum)}
       onTap={() => void open()}
     />
   );

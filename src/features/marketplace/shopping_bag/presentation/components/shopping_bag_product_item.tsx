@@ -79,7 +79,12 @@ export function ShoppingBagProductItem({ line }: { readonly line: CartLine }) {
         SnackBarUtils.showUnauthorizedSnackBar(context, SignInPageFrom.checkout);
         break;
       case 'failed':
-        void SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);
+        void SnackBarUtils.showErrorSnackBar(
+          context,
+          next.failure.kind === 'NoInternetConnectionFailure'
+            ? s.common_internetConnectionLost
+            : s.common_generalErrorMessage,
+        );
         break;
       default:
         break;

@@ -15,7 +15,8 @@ import {
 } from '../../../../../core/plugins/platform_plugins';
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
-import { ok, type Either } from '../../../../../core/usecases/either';
+import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { NoInternetConnectionFailure } from '../../../../../core/error/failures';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
@@ -177,15 +178,21 @@ describe('ShoppingBagPage', () => {
     expect(cart['refresh']).toHaveBeenCalled();
   });
 
-  it('tells of a removal the bag refused, after the confirmation', async () => {
+  it.each([
+    ['refused', ok(false), "We've had a problem, please try again"],
+    [
+      'lost with the connection',
+      err(new NoInternetConnectionFailure()),
+      'Internet connection lost. Please check your internet connection and try again.',
+    ],
+  ])('tells of a removal %s, after the confirmation', async (_c, answer, message) => {
+    cart['removeFromCart']!.mockResolvedValue(answer);
     bag.next(ok([fullLine()]));
     await show();
     fireEvent.click(await screen.findByTestId('removeFromShoppingBag'));
     // The sheet loads its module on first use; under load that can take a while.
     fireEvent.click(await screen.findByTestId('deleteProductButton', {}, { timeout: 5000 }));
-    expect(
-      await screen.findByText("We've had a problem, please try again", {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
     expect(cart['removeFromCart']).toHaveBeenCalledTimes(1);
   });
 

@@ -137,13 +137,24 @@ describe('WishlistItemBloc', () => {
     expect(calls).toEqual(['remove("o1")', 'attribution:removeFromWishlist']);
   });
 
-  it('brings an item back with one piece, emitting nothing', async () => {
-    const { bloc, calls, states } = itemBloc();
-    await bloc.undoRemoveFromWishlist();
-    expect(states).toEqual([]);
-    expect(calls[0]).toContain('"quantity":1');
-    expect(calls[0]).toContain('"refreshAfterUpdate":true');
-  });
+  it.each([
+    ['saved', ok(true), true],
+    ['refused', ok(false), false],
+    ['failed', err(new ServerFailure()), false],
+  ] as const)(
+    'brings an item back with its quantity, emitting nothing: %s',
+    async (_, answer, back) => {
+      const { bloc, calls, states } = itemBloc({
+        updateWishlist: {
+          execute: (arg) => (calls.push(JSON.stringify(arg)), Promise.resolve(answer)),
+        },
+      });
+      expect(await bloc.undoRemoveFromWishlist(3)).toBe(back);
+      expect(states).toEqual([]);
+      expect(calls[0]).toContain('"quantity":3');
+      expect(calls[0]).toContain('"refreshAfterUpdate":true');
+    },
+  );
 
   it('reports a failed move without analytics, tag or attribution', async () => {
     const { bloc, calls, states } = itemBloc({

@@ -111,17 +111,21 @@ export class WishlistItemBloc extends Cubit<WishlistItemBlocState> {
     this.deps.trackAttribution(AttributionEvents.removeFromWishlist);
   }
 
-  /** Saves the item again with one piece; silent whatever the answer. */
-  async undoRemoveFromWishlist(): Promise<void> {
-    await this.deps.updateWishlist.execute(
+  /**
+   * Saves the item again with the quantity it had; answers whether it is back. Emits nothing:
+   * the row may be gone, so the caller tells the shopper.
+   */
+  async undoRemoveFromWishlist(quantity: number): Promise<boolean> {
+    const answer = await this.deps.updateWishlist.execute(
       new UpdateProductArguments({
         productVersionId: this.identity.productVersionId,
         productVersionOptionId: this.identity.productVersionOptionId,
         masterProductVersionId: this.identity.masterProductVersionId,
-        quantity: 1,
+        quantity: Math.max(1, quantity),
         refreshAfterUpdate: true,
       }),
     );
+    return answer.isOk() && answer.value;
   }
 
   async refreshWishlist(): Promise<void> {

@@ -89,8 +89,13 @@ export function WishlistProductItem({
     productVersionOptionId: item.productVersionOptionId,
   });
   const state = useBlocState(bloc);
-  // Once removed the row stays collapsed: the refresh that follows must not show it again.
+  // Once removed the row stays collapsed, so the refresh that follows does not show it again,
+  // until an undo brings the item back.
   const [removed, setRemoved] = useState(false);
+  const undo = async () => {
+    if (await bloc.undoRemoveFromWishlist(item.quantity)) setRemoved(false);
+    else void SnackBarUtils.showErrorSnackBar(context, context.s.common_generalErrorMessage);
+  };
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'failed') showGeneralError(context, next);
@@ -101,7 +106,7 @@ export function WishlistProductItem({
           label: s.wishlist_undo,
           textColor: SnackBarColors.lightText,
           // Works after the row is gone: the undo emits nothing on the closed holder.
-          onPressed: () => void bloc.undoRemoveFromWishlist(),
+          onPressed: () => void undo(),
         },
       });
       void bloc.refreshWishlist();

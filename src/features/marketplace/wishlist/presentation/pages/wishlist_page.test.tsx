@@ -244,25 +244,49 @@ describe('WishlistPage', () => {
     expect(link.getAttribute('href')).toBe('/m_pdp/pv-master');
   });
 
-  it('removes a row with the close control and brings it back with "Undo", one piece', async () => {
-    const saved = item((json) => (json['quantity'] = 3));
-    wishlist.list.next(ok([saved]));
-    await show();
+  /** Removes the only row with its close control; answers the undo button of its snack bar. */
+  async function removeTheRow() {
     fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
     const snack = await screen.findByText('Product removed from wishlist');
     expect(screen.queryByRole('button', { name: 'Move to shopping bag' })).toBeNull();
+    return within(snack.closest('[role="status"]') ?? document.body).getByRole('button', {
+      name: 'Undo',
+    });
+  }
+
+  it('removes a row with the close control and brings it back with "Undo", with its quantity', async () => {
+    wishlist.list.next(ok([item((json) => (json['quantity'] = 3))]));
+    await show();
+    const undo = await removeTheRow();
     // The list moves on without the item; the undo still works.
     act(() => wishlist.list.next(ok([])));
-    fireEvent.click(
-      within(snack.closest('[role="status"]') ?? document.body).getByRole('button', {
-        name: 'Undo',
-      }),
-    );
+    fireEvent.click(undo);
     await waitFor(() => expect(wishlist.updateWishlist).toHaveBeenCalled());
     const variables = (
       wishlist.updateWishlist.mock.calls[0] as unknown as [{ toJson(): Json }]
     )[0].toJson();
-    expect(variables['quantity']).toBe(1);
+    expect(variables['quantity']).toBe(3);
+    act(() => wishlist.list.next(ok([item((json) => (json['quantity'] = 3))])));
+    expect(await screen.findByRole('button', { name: 'Move to shopping bag' })).toBeTruthy();
+  });
+
+  it('shows the row again when the undo lands before the list reloads without it', async () => {
+    wishlist.list.next(ok([item()]));
+    await show();
+    fireEvent.click(await removeTheRow());
+    await waitFor(() => expect(wishlist.updateWishlist).toHaveBeenCalled());
+    // The list still holds the item: the row that was never dropped shows again.
+    act(() => wishlist.list.next(ok([item()])));
+    expect(await screen.findByRole('button', { name: 'Move to shopping bag' })).toBeTruthy();
+  });
+
+  it('tells the shopper when the undo fails, and the row stays removed', async () => {
+    wishlist.updateWishlist.mockResolvedValueOnce(err(new ServerFailure()));
+    wishlist.list.next(ok([item()]));
+    await show();
+    fireEvent.click(await removeTheRow());
+    expect(await screen.findByText("We've had a problem, please try again")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Move to shopping bag' })).toBeNull();
   });
 
   it('slides a row back and shows the error when a swiped removal fails', async () => {

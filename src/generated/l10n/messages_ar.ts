@@ -464,6 +464,7 @@ export const messages = new MessageLookup('ar', {
   common_signOut: 'تسجيل الخروج',
   common_signOutConfirmation: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
   common_signOutConfirmation_short: 'تأكيد تسجيل الخروج؟',
+  common_signOutFailed: 'تعذّر تسجيل خروجك. يُرجى المحاولة مرة أخرى.',
   common_signOut_confirmAction: 'نعم، سجّل الخروج',
   common_size: 'المقاس',
   common_sizeWithAlias: m13,

@@ -439,6 +439,7 @@ export const messages = new MessageLookup('ja', {
   common_signOut: 'サインアウト',
   common_signOutConfirmation: 'サインアウトしてもよろしいですか？',
   common_signOutConfirmation_short: 'ログアウトしますか？',
+  common_signOutFailed: 'サインアウトできませんでした。もう一度お試しください。',
   common_signOut_confirmAction: 'はい、サインアウトします',
   common_size: 'サイズ',
   common_sizeWithAlias: m13,

@@ -66,7 +66,7 @@ const UNUSED_MISSING_IN_BOTH = [
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
-  common: 273,
+  common: 274,
   productList: 110,
   returns: 85,
   checkout: 76,
@@ -108,9 +108,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 918, 41],
-    ['ja', ja, 886, 39],
-    ['ar', ar, 894, 41],
+    ['en', en, 919, 41],
+    ['ja', ja, 887, 39],
+    ['ar', ar, 895, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

@@ -411,6 +411,15 @@ async function keepDocumentOf(page: Page, account: Credentials): Promise<void> {
   }, `%PDF-1.4 Invoice for ${account.fullName}, ${account.email}`);
 }
 
+/** The first street of the stand-in's address-book scenario. */
+const FIRST_STREET = '12 Hudson Lane';
+
+async function openAddressBook(page: Page, language: keyof typeof LANGUAGES): Promise<void> {
+  const title = textIn(language, 'profile_addressBook_title');
+  await page.getByTestId('profilePage').getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
 /** Opens the support chat from the profile and answers the chat identity it was given. */
 async function chatIdentity(page: Page, language: keyof typeof LANGUAGES): Promise<string> {
   const answer = page.waitForResponse(
@@ -443,6 +452,12 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('profileButton').click();
     await expect(page.getByTestId('signOutButton')).toBeVisible();
     expect(await chatIdentity(page, language)).toBe(`sandbox-chat-token.${first.id}`);
+    // The first shopper's addresses, seen once in the address book.
+    expect((await page.request.post('/sandbox/scenarios/address-book')).ok()).toBe(true);
+    await openAddressBook(page, language);
+    await expect(page.getByText(FIRST_STREET)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('signOutButton')).toBeVisible();
 
     // The stand-in refuses to end the session once: the shopper stays signed in and is told.
     expect((await page.request.post('/sandbox/scenarios/end-session-refused')).ok()).toBe(true);
@@ -465,7 +480,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // Nothing the browser keeps names the first shopper any more.
     const kept = JSON.stringify(await everythingKept(page, context));
-    for (const personal of [first.email, first.id, 'Grace', 'Hopper']) {
+    for (const personal of [first.email, first.id, 'Grace', 'Hopper', FIRST_STREET]) {
       expect(kept).not.toContain(personal);
     }
     await page.screenshot({ path: `/tmp/shots/acct37/signed-out-home-${language}.png` });
@@ -480,9 +495,16 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('profileButton').click();
     await expect(page.getByTestId('signOutButton')).toBeVisible();
     expect(await chatIdentity(page, language)).toBe(`sandbox-chat-token.${next.id}`);
+    await openAddressBook(page, language);
+    await expect(page.getByText(text('profile_addressBook_emptyAddressBook'))).toBeVisible();
+    await expect(page.getByText(FIRST_STREET)).toHaveCount(0);
+    await page.goBack();
     await page.getByTestId('detailsAndPasswordEntry').click();
+    // The details' e-mail, shown but not editable (the footer's sign-up field has the same name).
     await expect(
-      page.getByRole('textbox', { name: text('auth_emailAddress') }),
+      page.locator('input[readonly]').and(
+        page.getByRole('textbox', { name: text('auth_emailAddress') }),
+      ),
     ).toHaveValue(next.email);
   });
 }

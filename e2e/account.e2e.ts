@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { textIn } from './support/shopper';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const SESSION_COOKIE = 'quiveta_session';
@@ -9,6 +10,7 @@ const LANGUAGES = {
 } as const;
 
 interface Credentials {
+  readonly id: string;
   readonly email: string;
   readonly password: string;
   readonly fullName: string;
@@ -44,7 +46,8 @@ async function freshAccount(page: Page): Promise<Credentials> {
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/m_homepage/m_profile');
-  await expect(page.getByTestId('profilePage')).toBeVisible();
+  // A first visit loads the page's chunks on a busy machine.
+  await expect(page.getByTestId('profilePage')).toBeVisible({ timeout: 15_000 });
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -181,9 +184,9 @@ test('sign-out ends the session and hides the shopper', async ({ page, context }
   await expectAccessible(page);
   await screenshot(page, 'sign-out-en');
   await page.getByTestId('confirmSignOutButton').click();
-  // Opened in the home tab, the page stays and turns to its signed-out variant.
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Me');
-  await expect(page.getByTestId('signOutButton')).toHaveCount(0);
+  // Opened over the home tab's first page, the profile closes and home shows.
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await expect(page.getByTestId('profilePage')).toHaveCount(0);
 
   // The signed-in session's cookie is gone (a later request may start an anonymous one).
   await expect.poll(sessionCookie).not.toBe(signedInSession);
@@ -265,6 +268,8 @@ test('registration, newsletter modal, details, password and sign-out read right 
   await expectAccessible(page);
   await screenshot(page, 'sign-out-ar');
   await page.getByTestId('confirmSignOutButton').click();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await openProfile(page);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('أنا');
 });
 
@@ -340,3 +345,178 @@ test('a change of details and of password, then sign-in with the new password', 
   await openProfile(page);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
 });
+
+/** Every text the browser keeps for this origin: cookies, both storages and the documents store. */
+async function everythingKept(page: Page, context: BrowserContext) {
+  const cookies = (await context.cookies()).map((cookie) => `${cookie.name}=${cookie.value}`);
+  const kept = await page.evaluate(async () => {
+    const entries = (storage: Storage) =>
+      Object.fromEntries(
+        Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '').map((key) => [
+          key,
+          storage.getItem(key) ?? '',
+        ]),
+      );
+    const decoder = new TextDecoder();
+    const databases: Record<string, string[]> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error ?? new Error(`Cannot open ${name}`));
+      });
+      const values: string[] = [];
+      for (const store of Array.from(database.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const reading = database.transaction(store, 'readonly').objectStore(store).getAll();
+          reading.onsuccess = () => resolve(reading.result);
+          reading.onerror = () => reject(reading.error ?? new Error(`Cannot read ${store}`));
+        });
+        for (const value of all) {
+          values.push(value instanceof Uint8Array ? decoder.decode(value) : JSON.stringify(value));
+        }
+      }
+      database.close();
+      databases[name] = values;
+    }
+    return {
+      local: entries(window.localStorage),
+      session: entries(window.sessionStorage),
+      documentCookie: document.cookie,
+      databases,
+    };
+  });
+  return { cookies, ...kept };
+}
+
+/** A document saved earlier, as the download of an invoice keeps it: it names the shopper. */
+async function keepDocumentOf(page: Page, account: Credentials): Promise<void> {
+  await page.evaluate(async (text) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('quiveta-documents', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error ?? new Error('Cannot open the documents'));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const writing = database
+        .transaction('files', 'readwrite')
+        .objectStore('files')
+        .put(new TextEncoder().encode(text), 'invoice-1.pdf');
+      writing.onsuccess = () => resolve();
+      writing.onerror = () => reject(writing.error ?? new Error('Cannot keep the document'));
+    });
+    database.close();
+  }, `%PDF-1.4 Invoice for ${account.fullName}, ${account.email}`);
+}
+
+/** The first street of the stand-in's address-book scenario. */
+const FIRST_STREET = '12 Hudson Lane';
+
+async function openAddressBook(page: Page, language: keyof typeof LANGUAGES): Promise<void> {
+  const title = textIn(language, 'profile_addressBook_title');
+  await page.getByTestId('profilePage').getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+/** Opens the support chat from the profile and answers the chat identity it was given. */
+async function chatIdentity(page: Page, language: keyof typeof LANGUAGES): Promise<string> {
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().includes('/graphql') &&
+      (response.request().postData() ?? '').includes('GetZendeskUserJwt'),
+  );
+  await page.getByRole('button', { name: textIn(language, 'profile_chatNow') }).click();
+  const body = (await (await answer).json()) as { data: { getZendeskUserJwt: string } };
+  return body.data.getZendeskUserJwt;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the next shopper on the device gets their own chat and data, and a refused sign-out keeps the first signed in (${language})`, async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const text = (key: string) => textIn(language, key);
+    await returningShopper(page, language);
+    const first = await freshAccount(page);
+    const next = await freshAccount(page);
+    await keepDocumentOf(page, first);
+    await openProfile(page);
+    await page.getByRole('button', { name: text('auth_signIn') }).click();
+    await signInAs(page, language, first);
+    await expect(page.getByTestId('homePage')).toBeVisible();
+
+    // From here on the app runs without a reload, as on a phone.
+    await page.getByTestId('profileButton').click();
+    await expect(page.getByTestId('signOutButton')).toBeVisible();
+    expect(await chatIdentity(page, language)).toBe(`sandbox-chat-token.${first.id}`);
+    // The first shopper's addresses, seen once in the address book.
+    expect((await page.request.post('/sandbox/scenarios/address-book')).ok()).toBe(true);
+    await openAddressBook(page, language);
+    await expect(page.getByText(FIRST_STREET)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('signOutButton')).toBeVisible();
+
+    // The stand-in refuses to end the session once: the shopper stays signed in and is told.
+    expect((await page.request.post('/sandbox/scenarios/end-session-refused')).ok()).toBe(true);
+    await page.getByTestId('signOutButton').click();
+    await page.getByTestId('confirmSignOutButton').click();
+    const refused = page.getByRole('status').filter({ hasText: text('common_signOutFailed') });
+    await expect(refused).toBeVisible();
+    await expect(page.getByTestId('signOutButton')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/shots/acct37/sign-out-refused-${language}.png` });
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.isUserLoggedIn')),
+    ).toBe('true');
+
+    // Trying again from the message signs out and lands on home.
+    await refused.getByRole('button', { name: text('common_tryAgain') }).click();
+    await expect(page.getByTestId('homePage')).toBeVisible();
+    await expect(page.getByTestId('profilePage')).toHaveCount(0);
+
+    // Nothing the browser keeps names the first shopper any more.
+    const kept = JSON.stringify(await everythingKept(page, context));
+    for (const personal of [first.email, first.id, 'Grace', 'Hopper', FIRST_STREET]) {
+      expect(kept).not.toContain(personal);
+    }
+    await page.screenshot({ path: `/tmp/shots/acct37/signed-out-home-${language}.png` });
+
+    await page.getByTestId('profileButton').click();
+    await page
+      .getByTestId('profilePage')
+      .getByRole('button', { name: text('auth_signIn') })
+      .click();
+    await signInAs(page, language, next);
+    await expect(page.getByTestId('homePage')).toBeVisible();
+    await page.getByTestId('profileButton').click();
+    await expect(page.getByTestId('signOutButton')).toBeVisible();
+    expect(await chatIdentity(page, language)).toBe(`sandbox-chat-token.${next.id}`);
+    await openAddressBook(page, language);
+    await expect(page.getByText(text('profile_addressBook_emptyAddressBook'))).toBeVisible();
+    await expect(page.getByText(FIRST_STREET)).toHaveCount(0);
+    await page.goBack();
+    await page.getByTestId('detailsAndPasswordEntry').click();
+    // The details' e-mail, shown but not editable (the footer's sign-up field has the same name).
+    await expect(
+      page.locator('input[readonly]').and(
+        page.getByRole('textbox', { name: text('auth_emailAddress') }),
+      ),
+    ).toHaveValue(next.email);
+  });
+}
+
+async function signInAs(
+  page: Page,
+  language: keyof typeof LANGUAGES,
+  account: Credentials,
+): Promise<void> {
+  const form = page.getByRole('form', { name: textIn(language, 'auth_signIn') });
+  await form.getByRole('textbox', { name: textIn(language, 'auth_emailAddress') }).fill(account.email);
+  const password = form.getByRole('textbox', { name: textIn(language, 'auth_password') });
+  await password.fill(account.password);
+  await password.press('Enter');
+}

@@ -234,8 +234,14 @@ export const accountFeature: SandboxFeature = {
       );
       const signIn = new URL(request.url).searchParams.get('signIn') === 'true';
       if (signIn) signInTo(context.session, account);
-      const { email, fullName } = account.state.profile;
-      return Response.json({ email, password: account.password, fullName, signedIn: signIn });
+      const { id: shopperId, email, fullName } = account.state.profile;
+      return Response.json({
+        id: shopperId,
+        email,
+        password: account.password,
+        fullName,
+        signedIn: signIn,
+      });
     },
     [`GET ${OUTBOX_PATH}`]: (request, context) => {
       const account = accountsOf(context.sessions).find(emailParameter(request));

@@ -61,22 +61,24 @@ interface Slot {
   timeLabel: string;
 }
 
-const MORNING = { time: '09:00-13:00', timeLabel: '9:00 – 13:00' };
-const AFTERNOON = { time: '14:00-18:00', timeLabel: '14:00 – 18:00' };
+const MORNING = { hours: '09:00-13:00', timeLabel: '9:00 – 13:00' };
+const AFTERNOON = { hours: '14:00-18:00', timeLabel: '14:00 – 18:00' };
 
 function dayAfter(now: Date, days: number): string {
   const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days));
   return day.toISOString().slice(0, 10);
 }
 
-/** Three days from tomorrow: the first with a morning and an afternoon, then one label each. */
+/**
+ * Three days from tomorrow: the first with a morning and an afternoon, then one label each. A
+ * slot's time is the courier's booking of that day, so one label has another time each day.
+ */
 export function pickupSlots(now = new Date()): Slot[] {
-  return [
-    { date: dayAfter(now, 1), ...MORNING },
-    { date: dayAfter(now, 1), ...AFTERNOON },
-    { date: dayAfter(now, 2), ...MORNING },
-    { date: dayAfter(now, 3), ...AFTERNOON },
-  ];
+  const slot = (days: number, { hours, timeLabel }: typeof MORNING): Slot => {
+    const date = dayAfter(now, days);
+    return { date, time: `${date}/${hours}`, timeLabel };
+  };
+  return [slot(1, MORNING), slot(1, AFTERNOON), slot(2, MORNING), slot(3, AFTERNOON)];
 }
 
 function findLine(

@@ -7,6 +7,9 @@ import { expiredSessionCookie, type Session } from '../session';
 import type { SandboxContext, SandboxFeature } from './feature';
 
 export const SHOPPER_SLOT = 'shopper';
+const END_SESSION_SLOT = 'endSession';
+/** The next sign-out on this session is refused, as a server that cannot end it would. */
+export const END_SESSION_REFUSED_PATH = '/sandbox/scenarios/end-session-refused';
 export const LANGUAGE_CODES = ['en', 'ar', 'ja'] as const;
 const NEWSLETTER_DEPARTMENTS = ['women', 'men', 'kids', 'both'];
 const EMAIL = /^[^\s@"]+@[^\s@"]+\.[^\s@"]+$/;
@@ -178,10 +181,21 @@ export const shopperFeature: SandboxFeature = {
         return true;
       },
       endSession: (_: unknown, _args: never, context: SandboxContext) => {
+        const refusal = context.session.slot(END_SESSION_SLOT, () => ({ refuseNext: false }));
+        if (refusal.refuseNext) {
+          refusal.refuseNext = false;
+          throw createGraphQLError('The session could not be ended');
+        }
         context.sessions.delete(context.session.id);
         context.setCookies.push(expiredSessionCookie());
         return true;
       },
+    },
+  },
+  routes: {
+    [`POST ${END_SESSION_REFUSED_PATH}`]: (_request, { session }) => {
+      session.set(END_SESSION_SLOT, { refuseNext: true });
+      return Response.json({ refuseNextEndSession: true });
     },
   },
 };

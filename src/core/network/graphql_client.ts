@@ -34,8 +34,20 @@ export interface GraphQLClientOptions {
 export class ClientHolder {
   private readonly subject: BehaviorSubject<Client>;
 
-  constructor(initial: Client) {
+  /** `create` makes a like client with an empty cache, for `resetCache`. */
+  constructor(
+    initial: Client,
+    private readonly create: (() => Client) | null = null,
+  ) {
     this.subject = new BehaviorSubject(initial);
+  }
+
+  /**
+   * Forgets every cached answer: the next request of any repository goes to a client with an
+   * empty cache. Sign-out calls it, so nothing of one shopper answers the next.
+   */
+  resetCache(): void {
+    if (this.create) this.value = this.create();
   }
 
   get value(): Client {
@@ -54,22 +66,24 @@ export class ClientHolder {
 /** A new GraphQL client with its own normalising cache over the one shared HTTP client. */
 export function createGraphQLClient(options: GraphQLClientOptions = {}): ClientHolder {
   const http = buildApiClient();
-  const client = new Client({
-    url: options.endpoint ?? ApiClient.endpoint,
-    exchanges: [
-      ignoreDataOfErrors,
-      cacheExchange({
-        keys: options.keys ?? { ...cacheKeys, ...embeddedDespiteId },
-        possibleTypes: possibleTypes as Record<string, string[]>,
-      }),
-      ignoreDataOfErrors,
-      fetchExchange,
-    ],
-    fetch: graphQLFetch(http),
-    requestPolicy: defaultPolicies.query,
-    preferGetMethod: false,
-  });
-  return new ClientHolder(client);
+  const url = options.endpoint ?? ApiClient.endpoint;
+  const create = () =>
+    new Client({
+      url,
+      exchanges: [
+        ignoreDataOfErrors,
+        cacheExchange({
+          keys: options.keys ?? { ...cacheKeys, ...embeddedDespiteId },
+          possibleTypes: possibleTypes as Record<string, string[]>,
+        }),
+        ignoreDataOfErrors,
+        fetchExchange,
+      ],
+      fetch: graphQLFetch(http),
+      requestPolicy: defaultPolicies.query,
+      preferGetMethod: false,
+    });
+  return new ClientHolder(create(), create);
 }
 
 let shared: ClientHolder | null = null;

@@ -43,4 +43,12 @@ export class CapacitorDocumentFiles implements DocumentFiles {
   async share(path: string): Promise<void> {
     await Share.share({ files: [path] });
   }
+
+  /**
+   * Nothing to forget: in the shell a document goes to the phone's own Documents folder, where
+   * it is the shopper's file like any other download.
+   */
+  clear(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -13,6 +13,8 @@ export interface DocumentFiles {
   write(fileName: string, bytes: Uint8Array): Promise<string>;
   /** Offers the saved file to the share sheet; settles once the sheet closes. */
   share(path: string, mimeType: string): Promise<void>;
+  /** Forgets the documents kept for the app alone (sign-out: they name the shopper). */
+  clear(): Promise<void>;
 }
 
 export const DOCUMENTS_FOLDER_PATH = 'documents:';
@@ -21,7 +23,8 @@ export type DocumentFilesCall =
   | { readonly method: 'storagePermission' }
   | { readonly method: 'requestStoragePermission' }
   | { readonly method: 'write'; readonly fileName: string; readonly size: number }
-  | { readonly method: 'share'; readonly path: string; readonly mimeType: string };
+  | { readonly method: 'share'; readonly path: string; readonly mimeType: string }
+  | { readonly method: 'clear' };
 
 /** Files in memory, for tests; keeps every call. */
 export class InMemoryDocumentFiles implements DocumentFiles {
@@ -54,6 +57,12 @@ export class InMemoryDocumentFiles implements DocumentFiles {
 
   share(path: string, mimeType: string): Promise<void> {
     this.calls.add({ method: 'share', path, mimeType });
+    return Promise.resolve();
+  }
+
+  clear(): Promise<void> {
+    this.calls.add({ method: 'clear' });
+    this.files.clear();
     return Promise.resolve();
   }
 }

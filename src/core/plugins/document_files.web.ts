@@ -48,6 +48,16 @@ export class WebDocumentFiles implements DocumentFiles {
     return `${DOCUMENTS_FOLDER_PATH}/${fileName}`;
   }
 
+  async clear(): Promise<void> {
+    const database = await openDatabase();
+    try {
+      const store = database.transaction(STORE, 'readwrite').objectStore(STORE);
+      await request(store.clear());
+    } finally {
+      database.close();
+    }
+  }
+
   async share(path: string, mimeType: string): Promise<void> {
     const fileName = path.slice(DOCUMENTS_FOLDER_PATH.length + 1);
     const database = await openDatabase();

@@ -116,6 +116,9 @@ describe('FieldsValidators', () => {
     ['ABCDEF1!', true, InputFieldValidation.passwordInvalidRegex],
     ['Abcdefg!', true, InputFieldValidation.passwordInvalidRegex],
     ['Abcdefg1', true, InputFieldValidation.passwordInvalidRegex],
+    ['Abcdef1! ', true, InputFieldValidation.passwordInvalidRegex],
+    ['\tAbcdef1!', true, InputFieldValidation.passwordInvalidRegex],
+    ['Abc def1!', true, InputFieldValidation.valid],
     ['x', false, InputFieldValidation.valid],
   ])('validatePassword(%j, withRegex %s) is %s', (text, withRegex, expected) => {
     expect(validators.validatePassword(text, { withRegex })).toBe(expected);

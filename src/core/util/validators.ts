@@ -127,7 +127,10 @@ export class FieldsValidators {
     { withRegex = false }: { withRegex?: boolean } = {},
   ): InputFieldValidation {
     if (!text) return InputFieldValidation.passwordEmpty;
-    if (withRegex && !PASSWORD_PATTERN.test(text)) return InputFieldValidation.passwordInvalidRegex;
+    // A new password is kept as typed while sign-in trims: blanks at either end would lock it out.
+    if (withRegex && (!PASSWORD_PATTERN.test(text) || text.trim() !== text)) {
+      return InputFieldValidation.passwordInvalidRegex;
+    }
     return InputFieldValidation.valid;
   }
 

@@ -416,6 +416,9 @@ describe('the password form', () => {
   it.each([
     ['', 'Please enter your password'],
     ['orbit#1962', 'Password must have at least 8 characters'],
+    // Sign-in trims what is typed: a password with a blank at either end could never be used.
+    ['Orbit#1962 ', 'Password must have at least 8 characters'],
+    [' Orbit#1962', 'Password must have at least 8 characters'],
   ])('refuses a new password of %j without a request', async (value, message) => {
     const updatePassword = vi.fn(() => Promise.resolve(ok(true)));
     const bloc = new ChangePasswordBloc({ execute: updatePassword });

@@ -556,6 +556,7 @@ export interface S {
   readonly common_signOut: string;
   readonly common_signOutConfirmation: string;
   readonly common_signOutConfirmation_short: string;
+  readonly common_signOutFailed: string;
   readonly common_signOut_confirmAction: string;
   readonly common_size: string;
   readonly common_skip: string;

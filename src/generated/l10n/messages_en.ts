@@ -458,6 +458,7 @@ export const messages = new MessageLookup('en', {
   common_signOut: 'Sign out',
   common_signOutConfirmation: 'Are you sure you want to sign out?',
   common_signOutConfirmation_short: 'Confirm sign out?',
+  common_signOutFailed: "We couldn't sign you out. Please try again.",
   common_signOut_confirmAction: 'Yes, sign out',
   common_size: 'Size',
   common_sizeWithAlias: m13,

@@ -66,10 +66,10 @@ const UNUSED_MISSING_IN_BOTH = [
 ];
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 // The app's own keys beyond the catalogue: English in every language.
-const APP_KEYS = ['checkout_payment', 'checkout_paymentUnavailableInfo'];
+const APP_KEYS = ['checkout_payment', 'checkout_paymentUnavailableInfo', 'common_signOutFailed'];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
-  common: 273,
+  common: 274,
   productList: 110,
   returns: 85,
   checkout: 78,
@@ -111,7 +111,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 920, 41],
+    ['en', en, 921, 41],
     ['ja', ja, 886, 39],
     ['ar', ar, 894, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { sl } from '../../../core/di';
+import { HddRepository } from '../../common/domain/repositories/hdd_repository';
 import { AddressBookRepositoryImpl } from './data/repositories/address_book_repository_impl';
 import type { AddressBookSlot } from './data/repositories/address_book_slot';
 import type { AddressBookRepository } from './domain/repositories/address_book_repository';
@@ -8,7 +10,11 @@ import type { AddressBookRepository } from './domain/repositories/address_book_r
 
 /** The app's one address book repository, made in its slot on first use. */
 export function addressBookOf(slot: AddressBookSlot): AddressBookRepository {
-  return (slot.repository ??= new AddressBookRepositoryImpl(slot.clientHolder));
+  slot.repository ??= new AddressBookRepositoryImpl(
+    slot.clientHolder,
+    sl.get(HddRepository).isUserSignedInStream,
+  );
+  return slot.repository;
 }
 
 /** The page of the route of that name, as the page table loads it. */

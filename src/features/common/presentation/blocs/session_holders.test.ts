@@ -42,6 +42,9 @@ describe('Logout', () => {
     });
     expect(order).toEqual([
       'cookies',
+      'shared cache reset',
+      'container cache reset',
+      'documents clear',
       'container profile refresh',
       'cart refresh',
       'signed in false',

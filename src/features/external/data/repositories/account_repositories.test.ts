@@ -17,6 +17,7 @@ import { Variables$Mutation$CreateAccountDeleteTicketMutation } from '../../../u
 import { DeleteAccountRepositoryImpl } from '../../../user/delete_account/data/repositories/delete_account_repository_impl';
 import { Variables$Mutation$LoginMutation } from '../graphql/login_mutation.graphql.js';
 import { Variables$Mutation$RegisterMutation } from '../graphql/register_mutation.graphql.js';
+import { recordedLogout } from '../../../user/profile/domain/usecases/logout_test_support';
 import { ExternalRepositoryImpl, registerVariablesJson } from './external_repository_impl';
 
 afterEach(() => ApiClient.reset());
@@ -162,6 +163,52 @@ describe('the reset-password e-mail', () => {
 });
 
 describe('the chat token', () => {
+  it("names who is signed in now: after a sign-out the next shopper's is asked anew", async () => {
+    const { external, holder, requests, sandbox } = await setUp();
+    const next = accountsOf(sandbox.sessions).create(
+      { ...SAMPLE_SHOPPER, id: 'shopper-next', email: 'next@shopper.test' },
+      'Next#Shopper1',
+    );
+    const tokenRequests = () =>
+      requests.filter((request) => request.body?.includes('GetZendeskUserJwt')).length;
+    await external.signIn(login(SAMPLE_SHOPPER.email, SAMPLE_SHOPPER_PASSWORD));
+    expect((await external.getZendeskUserJwt())._unsafeUnwrap()).toBe(
+      `sandbox-chat-token.${SAMPLE_SHOPPER.id}`,
+    );
+
+    const { logout } = recordedLogout(new Set(), {
+      cookies: () => ApiClient.cookieJar,
+      graphQLClients: () => [holder],
+    });
+    expect(await logout.execute({}, { onlyIfSessionEnds: true })).toEqual({ sessionEnded: true });
+    await external.signIn(login(next.state.profile.email, 'Next#Shopper1'));
+    expect((await external.getZendeskUserJwt())._unsafeUnwrap()).toBe(
+      'sandbox-chat-token.shopper-next',
+    );
+    expect(tokenRequests()).toBe(2);
+  });
+
+  it('a sign-out leaves no cached answer of the shopper behind', async () => {
+    const { external, profile, holder } = await setUp();
+    await external.signIn(login(SAMPLE_SHOPPER.email, SAMPLE_SHOPPER_PASSWORD));
+    // Read through the client's default policy, which answers from its cache.
+    const { documentNodeQueryGetProfileQuery } = await import(
+      '../../../common/data/graphql/get_profile_query.graphql.js'
+    );
+    const cached = (): unknown =>
+      holder.value.readQuery(documentNodeQueryGetProfileQuery, {})?.data ?? null;
+    await holder.value.query(documentNodeQueryGetProfileQuery, {}).toPromise();
+    expect(JSON.stringify(cached())).toContain(SAMPLE_SHOPPER.email);
+
+    const { logout } = recordedLogout(new Set(), {
+      cookies: () => ApiClient.cookieJar,
+      graphQLClients: () => [holder],
+    });
+    await logout.execute();
+    expect(cached()).toBeNull();
+    expect(kindOf(await profile.getProfile())).toBe('UnauthorizedFailure');
+  });
+
   it('is "" when the API answers none', async () => {
     const holder = await startHttpSide(() =>
       Promise.resolve(Response.json({ data: { getZendeskUserJwt: null, __typename: 'Query' } })),

@@ -73,11 +73,13 @@ export class ExternalRepositoryImpl extends BaseRepository implements ExternalRe
     );
   }
 
+  /** Always asked anew: the token names the shopper signed in now, not the one before. */
   getZendeskUserJwt(): Promise<Either<string>> {
     return this.queryWithCodegen(
       documentNodeQueryGetZendeskUserJwt,
       (data) => Query$GetZendeskUserJwt.fromJson(data).getZendeskUserJwt ?? '',
       {},
+      { fetchPolicy: 'network-only' },
     );
   }
 }

@@ -26,7 +26,8 @@ export function ConfirmSignOutModal({
       primaryLabel={s.common_signOut_confirmAction}
       primaryKey="confirmSignOutButton"
       onPrimary={() => {
-        void bloc.logout(context).then(onSignedOut);
+        // The opener's step follows only a finished sign-out; a refused one is said and offered again.
+        void bloc.logout(context, onSignedOut);
       }}
       secondaryLabel={s.common_cancel}
       onSecondary={() => undefined}

@@ -34,8 +34,8 @@ import { QuivetaBackButton } from '../../../common/presentation/components/quive
 import { SecondaryButton } from '../../../common/presentation/components/quiveta_buttons';
 import { QuivetaDivider } from '../../../common/presentation/components/quiveta_divider';
 import { SignInPageFrom, SignUpPageFrom } from '../../../external/common/page_from';
+import { navigateHome } from '../../../external/common/navigation';
 import { RegisterOrSignInContainer } from '../../../external/sign_in/presentation/register_or_sign_in_container';
-import { HomeRouter } from '../../../../core/router';
 import { AdTrackingBloc } from '../../ad_tracking/presentation/bloc/ad_tracking_bloc';
 import { createAdTrackingBloc } from '../../ad_tracking/presentation/bloc/create_ad_tracking_bloc';
 import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
@@ -128,7 +128,8 @@ export function ProfilePageBody({ footer = <QuivetaFooter /> }: { readonly foote
         bloc={signOut}
         onSignedOut={async () => {
           scroller.current?.scrollTo({ top: 0 });
-          await router.navigate(new HomeRouter({ isFromWelcomeRoute: false }));
+          // The home tab's first page, whichever tab and page the profile was opened over.
+          await navigateHome(router);
         }}
       />,
     );

@@ -303,7 +303,32 @@ describe('SubmitReturnBloc', () => {
     expect(sent).toBe(0);
   });
 
-  it('keeps loading through a change of the arguments and submits only once', async () => {
+  it.each([
+    ['success', ok(submittedFixture())],
+    ['failed', err(new ServerFailure([{ message: 'refused' }]))],
+  ] as const)(
+    'keeps loading through a change of the arguments, submits once, and shows the change as it ends in %s',
+    async (outcome, result) => {
+      let answer: () => void = () => undefined;
+      const repository = fakeReturnsRepository({
+        submitReturn: () => new Promise((resolve) => (answer = () => resolve(result))),
+      });
+      const bloc = submitBloc(repository);
+      repository.updateReturnArguments(PICKUP);
+      const states = recordStates(bloc);
+      const running = bloc.submitReturn();
+      bloc.updateReturnArguments(new ReturnArguments({ date: '06/01/2027' }));
+      await settled();
+      expect(bloc.state.kind).toBe('loading');
+      answer();
+      await running;
+      const end = states.slice(-2);
+      expect(end.map((state) => state.kind)).toEqual(['returnArgumentsUpdated', outcome]);
+      expect(end[0]).toMatchObject({ returnArguments: { date: '2027-01-06' } });
+    },
+  );
+
+  it('submits only once while a submission runs', async () => {
     let answer: () => void = () => undefined;
     let sent = 0;
     const repository = fakeReturnsRepository({
@@ -317,7 +342,6 @@ describe('SubmitReturnBloc', () => {
     const running = bloc.submitReturn();
     bloc.updateReturnArguments(new ReturnArguments({ date: '06/01/2027' }));
     await settled();
-    expect(bloc.state.kind).toBe('loading');
     void bloc.submitReturn();
     answer();
     await running;

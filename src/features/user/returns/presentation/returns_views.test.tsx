@@ -26,15 +26,16 @@ import { ProfileRepository } from '../../../common/domain/repositories/profile_r
 import { scenarioOrderFragments } from '../../orders/testing/order_fixtures';
 import { DocumentLink } from '../domain/entities/document_link';
 import { ReturnArguments } from '../domain/entities/return_arguments';
-import { ReturnStep } from '../domain/entities/return_flow';
+import { ReturnFlow, ReturnStep } from '../domain/entities/return_flow';
 import { ReturnMethod } from '../domain/entities/return_method';
 import type { ReturnsRepository } from '../domain/repositories/returns_repository';
 import { ReturnsRepository as ReturnsRepositoryToken } from '../domain/repositories/returns_repository';
 import { fakeReturnsRepository, submitBlocOver } from '../testing/fake_returns_repository';
-import { reason, summaryFixture } from '../testing/return_fixtures';
+import { reason, submittedFixture, summaryFixture } from '../testing/return_fixtures';
 import { ReturnIndicatorBloc } from './bloc/return_indicator_bloc';
 import { SubmitReturnBloc, SubmitReturnState } from './bloc/submit_return_bloc';
 import { ReturnsPagesIndicator } from './components/returns_pages_indicator';
+import { useExitReturnFlow } from './components/return_flow_hooks';
 import {
   ReturnDropOffPage,
   ReturnMethodPage,
@@ -320,14 +321,88 @@ describe('the booking steps', () => {
     ).toEqual(['Morning', 'Afternoon']);
     await settle(() => fireEvent.click(within(times).getByRole('button', { name: 'Select' })));
     await waitFor(() => expect(screen.queryByTestId('pickupPicker')).toBeNull());
-    // The second day with the first day's morning slot.
-    expect(repository.getReturnArguments()).toMatchObject({ date: '2027-01-05', time: 'AM-1' });
+    // The second day's own morning slot.
+    expect(repository.getReturnArguments()).toMatchObject({ date: '2027-01-05', time: 'AM-2' });
 
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
     expect(submit.state.kind).toBe('loading');
     expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(submissions).toBe(1);
+  });
+
+  it('takes no day without the chosen label as a slot: Confirm asks again and sends nothing', async () => {
+    let submissions = 0;
+    const { show, repository } = harness({
+      submitReturn: () => {
+        submissions += 1;
+        return new Promise(() => undefined);
+      },
+    });
+    show(<ReturnPickupPage storeOrderId="70012" />);
+    await settle();
+    const choose = async (button: string, steps: number) => {
+      await settle(() => fireEvent.click(screen.getByTestId(button)));
+      const picker = await screen.findByTestId('pickupPicker');
+      const wheel = within(picker).getByRole('listbox');
+      for (let i = 0; i < steps; i += 1) fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+      await settle(() => fireEvent.click(within(picker).getByRole('button', { name: 'Select' })));
+      await waitFor(() => expect(screen.queryByTestId('pickupPicker')).toBeNull());
+    };
+    // The first day's afternoon, then the second day, which has only a morning.
+    await choose('pickupDateButton', 0);
+    await choose('pickupTimeButton', 1);
+    expect(repository.getReturnArguments()).toMatchObject({ date: '2027-01-04', time: 'PM-1' });
+    await choose('pickupDateButton', 1);
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(screen.getByText('Please choose a pickup date and time')).toBeInTheDocument();
+    expect(submissions).toBe(0);
+  });
+
+  it("while the return is booked, Cancel takes no taps and back waits for the print step", async () => {
+    let answer: (value: Awaited<ReturnType<ReturnsRepository['submitReturn']>>) => void = () =>
+      undefined;
+    const { show, submit, repository, router } = harness({
+      submitReturn: () => new Promise((resolve) => (answer = resolve)),
+    });
+    repository.updateReturnArguments(
+      new ReturnArguments({
+        storeOrderProductId: '70012-1',
+        reason: reason('102', 'tooBig', '10'),
+        returnTypeId: '2',
+      }),
+    );
+    let exit: (flow?: ReturnFlow) => Promise<void> = () => Promise.resolve();
+    function Back() {
+      exit = useExitReturnFlow();
+      return null;
+    }
+    show(
+      <>
+        <ReturnDropOffPage />
+        <Back />
+      </>,
+    );
+    await settle();
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(submit.state.kind).toBe('loading');
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    expect(cancel).toBeDisabled();
+    fireEvent.click(cancel);
+    expect(router.maybePop).not.toHaveBeenCalled();
+
+    let left = false;
+    const back = exit(ReturnFlow.dropOffPage).then(() => (left = true));
+    await settle();
+    expect(left).toBe(false);
+    expect(screen.queryByText('Cancel return?')).toBeNull();
+
+    await settle(() => answer(ok(submittedFixture())));
+    await back;
+    expect(router.push.mock.calls.at(-1)?.[0]).toMatchObject({ routeName: 'ReturnPrintRoute' });
+    // Booked: back has nothing to ask.
+    expect(screen.queryByText('Cancel return?')).toBeNull();
+    expect(router.maybePop).not.toHaveBeenCalled();
   });
 
   it('shows "-" without slots, after a failure and its try-again', async () => {

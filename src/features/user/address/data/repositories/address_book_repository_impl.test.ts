@@ -1,5 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { signInShopper } from '../../../../../../sandbox/features/shopper';
 import { ApiClient } from '../../../../../core/network/api_client';
 import type { Either } from '../../../../../core/usecases/either';
 import { graphqlAnswer } from '../../../../marketplace/shopping_bag/testing';
@@ -111,9 +112,50 @@ describe('the address stream', () => {
     expect(seen.map(lines)).toEqual([[], ['1 Main Street, US']]);
   });
 
-  it('answers Unauthorized to a guest', async () => {
-    const { repository } = await addressBookOverSandbox({ signedIn: false });
+  it('answers Unauthorized to a session the app still takes as signed in', async () => {
+    const { repository, signedInFlag } = await addressBookOverSandbox({ signedIn: false });
+    signedInFlag.next(true);
     expect(lines(await firstValueFrom(repository.getAddresses(ALL)))).toBe('UnauthorizedFailure');
+  });
+
+  it('holds an empty list while signed out, without asking the API, and asks again at sign-in', async () => {
+    const { repository, named, signedInFlag, session } = await addressBookOverSandbox({
+      signedIn: false,
+    });
+    const seen: Either<AddressList>[] = [];
+    repository.getAddresses(ALL).subscribe((result) => seen.push(result));
+    await settle();
+    expect(seen.map(lines)).toEqual([[]]);
+    expect(named('GetAddressesQuery')).toHaveLength(0);
+
+    signInShopper(await session());
+    signedInFlag.next(true);
+    await settle();
+    await settle();
+    expect(named('GetAddressesQuery')).toHaveLength(1);
+    expect(seen.map(lines)).toEqual([[], []]);
+  });
+
+  it('drops an answer that arrives after sign-out, though it was asked while signed in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { repository, signedInFlag } = await addressBookOverSandbox({
+      intercept: async (op) => {
+        if (op.operationName === 'GetAddressesQuery') await held;
+        return undefined;
+      },
+    });
+    await repository.addNewAddress(create());
+    const seen: Either<AddressList>[] = [];
+    repository.getAddresses(ALL).subscribe((result) => seen.push(result));
+    await settle();
+    // Sign-out: the flag turns false and the list is emptied while the query still runs.
+    signedInFlag.next(false);
+    repository.clear();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen.map(lines).every((list) => Array.isArray(list) && list.length === 0)).toBe(true);
+    expect(lines(seen.at(-1))).toEqual([]);
   });
 });
 

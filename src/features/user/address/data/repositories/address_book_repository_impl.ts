@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { distinctUntilChanged, skip, type Observable } from 'rxjs';
 import { NotFoundFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
 import { BaseRepository } from '../../../../../core/repositories/base_repository';
@@ -38,13 +38,21 @@ import {
 export class AddressBookRepositoryImpl extends BaseRepository implements AddressBookRepository {
   protected readonly loggerName = 'AddressBookRepositoryImpl';
   private readonly stream: QueryStream<AddressList, Variables$Query$GetAddressesQuery>;
+  private signedIn = false;
 
-  constructor(clientHolder: ClientHolder) {
+  /**
+   * The list follows the signed-in flag: signed out it is empty without asking the API, and an
+   * answer that arrives after sign-out is dropped, so the next shopper never sees these addresses.
+   */
+  constructor(clientHolder: ClientHolder, isUserSignedInStream: Observable<boolean>) {
     super(clientHolder);
+    const flag = isUserSignedInStream.pipe(distinctUntilChanged());
+    flag.subscribe((signedIn) => (this.signedIn = signedIn));
     // Every call asks again, equal variables too: a screen that opens wants a fresh list.
     this.stream = QueryStream.withVariables((variables) => this.fetchAddresses(variables), {
       dropEqualVariables: false,
     });
+    flag.pipe(skip(1)).subscribe(() => this.stream.refresh());
   }
 
   getAddresses(variables: Variables$Query$GetAddressesQuery): Observable<Either<AddressList>> {
@@ -106,12 +114,14 @@ export class AddressBookRepositoryImpl extends BaseRepository implements Address
   private async fetchAddresses(
     variables: Variables$Query$GetAddressesQuery,
   ): Promise<Either<AddressList>> {
+    if (!this.signedIn) return ok([]);
     const answer = await this.queryWithCodegen(
       documentNodeQueryGetAddressesQuery,
       (data) => Query$GetAddressesQuery.fromJson(data),
       variables.toJson(),
       { fetchPolicy: 'network-only' },
     );
+    if (!this.signedIn) return ok([]);
     return answer.map((query) => query.addresses ?? []);
   }
 }

@@ -124,10 +124,11 @@ export class AddressBloc extends Cubit<AddressState> {
     const result = await this.updateAddressUseCase.execute(
       updateAddressVariables(this.address?.id ?? '', holder),
     );
+    // The address as saved: checkout hands it on, and its event carries the new street and city.
     this.safeEmit(
       result.isErr()
         ? AddressState.failed(result.error, holder)
-        : AddressState.success(this.address, result.value),
+        : AddressState.success(holder.copyWith({ id: this.address?.id ?? null }), result.value),
     );
   }
 

@@ -72,11 +72,11 @@ describe('AddressBloc', () => {
     expect(repository.calls).toContain('refresh');
   });
 
-  it('updates the stored id and reports the address as it was opened', async () => {
+  it('updates the stored id and reports the address as saved', async () => {
     const { bloc, repository, log } = setUp(addressRow({ id: 'stored' }));
     await bloc.updateAddress(entered.copyWith({ addressLine2: '' }));
     expect(bloc.state).toEqual(
-      AddressState.success(AddressFormHolder.fromAddress(addressRow({ id: 'stored' })), 'a1'),
+      AddressState.success(entered.copyWith({ addressLine2: '', id: 'stored' }), 'a1'),
     );
     expect(repository.calls[0]).toContain('"id":"stored"');
     expect(log.filter((line) => line.startsWith('event'))).toEqual([]);

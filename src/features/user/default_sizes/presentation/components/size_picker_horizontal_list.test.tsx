@@ -80,4 +80,27 @@ describe('SizePickerHorizontalList', () => {
     fireEvent.click(screen.getByRole('button', { name: 'L' }));
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  // The scroll's tail can take a second to settle; "Next" tapped meanwhile must save the value shown.
+  it.each([
+    ['a tap on the cell after it', 'L', 'L'],
+    ['a tap on the cell before it', 'S', 'S'],
+    ['the forward arrow', 'Next Top sizes', 'L'],
+    ['the back arrow', 'Back Top sizes', 'S'],
+  ])('%s chooses its value at once, before the list settles', (_case, button, chosen) => {
+    const onChanged = vi.fn();
+    renderKit(
+      <SizePickerHorizontalList
+        title="Top sizes"
+        values={VALUES}
+        selectedValue="M"
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(onChanged.mock.calls).toEqual([[chosen]]);
+    expect(
+      screen.getByRole('group', { name: 'Top sizes' }).querySelector('[aria-current]'),
+    ).toHaveTextContent(chosen);
+  });
 });

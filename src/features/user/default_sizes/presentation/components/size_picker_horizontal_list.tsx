@@ -68,16 +68,13 @@ export function SizePickerHorizontalList({
   const goTo = useCallback(
     (index: number) => {
       if (index === selectedRef.current || index < 0 || index >= values.length) return;
-      if (embla) {
-        embla.scrollTo(index, reducedMotion);
-        // A jump does not settle: report it at once.
-        if (reducedMotion) embla.emit('settle');
-        return;
-      }
+      // The list is going to rest on this value: it is the choice at once, not only once the
+      // scroll's long tail has settled (a "Next" in between would save the one before).
       selectedRef.current = index;
       setSelected(index);
       const value = values[index];
       if (value !== undefined) onChangedRef.current(value);
+      embla?.scrollTo(index, reducedMotion);
     },
     [embla, reducedMotion, values],
   );

@@ -1,6 +1,9 @@
 import type { ScopeReader } from '../../../../../core/bloc/provider';
 import type { Container } from '../../../../../core/di';
+import { GraphQLClientHolder } from '../../../../../core/di/external_module';
 import { ApiClient } from '../../../../../core/network/api_client';
+import { client } from '../../../../../core/network/graphql_client';
+import { platformDocumentFiles } from '../../../../../core/plugins/document_files_platform';
 import { Notifications } from '../../../../../core/notifications/notifications';
 import { supportChat } from '../../../../../core/plugins/support_chat';
 import { isTestExecution } from '../../../../../core/util/is_test_execution';
@@ -14,7 +17,12 @@ import { AttributionEvents } from '../../../../attribution/attribution_events';
 import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
 import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
 import { RefreshCart } from '../../../../marketplace/shopping_bag/domain/usecases/cart_usecases';
-import { Logout, type LogoutAnalytics, type ShopperDataResets } from './logout';
+import {
+  Logout,
+  type LogoutAnalytics,
+  type LogoutOptions,
+  type ShopperDataResets,
+} from './logout';
 
 function logoutAnalytics(read: ScopeReader, container: Container): LogoutAnalytics {
   const hdd = container.get(HddRepository);
@@ -40,15 +48,21 @@ export function createLogout(read: ScopeReader, container: Container): Pick<Logo
     analytics: () => Promise.resolve(logoutAnalytics(read, container)),
     chat: supportChat,
     notifications: () => container.getAsync(Notifications),
+    // The view tree's client and the container's own, which the container's profile uses.
+    graphQLClients: () => [client(), container.get(GraphQLClientHolder)],
+    documents: () => Promise.resolve(platformDocumentFiles()),
   });
   return {
-    execute: (resets: ShopperDataResets = {}) =>
-      logout.execute({
-        refreshCart: async () => {
-          const cart = read(CartRepository);
-          if (cart) await new RefreshCart(cart).execute();
+    execute: (resets: ShopperDataResets = {}, options: LogoutOptions = {}) =>
+      logout.execute(
+        {
+          refreshCart: async () => {
+            const cart = read(CartRepository);
+            if (cart) await new RefreshCart(cart).execute();
+          },
+          ...resets,
         },
-        ...resets,
-      }),
+        options,
+      ),
   };
 }

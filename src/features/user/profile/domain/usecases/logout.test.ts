@@ -23,6 +23,9 @@ function setup(fail: ReadonlySet<string> = new Set()) {
 
 const ALL_STEPS = [
   'cookies',
+  'shared cache reset',
+  'container cache reset',
+  'documents clear',
   'container profile refresh',
   'profile refresh',
   'wishlist refresh',
@@ -63,6 +66,28 @@ describe('Logout', () => {
       ).toBe(true);
     },
   );
+
+  it.each([
+    ['the shopper asked: nothing else happens', { onlyIfSessionEnds: true }, ['cookies']],
+    ['an expired session: the rest still runs', {}, ALL_STEPS],
+  ])(
+    'a session the API does not end, when %s',
+    async (_case, options, expected) => {
+      const { logout, order, resets } = setup(new Set(['cookies']));
+      expect(await logout.execute(resets, options)).toEqual({ sessionEnded: false });
+      expect(order).toEqual(expected.filter((name) => name !== 'cookies'));
+    },
+  );
+
+  it('empties the caches before anything reloads', async () => {
+    const { logout, order, resets } = setup();
+    await logout.execute(resets, { onlyIfSessionEnds: true });
+    const firstReload = order.indexOf('container profile refresh');
+    for (const reset of ['shared cache reset', 'container cache reset', 'documents clear']) {
+      expect(order.indexOf(reset)).toBeGreaterThan(order.indexOf('cookies'));
+      expect(order.indexOf(reset)).toBeLessThan(firstReload);
+    }
+  });
 
   it('without an address book skips that step and logs it', async () => {
     const seen = records();

@@ -31,6 +31,20 @@ export interface LogoutOutcome {
   readonly sessionEnded: boolean;
 }
 
+export interface LogoutOptions {
+  /**
+   * The shopper asked to sign out: unless the session ends, nothing else happens and the shopper
+   * stays signed in. (An expired session goes on to reset all the same: the API has already
+   * let it go.)
+   */
+  readonly onlyIfSessionEnds?: boolean;
+}
+
+/** Something that keeps answers of the API: its cache is emptied at sign-out. */
+export interface AnswerCache {
+  resetCache(): void;
+}
+
 export interface LogoutDependencies {
   readonly hdd: Pick<HddRepository, 'setIsUserSignedIn' | 'setConversionMeasurement'>;
   /** The container's profile repository (not the view tree's). */
@@ -40,6 +54,10 @@ export interface LogoutDependencies {
   readonly analytics: () => Promise<LogoutAnalytics>;
   readonly chat: () => Promise<SupportChat>;
   readonly notifications: () => Promise<Notifications>;
+  /** Every GraphQL client whose cache holds the shopper's answers. */
+  readonly graphQLClients: () => readonly AnswerCache[];
+  /** The stored documents (invoices, waybills) with the shopper's name and address. */
+  readonly documents: () => Promise<{ clear(): Promise<void> }>;
 }
 
 /**
@@ -51,12 +69,21 @@ export class Logout {
 
   constructor(private readonly dependencies: LogoutDependencies) {}
 
-  async execute(resets: ShopperDataResets = {}): Promise<LogoutOutcome> {
+  async execute(
+    resets: ShopperDataResets = {},
+    { onlyIfSessionEnds = false }: LogoutOptions = {},
+  ): Promise<LogoutOutcome> {
     const { hdd, profileRepository, cookies, analytics, chat, notifications } = this.dependencies;
     const sessionEnded = await this.step(async () => {
       const store = cookies();
       if (store) await store.deleteAll();
     });
+    if (!sessionEnded && onlyIfSessionEnds) return { sessionEnded };
+    // Before anything reloads: a cached answer would bring the last shopper back.
+    for (const cache of this.dependencies.graphQLClients()) {
+      await this.step(() => cache.resetCache());
+    }
+    await this.step(async () => (await this.dependencies.documents()).clear());
     // Each reset on its own: a bag that cannot reload must not leave the shopper signed in.
     await this.step(() => void profileRepository().refresh());
     // The screens listen to the view tree's profile and wishlist, not the container's.

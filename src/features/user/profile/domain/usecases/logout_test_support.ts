@@ -1,11 +1,14 @@
 import { RecordingSupportChat } from '../../../../../core/plugins/support_chat';
-import { Logout, type LogoutAnalytics } from './logout';
+import { Logout, type LogoutAnalytics, type LogoutDependencies } from './logout';
 
 /**
  * A sign-out whose every step writes its name in order; a step named in `fail` throws instead.
- * The chat reports a signed-in user.
+ * The chat reports a signed-in user. `over` puts real services in place of recorded ones.
  */
-export function recordedLogout(fail: ReadonlySet<string> = new Set()) {
+export function recordedLogout(
+  fail: ReadonlySet<string> = new Set(),
+  over: Partial<LogoutDependencies> = {},
+) {
   const order: string[] = [];
   const step = (name: string) => {
     if (fail.has(name)) throw new Error(`${name} failed`);
@@ -29,6 +32,12 @@ export function recordedLogout(fail: ReadonlySet<string> = new Set()) {
     chat: () => Promise.resolve(chat),
     notifications: () =>
       Promise.resolve({ logout: () => Promise.resolve(step('push logout')) } as never),
+    graphQLClients: () => [
+      { resetCache: () => step('shared cache reset') },
+      { resetCache: () => step('container cache reset') },
+    ],
+    documents: () => Promise.resolve({ clear: () => Promise.resolve(step('documents clear')) }),
+    ...over,
   });
   return { logout, order, step, chat };
 }

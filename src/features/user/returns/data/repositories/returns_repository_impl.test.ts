@@ -89,15 +89,27 @@ describe('putting a return together against the stand-in', () => {
     expect(summary.totalRefund).toBe(summary.productInfo.price - deducted);
   });
 
-  it('asks the server for the summary on every call, never the cache', async () => {
+  it.each([
+    [
+      'the summary',
+      (repository: ReturnsRepositoryImpl) =>
+        repository.getReturnsSummary(
+          new Variables$Query$ReturnSummaryQuery({
+            reasonId: '111',
+            storeOrderProductId: RETURNABLE_EU,
+          }),
+        ),
+    ],
+    [
+      'the pickup slots',
+      (repository: ReturnsRepositoryImpl) =>
+        repository.getPickupSlots(new Variables$Query$PickupSlotsQuery({ storeOrderId: '70012' })),
+    ],
+  ])('asks the server for %s on every call, never the cache', async (_name, ask) => {
     const { repository, over } = await withReturnsOver();
-    const variables = new Variables$Query$ReturnSummaryQuery({
-      reasonId: '111',
-      storeOrderProductId: RETURNABLE_EU,
-    });
     const before = over.requests.length;
-    await repository.getReturnsSummary(variables);
-    await repository.getReturnsSummary(variables);
+    expect((await ask(repository)).isOk()).toBe(true);
+    expect((await ask(repository)).isOk()).toBe(true);
     expect(over.requests.length - before).toBe(2);
   });
 
@@ -161,6 +173,11 @@ describe('putting a return together against the stand-in', () => {
     [
       'no date and time',
       { date: null, time: null },
+      'The courier offers no pickup at that date and time',
+    ],
+    [
+      "the first day's morning time with the second day's date",
+      { date: pickupSlots()[2]?.date ?? '' },
       'The courier offers no pickup at that date and time',
     ],
     [

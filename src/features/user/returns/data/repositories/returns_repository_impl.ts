@@ -155,10 +155,12 @@ export class ReturnsRepositoryImpl extends BaseRepository implements ReturnsRepo
   async getPickupSlots(
     variables: Variables$Query$PickupSlotsQuery,
   ): Promise<Either<readonly (Query$PickupSlotsQuery$shippingSlots | null)[]>> {
+    // The courier's offer changes: a slot read from the cache may be gone.
     const answer = await this.queryWithCodegen(
       documentNodeQueryPickupSlotsQuery,
       (data) => Query$PickupSlotsQuery.fromJson(data),
       variables.toJson(),
+      { fetchPolicy: 'network-only' },
     );
     return answer.map((result) => result.shippingSlots ?? []);
   }

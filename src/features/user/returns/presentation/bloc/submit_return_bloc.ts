@@ -77,15 +77,20 @@ export interface SubmitReturnUseCases {
 export class SubmitReturnBloc extends Cubit<SubmitReturnState> {
   static readonly token = token<SubmitReturnBloc>('SubmitReturnBloc');
   private readonly subscription: Subscription;
-  private submitting = false;
+  private running: Promise<void> | null = null;
+  /** The latest change made while a submission runs, emitted as it ends. */
+  private pending: ReturnArguments | null = null;
 
   constructor(private readonly useCases: SubmitReturnUseCases) {
     super(SubmitReturnState.initial());
     useCases.cleanReturnArguments.execute();
     this.subscription = useCases.getReturnArgumentsStream.execute().subscribe((value) => {
-      // While a submission runs its buttons keep the loading look; the value waits in the
-      // repository and is shown once the submission has ended.
-      if (this.submitting) return;
+      // While a submission runs its buttons keep the loading look; the change is emitted
+      // when the submission ends, just before its outcome.
+      if (this.running) {
+        this.pending = value;
+        return;
+      }
       this.safeEmit(SubmitReturnState.returnArgumentsUpdated(value));
     });
   }
@@ -111,18 +116,30 @@ export class SubmitReturnBloc extends Cubit<SubmitReturnState> {
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.running !== null;
+  }
+
+  /** Settles when no submission runs (at once when none does). */
+  submissionEnded(): Promise<void> {
+    return this.running ?? Promise.resolve();
   }
 
   /** Submits the current arguments; ignored while a submission runs (no second return). */
   async submitReturn(): Promise<void> {
-    if (this.submitting || this.isClosed) return;
-    this.submitting = true;
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-    }
+    if (this.running || this.isClosed) return;
+    const running = this.submit().finally(() => {
+      this.running = null;
+    });
+    this.running = running;
+    await running;
+  }
+
+  /** The submission's outcome, after any change made while it ran. */
+  private end(outcome: SubmitReturnState): void {
+    const pending = this.pending;
+    this.pending = null;
+    if (pending) this.safeEmit(SubmitReturnState.returnArgumentsUpdated(pending));
+    this.safeEmit(outcome);
   }
 
   private async submit(): Promise<void> {
@@ -131,7 +148,7 @@ export class SubmitReturnBloc extends Cubit<SubmitReturnState> {
     const reasonId = args?.reason?.reasonId;
     if (!args?.storeOrderProductId || !reasonId || !args.returnTypeId) {
       // Nothing to send: the server would refuse it anyway.
-      this.safeEmit(
+      this.end(
         SubmitReturnState.failed(
           new ClientFailure(new IncompleteReturnError('The return lacks its line, reason or type')),
         ),
@@ -148,13 +165,13 @@ export class SubmitReturnBloc extends Cubit<SubmitReturnState> {
       }),
     );
     if (answer.isErr()) {
-      this.safeEmit(SubmitReturnState.failed(answer.error));
+      this.end(SubmitReturnState.failed(answer.error));
       return;
     }
     const submitted = answer.value;
     const documents = (submitted.documents ?? []).map((d) => new DocumentLink(d.label, d.link));
     const paperless = await this.useCases.getReturnDhlPaperLess.execute();
-    this.safeEmit(
+    this.end(
       SubmitReturnState.success(
         documents,
         args,

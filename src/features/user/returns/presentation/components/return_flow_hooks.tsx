@@ -6,17 +6,26 @@ import { useMaybeViewContext } from '../../../../../core/util/view_context';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import type { ReturnFlow } from '../../domain/entities/return_flow';
 import { ReturnIndicatorBloc } from '../bloc/return_indicator_bloc';
+import { SubmitReturnBloc } from '../bloc/submit_return_bloc';
 import { ReturnsUtils } from '../returns_utils';
 import { CancelReturnPopup } from './cancel_return_popup';
 
-/** Leaves the return flow from the calling view, asking first where the step needs it. */
+/**
+ * Leaves the return flow from the calling view, asking first where the step needs it. While a
+ * submission runs, back waits for it: a booked return goes on to its print step instead.
+ */
 export function useExitReturnFlow(): (flow?: ReturnFlow) => Promise<void> {
   const router = useMaybeRouter();
   const context = useMaybeViewContext();
   const analytics = useMaybeRepository(AnalyticsBloc.token);
+  const submit = useMaybeRepository(SubmitReturnBloc.token);
   return useCallback(
-    (flow?: ReturnFlow) =>
-      ReturnsUtils.exitReturnFlow(
+    async (flow?: ReturnFlow) => {
+      if (submit?.isSubmitting) {
+        await submit.submissionEnded();
+        if (submit.state.kind === 'success') return;
+      }
+      await ReturnsUtils.exitReturnFlow(
         {
           router,
           analytics,
@@ -26,8 +35,9 @@ export function useExitReturnFlow(): (flow?: ReturnFlow) => Promise<void> {
               : Promise.resolve(undefined),
         },
         flow,
-      ),
-    [router, context, analytics],
+      );
+    },
+    [router, context, analytics, submit],
   );
 }
 

@@ -139,8 +139,12 @@ function useBookingButtons(onConfirm: () => void) {
   const state = useBlocState(submit);
   const loading = state.kind === 'loading';
   return {
+    // No way out while the return is being booked: its print step must follow.
     secondaryButton: (
-      <SecondaryButton label={s.common_cancel} onPressed={() => router.maybePop()} />
+      <SecondaryButton
+        label={s.common_cancel}
+        {...(loading ? {} : { onPressed: () => void router.maybePop() })}
+      />
     ),
     primaryButton: (
       <PrimaryButton label={s.common_confirm} loading={loading} onPressed={onConfirm} />
@@ -153,13 +157,21 @@ interface PickupChoice {
   readonly timeLabel: string | null;
 }
 
-/** The slot whose time is sent for a chosen label: the first with it, whatever its day. */
-export function timeOfLabel(
+/**
+ * The time sent for a choice: that of the slot on the chosen day (as shown) with the chosen
+ * label. A label has another time on each day, so none matches a label the day lacks.
+ */
+export function timeOfChoice(
   slots: readonly (Slot | null)[],
-  label: string | null,
+  choice: PickupChoice,
+  country: Country,
 ): string | undefined {
-  if (label === null) return undefined;
-  return slots.find((slot) => slot?.timeLabel === label)?.time;
+  if (choice.date === null || choice.timeLabel === null) return undefined;
+  return slots.find(
+    (slot) =>
+      slot?.timeLabel === choice.timeLabel &&
+      DateFormatUtils.formatDateToLocalOrNull(slot.date, country) === choice.date,
+  )?.time;
 }
 
 function presentSlots(slots: readonly (Slot | null)[]): Slot[] {
@@ -253,10 +265,14 @@ export function ReturnPickupPage({ storeOrderId }: { readonly storeOrderId: stri
   useReturnFlowPage(ReturnFlow.pickupPage);
   useSubmissionOutcome(ReturnFlow.pickupPage);
 
+  const timeOf = (next: PickupChoice) =>
+    state.kind === 'loaded'
+      ? timeOfChoice(state.pickupSlots, next, state.selectedCountry)
+      : undefined;
+
   const choose = (next: PickupChoice) => {
     setChoice(next);
-    const slots = state.kind === 'loaded' ? state.pickupSlots : [];
-    const time = timeOfLabel(slots, next.timeLabel);
+    const time = timeOf(next);
     submit.updateReturnArguments(
       new ReturnArguments({
         ...(next.date !== null ? { date: next.date } : {}),
@@ -266,7 +282,8 @@ export function ReturnPickupPage({ storeOrderId }: { readonly storeOrderId: stri
   };
 
   const confirm = () => {
-    if (choice.date === null || choice.timeLabel === null) {
+    // A day without the chosen label is no slot the courier offers.
+    if (timeOf(choice) === undefined) {
       void SnackBarUtils.showErrorSnackBar(context, s.returns_chooseDateTime);
       return;
     }

@@ -117,6 +117,20 @@ describe('ProductResultsList', () => {
     });
   });
 
+  it('prints tile prices at 14 px', () => {
+    render(
+      <ProductResultsList
+        state={loaded({ products: many(2) })}
+        searchArguments={args}
+        categoryId="1"
+        showHiddenFinds={false}
+      />,
+    );
+    for (const tile of tiles()) {
+      expect(within(tile).getByTestId('productPrice')).toHaveStyle({ fontSize: '14px' });
+    }
+  });
+
   it('draws only the lines near the screen of a long listing, in pairs', () => {
     renderKit(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: TILE_HEIGHT }}>

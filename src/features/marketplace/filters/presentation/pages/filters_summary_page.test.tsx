@@ -100,6 +100,21 @@ describe('FiltersSummaryPage', () => {
     expect(screen.getByTestId('filterShowResultsButton').textContent).toBe('View 12,000 results');
   });
 
+  it.each([
+    ['an older offered season', ['FW25', 'SS24'], ['FW24', 'SS24']],
+    ['a season no longer offered', ['FW25', 'SS21'], ['FW24', 'SS24', 'SS21']],
+    ['both', ['SS21', 'SS25', 'FW24'], ['FW24', 'SS24', 'SS21']],
+  ])(
+    'the "Previous seasons" chip removes the older seasons and any chosen one no longer offered: %s',
+    (_, chosen, removed) => {
+      const { bloc } = renderSummary();
+      const offered = ['SS24', 'FW25', 'FW24', 'SS25'];
+      act(() => bloc.show([['SEASONS', new FilterOption(offered, V.season(chosen))]], false, 5));
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Previous seasons' }));
+      expect(bloc.removals).toHaveBeenCalledWith('SEASONS', V.season(removed));
+    },
+  );
+
   it('keeps the confirm button busy until the count arrives, then hands back the arguments', () => {
     const { bloc, router } = renderSummary();
     act(() => bloc.show([], true, null));

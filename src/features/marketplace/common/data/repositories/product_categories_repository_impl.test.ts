@@ -250,6 +250,25 @@ describe('shop-by entries', () => {
     expect(requests.filter((r) => r.body?.includes('ShopByQuery'))).toHaveLength(2);
   });
 
+  it('read a null entry as one without id or name, and null arguments as none', async () => {
+    const entry = { __typename: 'ShopBy', description: null, id: 'a+Women', name: 'A' };
+    const shopBy = [null, { ...entry, searchArguments: null }];
+    const holder = await startHttpSide(
+      recording(() => Response.json({ data: { __typename: 'Query', shopBy } })).transport,
+    );
+    const repository = new ProductCategoriesRepositoryImpl(holder, shippedTable);
+    const entries = (await repository.getShopByCategories('2', 'en'))._unsafeUnwrap();
+    const none = new SearchArgumentsHolder({
+      sort: Enum$SortEnum.OUR_PICKS,
+      isDesignersPlp: false,
+      secretRoom: false,
+    });
+    expect(entries.map((e) => [e.id, e.name, e.searchArguments])).toEqual([
+      [null, null, none],
+      ['a+Women', 'A', none],
+    ]);
+  });
+
   it('pass an API error on as a failure', async () => {
     const { repository } = await setUp();
     const answer = await repository.getShopByCategories('3', 'en');

@@ -200,10 +200,10 @@ describe('shop-by entries', () => {
 
     const base = { sort: Enum$SortEnum.OUR_PICKS, isDesignersPlp: false, secretRoom: false };
     expect(entries.map((e) => [e.id, e.name])).toEqual([
-      ['501', 'Evening edit'],
-      ['502', 'Shoes in your size'],
-      ['503', 'Summer sale'],
-      ['504', 'Flat and pointed'],
+      ['evening+edit+Women', 'Evening edit'],
+      ['shoes+in+your+size+Women', 'Shoes in your size'],
+      ['summer+sale+Women', 'Summer sale'],
+      ['flat+and+pointed+Women', 'Flat and pointed'],
     ]);
     const holders = entries.map((e) => e.searchArguments);
     expect(holders[0]).toEqual(

@@ -13,6 +13,7 @@ import type { PageRouteInfo } from '../../../../../core/router/route';
 import { err, ok } from '../../../../../core/usecases/either';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { ProductCategoriesRepositoryImpl } from '../../../common/data/repositories/product_categories_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
 import { Language } from '../../../../common/domain/entities/language';
 import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
@@ -233,6 +234,32 @@ describe('DeeplinksRouterImpl.getPage', () => {
     });
     expect(await page(`https://${WEB}/us/men/?shop_by=sale`)).toBeNull();
     expect(await page(`https://${WEB}/us/shoes/?shop_by=new arrivals`)).toBeNull();
+  });
+});
+
+describe('shop-by links over the stand-in API', () => {
+  afterEach(() => ApiClient.reset());
+
+  it.each([
+    ['women', 'evening edit', 'Evening edit'],
+    ['women', 'shoes+in+your+size', 'Shoes in your size'],
+    ['men', 'sneaker rotation', 'Sneaker rotation'],
+    ['kids', 'back+to+school', 'Back to school'],
+  ])('opens the %s tile of ?shop_by=%s', async (department, value, name) => {
+    const { holder } = await overSandbox();
+    const categories = new ProductCategoriesRepositoryImpl(holder, () => Promise.resolve([]));
+    const { router: links } = router({
+      shopByCategories: (id, language) => categories.getShopByCategories(id, language),
+    });
+    const route = await links.getPage(new URL(`https://${WEB}/us/${department}/?shop_by=${value}`));
+    expect(route?.routeName).toBe('ProductListingShopByRoute');
+    expect((route?.args as { shopByCategory: ShopByCategory }).shopByCategory.name).toBe(name);
+  });
+
+  it('never matches a null entry', async () => {
+    const empty = new ShopByCategory(null, null, new SearchArgumentsHolder());
+    const { router: links } = router({ shopByCategories: () => Promise.resolve(ok([empty])) });
+    expect(await links.getPage(new URL(`https://${WEB}/us/men/?shop_by=`))).toBeNull();
   });
 });
 

@@ -215,6 +215,45 @@ describe('DeeplinksRouterImpl.getPage', () => {
     expect((await page(link, overrides))?.routeName).toBe(expected);
   });
 
+  it.each([
+    [
+      'an empty category',
+      `https://${WEB}/women/?categories=&categories[]=`,
+      { route: 'ProductListingNewInRoute', departmentIds: ['2', '12'], searchArguments: filters() },
+    ],
+    [
+      'an empty value beside a real one',
+      `https://${WEB}/women/?categories=&categories=57`,
+      {
+        route: 'ProductListingNewInRoute',
+        departmentIds: ['2', '12'],
+        searchArguments: filters({ categoryIds: ['57'], initialCategoryIds: ['57'] }),
+      },
+    ],
+    [
+      'an escaped search text, decoded once',
+      `https://${WEB}/women/?q=100%25+silk`,
+      {
+        route: 'ProductListingSearchQueryRoute',
+        searchQuery: '100% silk',
+        mainCategoryId: '1',
+        searchArguments: filters({ freeText: '100% silk' }),
+      },
+    ],
+    [
+      'an unreadable search text, left out',
+      `https://${WEB}/women/?q=%E2%A`,
+      { route: 'ProductListingNewInRoute', departmentIds: ['2', '12'], searchArguments: filters() },
+    ],
+  ])('reads a malformed query as it can: %s', async (_case, link, expected) => {
+    expect(shape(await page(link))).toEqual(expected);
+  });
+
+  it('opens a saved-search link without a usable category on the root category', async () => {
+    const route = await page(`https://${WEB}/women/?saved_search_id=9&categories=`);
+    expect(shape(route)).toMatchObject({ categoryId: '1' });
+  });
+
   it('opens a saved-search link it cannot match with the fallback category and no title', async () => {
     const route = await page(`https://${WEB}/women/?saved_search_id=9`, {
       savedSearches: () => Promise.resolve(err(new ClientFailure(null))),

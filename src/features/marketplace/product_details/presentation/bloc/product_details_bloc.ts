@@ -1,7 +1,5 @@
 import {
   BehaviorSubject,
-  EMPTY,
-  catchError,
   combineLatest,
   concatMap,
   firstValueFrom,
@@ -113,8 +111,6 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
   static readonly token = token<ProductDetailsBloc>('ProductDetailsBloc');
   private readonly reporter = createReporter('ProductDetailsBloc');
   private productSizes: readonly Fragment$SizeFragment[] = [];
-  /** The size last chosen: every new load shows its price again, as that is what goes to the bag. */
-  private selectedOptionId: string | null = null;
   private readonly skipCache = new BehaviorSubject(false);
   private isFirstLoad = true;
   private readonly subscription: Subscription;
@@ -167,10 +163,7 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
     );
   }
 
-  /**
-   * The loading chain: a newer locale pair or sign-in change drops the older one's work. Each
-   * step catches its own errors, so a failed load leaves the chain listening for "try again".
-   */
+  /** The loading chain: a newer locale pair or sign-in change drops the older one's work. */
   private loadData(): Subscription {
     const locales = this.deps.getSelectedLocales.execute().pipe(
       tap(() => {
@@ -185,34 +178,30 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
               this.deps.isUserSignedIn.execute().pipe(map((signedIn) => ({ product, signedIn }))),
             ),
             map(({ product, signedIn }) => ({ product, signedIn, country })),
-            catchError((error: unknown) => this.failLoad(error)),
           ),
         ),
         switchMap(({ product, signedIn, country }): Observable<Loaded> => {
           if (product.isErr()) return of({ product, carousels: null, signedIn, country });
           return from(this.loadCarousels(product.value, country)).pipe(
             map((carousels) => ({ product, carousels, signedIn, country })),
-            catchError((error: unknown) => this.failLoad(error)),
           );
         }),
-        concatMap((loaded) =>
-          from(this.onData(loaded)).pipe(catchError((error: unknown) => this.failLoad(error))),
-        ),
+        concatMap((loaded) => from(this.onData(loaded))),
       )
-      .subscribe({ error: (error: unknown) => void this.failLoad(error) });
-  }
-
-  /** Shows a load's failure and ends only that load. */
-  private failLoad(error: unknown): Observable<never> {
-    if (!(error instanceof Failure)) {
-      this.reporter.logError(error, stackOf(error), {
-        message: 'The product page stopped loading',
+      .subscribe({
+        error: (error: unknown) => {
+          if (!(error instanceof Failure)) {
+            this.reporter.logError(error, stackOf(error), {
+              message: 'The product page stopped loading',
+            });
+          }
+          this.safeEmit(
+            ProductDetailsState.failure(
+              error instanceof Failure ? error : new ClientFailure(error),
+            ),
+          );
+        },
       });
-    }
-    this.safeEmit(
-      ProductDetailsState.failure(error instanceof Failure ? error : new ClientFailure(error)),
-    );
-    return EMPTY;
   }
 
   private async loadCarousels(product: Fragment$ProductFragment, country: Country) {
@@ -263,7 +252,7 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
         productDetails: details,
         country,
         authorized: signedIn,
-        price: this.variantPrice(this.selectedOptionId) ?? details.price,
+        price: details.price,
         userDefaultSizes,
         userDepartment,
         moreFromBrand: lists?.moreFromBrand ?? null,
@@ -297,20 +286,13 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
 
   /** Shows the price of the chosen size's own product version, when it has one. */
   selectVariant(productVersionOptionId: string): void {
-    this.selectedOptionId = productVersionOptionId;
-    const price = this.variantPrice(productVersionOptionId);
-    const state = this.state;
-    if (!price || state.kind !== 'loaded') return;
-    this.safeEmit(ProductDetailsState.copyWith(state, { price }));
-  }
-
-  private variantPrice(productVersionOptionId: string | null) {
-    if (productVersionOptionId === null) return null;
     const size = this.productSizes.find((s) => s.productVersionOptionId === productVersionOptionId);
     const associated = size?.associatedProduct;
-    return associated
-      ? ProductNoSizesFieldsMixin$PriceHelper.toProductDetailsPrice(associated.price)
-      : null;
+    if (!associated) return;
+    const state = this.state;
+    if (state.kind !== 'loaded') return;
+    const price = ProductNoSizesFieldsMixin$PriceHelper.toProductDetailsPrice(associated.price);
+    this.safeEmit(ProductDetailsState.copyWith(state, { price }));
   }
 
   /** Reloads from the network; later reloads of this page skip the cache too. */

@@ -72,7 +72,10 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.route('**/graphql', async (route) => {
         const body = route.request().postData() ?? '';
         if (!body.includes('query SearchQuery(')) return route.fallback();
-        asked.push(JSON.stringify((JSON.parse(body) as { variables?: unknown }).variables));
+        const variables = (JSON.parse(body) as { variables?: { limit?: number } }).variables;
+        // The designers page's own searches ask for one picture each; the listing asks for a page.
+        if (variables?.limit === 1) return route.fallback();
+        asked.push(JSON.stringify(variables));
         return offline ? route.abort('internetdisconnected') : route.fallback();
       });
       await designer.click();

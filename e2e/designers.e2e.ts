@@ -9,6 +9,8 @@ for (const language of ['en', 'ar'] as const) {
   test(`designers tab, the A–Z list, its index and a typed search open a listing (${language})`, async ({
     page,
   }) => {
+    // A long road: both headers, the tab pages and the index are checked on the way.
+    test.setTimeout(90_000);
     const problems = watchProblems(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await returningShopper(page, language);
@@ -44,9 +46,32 @@ for (const language of ['en', 'ar'] as const) {
     await designers.evaluate((element) => element.scrollTo(0, 0));
     await page.emulateMedia({ reducedMotion: null });
 
+    // A page per department: a swipe brings the men's page and its tab; the keys walk the tabs.
+    const pages = designers.getByTestId('designersPages');
+    const selected = (testId: string) =>
+      expect(designers.getByTestId(testId)).toHaveAttribute('aria-selected', 'true');
+    await pages.evaluate((element) => {
+      const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+      element.scrollTo({ left: sign * element.clientWidth });
+    });
+    await selected('designersTabMen');
+    const menPage = designers.locator('#designers-panel-men');
+    await expect(menPage.getByTestId('designersAz')).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/designers-swiped-${language}.png` });
+    await designers.getByTestId('designersTabMen').focus();
+    await page.keyboard.press('End');
+    await selected('designersTabKids');
+    await expect(designers.getByTestId('designersTabKids')).toBeFocused();
+    await page.keyboard.press('Home');
+    await selected('designersTabWomen');
+    await expect
+      .poll(() => pages.evaluate((element) => Math.abs(element.scrollLeft)))
+      .toBeLessThan(5);
+
     await designers.getByTestId('designersTabMen').click();
-    await expect(designers.getByTestId('designersTabMen')).toHaveAttribute('aria-selected', 'true');
-    await designers.getByTestId('designersAz').click();
+    await selected('designersTabMen');
+    await expect(menPage.getByTestId('designersAz')).toBeInViewport();
+    await menPage.getByTestId('designersAz').click();
     const search = page.getByTestId('designersSearchPage');
     const list = search.getByTestId('designersSearchList');
     await expect(list.getByRole('button').first()).toBeVisible();

@@ -157,6 +157,30 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await updated;
     });
 
+    test('Clear All keeps the chosen sort, and the listing searches with it', async ({ page }) => {
+      const sorts: (string | null)[] = [];
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (!body.includes('query SearchQuery(')) return;
+        const variables = (JSON.parse(body) as { variables?: { sort?: string } }).variables;
+        sorts.push(variables?.sort ?? null);
+      });
+      await openCategoryListing(page, WOMEN_CLOTHING);
+      await page.getByTestId('refineButton').click();
+      const summary = page.locator('[data-route-name="FiltersSummaryRoute"]');
+      await countShown(page, 'filterShowResultsButton');
+      const lowest = summary.getByTestId('sort-PRICE_LOW').getByRole('radio');
+      await summary.getByTestId('sort-PRICE_LOW').click();
+      await expect(lowest).toBeChecked();
+      await summary.getByTestId('ClearAllButton').click();
+      await expect(lowest).toBeChecked();
+      await shot(page, 'summary-cleared', language);
+      const asked = sorts.length;
+      await (await countShown(page, 'filterShowResultsButton')).click();
+      await expect(summary).toHaveCount(0);
+      await expect.poll(() => sorts.slice(asked)).toContain('PRICE_LOW');
+    });
+
     test('with ten saved searches the limit message shows', async ({ page }) => {
       await scenario(page, '/sandbox/scenarios/ten-saved-searches');
       await signedIn(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing, scrollBy, scrollToEnd, searchOffsets } from './support/listing';
+import { routePage } from './support/routes';
 import { returningShopper, scenario, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/listing17';
@@ -56,6 +57,42 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(tile).toHaveAccessibleName(/\S, \S.*, \S/);
       await tile.click();
       await expect.poll(() => routes(page)).toMatch(/\bProductDetailsRoute\b/);
+    });
+
+    test('a designer listing whose first page failed loads the same listing on try again', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('designers').click();
+      const women = page.getByTestId('designerPage').locator('#designers-panel-women');
+      const designer = women.getByRole('button').nth(1);
+      await expect(designer).toHaveText(/\S/);
+      const asked: string[] = [];
+      let offline = true;
+      await page.route('**/graphql', async (route) => {
+        const body = route.request().postData() ?? '';
+        if (!body.includes('query SearchQuery(')) return route.fallback();
+        const variables = (JSON.parse(body) as { variables?: { limit?: number } }).variables;
+        // The designers page's own searches ask for one picture each; the listing asks for a page.
+        if (variables?.limit === 1) return route.fallback();
+        asked.push(JSON.stringify(variables));
+        return offline ? route.abort('internetdisconnected') : route.fallback();
+      });
+      await designer.click();
+      const listing = routePage(page, 'ProductListingDesignerRoute');
+      const failure = listing.getByRole('alert');
+      await expect(failure).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/listing-first-page-failed-${language}.png` });
+      await expectAccessible(page);
+
+      offline = false;
+      await failure.getByRole('button').click();
+      const scroller = listing.getByTestId('productListingScroller');
+      await expect(scroller.getByTestId('productItem').first()).toBeVisible();
+      // The same search again, and the listing's own designer is not a chosen filter.
+      expect(asked.at(-1)).toBe(asked[0]);
+      await expect(listing.getByTestId('FilterCounter')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/listing-tried-again-${language}.png` });
     });
 
     test('a failed further page keeps the products and offers try again', async ({ page }) => {

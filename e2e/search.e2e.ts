@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { marketplaceWebOrigin } from './support/hosts';
 import { routePage } from './support/routes';
 import { returningShopper, type Language } from './support/shopper';
 
@@ -106,6 +107,29 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         routePage(page, 'ProductListingShopByRoute').getByRole('heading').first(),
       ).toBeVisible();
       await shot(page, 'shop-by-listing', language);
+    });
+
+    test('a shop-by link opens its tile’s listing, once', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('bottomNavigation')).toBeVisible();
+      await page.waitForFunction(() => window.quivetaE2e !== undefined);
+      const link = `${marketplaceWebOrigin}/us/women/?shop_by=evening edit`;
+      await page.evaluate((text) => window.quivetaE2e?.openLink(text), link);
+      const listing = routePage(page, 'ProductListingShopByRoute');
+      const title = language === 'ar' ? 'مختارات السهرة' : 'Evening edit';
+      await expect(listing.getByRole('heading', { level: 1 })).toHaveText(title);
+      await expect(listing.getByTestId('productItem').first()).toBeVisible();
+      await shot(page, 'shop-by-link', language);
+      await expectAccessible(page);
+
+      // Home shown again does not open the same link a second time.
+      await page.goBack();
+      await expect(page.locator('[data-route-name="ProductListingShopByRoute"]')).toHaveCount(0);
+      await page.getByTestId('designers').click();
+      await page.getByTestId('home').click();
+      await expect(page.getByTestId('bottomNavigation')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('[data-route-name="ProductListingShopByRoute"]')).toHaveCount(0);
     });
   });
 }

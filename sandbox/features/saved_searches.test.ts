@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { SAVED_SEARCHES_PATH, TEN_SAVED_SEARCHES_PATH } from './saved_searches';
+import {
+  SAVED_SEARCH_LIMIT_MESSAGE,
+  SAVED_SEARCHES_PATH,
+  TEN_SAVED_SEARCHES_PATH,
+} from './saved_searches';
 import { SAMPLE_SHOPPER } from './shopper';
 import { suggestSearch } from './suggestions';
 
@@ -89,6 +93,23 @@ describe('saved searches with their products', () => {
       deleteMyQuivetaSavedSearch: false,
     });
     expect(entries(await gql(PRODUCTS, { userId }))).toHaveLength(9);
+  });
+});
+
+const CREATE = `mutation ($userId: String!, $name: String!) { createMyQuivetaSavedSearch(
+  source: PLP_MOBILE, userId: $userId, name: $name, filters: { departmentIds: ["2"] }) { id } }`;
+
+describe('creating saved searches', () => {
+  it('refuses an eleventh with its message and keeps ten; after a deletion one more fits', async () => {
+    await call(TEN_SAVED_SEARCHES_PATH, { method: 'POST' });
+    const userId = SAMPLE_SHOPPER.id;
+    const refused = await gql(CREATE, { userId, name: 'One too many' });
+    expect(refused.errors?.[0]?.message).toBe(SAVED_SEARCH_LIMIT_MESSAGE);
+    expect(entries(await gql(PRODUCTS, { userId }))).toHaveLength(10);
+
+    await gql(DELETE, { id: entries(await gql(PRODUCTS, { userId }))[0]?.savedSearch.id, userId });
+    expect((await gql(CREATE, { userId, name: 'Fits again' })).errors).toBeUndefined();
+    expect(entries(await gql(PRODUCTS, { userId }))).toHaveLength(10);
   });
 });
 

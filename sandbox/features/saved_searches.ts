@@ -22,6 +22,9 @@ const DEPARTMENT_NAMES: Readonly<Record<string, string>> = {
 };
 const LONG_AGO = '2000-01-01T00:00:00.000Z';
 export const SCENARIO_SAVED_SEARCH_COUNT = 10;
+/** A shopper keeps at most this many saved searches; a create past it is refused. */
+const SAVED_SEARCH_LIMIT = 10;
+export const SAVED_SEARCH_LIMIT_MESSAGE = `A shopper keeps at most ${SAVED_SEARCH_LIMIT} saved searches`;
 export const SAVED_SEARCH_SOURCES = ['PLP_MOBILE', 'SEARCH_MOBILE', 'WEB'] as const;
 
 export interface SavedSearchFilters {
@@ -227,7 +230,11 @@ export const savedSearchesFeature: SandboxFeature = {
       createMyQuivetaSavedSearch: (_: unknown, args: SaveArgs, context: SandboxContext) => {
         checkSource(args.source);
         const store = ownStore(context, args.userId);
-        return shape(addSavedSearch(store, checkName(args.name), args.filters, args.source));
+        const name = checkName(args.name);
+        if (store.searches.length >= SAVED_SEARCH_LIMIT) {
+          throw createGraphQLError(SAVED_SEARCH_LIMIT_MESSAGE);
+        }
+        return shape(addSavedSearch(store, name, args.filters, args.source));
       },
       updateMyQuivetaSavedSearch: (
         _: unknown,

@@ -1,8 +1,12 @@
+import { sl } from '../di';
+import { DeepLinksService } from '../services/deeplinks/deep_links_service';
 import { RecordingOneSignal, type OneSignal } from './onesignal';
 
 export interface E2eEntry {
   /** Delivers a push notification as if the shopper tapped it. */
   tapNotification(additionalData: Readonly<Record<string, unknown>>): void;
+  /** Hands the app a link from outside, as an attribution service's deferred link does. */
+  openLink(link: string): void;
 }
 
 declare global {
@@ -23,5 +27,6 @@ export function installE2eEntry(oneSignal: OneSignal, target: Window = window): 
       taps += 1;
       oneSignal.tap({ notificationId: `e2e-${taps}`, additionalData });
     },
+    openLink: (link) => sl.get(DeepLinksService.token).addLink(link, 'e2e'),
   };
 }

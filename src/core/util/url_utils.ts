@@ -89,10 +89,14 @@ export class UrlUtils {
     categorySizesEnabled: boolean,
   ): SearchArgumentsHolder {
     const query = UrlUtils.parseUrl(link);
-    const values = (key: string) => query.get(key) ?? null;
+    // An empty value ("?categories=") names nothing: a filter of it would match no product.
+    const values = (key: string) => {
+      const given = query.get(key)?.filter((value) => value !== '') ?? [];
+      return given.length > 0 ? given : null;
+    };
     const first = (key: string) => query.get(key)?.[0] ?? null;
     const categoryIds = values(UrlKeys.categories);
-    const onSale = values(UrlKeys.onSale);
+    const onSale = query.get(UrlKeys.onSale) ?? null;
     return new SearchArgumentsHolder({
       brandIds: values(UrlKeys.brands),
       categoryIds,

@@ -118,7 +118,7 @@ export const messages = new MessageLookup('en', {
   auth_useSocialToSignIn: m2,
   auth_userAlreadyExists: 'User already exists',
   auth_welcome: 'Welcome',
-  bags_just_in: 'Bags Just In',
+  bags_just_in: 'Bags just in',
   brands_on_quiveta: 'Brands on Quiveta',
   cart_emptyShoppingBag: 'Your shopping bag is currently empty.',
   cart_haveToLogIn: 'You have to log in first',

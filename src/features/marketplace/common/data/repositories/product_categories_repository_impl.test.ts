@@ -200,10 +200,10 @@ describe('shop-by entries', () => {
 
     const base = { sort: Enum$SortEnum.OUR_PICKS, isDesignersPlp: false, secretRoom: false };
     expect(entries.map((e) => [e.id, e.name])).toEqual([
-      ['501', 'Evening edit'],
-      ['502', 'Shoes in your size'],
-      ['503', 'Summer sale'],
-      ['504', 'Flat and pointed'],
+      ['evening+edit+Women', 'Evening edit'],
+      ['shoes+in+your+size+Women', 'Shoes in your size'],
+      ['summer+sale+Women', 'Summer sale'],
+      ['flat+and+pointed+Women', 'Flat and pointed'],
     ]);
     const holders = entries.map((e) => e.searchArguments);
     expect(holders[0]).toEqual(
@@ -248,6 +248,25 @@ describe('shop-by entries', () => {
     expect(await names('ar')).toEqual(['الخياطة الرسمية', 'تشكيلة الأحذية الرياضية']);
     expect(await names('en')).toEqual(['Tailoring', 'Sneaker rotation']);
     expect(requests.filter((r) => r.body?.includes('ShopByQuery'))).toHaveLength(2);
+  });
+
+  it('read a null entry as one without id or name, and null arguments as none', async () => {
+    const entry = { __typename: 'ShopBy', description: null, id: 'a+Women', name: 'A' };
+    const shopBy = [null, { ...entry, searchArguments: null }];
+    const holder = await startHttpSide(
+      recording(() => Response.json({ data: { __typename: 'Query', shopBy } })).transport,
+    );
+    const repository = new ProductCategoriesRepositoryImpl(holder, shippedTable);
+    const entries = (await repository.getShopByCategories('2', 'en'))._unsafeUnwrap();
+    const none = new SearchArgumentsHolder({
+      sort: Enum$SortEnum.OUR_PICKS,
+      isDesignersPlp: false,
+      secretRoom: false,
+    });
+    expect(entries.map((e) => [e.id, e.name, e.searchArguments])).toEqual([
+      [null, null, none],
+      ['a+Women', 'A', none],
+    ]);
   });
 
   it('pass an API error on as a failure', async () => {

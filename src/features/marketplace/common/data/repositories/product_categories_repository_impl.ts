@@ -123,24 +123,25 @@ function toCategory(
   });
 }
 
-function toShopByCategory(entry: Query$ShopByQuery$shopBy): ShopByCategory {
-  const found = entry.searchArguments;
-  const bounds = found.priceRange;
+/** A null entry, or one without search arguments, leaves every field from the answer unset. */
+function toShopByCategory(entry: Query$ShopByQuery$shopBy | null): ShopByCategory {
+  const found = entry?.searchArguments ?? null;
+  const bounds = found?.priceRange ?? null;
   const hasBound = bounds !== null && (bounds.gte !== null || bounds.lte !== null);
   return new ShopByCategory(
-    entry.id,
-    entry.name,
+    entry?.id ?? null,
+    entry?.name ?? null,
     new SearchArgumentsHolder({
-      brandIds: found.brandIds,
-      categoryIds: found.categoryIds,
-      onSale: found.onSale,
-      seasons: found.seasons,
-      color: found.color,
-      heelHeight: found.heelHeight,
-      sleeveLength: found.sleeveLength,
-      toeType: found.toeType,
+      brandIds: found?.brandIds ?? null,
+      categoryIds: found?.categoryIds ?? null,
+      onSale: found?.onSale ?? null,
+      seasons: found?.seasons ?? null,
+      color: found?.color ?? null,
+      heelHeight: found?.heelHeight ?? null,
+      sleeveLength: found?.sleeveLength ?? null,
+      toeType: found?.toeType ?? null,
       priceRange: hasBound ? new Input$PriceRange({ gte: bounds.gte, lte: bounds.lte }) : null,
-      categorySizes: new FilterUtils().parseShopByCategorySize(found.categorySizes),
+      categorySizes: found ? new FilterUtils().parseShopByCategorySize(found.categorySizes) : null,
       // Shop-by listings always open on the house order, whatever the entry names.
       sort: Enum$SortEnum.OUR_PICKS,
       isDesignersPlp: false,

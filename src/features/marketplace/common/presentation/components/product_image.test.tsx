@@ -33,6 +33,20 @@ describe('ProductImage', () => {
     expect(screen.getAllByTestId('productImage')[0]).toHaveAttribute('data-status', 'failed');
   });
 
+  it('loads a new address afresh after the old one failed', () => {
+    const { rerender } = render(
+      <ProductImage imagePath="im/products/p1/1" imageSize="thumbnail" alt="Wool coat" />,
+    );
+    fireEvent.error(screen.getByRole('img', { name: 'Wool coat' }));
+    rerender(<ProductImage imagePath="im/products/p2/1" imageSize="thumbnail" alt="Wool coat" />);
+    const box = screen.getAllByTestId('productImage')[0];
+    expect(box).toHaveAttribute('data-status', 'loading');
+    const full = screen.getByRole('img', { name: 'Wool coat' });
+    expect(full.getAttribute('src')).toMatch(/products\/p2\/1\.jpg$/);
+    fireEvent.load(full);
+    expect(box).toHaveAttribute('data-status', 'loaded');
+  });
+
   it('uses a ready address as it stands, also for its low-quality placeholder', () => {
     render(
       <ProductImage

@@ -7,6 +7,8 @@ import styles from './product_image.module.css';
 const LOW_QUALITY_PADDING = 4;
 const ERROR_ICON_SIZE = 24;
 
+type Status = 'loading' | 'loaded' | 'failed';
+
 export interface ProductImageProps {
   /** The image's path as the API gives it. */
   readonly imagePath: string;
@@ -46,7 +48,6 @@ export function ProductImage({
   eager = false,
   fillHeight = false,
 }: ProductImageProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const address =
     readyUrl ??
     CdnImageTransformer.getImageUrl(imagePath, removeBackground, {
@@ -54,6 +55,12 @@ export function ProductImage({
       devicePixelRatio: devicePixelRatio(),
       lowQuality,
     });
+  // The status belongs to one address: a new address loads afresh, even after a failure.
+  const [seen, setSeen] = useState<{ readonly address: string; readonly status: Status }>({
+    address,
+    status: 'loading',
+  });
+  const status: Status = seen.address === address ? seen.status : 'loading';
   const box: CSSProperties = {
     blockSize: fillHeight ? '100%' : PRODUCT_IMAGE_SIZES[imageSize].height,
   };
@@ -98,8 +105,8 @@ export function ProductImage({
             status === 'loading' ? styles.loading : '',
           ].join(' ')}
           style={picture}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={() => setSeen({ address, status: 'loaded' })}
+          onError={() => setSeen({ address, status: 'failed' })}
         />
       )}
     </div>

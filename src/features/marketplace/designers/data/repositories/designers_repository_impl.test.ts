@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotFoundFailure } from '../../../../../core/error/failures';
 import { err } from '../../../../../core/usecases/either';
 import { ApiClient } from '../../../../../core/network/api_client';
+import { recording, startHttpSide } from '../../../../../core/network/testing';
 import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
 import { NoParams } from '../../../../../core/usecases/usecase';
 import { designers, products } from '../../../../../../sandbox/data/catalogue';
@@ -60,6 +61,17 @@ describe('designers over the stand-in API', () => {
     await bloc.load(designers[1]!.id);
     await bloc.load('nobody');
     expect(seen).toEqual(['loading', 'loaded', 'loading', 'failed']);
+  });
+});
+
+describe('getDesignersByIds', () => {
+  it.each([
+    ['no designers', { brands: [] }],
+    ['brands null', { brands: null }],
+  ])('answers an empty list for %s, not a failure', async (_, data) => {
+    const holder = await startHttpSide(recording(() => Response.json({ data })).transport);
+    const answer = await new GetDesignersByIds(new DesignersRepositoryImpl(holder)).execute([]);
+    expect(answer._unsafeUnwrap()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -105,6 +105,13 @@ const TAB_KEYS: Readonly<Record<SearchTabEnum, string>> = {
   kids: 'designersTabKids',
 };
 
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** How long the pages row rests before a swipe counts as settled on a page. */
+const SWIPE_SETTLE_MS = 120;
+
 export default function DesignerPage() {
   const s = useS();
   const read = useScopeReader();
@@ -122,22 +129,78 @@ export default function DesignerPage() {
   const searchTab = useMaybeRepository(SearchTabBloc.token);
   const analytics = useMaybeRepository(AnalyticsBloc.token);
   const hideKids = country.kind === 'success' && CountryExtension.isGB(country.country);
-  const tabs = hideKids ? SEARCH_TABS.slice(0, 2) : SEARCH_TABS;
+  const tabs = useMemo(() => (hideKids ? SEARCH_TABS.slice(0, 2) : SEARCH_TABS), [hideKids]);
   const [selected, setSelected] = useState<SearchTabEnum>(() => searchTab?.state ?? 'women');
+  const row = useRef<HTMLDivElement>(null);
+  const tabList = useRef<HTMLDivElement>(null);
+  // A tap glides to its page; the app's department changing elsewhere jumps there.
+  const glide = useRef(false);
   useEffect(() => {
     if (!searchTab) return undefined;
-    const subscription = searchTab.stream.subscribe(setSelected);
+    const subscription = searchTab.stream.subscribe((department) => {
+      glide.current = false;
+      setSelected(department);
+    });
     return () => subscription.unsubscribe();
   }, [searchTab]);
   // Without a kids tab, a kids choice shows the last tab there is.
   const current = tabs.includes(selected) ? selected : (tabs.at(-1) ?? 'women');
+  const index = tabs.indexOf(current);
+  const count = tabs.length;
+
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element || typeof element.scrollTo !== 'function') return;
+    const behavior = glide.current && !reducedMotion() ? 'smooth' : 'auto';
+    glide.current = false;
+    // Right to left, the row scrolls towards negative offsets.
+    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    element.scrollTo({ left: sign * index * element.clientWidth, behavior });
+  }, [index, count]);
+
+  // A swipe shows another department without making it the app's department.
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return undefined;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      const width = element.clientWidth || 1;
+      const page = Math.round(Math.abs(element.scrollLeft) / width);
+      const department = tabs[page];
+      if (department !== undefined) setSelected(department);
+    };
+    const onScroll = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(settle, SWIPE_SETTLE_MS);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [tabs]);
+
   const choose = (department: SearchTabEnum) => {
     if (department === current) return;
     void analytics?.selectDepartment(
       SearchTabEnumHelper.getAnalyticsNameForTab(SEARCH_TABS.indexOf(department)),
     );
+    glide.current = true;
     searchTab?.setSearchTab(department);
     setSelected(department);
+  };
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, at: number) => {
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
+    let next: number | null = null;
+    if (step !== undefined) next = (at + step + count) % count;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = count - 1;
+    const department = next === null ? undefined : tabs[next];
+    if (next === null || department === undefined) return;
+    event.preventDefault();
+    choose(department);
+    (tabList.current?.children[next] as HTMLElement | undefined)?.focus();
   };
   const header = useRef<HTMLElement>(null);
   const titleArea = useRef<HTMLDivElement>(null);
@@ -159,28 +222,42 @@ export default function DesignerPage() {
             <h1 className={styles.title}>{s.common_designers}</h1>
           </div>
           <div
+            ref={tabList}
             role="tablist"
             className={LocationUtils.isJapanese() ? `${styles.tabs} ${styles.tabsJa}` : styles.tabs}
           >
-            {tabs.map((department) => (
+            {tabs.map((department, at) => (
               <button
                 key={department}
                 type="button"
                 role="tab"
                 id={`designers-tab-${department}`}
                 aria-selected={department === current}
-                aria-controls="designers-panel"
+                aria-controls={`designers-panel-${department}`}
+                tabIndex={department === current ? 0 : -1}
                 className={styles.tab}
                 data-testid={TAB_KEYS[department]}
                 onClick={() => choose(department)}
+                onKeyDown={(event) => onTabKey(event, at)}
               >
                 {SearchTabEnumExtension.nameTranslation(department)}
               </button>
             ))}
           </div>
         </header>
-        <div role="tabpanel" id="designers-panel" aria-labelledby={`designers-tab-${current}`}>
-          <FeaturedDesignersList department={current} searches={searches[current]} />
+        <div ref={row} className={styles.pages} data-testid="designersPages">
+          {tabs.map((department) => (
+            <section
+              key={department}
+              role="tabpanel"
+              id={`designers-panel-${department}`}
+              aria-labelledby={`designers-tab-${department}`}
+              className={styles.pageOfTab}
+              inert={department !== current}
+            >
+              <FeaturedDesignersList department={department} searches={searches[department]} />
+            </section>
+          ))}
         </div>
       </div>
     </QuivetaScrollNotificationListener>

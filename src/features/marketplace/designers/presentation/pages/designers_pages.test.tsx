@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvideMany } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
@@ -16,6 +17,8 @@ import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
 import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
 import { DesignersRepository } from '../../domain/repositories/designers_repository';
 import DesignerPage from './designer_page';
@@ -42,7 +45,11 @@ afterEach(() => {
   sl.reset();
 });
 
-async function show(view: ReactNode, country?: Country) {
+async function show(
+  view: ReactNode,
+  country?: Country,
+  more: Parameters<typeof ProvideMany>[0]['entries'] = [],
+) {
   await act(async () => {
     await S.load('en');
   });
@@ -76,6 +83,7 @@ async function show(view: ReactNode, country?: Country) {
                 },
               ],
               [ProductListingRepository, { search: () => new Promise(() => undefined) }],
+              ...more,
             ]}
           >
             {view}
@@ -190,8 +198,73 @@ describe('DesignerPage', () => {
     await show(<DesignerPage />, country);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
-    expect(screen.getByText('Featured designers')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('designersAz'));
+    const shown = screen.getByRole('tabpanel', { name: tabs[0] ?? '' });
+    expect(within(shown).getByText('Featured designers')).toBeTruthy();
+    fireEvent.click(within(shown).getByTestId('designersAz'));
     expect(pushed[0]?.routeName).toBe('DesignersSearchRoute');
+  });
+
+  /** The app's department, as the search tab holds it; its changes are recorded. */
+  function departments() {
+    const stream = new Subject<SearchTabEnum>();
+    const fake = {
+      state: 'women' as SearchTabEnum,
+      stream,
+      setSearchTab: vi.fn((department: SearchTabEnum) => stream.next(department)),
+    };
+    return fake;
+  }
+  const chosen = () =>
+    screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+      .map((tab) => tab.textContent);
+  const shownPanels = () =>
+    screen
+      .getAllByRole('tabpanel', { hidden: true })
+      .filter((panel) => !panel.hasAttribute('inert'))
+      .map((panel) => panel.getAttribute('aria-labelledby'));
+
+  it('has a page per tab, only the chosen one reachable, and arrow keys that move along the tabs', async () => {
+    const tab = departments();
+    await show(<DesignerPage />, undefined, [[SearchTabBloc.token, tab]]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
+    expect(shownPanels()).toEqual(['designers-tab-women']);
+
+    const women = screen.getByRole('tab', { name: 'Women' });
+    expect(women).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(women, { key: 'ArrowRight' });
+    expect(chosen()).toEqual(['Men']);
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'Men' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    expect(chosen()).toEqual(['Kids']);
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(chosen()).toEqual(['Women']);
+    expect(tab.setSearchTab.mock.calls).toEqual([['men'], ['kids'], ['women']]);
+    expect(shownPanels()).toEqual(['designers-tab-women']);
+  });
+
+  it('shows the page swiped to without changing the app’s department', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const tab = departments();
+      await show(<DesignerPage />, undefined, [[SearchTabBloc.token, tab]]);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const pages = screen.getByTestId('designersPages');
+      Object.defineProperty(pages, 'clientWidth', { configurable: true, value: 390 });
+      pages.scrollLeft = 390;
+      fireEvent.scroll(pages);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(chosen()).toEqual(['Men']);
+      expect(shownPanels()).toEqual(['designers-tab-men']);
+      expect(tab.setSearchTab).not.toHaveBeenCalled();
+
+      // The department chosen elsewhere still moves the page.
+      act(() => tab.stream.next('kids'));
+      expect(chosen()).toEqual(['Kids']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

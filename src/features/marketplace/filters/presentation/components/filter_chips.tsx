@@ -185,7 +185,16 @@ function SeasonChips({
       {chosen.some((season) => !current.includes(season)) && (
         <SearchFilterChip
           label={s.productList_filter_previousSeasons}
-          onRemove={() => onRemove('SEASONS', FilterOptionValue.season(older))}
+          onRemove={() =>
+            // A chosen season no longer offered is among the older ones too.
+            onRemove(
+              'SEASONS',
+              FilterOptionValue.season([
+                ...older,
+                ...chosen.filter((season) => !current.includes(season) && !older.includes(season)),
+              ]),
+            )
+          }
         />
       )}
     </>

@@ -41,9 +41,15 @@ class FakeFilters extends FiltersBloc {
   show(options: [FilterType, FilterOption][], isLoading: boolean | null, count: number | null) {
     this.safeEmit(new FiltersState(new Map(options), isLoading, count, args, '2'));
   }
+  emitArguments(newSearchArguments: SearchArgumentsHolder) {
+    this.safeEmit(this.state.copy({ newSearchArguments }));
+  }
 }
 
-function renderSummary(defaults = new SearchArgumentsHolder({ departmentIds: ['2'] })) {
+function renderSummary(
+  defaults = new SearchArgumentsHolder({ departmentIds: ['2'] }),
+  searchArguments = args,
+) {
   const bloc = new FakeFilters();
   const router = {
     maybePop: vi.fn(() => true),
@@ -53,7 +59,7 @@ function renderSummary(defaults = new SearchArgumentsHolder({ departmentIds: ['2
     <RouterContext.Provider value={router as unknown as RoutingController}>
       <FiltersSummaryRoutePage
         filterOptions={[]}
-        searchArguments={args}
+        searchArguments={searchArguments}
         categoryId="2"
         plpInitialSearchArguments={args.copy({ categoryIds: ['2', '13'] })}
         defaultSearchArguments={defaults}
@@ -94,6 +100,21 @@ describe('FiltersSummaryPage', () => {
     expect(screen.getByTestId('filterShowResultsButton').textContent).toBe('View 12,000 results');
   });
 
+  it.each([
+    ['an older offered season', ['FW25', 'SS24'], ['FW24', 'SS24']],
+    ['a season no longer offered', ['FW25', 'SS21'], ['FW24', 'SS24', 'SS21']],
+    ['both', ['SS21', 'SS25', 'FW24'], ['FW24', 'SS24', 'SS21']],
+  ])(
+    'the "Previous seasons" chip removes the older seasons and any chosen one no longer offered: %s',
+    (_, chosen, removed) => {
+      const { bloc } = renderSummary();
+      const offered = ['SS24', 'FW25', 'FW24', 'SS25'];
+      act(() => bloc.show([['SEASONS', new FilterOption(offered, V.season(chosen))]], false, 5));
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Previous seasons' }));
+      expect(bloc.removals).toHaveBeenCalledWith('SEASONS', V.season(removed));
+    },
+  );
+
   it('keeps the confirm button busy until the count arrives, then hands back the arguments', () => {
     const { bloc, router } = renderSummary();
     act(() => bloc.show([], true, null));
@@ -114,11 +135,40 @@ describe('FiltersSummaryPage', () => {
     expect(bloc.sorts.mock.calls).toEqual([[Enum$SortEnum.PRICE_LOW]]);
   });
 
-  it('clears all back to the default arguments and their categories', () => {
-    const defaults = new SearchArgumentsHolder({ departmentIds: ['2'], categoryIds: ['1'] });
-    const { bloc } = renderSummary(defaults);
-    fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
-    expect(bloc.loads).toHaveBeenLastCalledWith(defaults, ['1']);
+  it('loads and hands back "New Arrivals" for a search without a sort, as the picker shows', () => {
+    const { bloc } = renderSummary();
+    expect((bloc.loads.mock.calls[0] as [SearchArgumentsHolder])[0].sort).toBe(
+      Enum$SortEnum.NEWEST,
+    );
+  });
+
+  it.each([
+    ['no sort, none chosen', null, null, Enum$SortEnum.NEWEST],
+    ['a sort, none chosen', Enum$SortEnum.PRICE_HIGH, null, Enum$SortEnum.PRICE_HIGH],
+    ['no sort, one chosen', null, 'Price (lowest first)', Enum$SortEnum.PRICE_LOW],
+    ['a sort, another chosen', Enum$SortEnum.PRICE_HIGH, 'Our Picks', Enum$SortEnum.OUR_PICKS],
+  ])(
+    'clears all back to the default arguments and their categories, keeping the shown sort: %s',
+    (_, sort, chosen, kept) => {
+      const defaults = new SearchArgumentsHolder({ departmentIds: ['2'], categoryIds: ['1'] });
+      const { bloc } = renderSummary(defaults, args.copy({ sort }));
+      if (chosen) fireEvent.click(screen.getByRole('radio', { name: chosen }));
+      fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
+      expect(bloc.loads).toHaveBeenLastCalledWith(defaults.copy({ sort: kept }), ['1']);
+      expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName(
+        chosen ?? (sort === null ? 'New Arrivals' : 'Price (highest first)'),
+      );
+    },
+  );
+
+  it('opens the price page with the working arguments’ on-sale flag', async () => {
+    const { bloc, router } = renderSummary();
+    act(() => bloc.show([['PRICE', new FilterOption([], null)]], false, 3));
+    act(() => bloc.emitArguments(args.copy({ onSale: true })));
+    fireEvent.click(within(screen.getByTestId('PRICE')).getAllByRole('button')[0]!);
+    await act(() => Promise.resolve());
+    const route = router.push.mock.calls[0]?.[0] as { args: { child: { props: object } } };
+    expect(route.args.child.props).toMatchObject({ onSale: true, hideOnSale: false });
   });
 
   it('groups large counts in the label', () => {

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useId, useRef, useState } from 'react';
+import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { Provide, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { BigNumberExtension } from '../../../../../core/extensions/extensions';
@@ -47,6 +48,14 @@ export interface FiltersSummaryPageProps {
   readonly filtersBloc?: FiltersBloc;
 }
 
+/**
+ * The arguments with the sort the picker shows: "New Arrivals" for a search without one, so that
+ * what the summary hands back is the order it showed as chosen.
+ */
+export function withShownSort(args: SearchArgumentsHolder): SearchArgumentsHolder {
+  return args.sort === null ? args.copy({ sort: Enum$SortEnum.NEWEST }) : args;
+}
+
 /** The route's page: a new filter state holder, loaded once, around the summary. */
 export function FiltersSummaryRoutePage(props: FiltersSummaryPageProps) {
   const read = useScopeReader();
@@ -59,7 +68,10 @@ export function FiltersSummaryRoutePage(props: FiltersSummaryPageProps) {
     const { searchArguments, plpInitialSearchArguments } = first.current;
     const initial = plpInitialSearchArguments?.categoryIds ?? null;
     const opening = plpInitialSearchArguments?.initialCategoryIds ?? null;
-    void bloc.loadFilters(searchArguments.replace({ initialCategoryIds: opening }), initial);
+    void bloc.loadFilters(
+      withShownSort(searchArguments.replace({ initialCategoryIds: opening })),
+      initial,
+    );
     return () => void bloc.close();
   }, [bloc]);
   return (
@@ -88,6 +100,7 @@ function FiltersSummaryPage({
     [],
   );
   const defaults = defaultSearchArguments ?? searchArguments;
+  const [shownSort, setShownSort] = useState(searchArguments.sort ?? Enum$SortEnum.NEWEST);
   const latest = plpInitialSearchArguments?.categoryIds ?? undefined;
 
   const open = async (type: FilterType, option: FilterOption) => {
@@ -105,7 +118,8 @@ function FiltersSummaryPage({
         child: selectionPageFor(type, option, {
           categoryId: current.categoryId,
           defaultOnSale: defaults.onSale ?? false,
-          onSale: searchArguments.onSale ?? false,
+          // The working arguments: an "On sale" ticked on this summary stays ticked.
+          onSale: current.newSearchArguments.onSale ?? false,
           filtersBloc: bloc,
         }),
         arguments: args,
@@ -135,7 +149,8 @@ function FiltersSummaryPage({
           data-testid="ClearAllButton"
           onClick={() => {
             void analytics?.sendAnalytics(MixPanelEvent.filterRemoved());
-            void bloc.loadFilters(defaults, defaults.categoryIds ?? null);
+            // Clearing the filters keeps the sort the picker shows.
+            void bloc.loadFilters(defaults.copy({ sort: shownSort }), defaults.categoryIds ?? null);
           }}
         >
           {s.productList_filter_clearAll}
@@ -147,7 +162,10 @@ function FiltersSummaryPage({
         </h2>
         <SortOptionPicker
           initialSort={searchArguments.sort}
-          onChanged={(sort) => bloc.changeSortType(sort)}
+          onChanged={(sort) => {
+            setShownSort(sort);
+            bloc.changeSortType(sort);
+          }}
           labelledBy={sortHeading}
         />
         <h2 className={styles.heading}>{s.productList_filterBy}</h2>

@@ -13,6 +13,7 @@ import type { PageRouteInfo } from '../../../../../core/router/route';
 import { err, ok } from '../../../../../core/usecases/either';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { ProductCategoriesRepositoryImpl } from '../../../common/data/repositories/product_categories_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
 import { Language } from '../../../../common/domain/entities/language';
 import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
@@ -214,6 +215,45 @@ describe('DeeplinksRouterImpl.getPage', () => {
     expect((await page(link, overrides))?.routeName).toBe(expected);
   });
 
+  it.each([
+    [
+      'an empty category',
+      `https://${WEB}/women/?categories=&categories[]=`,
+      { route: 'ProductListingNewInRoute', departmentIds: ['2', '12'], searchArguments: filters() },
+    ],
+    [
+      'an empty value beside a real one',
+      `https://${WEB}/women/?categories=&categories=57`,
+      {
+        route: 'ProductListingNewInRoute',
+        departmentIds: ['2', '12'],
+        searchArguments: filters({ categoryIds: ['57'], initialCategoryIds: ['57'] }),
+      },
+    ],
+    [
+      'an escaped search text, decoded once',
+      `https://${WEB}/women/?q=100%25+silk`,
+      {
+        route: 'ProductListingSearchQueryRoute',
+        searchQuery: '100% silk',
+        mainCategoryId: '1',
+        searchArguments: filters({ freeText: '100% silk' }),
+      },
+    ],
+    [
+      'an unreadable search text, left out',
+      `https://${WEB}/women/?q=%E2%A`,
+      { route: 'ProductListingNewInRoute', departmentIds: ['2', '12'], searchArguments: filters() },
+    ],
+  ])('reads a malformed query as it can: %s', async (_case, link, expected) => {
+    expect(shape(await page(link))).toEqual(expected);
+  });
+
+  it('opens a saved-search link without a usable category on the root category', async () => {
+    const route = await page(`https://${WEB}/women/?saved_search_id=9&categories=`);
+    expect(shape(route)).toMatchObject({ categoryId: '1' });
+  });
+
   it('opens a saved-search link it cannot match with the fallback category and no title', async () => {
     const route = await page(`https://${WEB}/women/?saved_search_id=9`, {
       savedSearches: () => Promise.resolve(err(new ClientFailure(null))),
@@ -233,6 +273,32 @@ describe('DeeplinksRouterImpl.getPage', () => {
     });
     expect(await page(`https://${WEB}/us/men/?shop_by=sale`)).toBeNull();
     expect(await page(`https://${WEB}/us/shoes/?shop_by=new arrivals`)).toBeNull();
+  });
+});
+
+describe('shop-by links over the stand-in API', () => {
+  afterEach(() => ApiClient.reset());
+
+  it.each([
+    ['women', 'evening edit', 'Evening edit'],
+    ['women', 'shoes+in+your+size', 'Shoes in your size'],
+    ['men', 'sneaker rotation', 'Sneaker rotation'],
+    ['kids', 'back+to+school', 'Back to school'],
+  ])('opens the %s tile of ?shop_by=%s', async (department, value, name) => {
+    const { holder } = await overSandbox();
+    const categories = new ProductCategoriesRepositoryImpl(holder, () => Promise.resolve([]));
+    const { router: links } = router({
+      shopByCategories: (id, language) => categories.getShopByCategories(id, language),
+    });
+    const route = await links.getPage(new URL(`https://${WEB}/us/${department}/?shop_by=${value}`));
+    expect(route?.routeName).toBe('ProductListingShopByRoute');
+    expect((route?.args as { shopByCategory: ShopByCategory }).shopByCategory.name).toBe(name);
+  });
+
+  it('never matches a null entry', async () => {
+    const empty = new ShopByCategory(null, null, new SearchArgumentsHolder());
+    const { router: links } = router({ shopByCategories: () => Promise.resolve(ok([empty])) });
+    expect(await links.getPage(new URL(`https://${WEB}/us/men/?shop_by=`))).toBeNull();
   });
 });
 

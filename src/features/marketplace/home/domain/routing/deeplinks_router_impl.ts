@@ -217,11 +217,13 @@ export class DeeplinksRouterImpl implements DeeplinksRouter {
         }),
       });
     }
-    if (query.has(Keys.search)) {
+    // The text comes from the filters' one reading of the query, so the route and the search agree.
+    const searchQuery = filters?.freeText ?? null;
+    if (filters !== null && searchQuery !== null) {
       return new ProductListingSearchQueryRoute({
-        searchQuery: query.get(Keys.search) ?? '',
+        searchQuery,
         mainCategoryId: ROOT_CATEGORY[department],
-        searchArguments: filters ?? this._readFilters(link),
+        searchArguments: filters,
       });
     }
     if (count === 1 && filters === null) return new ProductListingNewInRoute({ departmentIds });
@@ -302,9 +304,7 @@ export class DeeplinksRouterImpl implements DeeplinksRouter {
     const found = answer.isOk() ? answer.value.find((entry) => entry.id === id) : undefined;
     const filters = this._readFilters(link);
     const categoryId =
-      found?.categoryIds?.[0] ??
-      UrlUtils.parseUrl(link.uri).get(Keys.categories)?.[0] ??
-      ROOT_CATEGORY[department];
+      found?.categoryIds?.[0] ?? filters.categoryIds?.[0] ?? ROOT_CATEGORY[department];
     return new ProductListingRoute({
       categoryId,
       departmentIds: departmentIdList(department),

@@ -51,12 +51,12 @@ describe('section definitions', () => {
   it.each([
     [
       'women',
-      ['Gifts under $500', 'Bags Just In', 'New Shoes', 'Trending'],
+      ['Gifts under $500', 'Bags just in', 'New Shoes', 'Trending'],
       ['women', 'women/bags/76', 'women/shoes/108', 'women'],
     ],
     [
       'men',
-      ['Gifts under $500', 'Bags Just In', 'New Shoes', 'Trending'],
+      ['Gifts under $500', 'Bags just in', 'New Shoes', 'Trending'],
       ['men', 'men/bags/173', 'men/shoes/202', 'men'],
     ],
     ['kids', ['Gifts under $500', 'New Shoes', 'Trending'], ['kids', 'kids/shoes/425', 'kids']],

@@ -118,7 +118,8 @@ export function LoginRegisterHomeComponent() {
   const s = useS();
   const router = useRouter();
   const analytics = useMaybeRepository(AnalyticsRepository);
-  const context = QuivetaAnalytics.screenName ?? '';
+  // The screen shown at the tap: home reports itself after this renders.
+  const context = () => QuivetaAnalytics.screenName ?? '';
   return (
     <section className={styles.dark}>
       <div className={styles.buttonRow}>
@@ -126,7 +127,7 @@ export function LoginRegisterHomeComponent() {
           label={s.auth_register}
           testId="registerButton"
           onPressed={() => {
-            analytics?.logMixPanelEvent(MixPanelEvent.registerSelected({ context }));
+            analytics?.logMixPanelEvent(MixPanelEvent.registerSelected({ context: context() }));
             void router.push(new SignUpRoute({ from: SignUpPageFrom.home, popOnSuccess: false }));
           }}
         />
@@ -134,7 +135,7 @@ export function LoginRegisterHomeComponent() {
           label={s.auth_signIn}
           testId="signInButton"
           onPressed={() => {
-            analytics?.logMixPanelEvent(MixPanelEvent.signInSelected({ context }));
+            analytics?.logMixPanelEvent(MixPanelEvent.signInSelected({ context: context() }));
             void router.push(new SignInRoute({ from: SignInPageFrom.home, popOnSuccess: false }));
           }}
         />

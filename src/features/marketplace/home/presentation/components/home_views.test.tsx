@@ -11,6 +11,15 @@ import type { PageRouteInfo } from '../../../../../core/router/route';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
 import { Cubit } from '../../../../../core/bloc/cubit';
+import { ProvideMany } from '../../../../../core/bloc/provider';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../../../../core/plugins/platform_plugins';
+import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
+import '../../../../analytics/domain/entities/mix_panel_event_table';
+import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import {
@@ -100,6 +109,25 @@ describe('the sign-in invitation and the shortcut', () => {
     expect(pushed.map(args)).toEqual([
       expect.objectContaining({ name: 'SignInRoute', from: 'home', popOnSuccess: false }),
       expect.objectContaining({ name: 'SignUpRoute', from: 'home', popOnSuccess: false }),
+    ]);
+  });
+
+  it('reports the screen shown at the tap, not at the render', async () => {
+    installPlatformPlugins(createRecordingPlugins());
+    const events: MixPanelEvent[] = [];
+    const analytics = { logMixPanelEvent: (event: MixPanelEvent) => void events.push(event) };
+    QuivetaAnalytics.setCurrentScreen('m_dashboard');
+    await show(
+      <ProvideMany entries={[[AnalyticsRepository, analytics]]}>
+        <LoginRegisterHomeComponent />
+      </ProvideMany>,
+    );
+    QuivetaAnalytics.setCurrentScreen('m_home');
+    fireEvent.click(screen.getByTestId('signInButton'));
+    fireEvent.click(screen.getByTestId('registerButton'));
+    expect(events.map((e) => [e.eventName, e.toJson()['context']])).toEqual([
+      ['Sign In Selected', 'm_home'],
+      ['Register Selected', 'm_home'],
     ]);
   });
 

@@ -102,7 +102,7 @@ async function home(signedIn: boolean, failing = false) {
 
 // The page's chunks load on first use, slowly on a loaded machine.
 const LOADED = 8000;
-const SECTIONS = ['Gifts under $500', 'Bags Just In', 'New Shoes', 'Trending'];
+const SECTIONS = ['Gifts under $500', 'Bags just in', 'New Shoes', 'Trending'];
 
 describe('HomePage', () => {
   it.each([

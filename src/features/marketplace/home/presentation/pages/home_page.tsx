@@ -83,13 +83,21 @@ function useHomeBlocs(): HomeBlocs {
   return blocs;
 }
 
+/**
+ * The links a home page has routed. The service replays its latest link to every new listener,
+ * and home mounts again (a new department, a return to the tab), but a link opens once.
+ */
+const routedLinks = new WeakSet<URL>();
+
 /** Opens the link that opened the app and those that arrive, while the page is shown. */
-function useHomeLinks(): void {
+export function useHomeLinks(): void {
   const { handleLink } = useDeepLinks();
   useEffect(() => {
     if (!sl.isRegistered(DeepLinksService.token)) return undefined;
     const subscription = sl.get(DeepLinksService.token).subject.subscribe((link) => {
-      if (link) void handleLink(link);
+      if (!link || routedLinks.has(link)) return;
+      routedLinks.add(link);
+      void handleLink(link);
     });
     return () => subscription.unsubscribe();
   }, [handleLink]);

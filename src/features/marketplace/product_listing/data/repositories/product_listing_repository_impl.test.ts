@@ -1,4 +1,4 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import countries from '../../../../../../sandbox/data/countries.json' with { type: 'json' };
 import { signInShopper, SAMPLE_SHOPPER } from '../../../../../../sandbox/features/shopper';
@@ -259,14 +259,14 @@ describe('saved-search operations over the stand-in API', () => {
     return { ...fixture, repository, myQuiveta, getUserId };
   }
 
-  it('counts none, then the new one after a refresh, in every open stream', async () => {
+  it('counts none, then the new one after a create, in every open stream', async () => {
     const { repository, myQuiveta, getUserId } = await signedIn();
     const counts = new SavedSearchesLength(repository);
-    const one = firstValueFrom(counts.execute(SAMPLE_SHOPPER.id).pipe(take(2), toArray()));
-    const other = firstValueFrom(counts.execute(SAMPLE_SHOPPER.id).pipe(take(2), toArray()));
-    await vi.waitFor(async () =>
-      expect(await firstValueFrom(counts.execute(SAMPLE_SHOPPER.id))).toEqual(ok(0)),
+    const seen: number[][] = [[], []];
+    const subscriptions = seen.map((list) =>
+      counts.execute(SAMPLE_SHOPPER.id).subscribe((count) => list.push(count._unsafeUnwrap())),
     );
+    await vi.waitFor(() => expect(seen).toEqual([[0], [0]]));
 
     const refreshed = vi.spyOn(myQuiveta, 'refresh');
     const created = await new CreateMyQuivetaSavedSearch(repository, getUserId, myQuiveta).execute(
@@ -274,10 +274,15 @@ describe('saved-search operations over the stand-in API', () => {
     );
     expect(created._unsafeUnwrap().createMyQuivetaSavedSearch?.id).toBeTruthy();
     expect(refreshed).toHaveBeenCalledOnce();
-    repository.refresh();
 
-    expect((await one).map((r) => r._unsafeUnwrap())).toEqual([0, 1]);
-    expect((await other).map((r) => r._unsafeUnwrap())).toEqual([0, 1]);
+    // A listing lower in the stack learns of the new search without being shown again.
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        [0, 1],
+        [0, 1],
+      ]),
+    );
+    for (const subscription of subscriptions) subscription.unsubscribe();
   });
 
   it('updates a saved search by the id it is given', async () => {

@@ -66,8 +66,12 @@ export class CreateMyQuivetaSavedSearch implements UseCase<
         filters: data.filters,
       }),
     );
-    // The saved-searches page shows the new search next time it looks.
-    if (answer.isOk()) this.myQuivetaRepository.refresh();
+    if (answer.isOk()) {
+      // The saved-searches page shows the new search next time it looks, and every open listing,
+      // also one lower in the stack, counts it against the limit.
+      this.myQuivetaRepository.refresh();
+      this.repository.refresh();
+    }
     return answer;
   }
 }

@@ -18,7 +18,11 @@ import { Category } from '../../../common/domain/entities/category';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
 import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
-import { ProductListingBloc, type ProductListingUseCases } from './product_listing_bloc';
+import {
+  ProductListingBloc,
+  type ProductListingUseCases,
+  type SearchOptions,
+} from './product_listing_bloc';
 import {
   ProductListingPageType,
   ProductListingState,
@@ -211,6 +215,43 @@ describe('ProductListingBloc paging', () => {
     await f.settle();
     expect(f.bloc.state).toEqual(ProductListingState.failed(failure));
   });
+
+  const tile = new ShopByCategory('t1', 'Evening', women);
+  it.each<[string, ProductListingPageType, SearchArgumentsHolder, SearchOptions]>([
+    [
+      'a department from the search tab',
+      ProductListingPageType.category,
+      new SearchArgumentsHolder({}),
+      { departmentIds: ['11'] },
+    ],
+    [
+      'a designer listing',
+      ProductListingPageType.brand,
+      women.copy({ brandIds: ['b1'] }),
+      { isDesignersPlp: true, pageTitle: 'Maison' },
+    ],
+    ['a shop-by listing', ProductListingPageType.shopBy, women, { shopById: 't1' }],
+  ])(
+    'tries the failed first page of %s again with the same options',
+    async (_, type, args, options) => {
+      const failAt = new Map([[0, new NoInternetConnectionFailure()]]);
+      const f = fixture(type, { failAt, tiles: ok([tile]) });
+      await f.bloc.search(args, options);
+      await f.settle();
+      expect(f.bloc.state.kind).toBe('failed');
+      const first = f.searched.at(-1);
+      expect(first).toBeDefined();
+
+      failAt.clear();
+      await f.bloc.retry();
+      await f.settle();
+      expect(f.searched.at(-1)).toEqual(first);
+      expect(f.loaded()).toMatchObject({
+        pageTitle: options.pageTitle ?? null,
+        shopByCategory: options.shopById ? tile : null,
+      });
+    },
+  );
 
   it.each([
     ['no department at all', new SearchArgumentsHolder({})],

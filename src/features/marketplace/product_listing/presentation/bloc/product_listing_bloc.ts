@@ -84,6 +84,8 @@ export class ProductListingBloc extends Cubit<ProductListingState> {
   /** Moves on with every first page asked for; further pages carry the one they belong to. */
   private generation = 0;
   private firstPageVersion = 0;
+  /** What try again repeats: the department, designer flag, title and tile all count. */
+  private lastSearch: { args: SearchArgumentsHolder; options: SearchOptions } | null = null;
 
   constructor(
     private readonly useCases: ProductListingUseCases,
@@ -109,6 +111,7 @@ export class ProductListingBloc extends Cubit<ProductListingState> {
   }
 
   async search(args: SearchArgumentsHolder, options: SearchOptions = {}): Promise<void> {
+    this.lastSearch = { args, options };
     this.safeEmit(ProductListingState.loading());
     this.generation += 1;
     this.searchSubscription?.unsubscribe();
@@ -285,6 +288,12 @@ export class ProductListingBloc extends Cubit<ProductListingState> {
       categories.map(async (c) => (await this.useCases.translateCategory(c.name)) ?? ''),
     );
     await this.track(CustodonPayloads.viewedPlp(english, categories[0]?.departmentId ?? ''));
+  }
+
+  /** Try again after a failed first page: the last search, with all its options. */
+  retry(): Promise<void> {
+    const last = this.lastSearch;
+    return last ? this.search(last.args, last.options) : Promise.resolve();
   }
 
   /** Asks for the next page when a page is loaded, the end not reached and none is loading. */

@@ -117,6 +117,20 @@ describe('ProductResultsList', () => {
     });
   });
 
+  it('prints tile prices at 14 px', () => {
+    render(
+      <ProductResultsList
+        state={loaded({ products: many(2) })}
+        searchArguments={args}
+        categoryId="1"
+        showHiddenFinds={false}
+      />,
+    );
+    for (const tile of tiles()) {
+      expect(within(tile).getByTestId('productPrice')).toHaveStyle({ fontSize: '14px' });
+    }
+  });
+
   it('draws only the lines near the screen of a long listing, in pairs', () => {
     renderKit(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: TILE_HEIGHT }}>
@@ -284,10 +298,10 @@ describe('ProductResultsList', () => {
 describe('ProductListingViewBody', () => {
   const bloc = () =>
     ({
-      search: vi.fn(() => Promise.resolve()),
+      retry: vi.fn(() => Promise.resolve()),
       retryLoadMore: vi.fn(),
     }) as unknown as ProductListingBloc & {
-      search: ReturnType<typeof vi.fn>;
+      retry: ReturnType<typeof vi.fn>;
       retryLoadMore: ReturnType<typeof vi.fn>;
     };
 
@@ -313,7 +327,7 @@ describe('ProductListingViewBody', () => {
     expect(tiles()).toHaveLength(count);
   });
 
-  it('retries a failed listing with the page arguments only', () => {
+  it('retries a failed listing through the state holder’s last search', () => {
     const b = bloc();
     render(
       <UiHostsProvider>
@@ -327,7 +341,7 @@ describe('ProductListingViewBody', () => {
       </UiHostsProvider>,
     );
     fireEvent.click(screen.getByRole('button', { name: /try again/i }));
-    expect(b.search).toHaveBeenCalledWith(args);
+    expect(b.retry).toHaveBeenCalledOnce();
   });
 
   it('keeps the products under a failed further page and retries that page', () => {

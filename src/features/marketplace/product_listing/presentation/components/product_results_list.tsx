@@ -23,7 +23,7 @@ export const PLACEHOLDER_TILES = 10;
 /** Tile height in CSS pixels; its width is half the screen. */
 export const TILE_HEIGHT = 432;
 export const NEW_ARRIVAL_SEASON = 'FW25';
-const TILE_PRICE_FONT_SIZE = 13;
+const TILE_PRICE_FONT_SIZE = 14;
 const TRENDING_ICON_SIZE = 14;
 const HIDDEN_FINDS_DISCOUNT = { from: 50, to: 100 };
 

@@ -290,7 +290,7 @@ export function ProductListingViewBody({
       <div className={styles.panel}>
         <FailureContainer
           failure={state.failure}
-          onTryAgain={() => void bloc.search(searchArguments)}
+          onTryAgain={() => void bloc.retry()}
         />
       </div>
     );

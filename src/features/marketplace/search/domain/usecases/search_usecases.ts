@@ -29,7 +29,10 @@ type RecentSearchStore = Pick<
   'getRecentSearches' | 'addRecentSearch' | 'removeRecentSearch'
 >;
 
-/** The department's recent searches, newest first; throws when the stored list is unreadable. */
+/**
+ * The department's recent searches, newest first. The store forgets a stored list it can't read,
+ * so that reads as no recent searches.
+ */
 export class GetRecentSearches {
   constructor(private readonly hdd: RecentSearchStore) {}
 

@@ -520,14 +520,15 @@ describe('CategoryPage', () => {
 describe('ShopByPage', () => {
   const tiles = [
     new ShopByCategory('evening', 'Evening', new SearchArgumentsHolder({ brandIds: ['5'] })),
-    new ShopByCategory('', '', new SearchArgumentsHolder()),
+    // An entry the API answered as null.
+    new ShopByCategory(null, null, new SearchArgumentsHolder()),
   ];
 
-  it('lists the tiles; a tile opens its preset listing', async () => {
+  it('lists the tiles, a null one as a row without a name; a tile opens its preset listing', async () => {
     await show(<ShopByPage searchTabEnum="men" />, { shopBy: () => Promise.resolve(ok(tiles)) });
     const evening = await screen.findByRole('button', { name: 'Evening' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Shop By');
-    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Evening', '']);
     fireEvent.click(evening);
     expect(lastPushed()).toMatchObject({
       name: 'ProductListingShopByRoute',

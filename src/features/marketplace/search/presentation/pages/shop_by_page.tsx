@@ -51,7 +51,7 @@ export default function ShopByPage({ searchTabEnum }: { readonly searchTabEnum: 
           {state.shopByCategories.map((tile, index) => (
             <li key={`${index}-${tile.id}`}>
               <ChevronRow
-                text={tile.name}
+                text={tile.name ?? ''}
                 onTap={() =>
                   void router.push(
                     new ProductListingShopByRoute({

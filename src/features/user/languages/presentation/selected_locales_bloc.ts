@@ -52,11 +52,12 @@ export interface LocaleAnalytics {
 }
 
 /** Builds the analytics sends from the view tree when first needed (kept out of the first screen). */
-function loadLocaleAnalytics(
-  _read: ScopeReader,
-  _container: Container,
+async function loadLocaleAnalytics(
+  read: ScopeReader,
+  container: Container,
 ): Promise<LocaleAnalytics | null> {
-  return Promise.resolve(null);
+  const { createLocaleAnalytics } = await import('./locale_analytics');
+  return createLocaleAnalytics(read, container);
 }
 
 /** The selected country and language together; the app's locale follows the app-wide instance. */

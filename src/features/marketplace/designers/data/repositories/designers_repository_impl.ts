@@ -48,9 +48,7 @@ export class DesignersRepositoryImpl extends BaseRepository implements Designers
       (data) => Query$GetDesignersByIdQuery.fromJson(data).brands,
       new Variables$Query$GetDesignersByIdQuery({ ids }).toJson(),
     );
-    return answer.andThen((brands) =>
-      brands == null ? err(new NotFoundFailure()) : ok([...brands]),
-    );
+    return answer.map((brands) => [...(brands ?? [])]);
   }
 
   async getDesigners(): Promise<Either<Designer[]>> {

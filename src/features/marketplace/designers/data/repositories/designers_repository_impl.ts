@@ -48,7 +48,9 @@ export class DesignersRepositoryImpl extends BaseRepository implements Designers
       (data) => Query$GetDesignersByIdQuery.fromJson(data).brands,
       new Variables$Query$GetDesignersByIdQuery({ ids }).toJson(),
     );
-    return answer.map((brands) => [...(brands ?? [])]);
+    return answer.andThen((brands) =>
+      brands == null ? err(new NotFoundFailure()) : ok([...brands]),
+    );
   }
 
   async getDesigners(): Promise<Either<Designer[]>> {

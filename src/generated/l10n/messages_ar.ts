@@ -36,7 +36,7 @@ const m19 = (a: unknown): string =>
 const m20 = (a: unknown): string => 'حفظ في ' + textOf(a);
 const m21 = (a: unknown): string => 'المزيد من ' + textOf(a);
 const m22 = (a: unknown): string => 'المزيد من <break></break><bold>' + textOf(a) + '</bold>';
-const m23 = (a: unknown): string => 'الحجم المحدَّد: ' + textOf(a);
+const m23 = (a: unknown): string => 'الحجم المحدَّد: ' + textOf(a);
 const m24 = (a: unknown): string => 'المقاس: ' + textOf(a);
 const m25 = (a: unknown): string => textOf(a) + ' إلى:';
 const m26 = (a: unknown): string => 'تصفية النتائج (' + textOf(a) + ')';
@@ -115,7 +115,7 @@ export const messages = new MessageLookup('ar', {
   auth_marketingEmail_checkbox: 'أرغب في تلقي الأخبار والعروض من quiveta عبر البريد الإلكتروني',
   auth_meta_title: 'تسجيل الدخول | quiveta',
   auth_name: 'الاسم',
-  auth_newToQuiveta: 'جديد في Quiveta؟',
+  auth_newToQuiveta: 'هل أنت جديد على quiveta؟',
   auth_password: 'كلمة المرور',
   auth_passwordResetLinkSent: 'تم إرسال رابط إعادة تعيين كلمة المرور',
   auth_passwordValidationDescription: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.',

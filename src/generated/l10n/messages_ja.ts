@@ -195,7 +195,8 @@ export const messages = new MessageLookup('ja', {
     'ご購入後、商品はいくつかのステップを経て、お客様のお手元に届けられます。各ステップが完了しましたら、都度お客様にメールでご連絡させていただきます。当社の提携ブティックおよび配送業者の営業時間は、中央ヨーロッパ時間で通常の営業時間となりますのでご注意ください。お客様が注文された商品を取り扱うブティックより、ご注文確定のメールが送信されます。その後、商品が発送され、追跡番号が記載されたメールがお客様に送信されます。ご注文の状況は、www.quiveta.comの「マイアカウント」でもご確認いただけます。\n\n予定通りにお荷物をお客様の元へお届けするため、次の点をご確認いただきますようお願いいたします。',
   checkout_successInfo_p1:
     '月曜日～金曜日の午前9時～午後5時に間に必ずお受け取りいただきますようお願いいたします。お受け取りの際にはお客様のご署名が必要となります。',
-  checkout_successInfo_p2: '初めてご利用の場合、配送先住所は請求先住所または勤務先住所となります',
+  checkout_successInfo_p2:
+    '初めてquivetaをご利用の場合、配送先住所は、請求先住所または勤務先住所のいずれかと一致している必要があります。',
   checkout_suggestedAddress: '候補の住所',
   checkout_taxesInfo:
     'ご購入手続きでは、各種税金と関税がすべて含まれているため、追加の費用は発生しません。',
@@ -539,7 +540,7 @@ export const messages = new MessageLookup('ja', {
   myQuiveta_emptySearches_carousel: '選択したフィルターに該当する結果はありません',
   myQuiveta_emptySearches_cta: 'セレクションを作る',
   myQuiveta_emptySearches_description_part1:
-    'ナビゲーションとフィルターツールを使って、お買い物したいデザイナー、スタイル、サイズ、カラーを選び、あなただけの体験を作りましょう。そして、選択した内容をMy quivetaに保存してください。',
+    'ナビゲーションとフィルターツールを使って、デザイナー、スタイル、サイズ、カラーを選択し、自分だけのオリジナル体験を作りましょう。そして、選択した商品をMy quivetaに保存してください。',
   myQuiveta_emptySearches_description_part2:
     '一度保存すると、フィルターを調整したり、オプションを追加したりしながら更新できます。最大10個の選択項目を保存して、お気に入りのアイテムに目を向けることができます。',
   myQuiveta_emptySearches_title: m18,
@@ -565,7 +566,8 @@ export const messages = new MessageLookup('ja', {
   ordersAndShipping_billingAddress: '請求先住所',
   ordersAndShipping_cancelOrderQuestion: 'ご注文のキャンセルをご希望ですか？',
   ordersAndShipping_downloadInvoice: '請求書をダウンロード',
-  ordersAndShipping_emptyOrdersInfo: '完了済みのquivetaでのご注文とご返品はこちらで確認できます。',
+  ordersAndShipping_emptyOrdersInfo:
+    '完了済みのquivetaでのご注文を確認し、こちらよりご返品ください。',
   ordersAndShipping_noOrders: 'ご注文はありません',
   ordersAndShipping_orderDetails: 'ご注文の詳細',
   ordersAndShipping_orderStatus_accepted: '受付済み',
@@ -834,7 +836,7 @@ export const messages = new MessageLookup('ja', {
   returns_agreeWith: '返品ポリシーに同意します',
   returns_book: '予約する',
   returns_bookInfo:
-    '予約日時を選択したら、お受け取りになる予約番号（RMA）の有効期限が切れる前に集荷の手続きを完了してください。',
+    'ご予約日時を選択後、お客様に送信されるご予約番号（RMA）の有効期限が切れる前に必ず集荷を確定してください。',
   returns_bringPackageToDHLPoint: 'お荷物をDHLサービスポイントまでお持ちください',
   returns_cancelReturn: '返品をキャンセルしますか？',
   returns_checkNearestPoints: '最寄りのDHLサービスポイントの場所と営業時間をご確認ください。',
@@ -847,15 +849,15 @@ export const messages = new MessageLookup('ja', {
     '欠陥のある商品が届いた場合、もしくは注文した商品とは異なる商品が届いた場合には、問題に関する簡単な説明と写真をQuivetaのカスタマーサービス(customercare@quiveta.com)までメールでお送りいただき、次のステップについての説明をお待ちくださいますようお願いいたします。',
   returns_continueShopping: '買い物を続ける',
   returns_defectiveOrIncorrectItem: '不良品または誤った商品',
-  returns_dhlPointsLocations: 'DHLサービスポイントの所在地',
+  returns_dhlPointsLocations: 'DHLサービスポイントロケーション',
   returns_documentDownloaded: '書類をダウンロードしました',
   returns_downloadDocument: m35,
   returns_dropOff: '荷物を持ち込む準備はできましたか？',
   returns_dropOffInfo:
     '最初の配送日から<emp>14日以内</emp>に発送してください。<emp>運送状と請求書（Proforma Invoice）の書類を必ずお手元にご用意ください。</emp>',
-  returns_dropOffPackage: 'DHLに荷物を持ち込む',
+  returns_dropOffPackage: 'DHLに荷物を預ける',
   returns_dropOffPackageInfo:
-    '梱包して次のページで必要な書類を印刷し、最寄りのDHL持ち込み拠点に荷物をお持ちください。',
+    '次ページの必要書類を梱包・印刷の上、お荷物を最寄りのDHL持ち込みセンターまでお持ちください。',
   returns_dutiesCourierFees: '関税と配送料',
   returns_findPoint: 'サービスポイントを探す',
   returns_ineligibleForReturn: '返品対象外',
@@ -865,7 +867,7 @@ export const messages = new MessageLookup('ja', {
     '返品プロセスのステップに問題がある場合は、<email>customercare@quiveta.com</email> までご連絡ください。',
   returns_packing: '梱包',
   returns_packing_p0:
-    '• 1つの荷物には必ず1つの商品のみを入れてください。別の商品を返品する必要がある場合は、その商品について新たに返品依頼をしてください。',
+    '• 必ず1つの商品のみを梱包してください。別の商品を返品する必要がある場合は、その商品について新たに返品依頼をしてください。',
   returns_packing_p1:
     '• 元の梱包（保存袋、ブランドボックス、靴箱）は商品の一部とみなされるため、返品に必ず同梱してください。',
   returns_packing_p2: '• 元の箱が返品の過程で傷まないよう、別の大きな箱に入れて発送してください。',
@@ -920,7 +922,7 @@ export const messages = new MessageLookup('ja', {
   returns_returnsPolicy: '返品ポリシー',
   returns_selectPageInfo:
     '上に表示されている金額は概算となります。返金額の合計は概算の金額とは異なる場合があります。すべてのアイテムがquivetaの「<returnPolicy>ご返品について</returnPolicy>」に従って返品された場合のみ、返金が行われます。',
-  returns_selectPickUpDate: '集荷日を選択',
+  returns_selectPickUpDate: ' 集荷日を選択',
   returns_selectPickUpTime: '集荷時間を選択',
   returns_sendEmail:
     '欠陥のある商品が届いた場合、もしくは注文した商品とは異なる商品が届いた場合には、問題に関する簡単な説明と写真をQuivetaのカスタマーサービス(<email>customercare@quiveta.com</email>)までメールでお送りいただき、次のステップについての説明をお待ちくださいますようお願いいたします。',

@@ -6,6 +6,7 @@ import { useRouter } from '../../../../../core/router';
 import { CheckoutCompleteRouter } from '../../../../../core/router/routes';
 import { useS, type S } from '../../../../../generated/l10n';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import type { Country } from '../../../../common/domain/entities/country';
@@ -102,7 +103,9 @@ function PaymentButton(
       const shape = analyticsSummary(current);
       void bloc.sendGA4Purchase(shape, current.orderNumber);
       void analyticsBloc?.sendGA4AddPaymentInfo(shape);
-      bloc.sendAnalyticsAboutSubmission(shape, checkoutId);
+      bloc.sendAnalyticsAboutSubmission(
+        MixPanelEventBuilders.orderSubmittedArguments(shape, checkoutId),
+      );
       actionEvent('Payment Result', { result: 'succeed', checkoutId });
     } else if (next.kind === 'failed') {
       setFailure(next.failure);

@@ -9,6 +9,7 @@ import {
 } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { sl, type Container } from '../../../../../core/di';
+import { token } from '../../../../../core/di/token';
 import { ClientFailure, Failure } from '../../../../../core/error/failures';
 import type { Either } from '../../../../../core/usecases/either';
 import { NoParams } from '../../../../../core/usecases/usecase';
@@ -206,6 +207,7 @@ export const FilterSearchDesignerState = {
 
 /** The designers offered by a listing, with a text search over their names. */
 export class FilterSearchDesignerBloc extends Cubit<FilterSearchDesignerState> {
+  static readonly token = token<FilterSearchDesignerBloc>('FilterSearchDesignerBloc');
   private all: readonly BrandWithSuspensionTag<Designer>[] = [];
 
   constructor(

@@ -52,11 +52,12 @@ const TEXTS = {
     notifications: 'الإشعارات ورسائل البريد الإلكتروني',
     ordersUpdates: 'تحديثات الطلبات',
     shopPreference: 'تفضيلات التسوق',
-    department: 'تتسوّق غالبًا لـ',
-    departmentNote: 'يمكن تغييره في أي وقت من الإعدادات',
+    // The department and size texts have no Arabic in the table.
+    department: 'You mostly shop for',
+    departmentNote: 'Can be updated anytime in settings',
     men: 'الرجال',
-    sizes: 'حدّد مقاساتك الافتراضية',
-    sizesNote: 'يمكن تغييرها في أي وقت من الإعدادات',
+    sizes: 'Set your default sizes',
+    sizesNote: 'These can be updated anytime in settings',
     next: 'التالي',
   },
 } as const;

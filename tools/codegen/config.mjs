@@ -16,6 +16,11 @@ export const COPY_WITH = [
   'Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters',
 ];
 
+// Variables whose optional keys are always written, a missing value as null.
+export const ALWAYS_WRITTEN = {
+  Variables$Query$GetOrderQuery: ['currency', 'orderNumber'],
+};
+
 export const config = {
   schema: SCHEMA,
   documents: ['src/**/*.graphql', `!${SCHEMA}`],
@@ -31,6 +36,7 @@ export const config = {
         schemaOutput: SCHEMA_OUTPUT,
         runtimeModule: RUNTIME_MODULE,
         copyWith: COPY_WITH,
+        alwaysWritten: ALWAYS_WRITTEN,
       },
       plugins: [pluginPath],
     },

@@ -40,6 +40,7 @@ export function generateTexts(
   documents: Readonly<Record<string, string>>,
   copyWith: readonly string[] = [],
   root = '/fixture',
+  alwaysWritten: Readonly<Record<string, readonly string[]>> = {},
 ): Record<string, string> {
   const modules = generateModules({
     schema: buildSchema(schemaSdl),
@@ -47,6 +48,7 @@ export function generateTexts(
     schemaOutputPath: join(root, 'schema.graphql.ts'),
     runtimeModulePath: RUNTIME_MODULE,
     copyWith,
+    alwaysWritten,
   });
   const texts: Record<string, string> = {};
   for (const module of modules) {
@@ -61,8 +63,9 @@ export function writeFixture(
   documents: Readonly<Record<string, string>>,
   copyWith: readonly string[] = [],
   root = mkdtempSync(join(tmpdir(), 'codegen-fixture-')),
+  alwaysWritten: Readonly<Record<string, readonly string[]>> = {},
 ): Record<string, string> {
-  const texts = generateTexts(schemaSdl, documents, copyWith, root);
+  const texts = generateTexts(schemaSdl, documents, copyWith, root, alwaysWritten);
   const paths: Record<string, string> = {};
   for (const [name, content] of Object.entries(texts)) {
     const path = join(root, `${name}.ts`);
@@ -78,9 +81,11 @@ export async function loadFixture(
   schemaSdl: string,
   documents: Readonly<Record<string, string>>,
   copyWith: readonly string[] = [],
+  alwaysWritten: Readonly<Record<string, readonly string[]>> = {},
 ): Promise<Record<string, Module>> {
   const loaded: Record<string, Module> = {};
-  for (const [name, path] of Object.entries(writeFixture(schemaSdl, documents, copyWith))) {
+  const paths = writeFixture(schemaSdl, documents, copyWith, undefined, alwaysWritten);
+  for (const [name, path] of Object.entries(paths)) {
     loaded[name] = (await import(/* @vite-ignore */ path)) as Module;
   }
   return loaded;

@@ -19,4 +19,6 @@ export function generateModules(options: {
   schemaOutputPath: string;
   runtimeModulePath: string;
   copyWith?: readonly string[];
+  /** By variables class: optional keys written even without a value, as null. */
+  alwaysWritten?: Readonly<Record<string, readonly string[]>>;
 }): GeneratedModule[];

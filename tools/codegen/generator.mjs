@@ -522,46 +522,63 @@ ${cases}
 }
 
 function keyParam(key) {
-  return key.required
+  return key.required && !key.always
     ? `${key.key}: ${tsType(key.type)}`
     : `${key.key}?: ${tsType({ ...key.type, nullable: true })}`;
 }
 
-function emitValuesClass(name, keys, doc, ctx) {
-  for (const key of keys) {
+function emitValuesClass(name, givenKeys, doc, ctx, alwaysWritten = []) {
+  for (const key of givenKeys) {
     if (RESERVED_KEYS.has(key.key))
       throw new CodegenError(`${name}: the key "${key.key}" clashes with a generated member`);
     collectUses(key.type, ctx);
   }
+  for (const key of alwaysWritten) {
+    const found = givenKeys.find((k) => k.key === key);
+    if (!found || found.required || found.type.kind === 'list')
+      throw new CodegenError(`${name}: "${key}" is not an optional single value to write always`);
+  }
+  // A key always written is stored like a required one whose value may be null.
+  const keys = givenKeys.map((k) =>
+    alwaysWritten.includes(k.key)
+      ? { ...k, required: true, always: true, type: { ...k.type, nullable: true } }
+      : k,
+  );
   const stored = keys.map(
-    (k) => `${k.key}${k.required ? '' : '?'}: ${tsType({ ...k.type, nullable: false })}`,
+    (k) =>
+      `${k.key}${k.required ? '' : '?'}: ${tsType({ ...k.type, nullable: k.always === true })}`,
   );
   const required = keys.filter((k) => k.required);
   const args = keys.map(keyParam).join('; ');
   const lines = [];
-  lines.push(`/** ${doc} Holds only the keys given: null and left out are the same. */`);
+  lines.push(
+    alwaysWritten.length === 0
+      ? `/** ${doc} Holds only the keys given: null and left out are the same. */`
+      : `/** ${doc} Holds only the keys given, but always ${alwaysWritten.join(' and ')} (null when not given). */`,
+  );
   lines.push(`export class ${name} {`);
   lines.push(
     `  private readonly $values: { ${stored.map((s) => `readonly ${s}`).join('; ')} };`,
     '',
   );
-  lines.push(`  constructor(args: { ${args} }${required.length === 0 ? ' = {}' : ''}) {`);
+  const anyRequired = required.some((k) => !k.always);
+  lines.push(`  constructor(args: { ${args} }${anyRequired ? '' : ' = {}'}) {`);
   lines.push(
-    `    const values: { ${stored.join('; ')} } = { ${required.map((k) => `${k.key}: args.${k.key}`).join(', ')} };`,
+    `    const values: { ${stored.join('; ')} } = { ${required.map((k) => `${k.key}: args.${k.key}${k.always ? ' ?? null' : ''}`).join(', ')} };`,
   );
   for (const k of keys) {
     if (!k.required) lines.push(`    if (args.${k.key} != null) values.${k.key} = args.${k.key};`);
   }
   lines.push('    this.$values = values;', '  }');
   for (const k of keys) {
-    const type = tsType({ ...k.type, nullable: !k.required });
+    const type = tsType({ ...k.type, nullable: !k.required || k.always === true });
     lines.push('', `  get ${k.key}(): ${type} {`);
     lines.push(`    return this.$values.${k.key}${k.required ? '' : ' ?? null'};`, '  }');
   }
   lines.push('', '  toJson(): $r.JsonObject {', '    const values = this.$values;');
   lines.push('    const json: { [key: string]: $r.JsonValue } = {};');
   for (const k of keys) {
-    const write = `json['${k.key}'] = ${writeExpr({ ...k.type, nullable: false }, `values.${k.key}`)};`;
+    const write = `json['${k.key}'] = ${writeExpr({ ...k.type, nullable: k.always === true }, `values.${k.key}`)};`;
     lines.push(k.required ? `    ${write}` : `    if (values.${k.key} !== undefined) ${write}`);
   }
   lines.push('    return json;', '  }', '');
@@ -570,7 +587,7 @@ function emitValuesClass(name, keys, doc, ctx) {
   const comparisons = keys.map((k) => {
     const a = `this.$values.${k.key}`;
     const b = `other.$values.${k.key}`;
-    const same = equalsExpr({ ...k.type, nullable: false }, a, b);
+    const same = equalsExpr({ ...k.type, nullable: k.always === true }, a, b);
     return k.required
       ? same
       : `(${a} === undefined ? ${b} === undefined : ${b} !== undefined && ${same})`;
@@ -672,6 +689,7 @@ export function generateModules({
   schemaOutputPath,
   runtimeModulePath,
   copyWith = [],
+  alwaysWritten = {},
 }) {
   const parsed = files.map((file) => ({ file, document: parseFile(file) }));
   for (const { file, document } of parsed) checkHouseRules(file, document);
@@ -750,7 +768,13 @@ export function generateModules({
 
   const outputs = plans.map((plan) => ({
     path: plan.outputPath,
-    content: emitDocumentModule(plan, { owners, copyWithClasses, fragments, runtimeModulePath }),
+    content: emitDocumentModule(plan, {
+      owners,
+      copyWithClasses,
+      fragments,
+      runtimeModulePath,
+      alwaysWritten,
+    }),
   }));
   outputs.push({
     path: schemaOutputPath,
@@ -759,7 +783,10 @@ export function generateModules({
   return outputs;
 }
 
-function emitDocumentModule(plan, { owners, copyWithClasses, fragments, runtimeModulePath }) {
+function emitDocumentModule(
+  plan,
+  { owners, copyWithClasses, fragments, runtimeModulePath, alwaysWritten },
+) {
   const ctx = makeContext(plan.outputPath, owners, copyWithClasses);
   for (const cls of plan.classes) ctx.local.add(cls.name);
   const body = [];
@@ -782,6 +809,7 @@ export const fragmentDefinition${name} = ${literal} as unknown as FragmentDefini
           op.keys,
           `The variables of ${op.name}.`,
           ctx,
+          alwaysWritten[`Variables$${op.prefix}$${op.name}`],
         ),
       );
     }

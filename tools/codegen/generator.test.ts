@@ -437,6 +437,34 @@ describe('variables and inputs', () => {
   });
 });
 
+describe('variables with keys always written', () => {
+  const ALWAYS = { Variables$Query$ItemsQuery: ['sort', 'range'] };
+
+  it('writes those keys as null when not given, in declaration order, and compares them', async () => {
+    const loaded = await loadFixture(SCHEMA, DOCUMENTS, [], ALWAYS);
+    const Variables = classOf(loaded['items_query.graphql'], 'Variables$Query$ItemsQuery');
+    const bare = new Variables({ first: 1 });
+    expect(Object.entries(bare.toJson())).toEqual([
+      ['first', 1],
+      ['sort', null],
+      ['range', null],
+    ]);
+    expect(bare['sort']).toBeNull();
+    expect(bare.equals(new Variables({ first: 1, sort: null }))).toBe(true);
+    expect(bare.equals(new Variables({ first: 1, ids: [] }))).toBe(false);
+  });
+
+  it.each([
+    ['a required key', 'first'],
+    ['a list', 'ids'],
+    ['a key the operation lacks', 'missing'],
+  ])('refuses %s', (_case, key) => {
+    expect(() =>
+      generateTexts(SCHEMA, DOCUMENTS, [], '/fixture', { Variables$Query$ItemsQuery: [key] }),
+    ).toThrow(`"${key}" is not an optional single value to write always`);
+  });
+});
+
 describe('enums', () => {
   it('lists the members in schema order with $unknown last, and reads without failing', () => {
     const schema = modules['schema.graphql'];

@@ -7,7 +7,8 @@ import { generateModules } from './generator.mjs';
 
 export const preset = {
   buildGeneratesSection(options) {
-    const { schemaFile, schemaOutput, runtimeModule, copyWith } = options.presetConfig;
+    const { schemaFile, schemaOutput, runtimeModule, copyWith, alwaysWritten } =
+      options.presetConfig;
     // Built from the file itself: the loader sorts types, fields and enum members by name,
     // and the declaration order is what the classes read, write and list.
     const schema = buildSchema(readFileSync(resolve(schemaFile), 'utf8'));
@@ -22,6 +23,7 @@ export const preset = {
       schemaOutputPath: resolve(schemaOutput),
       runtimeModulePath: resolve(runtimeModule),
       copyWith,
+      alwaysWritten,
     });
     return modules.map((module) => ({
       filename: module.path,

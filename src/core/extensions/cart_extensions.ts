@@ -32,3 +32,28 @@ export function usdPriceOf(product: PricedProduct): number | null {
 }
 
 export const GetUsdCheckoutPriceCartExtension = { getUsdPriceCartCheckout: usdPriceOf };
+
+/** The same look-up on the product of a checkout-summary item. */
+export const Query$CheckoutSummary$checkoutSummary$items$productExtension = {
+  getUsdPriceCheckout: usdPriceOf,
+};
+
+const MINOR_UNITS = 100;
+
+/** What the bag total reads of a line; a missing price or quantity counts 0. */
+interface TotalledLine {
+  readonly quantity: number | null;
+  readonly product: { readonly price: { readonly reducedBeforeTax: number | null } } | null;
+}
+
+export const CartExtension = {
+  /** Reduced prices before tax times quantities, in major units; null for no lines. */
+  calculateTotalPriceOrNull(lines: readonly TotalledLine[]): number | null {
+    if (lines.length === 0) return null;
+    const minor = lines.reduce(
+      (sum, line) => sum + (line.product?.price.reducedBeforeTax ?? 0) * (line.quantity ?? 0),
+      0,
+    );
+    return minor / MINOR_UNITS;
+  },
+};

@@ -56,9 +56,10 @@ describe('KlaviyoService', () => {
     expect(requests).toEqual([]);
   });
 
-  it('without a list id fails without calling out', async () => {
+  it('without a list id answers not subscribed without calling out; a profile look-up fails', async () => {
     const { service, requests } = fakeService(() => suppressed(), { ...SETTINGS, listId: '' });
-    await expect(service.isSubscribedToNewsletter('a@b.test')).rejects.toBeInstanceOf(
+    expect(await service.isSubscribedToNewsletter('a@b.test')).toBe(false);
+    await expect(service.getProfileByEmail('a@b.test')).rejects.toBeInstanceOf(
       NewsletterNotConfiguredError,
     );
     expect(requests).toEqual([]);

@@ -64,8 +64,13 @@ export class KlaviyoService {
     return typeof first === 'object' && first !== null ? (first as Json) : null;
   }
 
-  /** Subscribed unless the profile is missing, lacks suppression data or is suppressed for our list. */
+  /**
+   * Subscribed unless the profile is missing, lacks suppression data or is suppressed for our
+   * list; a build without a list answers not subscribed without calling out.
+   */
   async isSubscribedToNewsletter(email: string): Promise<boolean> {
+    // Without a list the status is unknown: the shopper gets the form rather than an error.
+    if (this.settings.listId === '') return false;
     const profile = await this.getProfileByEmail(email);
     let suppressions: unknown = profile;
     for (const key of ['attributes', 'subscriptions', 'email', 'marketing', 'list_suppressions']) {

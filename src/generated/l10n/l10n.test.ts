@@ -210,8 +210,8 @@ describe.each<{ language: string; cases: MethodCase[] }>([
       ],
       ['myQuiveta_announcement_title', ['My quiveta'], 'جديد! My quiveta\n'],
       ['sizeGuide_data_age_valueInMonths', [0, 6], '0 - 6 شهر'],
-      ['reviews_score', ['4.8', '1200'], 'التقييم 4.8 | 1200 مراجعة'],
-      ['checkout_totalAdditionalDiscountWithValue', ['15%'], 'خصم إضافي (15%)'],
+      ['reviews_score', ['4.8', '1200'], 'Score 4.8 | 1200 reviews'],
+      ['checkout_totalAdditionalDiscountWithValue', ['15%'], 'Additional discount (15%)'],
     ],
   },
 ])('messages with values in $language', ({ language, cases }) => {

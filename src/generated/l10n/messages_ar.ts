@@ -36,7 +36,7 @@ const m19 = (a: unknown): string =>
 const m20 = (a: unknown): string => 'حفظ في ' + textOf(a);
 const m21 = (a: unknown): string => 'المزيد من ' + textOf(a);
 const m22 = (a: unknown): string => 'المزيد من <break></break><bold>' + textOf(a) + '</bold>';
-const m23 = (a: unknown): string => 'الحجم المحدَّد: ' + textOf(a);
+const m23 = (a: unknown): string => 'الحجم المحدَّد: ' + textOf(a);
 const m24 = (a: unknown): string => 'المقاس: ' + textOf(a);
 const m25 = (a: unknown): string => textOf(a) + ' إلى:';
 const m26 = (a: unknown): string => 'تصفية النتائج (' + textOf(a) + ')';
@@ -85,9 +85,6 @@ const m35 = (a: unknown): string => 'تنزيل ' + textOf(a);
 const m36 = (a: unknown, b: unknown): string => textOf(a) + ' - ' + textOf(b) + ' شهر';
 const m37 = (a: unknown): string => textOf(a) + ' دليل المقاسات';
 const m38 = (a: unknown): string => 'قائمة الرغبات (' + textOf(a) + ')';
-const m39 = (a: unknown): string => 'خصم إضافي (' + textOf(a) + ')';
-const m40 = (a: unknown, b: unknown): string =>
-  'التقييم ' + textOf(a) + ' | ' + textOf(b) + ' مراجعة';
 
 export const messages = new MessageLookup('ar', {
   auth_acceptTermsAndPrivacy:
@@ -118,7 +115,7 @@ export const messages = new MessageLookup('ar', {
   auth_marketingEmail_checkbox: 'أرغب في تلقي الأخبار والعروض من quiveta عبر البريد الإلكتروني',
   auth_meta_title: 'تسجيل الدخول | quiveta',
   auth_name: 'الاسم',
-  auth_newToQuiveta: 'جديد في Quiveta؟',
+  auth_newToQuiveta: 'هل أنت جديد على quiveta؟',
   auth_password: 'كلمة المرور',
   auth_passwordResetLinkSent: 'تم إرسال رابط إعادة تعيين كلمة المرور',
   auth_passwordValidationDescription: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.',
@@ -159,16 +156,11 @@ export const messages = new MessageLookup('ar', {
   checkout_acquirerFraud: 'تعذّر إتمام عملية الدفع. يرجى التواصل مع البنك الذي تتعامل معه.',
   checkout_addAddressFirst: 'يجب عليك إضافة عنوان أولاً',
   checkout_addPromo: 'إضافة رمز ترويجي',
-  checkout_addressConfirmationText: 'يرجى تأكيد العنوان الذي أدخلته.',
   checkout_addressMustMatchCountry: 'يجب أن يتطابق العنوان مع بلدك',
-  checkout_addressValidation: 'التحقق من صحة العنوان',
   checkout_addressVerification: 'التحقق من العنوان',
   checkout_addressVerificationText:
     'حاولنا توحيد صيغة عنوانك وفق القواعد البريدية الرسمية. يرجى اختيار الصيغة التي تريد استخدامها.',
   checkout_applyPromoCode: 'تطبيق الرمز الترويجي',
-  checkout_billingAddressInactive: 'عنوان الفوترة غير نشط',
-  checkout_billingAddressInactiveInfo:
-    'هذا الحقل غير نشط لأنه لا يمكن تحديد عنوان الفوترة إلا بعد تحديد عنوان\nالشحن. يرجى\nالانتقال إلى حقل عنوان الشحن أولًا.',
   checkout_blockedCard: 'هذه البطاقة محظورة. يرجى استخدام بطاقة أخرى.',
   checkout_checkout: 'الدفع',
   checkout_checkoutWithNumber: m4,
@@ -181,7 +173,6 @@ export const messages = new MessageLookup('ar', {
     'هل أنت متأكد من رغبتك في الخروج من صفحة الدفع؟ سيتم فقدان كل ما أدخلته.',
   checkout_fraudSuspectedInfo:
     'عذرًا! لا يمكننا معالجة دفعتك في الوقت الحالي. يرجى التواصل مع خدمة العملاء لمزيد من المساعدة.',
-  checkout_freeExpressShipping: 'شحن سريع مجاني',
   checkout_grandTotal: 'الإجمالي الكلي',
   checkout_importantInfo: 'معلومات مهمة',
   checkout_importantInfoHelp: 'هل تحتاج إلى مساعدة؟',
@@ -210,7 +201,6 @@ export const messages = new MessageLookup('ar', {
   checkout_paymentCancelled: 'تم إلغاء الدفع',
   checkout_paymentFailed: 'فشل الدفع',
   checkout_personalCustomsCode: 'الرمز الجمركي الشخصي',
-  checkout_personalCustomsCodeWithKr: 'الرمز الجمركي الشخصي - 개인통관부호',
   checkout_promoCode: 'الرمز الترويجي',
   checkout_promoCodeApplied: 'تم تطبيق الرمز الترويجي',
   checkout_promoCodeRemoved: 'تمت إزالة الرمز الترويجي',
@@ -236,9 +226,6 @@ export const messages = new MessageLookup('ar', {
   checkout_taxesInfo_ddu:
     'جميع الضرائب والرسوم الجمركية غير مشمولة عند الدفع. ستقوم هيئة الضرائب المحلية بتقدير الضرائب والرسوم (إن وجدت) لتدفعها مباشرة.',
   checkout_termsAndConditions: 'أوافق على الشروط والأحكام الخاصة بـ quiveta',
-  checkout_totalAdditionalDiscount: 'خصم إضافي (للأعضاء)',
-  checkout_totalAdditionalDiscountWithValue: m39,
-  checkout_totalSubTotal: 'المجموع الفرعي (بعد الخصم)',
   checkout_transactionRejectedInfo:
     'عذرًا! حدث خطأ ما. يرجى المحاولة مرة أخرى باستخدام بطاقة أخرى أو التواصل مع البنك الذي تتعامل معه.',
   checkout_transactionSessionExpiredInfo: 'انتهت صلاحية جلسة الدفع. يرجى المحاولة مرة أخرى.',
@@ -250,13 +237,6 @@ export const messages = new MessageLookup('ar', {
   common_addAddress: 'إضافة عنوان',
   common_addNewAddress: 'إضافة عنوان جديد',
   common_addToWishlist: 'إضافة إلى قائمة الرغبات',
-  common_addTracking_allow_tracking: 'السماح بالتتبع',
-  common_addTracking_dialog_text1:
-    'نودّ أن نخصّص تجربتك، مثل عرض أنماط تناسب ذوقك وتجنّب الإعلانات التي شاهدتها من قبل.',
-  common_addTracking_dialog_text2:
-    'لذلك نستخدم بيانات التتبع من التطبيقات والمواقع الأخرى. هذا اختياري، ولا يُستخدم إلا إذا سمحت به.',
-  common_addTracking_dialog_title: 'هل تريد تفعيل التخصيص؟',
-  common_addTracking_no_thanks: 'لا، شكرًا',
   common_addedToShoppingBag: 'تمت الإضافة إلى حقيبة التسوق',
   common_addressLine1: 'سطر العنوان 1',
   common_addressLine2Optional: 'سطر العنوان 2 (اختياري)',
@@ -273,7 +253,6 @@ export const messages = new MessageLookup('ar', {
   common_both: 'كلاهما',
   common_boys2To16Yrs: 'الأولاد (2-16 سنة)',
   common_cancel: 'إلغاء',
-  common_cant_find_size: 'لم تجد مقاسك؟',
   common_cart: 'السلة',
   common_category_accessories: 'الإكسسوارات',
   common_category_bags: 'الحقائب',
@@ -311,9 +290,7 @@ export const messages = new MessageLookup('ar', {
   common_edit: 'تعديل',
   common_editAddress: 'تعديل العنوان',
   common_email: 'البريد الإلكتروني',
-  common_emailMe: 'راسلني',
   common_emptyFieldError: 'هذا الحقل مطلوب',
-  common_enterEmail: 'أدخل البريد الإلكتروني',
   common_error: 'خطأ',
   common_errorInfo: 'حدثت مشكلة أثناء تحميل البيانات.\nيرجى المحاولة مرة أخرى',
   common_faq: 'الأسئلة الشائعة',
@@ -446,7 +423,6 @@ export const messages = new MessageLookup('ar', {
   common_sale: 'تخفيضات',
   common_salesTax: 'ضريبة المبيعات',
   common_save: 'حفظ',
-  common_saveAndContinue: 'حفظ ومتابعة',
   common_saveUpTo40_header: 'خصم يصل إلى 40%*',
   common_scrollToTop: 'العودة إلى الأعلى',
   common_search: 'بحث',
@@ -524,13 +500,6 @@ export const messages = new MessageLookup('ar', {
   common_youAreShippingToCountrySuffix: '.',
   contactUs_howCanWeHelp: 'كيف يمكننا مساعدتك؟',
   contactUs_quivetaCustomerService: 'خدمة عملاء quiveta',
-  default_sizes_bottomSizes: 'مقاسات الجزء السفلي',
-  default_sizes_setSizes: 'حدّد مقاساتك الافتراضية',
-  default_sizes_shoeSizes: 'مقاسات الأحذية',
-  default_sizes_topSizes: 'مقاسات الجزء العلوي',
-  default_sizes_updateAnytime: 'يمكن تغييرها في أي وقت من الإعدادات',
-  department_shopFor: 'تتسوّق غالبًا لـ',
-  department_updateAnytime: 'يمكن تغييره في أي وقت من الإعدادات',
   designersList_featuredDesigners: 'مصممون مميزون',
   early_access: 'وصول مبكر',
   free_expedited_shipping: 'شحن سريع مجاني',
@@ -612,22 +581,11 @@ export const messages = new MessageLookup('ar', {
   productDetails_aboutDesigner: 'عن المصمم',
   productDetails_aboutTheDesigner: 'عن المصمم',
   productDetails_addToBag: 'أضف إلى الحقيبة',
-  productDetails_add_to_bag: 'أضف إلى الحقيبة',
   productDetails_addedToBag: 'تمت الإضافة إلى الحقيبة',
-  productDetails_added_to_bag: 'تمت الإضافة إلى الحقيبة',
-  productDetails_bisEmailMeAgreement:
-    'بالتسجيل، فإنك توافق على <termsAndConditions>الشروط والأحكام</termsAndConditions> و<privacyPolicy>سياسة الخصوصية</privacyPolicy> الخاصة بـ quiveta ',
-  productDetails_bisEmailMeSubtitle: 'أدخل بريدك الإلكتروني وسنعلمك عند عودة المنتج إلى المخزون.',
-  productDetails_bisEmailMeWhenAvailable: 'راسلني عند التوفر',
   productDetails_bisError: 'عذرًا! حدث خطأ ما. يرجى إعادة إدخال معلوماتك مرة أخرى.',
   productDetails_bisModalSubtitle: 'سنراسلك عبر البريد الإلكتروني فور عودة هذا المنتج إلى المخزون.',
   productDetails_bisSizeError: 'يرجى اختيار المقاس',
   productDetails_color: 'اللون',
-  productDetails_different_price: 'هل ترى أسعارًا مختلفة؟',
-  productDetails_different_price_info_part1:
-    'في quiveta، تأتي منتجاتنا من كبرى دور الأزياء ومن بوتيكات إيطالية.',
-  productDetails_different_price_info_part2:
-    'قد ترى أحيانًا أسعارًا مختلفة للمنتج نفسه، بحسب البائع.',
   productDetails_findOutWhy: 'اعرف السبب',
   productDetails_goToBag: 'الانتقال إلى الحقيبة',
   productDetails_helpfulInformation: 'معلومات مفيدة',
@@ -646,7 +604,6 @@ export const messages = new MessageLookup('ar', {
   productDetails_moreFromBrandFormatScroller: m22,
   productDetails_notAvailable: 'غير متوفر',
   productDetails_onlyOneLeft: 'تبقّت قطعة واحدة فقط',
-  productDetails_price_changed: 'تغيّر سعر هذا المنتج.',
   productDetails_productOos: 'هذا المنتج غير متوفر في المخزون.',
   productDetails_productOos_click: 'اضغط هنا لرؤية منتجات مشابهة.',
   productDetails_recentlyViewedItems: 'شوهدت مؤخرًا',
@@ -684,7 +641,6 @@ export const messages = new MessageLookup('ar', {
   productDetails_unisexSizeAppendix: '(للجنسين)',
   productDetails_unitPrice: 'سعر الوحدة',
   productDetails_viewSizeGuide: 'عرض دليل المقاسات',
-  productDetails_view_bag: 'عرض الحقيبة',
   productDetails_whyHasThePriceChanged: 'لماذا تغيّر سعر هذا المنتج؟',
   productList_clear: 'مسح',
   productList_filterBy: 'التصفية حسب',
@@ -867,7 +823,6 @@ export const messages = new MessageLookup('ar', {
   profile_shopPreferences_title: 'تفضيلات التسوق',
   profile_support: 'الدعم',
   profile_updateDetails: 'تحديث بياناتي',
-  returns_DHLPickupDate: 'تاريخ الاستلام',
   returns_agreeWith: 'أوافق على سياسة الإرجاع',
   returns_book: 'حجز',
   returns_bookInfo:
@@ -888,8 +843,6 @@ export const messages = new MessageLookup('ar', {
   returns_documentDownloaded: 'تم تنزيل المستند',
   returns_downloadDocument: m35,
   returns_dropOff: 'هل أنت مستعد لتسليم طردك؟',
-  returns_dropOffInfo:
-    'يرجى التأكد من شحن الطرد خلال 14 يومًا من تاريخ التسليم الأصلي، وإلا فلن يُقبل الإرجاع. تأكد من أن مستندات الإرجاع معك.',
   returns_dropOffPackage: 'سلّم طردك إلى DHL',
   returns_dropOffPackageInfo:
     'يرجى تغليف الطرد وطباعة المستندات اللازمة في الصفحة التالية، ثم إحضار طردك إلى أقرب مركز تسليم تابع لـ DHL.',
@@ -914,9 +867,6 @@ export const messages = new MessageLookup('ar', {
   returns_pickUpDate: 'تاريخ الاستلام',
   returns_pickUpTime: 'وقت الاستلام',
   returns_pickup: 'الاستلام من العنوان',
-  returns_pickupInfo1: 'إذا احتجت إلى تغيير تاريخ الاستلام أو وقته، يرجى التواصل مع خدمة العملاء ',
-  returns_pickupInfo2: 'هنا',
-  returns_pickupInfo3: '. سيُطلب منك الرمز الوارد أدناه:',
   returns_pickupInfo_p1:
     'ستتلقى هذا الرمز أيضًا في رسالة التأكيد عبر البريد الإلكتروني.\n\nيرجى التأكد من شحن الطرد في غضون 14 يومًا من تاريخ التسليم الأصلي وإلا فلن يتم قبول الإرجاع.',
   returns_pleaseNote: 'يرجى الملاحظة',
@@ -968,10 +918,7 @@ export const messages = new MessageLookup('ar', {
   returns_wantToCancel:
     'هل أنت متأكد من رغبتك في إلغاء هذا الإرجاع؟ لا يمكن التراجع عن هذا الإجراء.',
   returns_wantToOrderPickUp: 'أريد طلب خدمة الاستلام من منزلي',
-  returns_waybillInfo:
-    'بوليصة الشحن نموذج يجب تعبئته لكل شحنة سريعة ترسلها مع شركة الشحن، وهو يساعد على ضمان تسليمها في موعدها وبدقة وأمان.',
   reviewUs_header_thankYou: 'شكرًا لك!',
-  reviews_score: m40,
   reviews_example_signature: 'أ. متسوق',
   reviews_example_text: 'حقيبة جميلة وتوصيل سريع وتغليف رائع. سأتسوق من quiveta مرة أخرى.',
   reviews_example_title: 'تجربة رائعة',
@@ -1049,7 +996,6 @@ export const messages = new MessageLookup('ar', {
   wishlist_goToWishlist: 'الانتقال إلى قائمة الرغبات',
   wishlist_productRemovedFromWishlist: 'تمت إزالة المنتج من قائمة الرغبات',
   wishlist_productsCounterFormat: m38,
-  wishlist_seeSimilarItems: 'عرض منتجات مشابهة',
   wishlist_unauthorizedErrorMessage: 'سجّل الدخول أو أنشئ حسابًا لإضافة منتجات إلى قائمة رغباتك',
   wishlist_undo: 'تراجع',
 });

@@ -79,7 +79,6 @@ export const messages = new MessageLookup('ja', {
   auth_emailAlreadyExists: '申し訳ありませんが、このユーザーはすでに存在します',
   auth_emptyEmailError: 'メールアドレスを入力してください',
   auth_emptyPasswordError: 'パスワードを入力してください',
-  auth_firstAndLastNameError: '姓と名を入力してください',
   auth_firstNameError: '名を入力してください',
   auth_fullName: '氏名',
   auth_fullNameError: '氏名を入力してください',
@@ -132,9 +131,7 @@ export const messages = new MessageLookup('ja', {
     'お支払いを処理できませんでした。ご利用のカード会社にお問い合わせください。',
   checkout_addAddressFirst: '先に住所を追加してください',
   checkout_addPromo: 'プロモーションコードを追加',
-  checkout_addressConfirmationText: '入力された住所をご確認ください。',
   checkout_addressMustMatchCountry: '住所はお客様の国と一致している必要があります',
-  checkout_addressValidation: '住所の確認',
   checkout_addressVerification: '住所の確認',
   checkout_addressVerificationText:
     '公式の郵便規則に基づいて住所の標準化を試みました。ご利用になる住所を選択してください。',
@@ -181,7 +178,6 @@ export const messages = new MessageLookup('ja', {
   checkout_paymentCancelled: 'お支払いはキャンセルされました',
   checkout_paymentFailed: 'お支払いに失敗しました',
   checkout_personalCustomsCode: '個人通関固有符号',
-  checkout_personalCustomsCodeWithKr: '個人通関固有符号 - 개인통관부호',
   checkout_promoCode: 'プロモーションコード',
   checkout_promoCodeApplied: 'プロモーションコードが適用されました',
   checkout_promoCodeRemoved: 'プロモーションコードが削除されました',
@@ -199,7 +195,8 @@ export const messages = new MessageLookup('ja', {
     'ご購入後、商品はいくつかのステップを経て、お客様のお手元に届けられます。各ステップが完了しましたら、都度お客様にメールでご連絡させていただきます。当社の提携ブティックおよび配送業者の営業時間は、中央ヨーロッパ時間で通常の営業時間となりますのでご注意ください。お客様が注文された商品を取り扱うブティックより、ご注文確定のメールが送信されます。その後、商品が発送され、追跡番号が記載されたメールがお客様に送信されます。ご注文の状況は、www.quiveta.comの「マイアカウント」でもご確認いただけます。\n\n予定通りにお荷物をお客様の元へお届けするため、次の点をご確認いただきますようお願いいたします。',
   checkout_successInfo_p1:
     '月曜日～金曜日の午前9時～午後5時に間に必ずお受け取りいただきますようお願いいたします。お受け取りの際にはお客様のご署名が必要となります。',
-  checkout_successInfo_p2: '初めてご利用の場合、配送先住所は請求先住所または勤務先住所となります',
+  checkout_successInfo_p2:
+    '初めてquivetaをご利用の場合、配送先住所は、請求先住所または勤務先住所のいずれかと一致している必要があります。',
   checkout_suggestedAddress: '候補の住所',
   checkout_taxesInfo:
     'ご購入手続きでは、各種税金と関税がすべて含まれているため、追加の費用は発生しません。',
@@ -244,7 +241,6 @@ export const messages = new MessageLookup('ja', {
   common_both: '両方',
   common_boys2To16Yrs: 'ボーイズ（2～16歳）',
   common_cancel: 'キャンセル',
-  common_cant_find_size: 'サイズが見つかりませんか？',
   common_cart: 'カート',
   common_category_accessories: 'アクセサリー',
   common_category_bags: 'バッグ',
@@ -283,9 +279,7 @@ export const messages = new MessageLookup('ja', {
   common_edit: '編集',
   common_editAddress: '住所を編集',
   common_email: 'メールアドレス',
-  common_emailMe: 'メールで通知',
   common_emptyFieldError: 'この項目は必須です',
-  common_enterEmail: 'メールアドレスを入力',
   common_error: 'エラー',
   common_errorInfo: 'データの読み込み中に問題が発生しました。\nもう一度お試しください',
   common_faq: 'よくある質問',
@@ -421,7 +415,6 @@ export const messages = new MessageLookup('ja', {
   common_sale: 'セール',
   common_salesTax: '売上税',
   common_save: '保存',
-  common_saveAndContinue: '保存して続ける',
   common_saveUpTo40_header: '最大40%オフ*',
   common_scrollToTop: 'トップに戻る',
   common_search: '検索',
@@ -547,7 +540,7 @@ export const messages = new MessageLookup('ja', {
   myQuiveta_emptySearches_carousel: '選択したフィルターに該当する結果はありません',
   myQuiveta_emptySearches_cta: 'セレクションを作る',
   myQuiveta_emptySearches_description_part1:
-    'ナビゲーションとフィルターツールを使って、お買い物したいデザイナー、スタイル、サイズ、カラーを選び、あなただけの体験を作りましょう。そして、選択した内容をMy quivetaに保存してください。',
+    'ナビゲーションとフィルターツールを使って、デザイナー、スタイル、サイズ、カラーを選択し、自分だけのオリジナル体験を作りましょう。そして、選択した商品をMy quivetaに保存してください。',
   myQuiveta_emptySearches_description_part2:
     '一度保存すると、フィルターを調整したり、オプションを追加したりしながら更新できます。最大10個の選択項目を保存して、お気に入りのアイテムに目を向けることができます。',
   myQuiveta_emptySearches_title: m18,
@@ -573,7 +566,8 @@ export const messages = new MessageLookup('ja', {
   ordersAndShipping_billingAddress: '請求先住所',
   ordersAndShipping_cancelOrderQuestion: 'ご注文のキャンセルをご希望ですか？',
   ordersAndShipping_downloadInvoice: '請求書をダウンロード',
-  ordersAndShipping_emptyOrdersInfo: '完了済みのquivetaでのご注文とご返品はこちらで確認できます。',
+  ordersAndShipping_emptyOrdersInfo:
+    '完了済みのquivetaでのご注文を確認し、こちらよりご返品ください。',
   ordersAndShipping_noOrders: 'ご注文はありません',
   ordersAndShipping_orderDetails: 'ご注文の詳細',
   ordersAndShipping_orderStatus_accepted: '受付済み',
@@ -596,19 +590,10 @@ export const messages = new MessageLookup('ja', {
   productDetails_add_to_bag: 'バッグに追加',
   productDetails_addedToBag: 'ショッピングバッグに追加されました',
   productDetails_added_to_bag: 'バッグに追加されました',
-  productDetails_bisEmailMeAgreement:
-    '登録すると、quivetaの<termsAndConditions>利用規約</termsAndConditions>と<privacyPolicy>プライバシーポリシー</privacyPolicy>に同意したことになります ',
-  productDetails_bisEmailMeSubtitle: 'メールアドレスをご入力ください。再入荷時にお知らせします。',
-  productDetails_bisEmailMeWhenAvailable: '入荷時にメールで通知',
   productDetails_bisError: '申し訳ありません。問題が発生しました。もう一度情報を入力してください。',
   productDetails_bisModalSubtitle: 'この商品が再入荷したら、すぐにメールでお知らせします。',
   productDetails_bisSizeError: 'サイズを選択してください',
   productDetails_color: 'カラー',
-  productDetails_different_price: '価格が異なりますか？',
-  productDetails_different_price_info_part1:
-    'quivetaの商品は、トップデザイナーブランドやイタリアのブティックから届きます。',
-  productDetails_different_price_info_part2:
-    '同じ商品でも、販売元によって価格が異なる場合があります。',
   productDetails_findOutWhy: '理由を見る',
   productDetails_goToBag: 'バッグへ',
   productDetails_helpfulInformation: 'お役立ち情報',
@@ -851,7 +836,7 @@ export const messages = new MessageLookup('ja', {
   returns_agreeWith: '返品ポリシーに同意します',
   returns_book: '予約する',
   returns_bookInfo:
-    '予約日時を選択したら、お受け取りになる予約番号（RMA）の有効期限が切れる前に集荷の手続きを完了してください。',
+    'ご予約日時を選択後、お客様に送信されるご予約番号（RMA）の有効期限が切れる前に必ず集荷を確定してください。',
   returns_bringPackageToDHLPoint: 'お荷物をDHLサービスポイントまでお持ちください',
   returns_cancelReturn: '返品をキャンセルしますか？',
   returns_checkNearestPoints: '最寄りのDHLサービスポイントの場所と営業時間をご確認ください。',
@@ -864,15 +849,15 @@ export const messages = new MessageLookup('ja', {
     '欠陥のある商品が届いた場合、もしくは注文した商品とは異なる商品が届いた場合には、問題に関する簡単な説明と写真をQuivetaのカスタマーサービス(customercare@quiveta.com)までメールでお送りいただき、次のステップについての説明をお待ちくださいますようお願いいたします。',
   returns_continueShopping: '買い物を続ける',
   returns_defectiveOrIncorrectItem: '不良品または誤った商品',
-  returns_dhlPointsLocations: 'DHLサービスポイントの所在地',
+  returns_dhlPointsLocations: 'DHLサービスポイントロケーション',
   returns_documentDownloaded: '書類をダウンロードしました',
   returns_downloadDocument: m35,
   returns_dropOff: '荷物を持ち込む準備はできましたか？',
   returns_dropOffInfo:
     '最初の配送日から<emp>14日以内</emp>に発送してください。<emp>運送状と請求書（Proforma Invoice）の書類を必ずお手元にご用意ください。</emp>',
-  returns_dropOffPackage: 'DHLに荷物を持ち込む',
+  returns_dropOffPackage: 'DHLに荷物を預ける',
   returns_dropOffPackageInfo:
-    '梱包して次のページで必要な書類を印刷し、最寄りのDHL持ち込み拠点に荷物をお持ちください。',
+    '次ページの必要書類を梱包・印刷の上、お荷物を最寄りのDHL持ち込みセンターまでお持ちください。',
   returns_dutiesCourierFees: '関税と配送料',
   returns_findPoint: 'サービスポイントを探す',
   returns_ineligibleForReturn: '返品対象外',
@@ -882,7 +867,7 @@ export const messages = new MessageLookup('ja', {
     '返品プロセスのステップに問題がある場合は、<email>customercare@quiveta.com</email> までご連絡ください。',
   returns_packing: '梱包',
   returns_packing_p0:
-    '• 1つの荷物には必ず1つの商品のみを入れてください。別の商品を返品する必要がある場合は、その商品について新たに返品依頼をしてください。',
+    '• 必ず1つの商品のみを梱包してください。別の商品を返品する必要がある場合は、その商品について新たに返品依頼をしてください。',
   returns_packing_p1:
     '• 元の梱包（保存袋、ブランドボックス、靴箱）は商品の一部とみなされるため、返品に必ず同梱してください。',
   returns_packing_p2: '• 元の箱が返品の過程で傷まないよう、別の大きな箱に入れて発送してください。',
@@ -937,7 +922,7 @@ export const messages = new MessageLookup('ja', {
   returns_returnsPolicy: '返品ポリシー',
   returns_selectPageInfo:
     '上に表示されている金額は概算となります。返金額の合計は概算の金額とは異なる場合があります。すべてのアイテムがquivetaの「<returnPolicy>ご返品について</returnPolicy>」に従って返品された場合のみ、返金が行われます。',
-  returns_selectPickUpDate: '集荷日を選択',
+  returns_selectPickUpDate: ' 集荷日を選択',
   returns_selectPickUpTime: '集荷時間を選択',
   returns_sendEmail:
     '欠陥のある商品が届いた場合、もしくは注文した商品とは異なる商品が届いた場合には、問題に関する簡単な説明と写真をQuivetaのカスタマーサービス(<email>customercare@quiveta.com</email>)までメールでお送りいただき、次のステップについての説明をお待ちくださいますようお願いいたします。',
@@ -1028,7 +1013,6 @@ export const messages = new MessageLookup('ja', {
   wishlist_goToWishlist: '欲しいものリストへ移動',
   wishlist_productRemovedFromWishlist: '商品を欲しいものリストから削除しました',
   wishlist_productsCounterFormat: m38,
-  wishlist_seeSimilarItems: '似たアイテムを見る',
   wishlist_unauthorizedErrorMessage:
     '欲しいものリストにアイテムを追加するには、サインインまたはアカウントを作成してください',
   wishlist_undo: '元に戻す',

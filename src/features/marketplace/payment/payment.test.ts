@@ -11,7 +11,9 @@ import {
 } from './data/adyen_drop_in';
 import { PaymentArguments } from './domain/entities/payment_arguments';
 import { MakePayment } from './domain/usecases/make_payment';
-import { PaymentBloc } from './presentation/bloc/payment_bloc';
+import { PaymentBloc, type PaymentBlocDependencies } from './presentation/bloc/payment_bloc';
+import type { MixPanelEvent } from '../../analytics/domain/entities/mix_panel_event';
+import { OrderSubmittedArguments } from '../../common/domain/entities/order_submitted_arguments';
 import { FailedPaymentState, PaymentStateExtension } from './presentation/bloc/payment_state';
 import type { AdjustEvent } from '../../../core/plugins/adjust';
 import { paymentSettingsFrom } from './payment_settings';
@@ -202,7 +204,7 @@ function paymentBloc(results: unknown[]) {
   const tags: [string, unknown][] = [];
   const tracked: AdjustEvent[] = [];
   const sent: string[] = [];
-  const bloc = new PaymentBloc({
+  const deps: PaymentBlocDependencies = {
     makePayment: new MakePayment(
       refreshCounter('checkout', []),
       refreshCounter('orders', []),
@@ -215,7 +217,8 @@ function paymentBloc(results: unknown[]) {
     },
     logFirebaseAnalyticsEvent: { execute: () => Promise.resolve() },
     trackAttribution: (event) => void tracked.push(event),
-  });
+  };
+  const bloc = new PaymentBloc(deps);
   const states: string[] = [];
   bloc.subscribe((state) =>
     states.push(
@@ -227,7 +230,7 @@ function paymentBloc(results: unknown[]) {
       }),
     ),
   );
-  return { bloc, states, tags, tracked, sent };
+  return { bloc, states, tags, tracked, sent, deps };
 }
 
 describe('PaymentBloc', () => {
@@ -267,5 +270,41 @@ describe('PaymentBloc', () => {
     const { bloc, sent } = paymentBloc([]);
     bloc.sendAnalyticsAboutError('ClientFailure', 'chk-1');
     expect(sent).toEqual(['paymentErrorViewed']);
+  });
+
+  it('sends "Order Submitted" from the record it is given, field by field', () => {
+    const events: MixPanelEvent[] = [];
+    const bloc = new PaymentBloc({
+      ...paymentBloc([]).deps,
+      sendAnalyticEvent: { execute: (event) => Promise.resolve(void events.push(event)) },
+    });
+    bloc.sendAnalyticsAboutSubmission(
+      new OrderSubmittedArguments(
+        '5000',
+        'EUR',
+        2,
+        [{}, {}],
+        'WELCOME',
+        true,
+        false,
+        120,
+        5400,
+        'c1',
+      ),
+    );
+    expect(events.map((event) => event.toJson())).toEqual([
+      {
+        displayedOrderTotal: '5000',
+        localCurrency: 'EUR',
+        productCount: 2,
+        checkoutId: 'c1',
+        promoCode: 'WELCOME',
+        promotionUsed: true,
+        rememberCardBoxSelected: false,
+        salesTax: 120,
+        subtotal: 5400,
+        runtimeType: 'orderSubmitted',
+      },
+    ]);
   });
 });

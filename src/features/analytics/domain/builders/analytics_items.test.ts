@@ -6,6 +6,7 @@ import {
   type CheckoutSummaryShape,
   type ItemLine,
   type ItemProduct,
+  Query$CheckoutSummary$checkoutSummaryExtension,
 } from './analytics_items';
 import { checkoutProductData, type CheckoutPayItemShape } from './checkout_payloads';
 
@@ -70,6 +71,16 @@ describe('the item rule', () => {
 });
 
 describe('checkout e-commerce records', () => {
+  it('give each checkout line its item, without a currency', () => {
+    const items = Query$CheckoutSummary$checkoutSummaryExtension.analyticsEventItems({
+      items: [line(2, 'm1'), line(1)],
+    });
+    expect(items.map((item) => [item.itemId, item.quantity, 'currency' in item])).toEqual([
+      ['m1', 2, false],
+      ['v1', 1, false],
+    ]);
+  });
+
   const summary: CheckoutSummaryShape = {
     items: [line(1)],
     orderSummary: {

@@ -1,3 +1,4 @@
+import { CartExtension } from '../../../../core/extensions/cart_extensions';
 import type { AnalyticsEventItem } from '../../../../core/plugins/firebase_analytics';
 import { AnalyticsEvent } from '../entities/analytics_event';
 
@@ -98,21 +99,11 @@ export const AnalyticsItems = {
     ),
 };
 
-/** Reduced prices before tax times quantities, in major units; null for no lines. */
-export function linesTotal(lines: readonly ItemLine[]): number | null {
-  if (lines.length === 0) return null;
-  const minor = lines.reduce(
-    (sum, line) => sum + (line.product.price.reducedBeforeTax ?? 0) * (line.quantity ?? 0),
-    0,
-  );
-  return minor / MINOR_UNITS;
-}
-
 /** The view-cart and begin-checkout record of the bag's lines. */
 export function bagLinesEvent(lines: readonly ItemLine[]): AnalyticsEvent {
   return new AnalyticsEvent({
     items: lines.map(AnalyticsItems.line),
-    value: linesTotal(lines),
+    value: CartExtension.calculateTotalPriceOrNull(lines),
     currency: lines[0]?.product.price.currency ?? null,
   });
 }
@@ -133,13 +124,19 @@ export interface CheckoutSummaryShape {
 
 const major = (amount: number | null | undefined) => (amount ?? 0) / MINOR_UNITS;
 
-function summaryBase(summary: CheckoutSummaryShape) {
-  const order = summary.orderSummary;
-  return {
-    items: summary.items.map((line) => {
+export const Query$CheckoutSummary$checkoutSummaryExtension = {
+  /** The summary's lines as e-commerce items, by the line rule and without a currency. */
+  analyticsEventItems: (summary: Pick<CheckoutSummaryShape, 'items'>): AnalyticsEventItem[] =>
+    summary.items.map((line) => {
       const { currency: _currency, ...withoutCurrency } = AnalyticsItems.line(line);
       return withoutCurrency;
     }),
+};
+
+function summaryBase(summary: CheckoutSummaryShape) {
+  const order = summary.orderSummary;
+  return {
+    items: Query$CheckoutSummary$checkoutSummaryExtension.analyticsEventItems(summary),
     value: order ? major(order.total) : null,
     currency: order?.currency ?? null,
     coupon: summary.promotion?.promoCode ?? null,

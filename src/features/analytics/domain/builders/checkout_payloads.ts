@@ -1,10 +1,9 @@
+import { Query$CheckoutSummary$checkoutSummary$items$productExtension } from '../../../../core/extensions/cart_extensions';
 import { CdnImageTransformer } from '../../../../core/util/cdn_image_transformer';
 import {
   CustodonEventProductData,
   CustodonEventProductDataEntity,
 } from '../entities/custodon_event';
-
-const USD = 'USD';
 
 /** What the checkout server-side events read of one checkout item. */
 export interface CheckoutPayItemShape {
@@ -42,11 +41,11 @@ export function checkoutProductLine(
   removeImagesBackground: boolean,
 ): CustodonEventProductDataEntity {
   const { product } = item;
-  let price: number | null = null;
-  if (product.priceInAlternativeCurrencies !== null) {
-    const usd = product.priceInAlternativeCurrencies.find((entry) => entry.currency === USD);
-    if (!usd) throw new CheckoutPayloadError(`${product.model} has no US-dollar price`);
-    price = usd.reducedAfterTax;
+  const price =
+    Query$CheckoutSummary$checkoutSummary$items$productExtension.getUsdPriceCheckout(product);
+  // Other prices without a dollar one: the event cannot say what the line is worth.
+  if (price === null && product.priceInAlternativeCurrencies !== null) {
+    throw new CheckoutPayloadError(`${product.model} has no US-dollar price`);
   }
   const image = product.images[0];
   if (!image) throw new CheckoutPayloadError(`${product.model} has no images`);

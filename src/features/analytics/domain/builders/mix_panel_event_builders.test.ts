@@ -153,19 +153,33 @@ describe('listing, filter and bag events', () => {
 
 describe('checkout, account and order events', () => {
   it('count checkout lines, carry the dollar total as subtotal, and null a missing promotion', () => {
-    const json = MixPanelEventBuilders.orderSubmitted(
-      {
-        items: [{ quantity: 1 }, { quantity: 3 }],
-        orderSummary: {
-          total: 5000,
-          currency: 'EUR',
-          salesTax: null,
-          totalInUsdCurrency: { amount: 5400 },
-        },
-        promotion: null,
+    const summary = {
+      items: [{ quantity: 1 }, { quantity: 3 }],
+      orderSummary: {
+        total: 5000,
+        currency: 'EUR',
+        salesTax: null,
+        totalInUsdCurrency: { amount: 5400 },
       },
-      'c1',
-    ).toJson();
+      promotion: null,
+    };
+    const args = MixPanelEventBuilders.orderSubmittedArguments(summary, 'c1');
+    // A value-equal record, its fields in order.
+    expect(args.equals(MixPanelEventBuilders.orderSubmittedArguments(summary, 'c1'))).toBe(true);
+    expect(args.equals(MixPanelEventBuilders.orderSubmittedArguments(summary, 'c2'))).toBe(false);
+    expect(Object.entries(args)).toEqual([
+      ['displayedOrderTotal', '5000'],
+      ['localCurrency', 'EUR'],
+      ['productCount', 2],
+      ['items', summary.items],
+      ['promoCode', null],
+      ['promotionUsed', null],
+      ['rememberCardBoxSelected', false],
+      ['salesTax', null],
+      ['subtotal', 5400],
+      ['checkoutId', 'c1'],
+    ]);
+    const json = MixPanelEventBuilders.orderSubmitted(args).toJson();
     expect(json).toMatchObject({
       displayedOrderTotal: '5000',
       productCount: 2,

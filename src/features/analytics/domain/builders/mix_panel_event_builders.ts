@@ -1,5 +1,6 @@
 import { type LocationPageType } from '../../../../core/data/app_enums';
 import { parseIntegerOrNull } from '../../../../core/util/integer_text';
+import { OrderSubmittedArguments } from '../../../common/domain/entities/order_submitted_arguments';
 import { getAnalyticsNameForDepartmentId } from '../../../../core/util/department_analytics_name';
 import {
   SearchTabEnumHelper,
@@ -351,20 +352,39 @@ export const MixPanelEventBuilders = {
 
   // ----- checkout -----
 
-  orderSubmitted: (summary: OrderSubmittedSummary, checkoutId: string) => {
+  /** The record of a successful payment, from the summary it paid. */
+  orderSubmittedArguments: (
+    summary: OrderSubmittedSummary,
+    checkoutId: string,
+  ): OrderSubmittedArguments => {
     const order = summary.orderSummary;
-    return MixPanelEvent.orderSubmitted({
-      displayedOrderTotal: order?.total == null ? null : String(order.total),
-      localCurrency: order?.currency ?? null,
-      productCount: summary.items.length,
+    return new OrderSubmittedArguments(
+      order?.total == null ? null : String(order.total),
+      order?.currency ?? null,
+      summary.items.length,
+      summary.items,
+      summary.promotion?.promoCode ?? null,
+      summary.promotion ? (summary.promotion.isApplicable ?? null) : null,
+      false,
+      order?.salesTax ?? null,
+      order?.totalInUsdCurrency?.amount ?? null,
       checkoutId,
-      promoCode: summary.promotion?.promoCode ?? null,
-      promotionUsed: summary.promotion ? (summary.promotion.isApplicable ?? null) : null,
-      rememberCardBoxSelected: false,
-      salesTax: order?.salesTax ?? null,
-      subtotal: order?.totalInUsdCurrency?.amount ?? null,
-    });
+    );
   },
+
+  /** Field by field; the card box is never offered, so never selected. */
+  orderSubmitted: (args: OrderSubmittedArguments) =>
+    MixPanelEvent.orderSubmitted({
+      displayedOrderTotal: args.displayedOrderTotal,
+      localCurrency: args.localCurrency,
+      productCount: args.productCount,
+      checkoutId: args.checkoutId,
+      promoCode: args.promoCode,
+      promotionUsed: args.promotionUsed,
+      rememberCardBoxSelected: false,
+      salesTax: args.salesTax,
+      subtotal: args.subtotal,
+    }),
 
   /** Nothing for an address without an id. */
   shippingAddressSubmitted: (address: AnalyticsAddress) =>

@@ -109,6 +109,12 @@ describe('MixPanelEvent', () => {
       MixPanelEvent.cartViewed({ productCount: 2, products: ['B', 'A'] }),
       false,
     ],
+    [
+      'equal fields given in another order',
+      MixPanelEvent.languageChange({ languageCode: 'ja', countryCode: 'FR' }),
+      MixPanelEvent.languageChange({ countryCode: 'FR', languageCode: 'ja' }),
+      true,
+    ],
     ['cases without fields', MixPanelEvent.homepageViewed(), MixPanelEvent.homepageViewed(), true],
   ])('compares %s', (_label, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);

@@ -218,8 +218,11 @@ class MixPanelEventValue<C extends MixPanelEventCase = MixPanelEventCase> {
     );
   }
 
+  /** Over the values in table order, so that equal events built in another order hash alike. */
   get hashCode(): number {
-    return hashText(JSON.stringify([this.eventCase, this.fields]));
+    const values = this.fields as Readonly<Record<string, unknown>>;
+    const names = table === null ? Object.keys(values).sort() : this.fieldNames;
+    return hashText(JSON.stringify([this.eventCase, names.map((name) => values[name] ?? null)]));
   }
 
   toString(): string {

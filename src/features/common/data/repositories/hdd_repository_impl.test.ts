@@ -221,6 +221,75 @@ describe('setters', () => {
   });
 });
 
+describe('a write the store refuses', () => {
+  type Case = [
+    string,
+    Record<string, string>,
+    (hdd: HddRepositoryImpl) => Promise<void>,
+    (hdd: HddRepositoryImpl) => unknown,
+    unknown,
+  ];
+  it.each<Case>([
+    ['consent', {}, (hdd) => hdd.setAddTracking(true), (hdd) => hdd.getAddTracking(), null],
+    [
+      'a changed consent',
+      { addTracking: 'false' },
+      (hdd) => hdd.setAddTracking(true),
+      (hdd) => hdd.getAddTracking(),
+      false,
+    ],
+    [
+      'the conversion flag',
+      {},
+      (hdd) => hdd.setConversionMeasurement(true),
+      (hdd) => hdd.getConversionMeasurement(),
+      false,
+    ],
+    [
+      'the host',
+      { hostUrl: 'https://a.example.test' },
+      (hdd) => hdd.setHostUrl('https://b.example.test'),
+      (hdd) => hdd.getHostUrl(),
+      'https://a.example.test',
+    ],
+    [
+      'the active-on-site stamp',
+      {},
+      (hdd) => hdd.setActiveOnSiteEventTimer(),
+      (hdd) => hdd.getActiveOnSiteEventTimer(),
+      null,
+    ],
+    [
+      'a recent search',
+      {},
+      (hdd) => hdd.addRecentSearch(search('silk'), SearchTabEnum.women),
+      (hdd) => hdd.getRecentSearches(SearchTabEnum.women),
+      [],
+    ],
+  ])('leaves %s as it was in the cache', async (_name, initial, write, read, before) => {
+    const { hdd, store } = await open(initial);
+    store.set = () => Promise.reject(new Error('quota'));
+    await expect(write(hdd)).rejects.toThrow('quota');
+    expect(read(hdd)).toEqual(before);
+  });
+
+  it('leaves a newer value of the same key in place', async () => {
+    const { hdd, store } = await open();
+    const set = store.set.bind(store);
+    let refuse = true;
+    store.set = (key, value) =>
+      refuse ? ((refuse = false), Promise.reject(new Error('quota'))) : set(key, value);
+    const first = hdd.addRecentSearch(search('silk'), SearchTabEnum.women);
+    const second = hdd.addRecentSearch(search('wool'), SearchTabEnum.women);
+    await expect(first).rejects.toThrow('quota');
+    await second;
+    expect(hdd.getRecentSearches(SearchTabEnum.women).map((item) => item.searchQuery)).toEqual([
+      'wool',
+      'silk',
+    ]);
+  });
+});
+
 describe('recent searches', () => {
   const texts = (items: RecentSearchItem[]) => items.map((item) => item.searchQuery);
   const full = (length = MAX_RECENT_SEARCHES) =>

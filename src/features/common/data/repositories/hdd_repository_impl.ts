@@ -115,7 +115,9 @@ export class HddRepositoryImpl implements HddRepository {
     this.signedIn = new BehaviorSubject(this.readBoolean(HddKeys.isUserLoggedIn) ?? false);
     this.country = new BehaviorSubject<Either<Country>>(right(this.readCountry()));
     this.language = new BehaviorSubject(this.readLanguage());
-    this.departmentSubject = new BehaviorSubject(this.department);
+    this.departmentSubject = new BehaviorSubject(
+      departmentOf(values.get(HddKeys.defaultSexFilter)),
+    );
     this.sizes = new BehaviorSubject(this.readSizes());
   }
 
@@ -150,8 +152,9 @@ export class HddRepositoryImpl implements HddRepository {
     this.signedIn.next(isSignedIn);
   }
 
+  /** The session's department, like the stream: a background write may still be on its way. */
   get department(): SearchTabEnum {
-    return departmentOf(this.values.get(HddKeys.defaultSexFilter));
+    return this.departmentSubject.value;
   }
 
   setDefaultDepartment(department: SearchTabEnum): void {
@@ -219,7 +222,10 @@ export class HddRepositoryImpl implements HddRepository {
   }
 
   setActiveOnSiteEventTimer(): Promise<void> {
-    return this.write(HddKeys.activeOnSiteTimer, JSON.stringify(formatLocalDateTime(this.now())));
+    return this.writeAhead(
+      HddKeys.activeOnSiteTimer,
+      JSON.stringify(formatLocalDateTime(this.now())),
+    );
   }
 
   getActiveOnSiteEventTimer(): number | null {
@@ -291,12 +297,34 @@ export class HddRepositoryImpl implements HddRepository {
   }
 
   private writeRecentSearches(department: SearchTabEnum, list: RecentSearchItem[]): Promise<void> {
-    return this.write(recentSearchesKey(department), JSON.stringify(list.map((i) => i.toJson())));
+    return this.writeAhead(
+      recentSearchesKey(department),
+      JSON.stringify(list.map((i) => i.toJson())),
+    );
   }
 
-  private write(key: string, value: string): Promise<void> {
+  /** The cache takes the value only once the store has it, so a refused write reads as before. */
+  private async write(key: string, value: string): Promise<void> {
+    await this.store.set(key, value);
     this.values.set(key, value);
-    return this.store.set(key, value);
+  }
+
+  /**
+   * For values read back before the store answers (a list changed in steps, the once-a-day
+   * stamp): the cache takes the value at once and gives it up again if the store refuses it.
+   */
+  private async writeAhead(key: string, value: string): Promise<void> {
+    const before = this.values.get(key);
+    this.values.set(key, value);
+    try {
+      await this.store.set(key, value);
+    } catch (error) {
+      if (this.values.get(key) === value) {
+        if (before === undefined) this.values.delete(key);
+        else this.values.set(key, before);
+      }
+      throw error;
+    }
   }
 
   private writeInBackground(key: string, value: string): void {

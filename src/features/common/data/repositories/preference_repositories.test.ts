@@ -140,20 +140,24 @@ describe('the newsletter', () => {
     expect((await check.execute('a@b.test'))._unsafeUnwrap()).toBe(true);
   });
 
+  it('answers not subscribed, not a failure, when the build has no newsletter list', async () => {
+    const { holder } = await overSandbox();
+    const service = new KlaviyoService({
+      listId: '',
+      revision: '2025-04-15',
+      baseUrl: 'http://127.0.0.1:9',
+    });
+    const answer = await new NewsletterRepositoryImpl(holder, service).checkSubscriptionStatus(
+      'a@b.test',
+    );
+    expect(answer._unsafeUnwrap()).toBe(false);
+  });
+
   it.each([
     [
       'is unreachable',
       klaviyo(() => Promise.reject(new TypeError('fetch failed'))),
       'TypeError: fetch failed',
-    ],
-    [
-      'is not configured',
-      new KlaviyoService({
-        listId: '',
-        revision: '2025-04-15',
-        baseUrl: 'http://127.0.0.1:9',
-      }),
-      'NewsletterNotConfiguredError: The newsletter service is not configured (VITE_KLAVIYO_LIST_ID)',
     ],
   ])(
     'answers a ServerFailure with the error text when the service %s',

@@ -75,6 +75,35 @@ describe('SelectedLocalesBloc', () => {
     await bloc.close();
   });
 
+  it('never rejects: a failed local write still sends both events', async () => {
+    const { hdd, getSelectedLocales } = await store();
+    await hdd.setSelectedCountry(france);
+    const { sent, analytics } = recordingAnalytics();
+    const setUserLocale = { execute: vi.fn().mockRejectedValue(new Error('disk full')) };
+    const bloc = new SelectedLocalesBloc(getSelectedLocales, setUserLocale, () =>
+      Promise.resolve(analytics),
+    );
+
+    await expect(bloc.setSelectedLanguage(ARABIC)).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(sent).toEqual(['Updated Locale', 'Language Change ar FR']));
+    await bloc.close();
+  });
+
+  it('never rejects before the locales are loaded, and then changes nothing', async () => {
+    const { sent, analytics } = recordingAnalytics();
+    const setUserLocale = { execute: vi.fn() };
+    const bloc = new SelectedLocalesBloc(
+      { execute: () => new Subject<SelectedLocales>() } as unknown as GetSelectedLocales,
+      setUserLocale,
+      () => Promise.resolve(analytics),
+    );
+
+    await expect(bloc.setSelectedLanguage(ARABIC)).resolves.toBeUndefined();
+    expect(setUserLocale.execute).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    await bloc.close();
+  });
+
   it('sends nothing after close and no longer follows the store', async () => {
     const { hdd, getSelectedLocales } = await store();
     const bloc = new SelectedLocalesBloc(getSelectedLocales, { execute: vi.fn() }, () =>

@@ -91,6 +91,20 @@ describe('UnauthorizedBloc', () => {
     expect(bloc.state).toBeNull();
     expect(UnauthorizedBloc.token.name).toBe('UnauthorizedBloc');
   });
+
+  it('loads the sign-out again after a failed load, so the next expired session still signs out', async () => {
+    const execute = vi.fn(() => Promise.resolve());
+    const load = vi
+      .fn<() => Promise<{ execute: typeof execute }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ execute });
+    const bloc = new UnauthorizedBloc(load);
+    await expect(bloc.logout()).resolves.toBeUndefined();
+    expect(execute).not.toHaveBeenCalled();
+    await bloc.logout();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(execute).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RegisterPushNotificationsBloc', () => {

@@ -3,6 +3,8 @@ import type { ScopeReader } from '../../../../core/bloc/provider';
 import { sl, type Container } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
 import type { UnauthorizedFailure } from '../../../../core/error/failures';
+import { stackOf } from '../../../../core/services/reporting/logger';
+import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import type { ViewContext } from '../../../../core/util/view_context';
 import type {
   LogoutOutcome,
@@ -26,6 +28,7 @@ export class UnauthorizedBloc extends Cubit<UnauthorizedFailure | null> {
   /** The name the error snack bar and the failure view look it up by. */
   static readonly token = token<UnauthorizedBloc>('UnauthorizedBloc');
   private logoutUseCase: Promise<LogoutRunner> | null = null;
+  private readonly reporter = createReporter('UnauthorizedBloc');
 
   constructor(
     private readonly loadLogout: LogoutLoader,
@@ -52,7 +55,15 @@ export class UnauthorizedBloc extends Cubit<UnauthorizedFailure | null> {
    */
   async logout(context: ViewContext | null = null): Promise<void> {
     this.logoutUseCase ??= this.loadLogout();
-    const logout = await this.logoutUseCase;
+    let logout: LogoutRunner;
+    try {
+      logout = await this.logoutUseCase;
+    } catch (error) {
+      // A chunk that failed to load (a dropped connection) is tried again on the next call.
+      this.logoutUseCase = null;
+      this.reporter.logError(error, stackOf(error), { message: 'Could not load the sign-out' });
+      return;
+    }
     const outcome = await logout.execute(this.resets(context));
     if (outcome && !outcome.sessionEnded && context) await showSessionNotEnded(context);
   }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { gt, type SemVer } from 'semver';
 import { ANDROID_APPLICATION_ID } from '../../../../core/const/web_config';
+import { interceptHardwareBack } from '../../../../core/router/hardware_back';
 import { WindowUrlLauncher, type UrlLauncher } from '../../../../core/plugins/url_launcher';
 import type { S } from '../../../../generated/l10n';
 import styles from './force_upgrade_dialog.module.css';
@@ -57,10 +58,19 @@ function UpgradeDialog({
   ...props
 }: Omit<MaterialForceUpgradeWidgetProps, 'onIgnore'> & { onClose: () => void }) {
   const ref = useRef<HTMLDialogElement>(null);
+  const { isSoft } = props;
   useEffect(() => {
     const dialog = ref.current;
     if (dialog && !dialog.open) dialog.showModal();
   }, []);
+  // The Android back button closes only a dismissible prompt, and never reaches the pages.
+  useEffect(
+    () =>
+      interceptHardwareBack(() => {
+        if (isSoft) onClose();
+      }),
+    [isSoft, onClose],
+  );
   return (
     <dialog
       ref={ref}

@@ -136,7 +136,8 @@ export function PriceChangedInfo({ itemPriceChanged, subtotalChanged }: PriceCha
     <div
       className={`${styles.notice ?? ''} ${variant ?? ''} ${spread ? (styles.spread ?? '') : ''}`}
     >
-      <span className={styles.message}>{message}</span>
+      {/* Two of the notices are English in Arabic: isolated, their marks stay at their end. */}
+      <bdi className={styles.message}>{message}</bdi>
       <button type="button" className={styles.link} onClick={() => void openPriceInfoModal()}>
         {s.productDetails_findOutWhy}
       </button>

@@ -26,10 +26,11 @@ export default function PriceInfoModal({
       <div className={styles.sides24}>
         <h2 className={styles.heading}>{title}</h2>
         <p className={`${styles.body ?? ''} ${priceStyles.part1 ?? ''}`}>
-          {s.productDetails_different_price_info_part1}
+          {/* English in Arabic: isolated, the full stops stay at their end. */}
+          <bdi>{s.productDetails_different_price_info_part1}</bdi>
         </p>
         <p className={`${styles.body ?? ''} ${priceStyles.part2 ?? ''}`}>
-          {s.productDetails_different_price_info_part2}
+          <bdi>{s.productDetails_different_price_info_part2}</bdi>
         </p>
         <PrimaryButton label={s.productDetails_saleBox_gotIt} onPressed={() => close()} />
         <div className={styles.gap16} />

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
 import { LocationUtils } from '../../../../core/util/location_utils';
 import { PrimaryButton, SecondaryButton } from './quiveta_buttons';
@@ -7,7 +7,7 @@ import styles from './modal_body.module.css';
 
 export interface QuivetaBottomModalWidgetProps {
   readonly title: string;
-  readonly description: string;
+  readonly description: ReactNode;
   /** Required when the buttons are shown. */
   readonly primaryLabel?: string;
   readonly primaryKey?: string;

@@ -7,6 +7,7 @@ import { Provide } from '../../../../core/bloc';
 import { sl } from '../../../../core/di';
 import { RecordingSupportChat } from '../../../../core/plugins/support_chat';
 import { RecordingUrlLauncher } from '../../../../core/plugins/url_launcher';
+import { onHardwareBack } from '../../../../core/router/hardware_back';
 import { err, ok, type Either } from '../../../../core/usecases/either';
 import { ClientFailure } from '../../../../core/error/failures';
 import { S } from '../../../../generated/l10n';
@@ -243,6 +244,24 @@ describe('the upgrade prompt', () => {
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(document.querySelector('dialog')).toBeNull();
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'the Android back button with soft %s: closes %s, never pops a page or closes the app',
+    async (isSoft, closes) => {
+      const { isClosed } = await prompt(isSoft);
+      await screen.findByRole('dialog', { hidden: true });
+      const maybePop = vi.fn(() => false);
+      const exitApp = vi.fn();
+      act(() => onHardwareBack(maybePop, exitApp));
+      await Promise.resolve();
+      expect(isClosed()).toBe(closes);
+      expect(maybePop).not.toHaveBeenCalled();
+      expect(exitApp).not.toHaveBeenCalled();
+    },
+  );
 
   it('never shows in a browser', async () => {
     const { isClosed } = await prompt(false, false);

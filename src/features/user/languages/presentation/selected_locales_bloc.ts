@@ -52,11 +52,12 @@ export interface LocaleAnalytics {
 }
 
 /** Builds the analytics sends from the view tree when first needed (kept out of the first screen). */
-function loadLocaleAnalytics(
-  _read: ScopeReader,
-  _container: Container,
+async function loadLocaleAnalytics(
+  read: ScopeReader,
+  container: Container,
 ): Promise<LocaleAnalytics | null> {
-  return Promise.resolve(null);
+  const { createLocaleAnalytics } = await import('./locale_analytics');
+  return createLocaleAnalytics(read, container);
 }
 
 /** The selected country and language together; the app's locale follows the app-wide instance. */
@@ -89,15 +90,22 @@ export class SelectedLocalesBloc extends Cubit<SelectedLocalesState> {
 
   /**
    * Stores the language with the current country and tells the profile; the new language reaches
-   * the state through the local store's stream, not from here.
+   * the state through the local store's stream, not from here. Never rejects: the views start it
+   * without waiting, so a failure is logged here.
    */
   async setSelectedLanguage(language: Language): Promise<void> {
     const state = this.state;
     if (!(state instanceof SelectedLocalesStateLoaded)) {
-      throw new Error('The language can only change once the locales are loaded');
+      this.reporter.logWarning('The language can only change once the locales are loaded');
+      return;
     }
     const { country } = state.selectedLocales;
-    await this.setUserLocale.execute(new SetLocaleArguments(country, language));
+    try {
+      await this.setUserLocale.execute(new SetLocaleArguments(country, language));
+    } catch (error) {
+      // The analytics events still go: the shopper did choose the language.
+      this.reporter.logError(error, stackOf(error), { message: 'The language was not stored' });
+    }
     void this.withAnalytics((analytics) => analytics.trackUpdatedLocale());
     void this.withAnalytics((analytics) =>
       analytics.sendLanguageChange(language.languageCode, country.countryIsoCode2),

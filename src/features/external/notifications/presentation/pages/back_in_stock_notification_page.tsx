@@ -160,7 +160,10 @@ export function BackInStockForm({
   return (
     <div className={styles.form}>
       <div className={styles.gap24} />
-      <p className={styles.subtitle}>{s.productDetails_bisEmailMeSubtitle}</p>
+      <p className={styles.subtitle}>
+        {/* English in Arabic: isolated, its full stop stays at its end. */}
+        <bdi>{s.productDetails_bisEmailMeSubtitle}</bdi>
+      </p>
       <div className={styles.gap8} />
       <ProductDetailsWidget
         imageUrl={state.product.images[0]?.url ?? ''}

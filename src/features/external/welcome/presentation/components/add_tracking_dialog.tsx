@@ -41,11 +41,16 @@ export function AddTrackingDialog({ onAllow, onDecline }: AddTrackingDialogProps
     >
       <ImageSvgAsset name="ic_black_logo" className={styles.dialogLogo} height={24} />
       <div className={styles.dialogText} tabIndex={0}>
+        {/* English in Arabic too: isolated, so its closing marks stay at its end. */}
         <h2 id={titleId} className={styles.dialogTitle}>
-          {s.common_addTracking_dialog_title}
+          <bdi>{s.common_addTracking_dialog_title}</bdi>
         </h2>
-        <p>{s.common_addTracking_dialog_text1}</p>
-        <p>{s.common_addTracking_dialog_text2}</p>
+        <p>
+          <bdi>{s.common_addTracking_dialog_text1}</bdi>
+        </p>
+        <p>
+          <bdi>{s.common_addTracking_dialog_text2}</bdi>
+        </p>
       </div>
       <div className={styles.dialogButtons}>
         <PrimaryButton label={s.common_addTracking_allow_tracking} onPressed={onAllow} />

@@ -2,7 +2,8 @@ import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../../analytics/domain/entities/mix_panel_event_table';
 import { categoryJson, priceJson } from '../../../../../core/codegen/testing/sample_json';
-import { ServerFailure } from '../../../../../core/error/failures';
+import { valueEquals } from '../../../../../core/bloc/equality';
+import { ClientFailure, ServerFailure } from '../../../../../core/error/failures';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import type { AnalyticsEvent } from '../../../../analytics/domain/entities/analytics_event';
 import type { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
@@ -77,6 +78,40 @@ const lines = [
 ];
 const start = (bloc: CheckoutBloc) =>
   bloc.startCheckout(new Variables$Mutation$StartCheckoutMutation(), lines);
+
+describe('CheckoutState', () => {
+  const server = (message: string) => CheckoutState.failed(new ServerFailure([{ message }]));
+  it.each([
+    [
+      'failures of one kind, whatever they carry',
+      server('Cannot start checkout'),
+      server('x'),
+      true,
+    ],
+    ['failures of two kinds', server('x'), CheckoutState.failed(new ClientFailure('x')), false],
+    ['a failed and a loading state', server('x'), CheckoutState.loading(), false],
+    ['a loading and a failed state', CheckoutState.loading(), server('x'), false],
+    [
+      'loaded states with equal fields',
+      CheckoutState.loaded('c', 'm'),
+      CheckoutState.loaded('c', 'm'),
+      true,
+    ],
+    [
+      'loaded states with other ids',
+      CheckoutState.loaded('c', 'm'),
+      CheckoutState.loaded('d', 'm'),
+      false,
+    ],
+  ])('compares %s', (_, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+  });
+
+  it('still reads as its case and failure', () => {
+    const failure = new ClientFailure('offline');
+    expect({ ...CheckoutState.failed(failure) }).toEqual({ kind: 'failed', failure });
+  });
+});
 
 describe('CheckoutBloc', () => {
   it('stops at unauthorized for a signed-out shopper, before anything is sent', async () => {

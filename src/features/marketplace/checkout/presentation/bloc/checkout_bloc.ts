@@ -60,6 +60,14 @@ export type CheckoutState =
   | { readonly kind: 'unauthorized' }
   | { readonly kind: 'failed'; readonly failure: Failure };
 
+type FailedCheckoutState = Extract<CheckoutState, { kind: 'failed' }>;
+
+/** Failed states are equal when their failures are: by kind, whatever the failures carry. */
+function failedEquals(this: FailedCheckoutState, other: unknown): boolean {
+  const state = other as Partial<FailedCheckoutState> | null;
+  return state?.kind === 'failed' && this.failure.equals(state.failure);
+}
+
 export const CheckoutState = {
   initial: (): CheckoutState => ({ kind: 'initial' }),
   loading: (): CheckoutState => ({ kind: 'loading' }),
@@ -69,7 +77,9 @@ export const CheckoutState = {
     paymentMethods,
   }),
   unauthorized: (): CheckoutState => ({ kind: 'unauthorized' }),
-  failed: (failure: Failure): CheckoutState => ({ kind: 'failed', failure }),
+  failed: (failure: Failure): CheckoutState =>
+    // Not enumerable, so that the state still reads as its two fields.
+    Object.defineProperty({ kind: 'failed' as const, failure }, 'equals', { value: failedEquals }),
 
   toText(state: CheckoutState): string {
     switch (state.kind) {

@@ -34,7 +34,10 @@ export function TotalDetails({
     <dl className={styles.rows}>
       {totalDetailsRows(s, order, isInfinityMember).map((row) => (
         <div key={row.label} className={`${styles.row ?? ''} ${styles[row.tone] ?? ''}`}>
-          <dt>{row.label}</dt>
+          <dt>
+            {/* Some labels are English in Arabic: isolated, their brackets stay in place. */}
+            <bdi>{row.label}</bdi>
+          </dt>
           <dd>
             <bdi>{row.value}</bdi>
           </dd>

@@ -8,6 +8,7 @@ import { CheckoutCompleteRouter } from '../../../../../core/router/routes';
 import { useS, type S } from '../../../../../generated/l10n';
 import '../../../../../generated/l10n/messages_en_payment';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import type { Country } from '../../../../common/domain/entities/country';
@@ -113,7 +114,9 @@ function PaymentButton(
     const shape = analyticsSummary(current);
     void bloc.sendGA4Purchase(shape, orderNumber);
     void analyticsBloc?.sendGA4AddPaymentInfo(shape);
-    bloc.sendAnalyticsAboutSubmission(shape, checkoutId);
+    bloc.sendAnalyticsAboutSubmission(
+      MixPanelEventBuilders.orderSubmittedArguments(shape, checkoutId),
+    );
   };
   useEffect(() => {
     sendPurchase(summary);

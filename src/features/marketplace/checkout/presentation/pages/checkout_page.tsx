@@ -474,7 +474,7 @@ function Sections({ state, summary, checkoutId, openAddressBook, promoProps }: S
   const shipping = summary.shippingAddress ?? null;
   const billing = summary.billingAddress ?? null;
   const addAddress = <SliverText tone="grey">{s.common_addAddress}</SliverText>;
-  const infoModal = (title: string, description: string) =>
+  const infoModal = (title: string, description: ReactNode) =>
     void BottomModalUtil.open(
       viewContext,
       <QuivetaBottomModalWidget title={title} description={description} showButtons={false} />,
@@ -579,7 +579,11 @@ function Sections({ state, summary, checkoutId, openAddressBook, promoProps }: S
         onTap={() =>
           shipping
             ? openAddressBook(false, summary)
-            : infoModal(s.checkout_billingAddressInactive, s.checkout_billingAddressInactiveInfo)
+            : infoModal(
+                s.checkout_billingAddressInactive,
+                // English in Arabic: isolated, its full stop stays at its end.
+                <bdi>{s.checkout_billingAddressInactiveInfo}</bdi>,
+              )
         }
       />
       <CheckoutSliver

@@ -9,10 +9,12 @@ import {
 } from 'rxjs';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { sl, type Container } from '../../../../../core/di';
+import { token } from '../../../../../core/di/token';
 import { ClientFailure, Failure } from '../../../../../core/error/failures';
 import type { Either } from '../../../../../core/usecases/either';
 import { NoParams } from '../../../../../core/usecases/usecase';
 import { sortBrandsAlphabetical } from '../../../../../core/util/sort_utils';
+import { stateFieldText } from '../../../../../core/util/state_text';
 import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
@@ -191,8 +193,21 @@ export type FilterSearchDesignerState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly designers: readonly BrandWithSuspensionTag<Designer>[] };
 
+export const FilterSearchDesignerState = {
+  loading: (): FilterSearchDesignerState => ({ kind: 'loading' }),
+  loaded: (designers: readonly BrandWithSuspensionTag<Designer>[]): FilterSearchDesignerState => ({
+    kind: 'loaded',
+    designers: Object.freeze([...designers]),
+  }),
+  toText: (state: FilterSearchDesignerState): string =>
+    state.kind === 'loading'
+      ? 'FilterSearchDesignerState.loading()'
+      : `FilterSearchDesignerState.loaded(designers: ${stateFieldText(state.designers)})`,
+};
+
 /** The designers offered by a listing, with a text search over their names. */
 export class FilterSearchDesignerBloc extends Cubit<FilterSearchDesignerState> {
+  static readonly token = token<FilterSearchDesignerBloc>('FilterSearchDesignerBloc');
   private all: readonly BrandWithSuspensionTag<Designer>[] = [];
 
   constructor(
@@ -200,7 +215,7 @@ export class FilterSearchDesignerBloc extends Cubit<FilterSearchDesignerState> {
       execute(params: NoParams): Promise<Either<Designer[]>>;
     },
   ) {
-    super({ kind: 'loading' });
+    super(FilterSearchDesignerState.loading());
   }
 
   async loadDesigners(ids: ReadonlySet<string>): Promise<void> {
@@ -209,17 +224,17 @@ export class FilterSearchDesignerBloc extends Cubit<FilterSearchDesignerState> {
       .filter((d) => ids.has(d.id))
       .sort(sortBrandsAlphabetical);
     this.all = BrandWithSuspensionTag.fromSorted(designers);
-    this.safeEmit({ kind: 'loaded', designers: this.all });
+    this.safeEmit(FilterSearchDesignerState.loaded(this.all));
   }
 
   searchDesigners(text: string): void {
     const query = text.toLowerCase();
-    this.safeEmit({
-      kind: 'loaded',
-      designers:
+    this.safeEmit(
+      FilterSearchDesignerState.loaded(
         query === ''
           ? this.all
           : this.all.filter((d) => d.brand.name.toLowerCase().includes(query)),
-    });
+      ),
+    );
   }
 }

@@ -103,6 +103,17 @@ function CategoryChip({ id, onRemove }: { readonly id: string; readonly onRemove
   );
 }
 
+/** One chip per category id, in the set's order; a category not (yet) known takes no space. */
+export function FilterCategoryValues({
+  categories,
+  onRemove,
+}: {
+  readonly categories: ReadonlySet<string>;
+  readonly onRemove: Remove;
+}) {
+  return [...categories].map((id) => <CategoryChip key={id} id={id} onRemove={onRemove} />);
+}
+
 function DesignerChip({ id, onRemove }: { readonly id: string; readonly onRemove: Remove }) {
   const read = useScopeReader();
   const [bloc] = useState(() => BrandDetailsBloc.fromContext(read));
@@ -271,8 +282,7 @@ export function FilterValueChips({
   const s = useS();
   if (value === null || (value.kind === 'category' && value.categories.size === 0)) return null;
   const chips = FilterOptionValue.map<ReactNode>(value, {
-    category: (v) =>
-      [...v.categories].map((id) => <CategoryChip key={id} id={id} onRemove={onRemove} />),
+    category: (v) => <FilterCategoryValues categories={v.categories} onRemove={onRemove} />,
     designer: (v) =>
       [...v.designers].map((id) => <DesignerChip key={id} id={id} onRemove={onRemove} />),
     price: (v) => <PriceChip value={v} onRemove={onRemove} />,

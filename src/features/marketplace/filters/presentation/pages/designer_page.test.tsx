@@ -9,7 +9,8 @@ import { renderKit } from '../../../../common/presentation/components/kit_test_s
 import { Query$GetDesignersQuery$brands } from '../../../designers/data/graphql/get_designers_query.graphql.js';
 import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
-import { FilterSelectDesignerPage } from './value_pages';
+import { FilterSearchDesignerBloc } from '../blocs/filter_list_blocs';
+import { FilterSelectDesignerPage, FilterSelectDesignerPageBody } from './value_pages';
 import { FakeFrame, ProvideFrame } from './filter_page_test_support';
 
 beforeAll(async () => {
@@ -60,5 +61,27 @@ describe('designer page', () => {
     expect(screen.getByRole('searchbox')).toHaveProperty('value', 'AMB');
     expect(names()).toEqual(['Amber']);
     expect(screen.getByTestId('designer-2').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('has a body that loads the search its page gives it, the current value chosen', async () => {
+    const search = new FilterSearchDesignerBloc({
+      execute: () => Promise.resolve(ok([designer('1', 'Zeta'), designer('2', 'Amber')])),
+    });
+    renderKit(
+      <ProvideFrame frame={new FakeFrame()}>
+        <Provide token={FilterSearchDesignerBloc.token} value={search}>
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+            <FilterSelectDesignerPageBody
+              availableIds={new Set(['1', '2'])}
+              value={V.designer(['1'])}
+            />
+          </VirtuosoMockContext.Provider>
+        </Provide>
+      </ProvideFrame>,
+    );
+    await screen.findByTestId('designersSearchList');
+    expect(names()).toEqual(['Amber', 'Zeta']);
+    expect(screen.getByTestId('designer-1').getAttribute('aria-pressed')).toBe('true');
+    expect(search.state.kind).toBe('loaded');
   });
 });

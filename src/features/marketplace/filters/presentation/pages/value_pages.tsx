@@ -1,7 +1,12 @@
 import * as Slider from '@radix-ui/react-slider';
 import { Fragment, useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository, useScopeReader } from '../../../../../core/bloc/provider';
+import {
+  BlocProvider,
+  useBloc,
+  useRepository,
+  useScopeReader,
+} from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import {
   PRICE_FILTER_MAX,
@@ -288,22 +293,36 @@ export function FilterSelectPricePage({
   );
 }
 
-export function FilterSelectDesignerPage({
-  availableIds,
-  value,
-}: {
+interface FilterSelectDesignerPageProps {
   readonly availableIds: ReadonlySet<string>;
   readonly value: DesignerFilterValue | null;
-}) {
-  const s = useS();
+}
+
+/** The designer filter: owns the designer search for its body. */
+export function FilterSelectDesignerPage(props: FilterSelectDesignerPageProps) {
   const read = useScopeReader();
-  const bloc = useRepository(SingleFilterBloc.token);
-  const [designers] = useState(
-    () =>
-      new FilterSearchDesignerBloc(
-        new GetAllDesigners(read(DesignersRepository) ?? sl.get(DesignersRepository)),
-      ),
+  return (
+    <BlocProvider
+      token={FilterSearchDesignerBloc.token}
+      create={() =>
+        new FilterSearchDesignerBloc(
+          new GetAllDesigners(read(DesignersRepository) ?? sl.get(DesignersRepository)),
+        )
+      }
+    >
+      <FilterSelectDesignerPageBody {...props} />
+    </BlocProvider>
   );
+}
+
+/** The search field and the designers offered, with the ones chosen so far. */
+export function FilterSelectDesignerPageBody({
+  availableIds,
+  value,
+}: FilterSelectDesignerPageProps) {
+  const s = useS();
+  const bloc = useRepository(SingleFilterBloc.token);
+  const designers = useBloc(FilterSearchDesignerBloc.token);
   const state = useBlocState(designers);
   const [controller] = useState(() => new TextEditingController());
   const [selected, setSelected] = useState<ReadonlySet<string>>(
@@ -312,7 +331,6 @@ export function FilterSelectDesignerPage({
   const first = useState(() => availableIds)[0];
   useEffect(() => {
     void designers.loadDesigners(first);
-    return () => void designers.close();
   }, [designers, first]);
   const send = (next: ReadonlySet<string>) => {
     setSelected(next);

@@ -6,14 +6,12 @@ import type { AdjustEvent } from '../../../../../core/plugins/adjust';
 import { AttributionEvents } from '../../../../attribution/attribution_events';
 import type { CheckoutSummaryShape } from '../../../../analytics/domain/builders/analytics_items';
 import { CheckoutAnalyticsEvents } from '../../../../analytics/domain/builders/analytics_items';
-import {
-  MixPanelEventBuilders,
-  type OrderSubmittedSummary,
-} from '../../../../analytics/domain/builders/mix_panel_event_builders';
+import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
 import { AnalyticsEventType } from '../../../../analytics/domain/entities/analytics_event';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import type { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
 import type { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
+import type { OrderSubmittedArguments } from '../../../../common/domain/entities/order_submitted_arguments';
 import type { PaymentArguments } from '../../domain/entities/payment_arguments';
 import { PaymentFailureError, type MakePayment } from '../../domain/usecases/make_payment';
 import {
@@ -70,10 +68,8 @@ export class PaymentBloc extends Cubit<PaymentState> {
     );
   }
 
-  sendAnalyticsAboutSubmission(summary: OrderSubmittedSummary, checkoutId: string): void {
-    void this.deps.sendAnalyticEvent.execute(
-      MixPanelEventBuilders.orderSubmitted(summary, checkoutId),
-    );
+  sendAnalyticsAboutSubmission(args: OrderSubmittedArguments): void {
+    void this.deps.sendAnalyticEvent.execute(MixPanelEventBuilders.orderSubmitted(args));
   }
 
   async sendGA4Purchase(summary: CheckoutSummaryShape, orderNumber: string | null): Promise<void> {

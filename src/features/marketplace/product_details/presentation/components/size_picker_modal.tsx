@@ -127,7 +127,8 @@ export default function SizePickerModal({
               )
             }
           >
-            <span>{s.common_cant_find_size}</span>
+            {/* English in Arabic: isolated, its "?" stays at its end. */}
+            <bdi>{s.common_cant_find_size}</bdi>
             <ImageSvgAsset name="ic_chevron_right" className={styles.chevron} />
           </button>
         }

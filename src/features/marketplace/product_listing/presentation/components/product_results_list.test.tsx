@@ -17,7 +17,7 @@ import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingState, type ProductListingLoaded } from '../bloc/product_listing_state';
 import { ProductListingViewBody, extentAfter, getScreenTitle } from '../pages/product_listing_page';
-import { ProductResultsList, TILE_HEIGHT } from './product_results_list';
+import { PLPTagBubble, ProductResultsList, TILE_HEIGHT } from './product_results_list';
 
 beforeAll(async () => {
   await S.load('en');
@@ -246,6 +246,10 @@ describe('ProductResultsList', () => {
       false,
       true,
     ]);
+    // The tile's tag is the tag bubble.
+    const tag = within(tiles()[1]!).getByText('New Arrival');
+    const { container } = rtlRender(<PLPTagBubble text="New Arrival" />);
+    expect(tag.outerHTML).toBe(container.innerHTML);
   });
 
   it('makes each tile one named link, a trending designer badged, no picture a placeholder', () => {

@@ -37,6 +37,11 @@ export interface ProductListingItemProps {
   readonly isSignedIn: boolean;
 }
 
+/** A tile's tag: its text in the serif face, white on dark green. */
+export function PLPTagBubble({ text }: { readonly text: string }) {
+  return <span className={styles.tag}>{text}</span>;
+}
+
 /** One product of the grid: a single link to its page, named by designer, model and price. */
 function ProductListingItemView({
   product,
@@ -95,7 +100,7 @@ function ProductListingItemView({
       <span className={styles.grow1} />
       <ProductCardPicture product={product} imageSize={ProductImageSize.PLP} />
       <span className={styles.grow2} />
-      <span className={styles.tagRow}>{tag && <span className={styles.tag}>{tag}</span>}</span>
+      <span className={styles.tagRow}>{tag && <PLPTagBubble text={tag} />}</span>
       <span className={styles.brand}>{product.brand}</span>
       <span className={styles.model} data-testid={product.model}>
         {product.model}

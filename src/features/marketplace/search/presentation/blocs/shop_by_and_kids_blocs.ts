@@ -14,12 +14,32 @@ import {
 import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
 import type { ShopByCategory } from '../../domain/entities/shop_by_category';
 import { GetShopByCategories } from '../../domain/usecases/get_shop_by_categories';
+import { stateFieldText } from '../../../../../core/util/state_text';
 import { KIDS_ROOT_ID } from './search_bloc';
 
 export type ShopByCategoriesState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly shopByCategories: readonly ShopByCategory[] }
   | { readonly kind: 'failed'; readonly failure: Failure };
+
+export const ShopByCategoriesState = {
+  loading: (): ShopByCategoriesState => ({ kind: 'loading' }),
+  loaded: (shopByCategories: readonly ShopByCategory[]): ShopByCategoriesState => ({
+    kind: 'loaded',
+    shopByCategories: Object.freeze([...shopByCategories]),
+  }),
+  failed: (failure: Failure): ShopByCategoriesState => ({ kind: 'failed', failure }),
+  toText(state: ShopByCategoriesState): string {
+    switch (state.kind) {
+      case 'loading':
+        return 'ShopByCategoriesState.loading()';
+      case 'loaded':
+        return `ShopByCategoriesState.loaded(shopByCategories: ${stateFieldText(state.shopByCategories)})`;
+      case 'failed':
+        return `ShopByCategoriesState.failed(failure: ${String(state.failure)})`;
+    }
+  },
+};
 
 /** The shop-by tiles of one department, in the selected language. */
 export class ShopByCategoriesBloc extends Cubit<ShopByCategoriesState> {
@@ -31,20 +51,20 @@ export class ShopByCategoriesBloc extends Cubit<ShopByCategoriesState> {
     getShopByCategories: Pick<GetShopByCategories, 'execute'>,
     getSelectedLocales: Pick<GetSelectedLocales, 'execute'>,
   ) {
-    super({ kind: 'loading' });
+    super(ShopByCategoriesState.loading());
     this.refreshSubject.next();
     this.subscription = this.refreshSubject
       .pipe(
         switchMap(() => getSelectedLocales.execute()),
         switchMap((locales) =>
           from(getShopByCategories.execute(this.departmentId, locales.language.languageCode)).pipe(
-            map((answer): ShopByCategoriesState =>
+            map((answer) =>
               answer.isOk()
-                ? { kind: 'loaded', shopByCategories: answer.value }
-                : { kind: 'failed', failure: answer.error },
+                ? ShopByCategoriesState.loaded(answer.value)
+                : ShopByCategoriesState.failed(answer.error),
             ),
             catchError((error: unknown) =>
-              of<ShopByCategoriesState>({ kind: 'failed', failure: new ClientFailure(error) }),
+              of(ShopByCategoriesState.failed(new ClientFailure(error))),
             ),
           ),
         ),
@@ -61,7 +81,7 @@ export class ShopByCategoriesBloc extends Cubit<ShopByCategoriesState> {
   }
 
   refresh(): void {
-    this.safeEmit({ kind: 'loading' });
+    this.safeEmit(ShopByCategoriesState.loading());
     this.refreshSubject.next();
   }
 

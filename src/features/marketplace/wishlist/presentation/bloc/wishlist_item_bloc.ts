@@ -44,6 +44,10 @@ export const WishlistItemBlocState = {
   failed: (failure: Failure): WishlistItemBlocState => ({ kind: 'failed', failure }),
   movedToCart: (): WishlistItemBlocState => ({ kind: 'movedToCart' }),
   removedFromWishlist: (): WishlistItemBlocState => ({ kind: 'removedFromWishlist' }),
+  toText: (state: WishlistItemBlocState): string =>
+    state.kind === 'failed'
+      ? `WishlistItemBlocState.failed(failure: ${String(state.failure)})`
+      : `WishlistItemBlocState.${state.kind}()`,
 };
 
 /** The row's saved item: its size option, its version and its master version. */

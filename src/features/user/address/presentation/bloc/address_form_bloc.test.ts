@@ -36,7 +36,8 @@ describe('AddressFormBloc.getCountryAndRegion', () => {
   it('fails when the regions cannot be loaded', async () => {
     const { bloc, states } = setUp();
     await bloc.getCountryAndRegion(new AddressArguments('FR', 'X'));
-    expect(states.at(-1)?.kind).toBe('failed');
+    const last = states.at(-1);
+    expect(last?.kind === 'failed' && last.error.kind).toBe('ServerFailure');
   });
 
   it('lets only the latest of two overlapping look-ups answer', async () => {

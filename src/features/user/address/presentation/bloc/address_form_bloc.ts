@@ -34,7 +34,7 @@ export type AddressFormState =
     }
   | { readonly kind: 'validationError'; readonly address: AddressFormHolder }
   | { readonly kind: 'validationSuccess'; readonly address: AddressFormHolder }
-  | { readonly kind: 'failed'; readonly failure: Failure };
+  | { readonly kind: 'failed'; readonly error: Failure };
 
 export const AddressFormState = {
   initial: (): AddressFormState => ({ kind: 'initial' }),
@@ -56,7 +56,7 @@ export const AddressFormState = {
     kind: 'validationSuccess',
     address,
   }),
-  failed: (failure: Failure): AddressFormState => ({ kind: 'failed', failure }),
+  failed: (error: Failure): AddressFormState => ({ kind: 'failed', error }),
 };
 
 /** The view-tree repositories the address form reads; the read-only block needs only the first two. */

@@ -105,7 +105,10 @@ export function AddressUnrecognizedModal({ address }: { readonly address: Addres
     <div className={styles.modal} onKeyDown={onKeyDown}>
       <header className={`${styles.header} ${styles.rounded}`}>
         <h2 className={styles.title}>{s.checkout_addressValidation}</h2>
-        <p className={styles.text}>{s.checkout_addressConfirmationText}</p>
+        <p className={styles.text}>
+          {/* English in Arabic: isolated, its full stop stays at its end. */}
+          <bdi>{s.checkout_addressConfirmationText}</bdi>
+        </p>
       </header>
       <div className={styles.block}>
         <AddressDetailsWidget parameters={placeOf(address)} />

@@ -22,10 +22,15 @@ import { HddRepository } from '../../../../common/domain/repositories/hdd_reposi
 import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
 import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
 import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import type { Variables$Mutation$TrackEventMutation } from '../../../../analytics/data/graphql/track_event_mutation.graphql.js';
+import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
 import LanguagePage from './language_page';
 
 let hdd: HddRepositoryImpl;
 let mutations: string[];
+let sent: string[];
 
 beforeAll(async () => {
   await import('../../../../../core/util/bottom_sheet_view');
@@ -37,6 +42,7 @@ beforeEach(async () => {
   sl.registerInstance(HddRepository, hdd);
   sl.registerInstance(UseCaseTokens.GetSelectedLocales, new GetSelectedLocales(hdd));
   mutations = [];
+  sent = [];
 });
 
 afterEach(() => {
@@ -59,6 +65,7 @@ async function showLanguages(
     [
       ProfileRepository,
       {
+        getProfile: () => Promise.resolve(ok({ email: null })),
         setUserLocale: (variables: { preferredLangCode: string }) => {
           mutations.push(variables.preferredLangCode);
           return Promise.resolve(ok(true));
@@ -66,6 +73,17 @@ async function showLanguages(
       },
     ],
     [CartRepository, { getCartStream: () => of(ok([])) }],
+    [
+      AnalyticsRepository,
+      {
+        logMixPanelEvent: (event: MixPanelEvent) => sent.push(event.toString()),
+        logCustodonEvent: (variables: Variables$Mutation$TrackEventMutation) => {
+          sent.push(`custodon ${variables.event}`);
+          return Promise.resolve(ok(null));
+        },
+      },
+    ],
+    [NotificationPreferencesRepository, {}],
   ];
   render(
     <LocalizationsProvider locale={locale}>
@@ -138,5 +156,18 @@ describe('LanguagePage', () => {
     expect(vi.mocked(routing.maybePop).mock.calls).toEqual(
       closes ? [[expect.objectContaining({ languageCode: 'ar' })]] : [],
     );
+  });
+
+  it('sends its events through its own wiring: the page view, then the change and the server-side event', async () => {
+    await hdd.setAddTracking(true);
+    await showLanguages('fromProfile', false);
+    await waitFor(() => expect(sent).toEqual(['MixPanelEvent.languagePageViewed()']));
+
+    fireEvent.click(screen.getByRole('radio', { name: 'Japanese (JA)' }));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent.slice(1).sort()).toEqual([
+      'MixPanelEvent.languageChange(languageCode: ja, countryCode: US)',
+      'custodon Updated Locale',
+    ]);
   });
 });

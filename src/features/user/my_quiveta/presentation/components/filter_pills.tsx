@@ -7,6 +7,7 @@ import { sl, type Container } from '../../../../../core/di';
 import { StringExtension } from '../../../../../core/extensions/extensions';
 import { FilterUtils } from '../../../../../core/util/filter_utils';
 import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
+import { stateFieldText } from '../../../../../core/util/state_text';
 import { useS } from '../../../../../generated/l10n';
 import { ProductCategoriesRepository } from '../../../../marketplace/common/domain/repositories/product_categories_repository';
 import { GetCategoriesById } from '../../../../marketplace/common/domain/usecases/category_usecases';
@@ -47,13 +48,27 @@ export type FilterPillsState =
       readonly categories: readonly string[];
     };
 
+export const FilterPillsState = {
+  loading: (): FilterPillsState => ({ kind: 'loading' }),
+  success: (designers: readonly string[], categories: readonly string[]): FilterPillsState => ({
+    kind: 'success',
+    designers: Object.freeze([...designers]),
+    categories: Object.freeze([...categories]),
+  }),
+  toText: (state: FilterPillsState): string =>
+    state.kind === 'loading'
+      ? 'FilterPillsState.loading()'
+      : `FilterPillsState.success(designers: ${stateFieldText(state.designers)}, ` +
+        `categories: ${stateFieldText(state.categories)})`,
+};
+
 /** Names the designer and category ids of a saved search. */
 export class FilterPillsBloc extends Cubit<FilterPillsState> {
   constructor(
     private readonly getDesignersByIds: Pick<GetDesignersByIds, 'execute'>,
     private readonly getCategoriesById: Pick<GetCategoriesById, 'execute'>,
   ) {
-    super({ kind: 'loading' });
+    super(FilterPillsState.loading());
   }
 
   /** The repositories are looked up with the first ids to name. */
@@ -88,7 +103,7 @@ export class FilterPillsBloc extends Cubit<FilterPillsState> {
       // A look-up that cannot even start leaves its group out, like a failed one.
       reporter.logError(error);
     }
-    this.safeEmit({ kind: 'success', designers, categories });
+    this.safeEmit(FilterPillsState.success(designers, categories));
   }
 }
 

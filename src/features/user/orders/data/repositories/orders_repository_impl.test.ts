@@ -148,6 +148,22 @@ describe('one order and one store order', () => {
     expect(body.variables).toEqual({ currency: null, orderNumber: 'QV1' });
   });
 
+  it.each([
+    [{}, { currency: null, orderNumber: null }],
+    [
+      { currency: null, orderNumber: 'QV1' },
+      { currency: null, orderNumber: 'QV1' },
+    ],
+    [
+      { currency: 'USD', orderId: 'o1', orderNumber: 'QV1' },
+      { currency: 'USD', orderId: 'o1', orderNumber: 'QV1' },
+    ],
+  ])('writes the variables %j with currency and number always, in order: %j', (given, json) => {
+    const variables = new Variables$Query$GetOrderQuery(given);
+    expect(Object.entries(variables.toJson())).toEqual(Object.entries(json));
+    expect(variables.equals(new Variables$Query$GetOrderQuery({ ...given }))).toBe(true);
+  });
+
   it('finds an order by number and refuses an unknown one', async () => {
     const { repository } = await withOrders();
     const get = new GetOrderByNumber(repository);

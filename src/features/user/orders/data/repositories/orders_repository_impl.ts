@@ -52,16 +52,11 @@ export class OrdersRepositoryImpl extends BaseRepository implements OrdersReposi
   async getOrderByNumber(
     variables: Variables$Query$GetOrderQuery,
   ): Promise<Either<Fragment$OrderFragment>> {
-    // Currency and number go as keys even when null; the id only when given.
-    const json = {
-      ...variables.toJson(),
-      currency: variables.currency,
-      orderNumber: variables.orderNumber,
-    };
+    // The variables write currency and number even when null; the id only when given.
     const answer = await this.queryWithCodegen(
       documentNodeQueryGetOrderQuery,
       (data) => Query$GetOrderQuery.fromJson(data),
-      json,
+      variables.toJson(),
       { fetchPolicy: 'network-only' },
     );
     return answer.map((result) => result.order);

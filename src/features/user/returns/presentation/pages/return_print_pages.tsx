@@ -76,11 +76,14 @@ function PickupBlock({ code }: { readonly code: string | null }) {
     <section className={styles.block}>
       <h2 className={styles.heading}>{s.returns_pickup.toUpperCase()}</h2>
       <p className={styles.text}>
-        {current.returns_pickupInfo1}
-        <button type="button" className={styles.link} onClick={openContact}>
-          {current.returns_pickupInfo2}
-        </button>
-        {current.returns_pickupInfo3}
+        {/* English in Arabic: isolated, the sentence keeps its order around the link. */}
+        <bdi>
+          {current.returns_pickupInfo1}
+          <button type="button" className={styles.link} onClick={openContact}>
+            {current.returns_pickupInfo2}
+          </button>
+          {current.returns_pickupInfo3}
+        </bdi>
       </p>
       {code !== null ? (
         <>
@@ -101,7 +104,8 @@ function DropOffBlock() {
       <section className={styles.block}>
         <h2 className={styles.heading}>{s.returns_dropOff.toUpperCase()}</h2>
         <p className={styles.text}>
-          {TextUrlUtils.getTextWithUrl(s.returns_dropOffInfo, [], RICH_TEXT_COLORS)}
+          {/* English in Arabic: isolated, its full stops stay at their end. */}
+          <bdi>{TextUrlUtils.getTextWithUrl(s.returns_dropOffInfo, [], RICH_TEXT_COLORS)}</bdi>
         </p>
       </section>
       <DhlServicePoints />

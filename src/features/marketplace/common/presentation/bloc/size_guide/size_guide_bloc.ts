@@ -21,6 +21,7 @@ import { GetUserEmail } from '../../../../../common/domain/usecases/profile_usec
 import type { Category } from '../../../domain/entities/category';
 import { SearchTabEnum } from '../../../domain/entities/search_tab_enum';
 import { GetCategoryById } from '../../../domain/usecases/category_usecases';
+import { stateFieldText } from '../../../../../../core/util/state_text';
 import { sizeTableFor } from './size_guide_tables';
 
 export type SizeGuideState =
@@ -49,6 +50,20 @@ export const SizeGuideState = {
     kind: 'missingSizeGuide',
     categories: Object.freeze([...categories]),
   }),
+  toText(state: SizeGuideState): string {
+    switch (state.kind) {
+      case 'loading':
+        return 'SizeGuideState.loading()';
+      case 'loaded':
+        return (
+          `SizeGuideState.loaded(sizes: ${stateFieldText(state.sizes)}, ` +
+          `defaultStandard: ${stateFieldText(state.defaultStandard)}, ` +
+          `countrySize: ${stateFieldText(state.countrySize)})`
+        );
+      case 'missingSizeGuide':
+        return `SizeGuideState.missingSizeGuide(categories: ${stateFieldText(state.categories)})`;
+    }
+  },
 };
 
 const GREAT_BRITAIN = 'GB';

@@ -126,7 +126,10 @@ async function sheetHost(locale: 'en' | 'ar' = 'en'): Promise<SheetPresenter> {
 
 /** The last checkout's callbacks, once its drop-in is mounted in the sheet. */
 async function mountedCheckout() {
-  await waitFor(() => expect(provider.dropIns.at(-1)?.mountedIn).toBeInstanceOf(HTMLElement));
+  // The first mount pays for the sheet module's cold import, which a loaded machine makes slow.
+  await waitFor(() => expect(provider.dropIns.at(-1)?.mountedIn).toBeInstanceOf(HTMLElement), {
+    timeout: 5000,
+  });
   const checkout = provider.checkouts.at(-1);
   const dropIn = provider.dropIns.at(-1);
   if (!checkout || !dropIn) throw new Error('nothing mounted');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { readFile } from 'node:fs/promises';
 import { messages as ar } from '../src/generated/l10n/messages_ar';
 import { messages as en } from '../src/generated/l10n/messages_en';

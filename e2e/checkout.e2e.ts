@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
+import { expectAbove } from './support/layout';
 import { screenshotAtRest } from './support/shots';
 
 const CARDS = {
@@ -173,6 +174,11 @@ for (const language of ['en', 'ar'] as const) {
       await promo.getByTestId('applyPromoCode').click();
       await expect(promo).toHaveCount(0);
       await expect(page.getByText(textIn(language, 'checkout_promoCodeApplied'))).toBeVisible();
+      // The snack bar sits above the pinned Continue button, not over it.
+      await expectAbove(
+        page.getByText(textIn(language, 'checkout_promoCodeApplied')),
+        page.getByTestId('continueToPayment'),
+      );
       await expect(page.getByTestId('promoCodeSection')).toContainText('SAVE10 (-10%)');
       await shot(page, `checkout-promo-applied-${language}`);
 

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { assetResponse } from './assets';
-import { documentResponse } from './documents';
+import { documentResponse, policyPageResponse } from './documents';
 import type { SandboxContext, SandboxFeature, SandboxRoute } from './features/feature';
 import { features as allFeatures } from './features/index';
 import { SessionStore, sessionCookie } from './session';
@@ -70,7 +70,10 @@ export function createSandbox(
     sessions,
     async fetch(request: Request): Promise<Response> {
       const pathname = new URL(request.url).pathname;
-      const asset = documentResponse(pathname) ?? assetResponse(pathname);
+      const asset =
+        documentResponse(pathname) ??
+        policyPageResponse(new URL(request.url)) ??
+        assetResponse(pathname);
       if (asset) return asset;
       if (options.apiKey !== undefined && request.headers.get('apikey') !== options.apiKey) {
         return new Response('Forbidden', { status: 403 });

@@ -22,7 +22,9 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The notification preview has opened inside the box it kept, moving nothing on the page. */
 async function previewOpened(page: Page): Promise<void> {
-  await expect(page.getByTestId('notification-preview').locator('[data-open="true"]')).toBeVisible();
+  await expect(
+    page.getByTestId('notification-preview').locator('[data-open="true"]'),
+  ).toBeVisible();
   await expectNoLayoutShift(page);
 }
 

@@ -82,7 +82,12 @@ export function createSandbox(
       const setCookies = isNew ? [sessionCookie(session)] : [];
       const route = routes.get(`${request.method} ${new URL(request.url).pathname}`);
       const contentLanguage = request.headers.get('content-language') ?? undefined;
-      const context = { session, sessions, setCookies, ...(contentLanguage && { contentLanguage }) };
+      const context = {
+        session,
+        sessions,
+        setCookies,
+        ...(contentLanguage && { contentLanguage }),
+      };
       const answer = route ? await route(request, context) : await yoga.fetch(request, context);
       if (setCookies.length === 0) return answer;
       const response = new Response(answer.body, answer);

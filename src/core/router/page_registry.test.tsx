@@ -16,9 +16,7 @@ function renderPage(registry: PageRegistry): HTMLElement {
   roots.push(root);
   const page = registry.get(ShoppingBagRoute.page.name);
   if (!page) throw new Error('no bag page');
-  root.render(
-    <Suspense fallback={<p>Loading</p>}>{createElement(page)}</Suspense>,
-  );
+  root.render(<Suspense fallback={<p>Loading</p>}>{createElement(page)}</Suspense>);
   return host;
 }
 

@@ -44,10 +44,7 @@ export function isFrameablePolicyUrl(url: string, appOrigin: string): boolean {
 export const LOCAL_POLICY_FRAME_SANDBOX = 'allow-scripts';
 
 /** The local policy page in the given language, when the build names one; a path only. */
-export function localPolicyUrl(
-  page: string | undefined,
-  languageCode: string,
-): string | null {
+export function localPolicyUrl(page: string | undefined, languageCode: string): string | null {
   if (!page?.startsWith('/') || page.startsWith('//')) return null;
   return `${page}?lang=${encodeURIComponent(languageCode)}`;
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
-import { expectNoLayoutShift, watchLayoutShifts } from './support/layout';
+import { expectNoLayoutShift, forgetLayoutShifts, watchLayoutShifts } from './support/layout';
 import { screenshotAtRest } from './support/shots';
 import { messages as japanese } from '../src/generated/l10n/messages_ja';
 
@@ -22,6 +22,8 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The notification preview has opened inside the box it kept, moving nothing on the page. */
 async function previewOpened(page: Page): Promise<void> {
+  // Only this screen's own shifts: the road's earlier screens change with the shopper's choices.
+  await forgetLayoutShifts(page);
   await expect(
     page.getByTestId('notification-preview').locator('[data-open="true"]'),
   ).toBeVisible();

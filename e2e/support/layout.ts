@@ -31,6 +31,13 @@ export async function watchLayoutShifts(page: Page): Promise<void> {
   });
 }
 
+/** Forgets the shifts recorded so far: the checks after it are about the screen now shown. */
+export async function forgetLayoutShifts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.layoutShifts = [];
+  });
+}
+
 /** No layout shift so far (cumulative layout shift 0). */
 export async function expectNoLayoutShift(page: Page): Promise<void> {
   const shifts = await page.evaluate(() => window.layoutShifts ?? []);

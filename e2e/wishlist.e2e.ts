@@ -133,7 +133,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(snack.getByRole('button')).toBeVisible();
     if (language === 'en') await expect(snack).toContainText('You have to log in first');
     // The prompt sits above the bottom bar.
-    await expectAbove(snack, page.getByTestId('bottomNavigation'));
+    await expectAbove(snack.getByTestId('snack-bar'), page.getByTestId('bottomNavigation'));
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/heart-signed-out-${language}.png` });
   });

@@ -28,7 +28,8 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/server.ts',
       url: `http://127.0.0.1:${sandboxPort}/sandbox-assets/cdn/image/upload/products/p0001/1.jpg`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
+      // The flows are written for the default seed, not the full catalogue of `npm start`.
+      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_PRODUCT_COUNT: '360' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

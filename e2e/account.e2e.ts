@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { textIn } from './support/shopper';
 

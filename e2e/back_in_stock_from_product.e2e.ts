@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { findProduct, inStock, routes } from './support/products';
 import { flaggedShopper, type Language } from './support/shopper';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { returningShopper, scenario } from './support/shopper';
 
@@ -28,6 +28,18 @@ for (const language of ['en', 'ar'] as const) {
       await expect(bag).toHaveAccessibleName(/\(3\)$/);
       await expect(bag).toContainText('3');
       await expect(bag).not.toHaveAttribute('data-empty');
+      if (testId === 'shoppingBagIcon') {
+        // The count sits on the icon's row, level with its upper part, not above it.
+        const [count, icon] = await Promise.all([
+          bag.getByTestId('bagCounter').boundingBox(),
+          bag.locator('img').boundingBox(),
+        ]);
+        expect(count && icon).toBeTruthy();
+        if (count && icon) {
+          expect(count.y).toBeGreaterThanOrEqual(icon.y);
+          expect(count.y + count.height).toBeLessThanOrEqual(icon.y + icon.height);
+        }
+      }
       await page.screenshot({
         path: `/tmp/shots/bag16/${where.replace(' ', '-')}-bag-${language}.png`,
       });

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { watchProblems } from './support/problems';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
+import { expectAbove } from './support/layout';
 import { screenshotAtRest } from './support/shots';
 
 const CARDS = {
@@ -269,6 +270,11 @@ for (const language of ['en', 'ar'] as const) {
       await promo.getByTestId('applyPromoCode').click();
       await expect(promo).toHaveCount(0);
       await expect(page.getByText(textIn(language, 'checkout_promoCodeApplied'))).toBeVisible();
+      // The snack bar sits above the pinned Continue button, not over it.
+      await expectAbove(
+        page.getByText(textIn(language, 'checkout_promoCodeApplied')),
+        page.getByTestId('continueToPayment'),
+      );
       await expect(page.getByTestId('promoCodeSection')).toContainText('SAVE10 (-10%)');
       await shot(page, `checkout-promo-applied-${language}`);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { watchProblems } from './support/problems';
 import { returningShopper } from './support/shopper';

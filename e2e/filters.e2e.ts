@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
+import { expectLastRowClear } from './support/layout';
 import { countShown, openCategoryListing } from './support/listing';
 import { returningShopper, scenario, type Language } from './support/shopper';
 
@@ -33,6 +34,15 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await countShown(page, 'filterShowResultsButton');
       await shot(page, 'summary', language);
       await expectAccessible(page);
+      // The last row scrolls clear of the pinned "View results" button.
+      const rows = summary.getByRole('list').first();
+      await expectLastRowClear(
+        rows.locator('..'),
+        rows.getByRole('listitem').last(),
+        summary.getByTestId('filterShowResultsButton'),
+      );
+      await shot(page, 'summary-end', language);
+      await rows.locator('..').evaluate((element) => element.scrollTo(0, 0));
 
       // Sort: a native radio group.
       await summary.getByTestId('sort-PRICE_LOW').click();

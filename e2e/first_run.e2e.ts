@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
+import { expectNoLayoutShift, forgetLayoutShifts, watchLayoutShifts } from './support/layout';
 import { screenshotAtRest } from './support/shots';
+import { messages as japanese } from '../src/generated/l10n/messages_ja';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -18,10 +20,21 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshotAtRest(page, `/tmp/shots/acct2425/${name}.png`);
 }
 
+/** The notification preview has opened inside the box it kept, moving nothing on the page. */
+async function previewOpened(page: Page): Promise<void> {
+  // Only this screen's own shifts: the road's earlier screens change with the shopper's choices.
+  await forgetLayoutShifts(page);
+  await expect(
+    page.getByTestId('notification-preview').locator('[data-open="true"]'),
+  ).toBeVisible();
+  await expectNoLayoutShift(page);
+}
+
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a fresh start in a country asked for consent walks to the dashboard', async ({ page }) => {
   const problems = watchProblems(page);
+  await watchLayoutShifts(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to quiveta' })).toBeVisible();
@@ -69,6 +82,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await next(page, 'Next').click();
 
   await expect(page.getByRole('heading', { name: 'Be the first to know' })).toBeVisible();
+  await previewOpened(page);
   await shot(page, 'notifications-en');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Not now, maybe later' }).click();
@@ -95,6 +109,7 @@ test('the same road in Arabic, chosen on the language page, with the consent dia
   page,
 }) => {
   const problems = watchProblems(page);
+  await watchLayoutShifts(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   // A new country brings its own language, so the country comes first and Arabic after it.
@@ -147,6 +162,7 @@ test('the same road in Arabic, chosen on the language page, with the consent dia
   await expectAccessible(page);
   await next(page, 'التالي').click();
   await expect(page.getByRole('heading', { name: 'كن أول من يعرف' })).toBeVisible();
+  await previewOpened(page);
   await shot(page, 'notifications-ar');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'ليس الآن، ربما لاحقًا' }).click();
@@ -179,4 +195,40 @@ test('a start in a country not asked for consent skips the dialog', async ({ pag
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page, 'addTracking')).toBe('true');
   expect(problems).toEqual([]);
+});
+
+test('in Japanese, headings break between phrases and the preview opens in place', async ({
+  page,
+}) => {
+  const ja = (key: string) => String(japanese.messages.get(key));
+  await watchLayoutShifts(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      `${'CapacitorStorage.'}selectedLanguage`,
+      JSON.stringify({ name: 'Japanese', language_code: 'ja' }),
+    ),
+  );
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+  await next(page, ja('common_next')).click();
+  const dialog = page.getByRole('dialog');
+  const women = page.getByTestId('department-women');
+  await expect(dialog.or(women)).toBeVisible();
+  if (await dialog.isVisible()) await dialog.getByRole('button').first().click();
+  await women.click();
+  await next(page, ja('common_next')).click();
+  await expect(page.getByRole('group').first()).toBeVisible();
+  await next(page, ja('common_next')).click();
+  const heading = page.getByRole('heading', { name: ja('intro_enableNotification_p0') });
+  await expect(heading).toBeVisible();
+  await previewOpened(page);
+  expect(
+    await heading.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.wordBreak, style.lineBreak];
+    }),
+  ).toEqual(['auto-phrase', 'strict']);
+  await shot(page, 'notifications-ja');
+  await expectAccessible(page);
 });

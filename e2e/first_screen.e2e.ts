@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { firstScreenChunks, type Manifest } from '../tools/check_bundle_size.mjs';
 
 // The flows run against their own build (see playwright.config.ts), made before any test runs.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing, scrollBy, scrollToEnd, searchOffsets } from './support/listing';
 import { routePage } from './support/routes';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing } from './support/listing';
 import { findProduct, inStock, routes } from './support/products';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { screenshotAtRest } from './support/shots';
 import { returningShopper, type Language } from './support/shopper';

@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { readFile } from 'node:fs/promises';
 import { messages as ar } from '../src/generated/l10n/messages_ar';
 import { messages as en } from '../src/generated/l10n/messages_en';
 // The flow's English texts join the table when its pages load.
 import '../src/generated/l10n/messages_en_returns';
 import { expectAccessible } from './support/axe';
-import { marketplaceWebOrigin } from './support/hosts';
 import { returningShopper, scenario, type Language } from './support/shopper';
 import { screenshotAtRest } from './support/shots';
 
@@ -19,8 +18,8 @@ const text = (language: Language, key: Key): string => {
   return found;
 };
 
-const POLICY_PAGE =
-  '<!doctype html><html lang="en"><title>Returns policy</title><h1>Returns policy</h1><p>Items can be returned within 14 days of delivery.</p></html>';
+// The stand-in API's policy page, which this build frames, in the shopper's language.
+const POLICY_TITLE = { en: 'Returns policy', ar: 'سياسة الإرجاع' } as const;
 
 /** A signed-in shopper of an account of this flow's own, with the orders scenario. */
 async function shopperWithOrders(page: Page, language: Language): Promise<void> {
@@ -30,10 +29,6 @@ async function shopperWithOrders(page: Page, language: Language): Promise<void> 
   );
   await scenario(page, '/sandbox/scenarios/fresh-account?signIn=true');
   await scenario(page, '/sandbox/scenarios/orders');
-  // The policy's web site is answered here: the flow never reaches the internet.
-  await page.route(`${marketplaceWebOrigin}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: POLICY_PAGE }),
-  );
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -65,7 +60,7 @@ async function startReturn(page: Page, language: Language): Promise<void> {
   const policy = page.getByTestId('returnPolicyPage');
   await expect(policy).toBeVisible();
   await expect(
-    policy.frameLocator('iframe').getByRole('heading', { name: 'Returns policy' }),
+    policy.frameLocator('iframe').getByRole('heading', { name: POLICY_TITLE[language] }),
   ).toBeVisible();
   await expect(policy.getByRole('progressbar')).toHaveCount(0);
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 
 // The app reaches the stand-in API on its own origin, so its cookies stay first-party.
 test('the stand-in API answers a product search and its CDN-shaped pictures through the app origin', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { routePage } from './support/routes';
 import { returningShopper, signedInShopperWith, textIn, type Language } from './support/shopper';

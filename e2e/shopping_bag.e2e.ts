@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
+import { expectInsetFromEdges, expectLastRowClear } from './support/layout';
 import { screenshotAtRest } from './support/shots';
 
 const SHOTS = '/tmp/shots/bagco';
@@ -57,6 +58,16 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('shoppingBagSummary')).toContainText(t('cart_savings'));
       await screenshotAtRest(page, `${SHOTS}/bag-${language}.png`);
       await expectAccessible(page);
+      // At the page's end the contact rows lie clear of the sticky Checkout button, inset from
+      // the screen's edges.
+      const contact = page.getByRole('region', { name: t('common_questionsContactUsAt') });
+      await expectLastRowClear(
+        page.getByTestId('shoppingBagPage').locator(':scope > div').first(),
+        contact.getByRole('button').last(),
+        page.getByTestId('proceedToCheckout'),
+      );
+      await expectInsetFromEdges(page, contact.getByText(t('common_questionsContactUsAt')), 16);
+      await screenshotAtRest(page, `${SHOTS}/bag-end-${language}.png`);
       // The hint over the last piece's quantity may wrap; the two pickers stay level.
       await expect(lines(page).nth(1)).toContainText(t('productDetails_onlyOneLeft'));
       const [sizeTop, quantityTop] = await Promise.all(

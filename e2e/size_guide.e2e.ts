@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { findProduct, routes } from './support/products';
 import { returningShopper, type Language } from './support/shopper';

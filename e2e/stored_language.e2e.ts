@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { expectAccessible } from './support/axe';
 
 // The preferences store keeps the chosen language as JSON under this key on the web.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 
 const property = (name: string) =>
   getComputedStyle(document.documentElement).getPropertyValue(name).trim();

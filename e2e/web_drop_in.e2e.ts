@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 // The payment step's English texts join the table when the checkout loads.
 import '../src/generated/l10n/messages_en_payment';
 import { expectAccessible } from './support/axe';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { expectAccessible } from './support/axe';
+import { expectAbove } from './support/layout';
 import { flaggedShopper as shopper, scenario } from './support/shopper';
 
 const SHOTS = '/tmp/shots/wish20';
@@ -131,6 +132,8 @@ for (const language of ['en', 'ar'] as const) {
     const snack = page.getByRole('status');
     await expect(snack.getByRole('button')).toBeVisible();
     if (language === 'en') await expect(snack).toContainText('You have to log in first');
+    // The prompt sits above the bottom bar.
+    await expectAbove(snack.getByTestId('snack-bar'), page.getByTestId('bottomNavigation'));
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/heart-signed-out-${language}.png` });
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { routes } from './support/products';
 import { flaggedShopper, scenario, type Language } from './support/shopper';

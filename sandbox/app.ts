@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { assetResponse } from './assets';
-import { documentResponse } from './documents';
+import { documentResponse, policyPageResponse } from './documents';
 import type { SandboxContext, SandboxFeature, SandboxRoute } from './features/feature';
 import { features as allFeatures } from './features/index';
 import { SessionStore, sessionCookie } from './session';
@@ -70,7 +70,10 @@ export function createSandbox(
     sessions,
     async fetch(request: Request): Promise<Response> {
       const pathname = new URL(request.url).pathname;
-      const asset = documentResponse(pathname) ?? assetResponse(pathname);
+      const asset =
+        documentResponse(pathname) ??
+        policyPageResponse(new URL(request.url)) ??
+        assetResponse(pathname);
       if (asset) return asset;
       if (options.apiKey !== undefined && request.headers.get('apikey') !== options.apiKey) {
         return new Response('Forbidden', { status: 403 });
@@ -78,7 +81,13 @@ export function createSandbox(
       const { session, isNew } = sessions.forRequest(request);
       const setCookies = isNew ? [sessionCookie(session)] : [];
       const route = routes.get(`${request.method} ${new URL(request.url).pathname}`);
-      const context = { session, sessions, setCookies };
+      const contentLanguage = request.headers.get('content-language') ?? undefined;
+      const context = {
+        session,
+        sessions,
+        setCookies,
+        ...(contentLanguage && { contentLanguage }),
+      };
       const answer = route ? await route(request, context) : await yoga.fetch(request, context);
       if (setCookies.length === 0) return answer;
       const response = new Response(answer.body, answer);

@@ -39,3 +39,56 @@ export function documentResponse(pathname: string): Response | null {
     headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' },
   });
 }
+
+/** The stand-in of the marketplace's returns-policy page, which development builds frame. */
+export const POLICY_PAGE_PATH = `${ASSETS_PATH}/pages/returns-policy`;
+
+const POLICY_TEXTS = {
+  en: {
+    dir: 'ltr',
+    title: 'Returns policy',
+    lines: [
+      'Items can be returned within 14 days of delivery.',
+      'Return them unworn, with their tags and in their original packaging.',
+      'A courier collects the parcel at a time you choose; the refund follows once it is checked.',
+    ],
+  },
+  ar: {
+    dir: 'rtl',
+    title: 'سياسة الإرجاع',
+    lines: [
+      'يمكن إرجاع المنتجات خلال 14 يومًا من التسليم.',
+      'أعِد المنتجات غير ملبوسة، مع بطاقاتها وفي تغليفها الأصلي.',
+      'يستلم المندوب الطرد في الوقت الذي تختاره، ويُستردّ المبلغ بعد فحصه.',
+    ],
+  },
+  ja: {
+    dir: 'ltr',
+    title: '返品ポリシー',
+    lines: [
+      '商品はお届けから14日以内であれば返品いただけます。',
+      '未使用の状態で、タグを付けたまま、元の梱包でお送りください。',
+      'ご指定の日時に配送業者が集荷し、検品後に返金いたします。',
+    ],
+  },
+} as const;
+
+/** Answers the policy page in the language of its "lang" parameter (English otherwise). */
+export function policyPageResponse(url: URL): Response | null {
+  if (url.pathname !== POLICY_PAGE_PATH) return null;
+  const requested = url.searchParams.get('lang') ?? 'en';
+  const language = requested === 'ar' || requested === 'ja' ? requested : 'en';
+  const texts = POLICY_TEXTS[language];
+  const body = [
+    `<!doctype html><html lang="${language}" dir="${texts.dir}"><head><meta charset="utf-8">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${texts.title}</title>`,
+    '<style>body{margin:0;padding:16px;font-family:sans-serif;line-height:1.5;color:#1f1f1f}h1{font-size:22px;margin:0 0 12px}p{margin:0 0 12px}</style>',
+    `</head><body><h1>${texts.title}</h1>`,
+    ...texts.lines.map((line) => `<p>${line}</p>`),
+    '</body></html>',
+  ].join('');
+  return new Response(body, {
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  });
+}

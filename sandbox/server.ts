@@ -1,6 +1,10 @@
 // Serves the stand-in API on SANDBOX_PORT (`npm run sandbox`, started by `npm start` too).
-import { createSandbox } from './app';
 import { listen } from './http';
+
+// Served on its own (`npm start`), the stand-in holds the full catalogue; the end-to-end flows
+// name the seed's size they were written for.
+process.env['SANDBOX_PRODUCT_COUNT'] ??= 'full';
+const { createSandbox } = await import('./app');
 
 const DEFAULT_PORT = 4000;
 const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);

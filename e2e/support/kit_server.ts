@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base } from './flow';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 

@@ -6,16 +6,29 @@ import designersData from './designers.json';
 import words from './catalogue_words.json';
 
 export const CATALOGUE_SEED = 20250901;
+/** The second seed, of the products that fill every category of the full catalogue. */
+const FILL_SEED = CATALOGUE_SEED + 1;
 const DEFAULT_PRODUCT_COUNT = 360;
+/** In the full catalogue every category a shopper can open holds at least this many products,
+ * more than a listing page of 50. */
+export const FULL_CATALOGUE_PER_CATEGORY = 60;
 
-/** The seed's size; SANDBOX_PRODUCT_COUNT raises it for long-listing runs. */
+function productCountSetting(): string | undefined {
+  return typeof process === 'undefined' ? undefined : process.env['SANDBOX_PRODUCT_COUNT'];
+}
+
+/**
+ * The seed's size; SANDBOX_PRODUCT_COUNT raises it for long-listing runs. "full" keeps the
+ * default seed's products as they are and fills every category after them (`npm start`).
+ */
 function productCount(): number {
-  const setting = typeof process === 'undefined' ? undefined : process.env['SANDBOX_PRODUCT_COUNT'];
+  const setting = productCountSetting();
   const wanted = setting ? Number.parseInt(setting, 10) : NaN;
   return Number.isFinite(wanted) && wanted > DEFAULT_PRODUCT_COUNT ? wanted : DEFAULT_PRODUCT_COUNT;
 }
 
 export const PRODUCT_COUNT = productCount();
+export const FULL_CATALOGUE = productCountSetting() === 'full';
 const IMAGES_PER_PRODUCT = 3;
 /** Every this many products, one comes without pictures. */
 const NO_PICTURES_EVERY = 97;
@@ -195,53 +208,93 @@ function placements(random: () => number): { leaf: SeedCategory; designer: SeedD
   return placed;
 }
 
-function buildProducts(): SeedProduct[] {
-  const random = seededRandom(CATALOGUE_SEED);
-  const nouns = words.nouns as Readonly<Record<string, readonly string[]>>;
-  return placements(random).map(({ leaf, designer }, i) => {
-    const number = String(i + 1).padStart(4, '0');
-    const productId = `p${number}`;
-    const colour = pick(random, words.colors);
-    const noun = pick(random, nouns[leaf.name] ?? ['piece']);
-    const adjective = pick(random, words.adjectives);
-    const sizeLabels = sizeKeys(leaf, i);
-    const sizes = sizeLabels
-      .filter((_, index) => index === 0 || random() > 0.2)
-      .map((size, index) => ({
-        sizeId: `${productId}-s${index + 1}`,
-        size,
-        productVersionOptionId: `${productId}-o${index + 1}`,
-        numberAvailable: Math.floor(random() * 6),
-      }));
-    const usd = MIN_PRICE_CENTS + PRICE_STEP_CENTS * Math.floor(random() * PRICE_STEPS);
-    return {
-      productId,
-      productVersionId: `pv${number}`,
-      brandId: designer.id,
-      model: `${adjective} ${noun}`,
-      modelNumber: `QV-${number}`,
-      description: `${adjective} ${noun} in ${colour.name} by ${designer.name}.`,
-      departmentIds: productDepartments(leaf),
-      categoryIds: categoryPath(leaf),
-      season: pick(random, words.seasons),
-      color: colour.name,
-      colorHex: colour.hex,
-      material: pick(random, words.materials),
-      madeIn: pick(random, words.madeIn),
-      prices: { USD: usd, EUR: Math.round((usd * 0.92) / 100) * 100 },
-      discountPercentage: pick(random, DISCOUNTS),
-      sizes,
-      sizeSystemAlias: sizeLabels.length === 1 ? 'ONE-SIZE' : 'INT',
-      sleeveLength: sleeveCategories.has(leaf.id) ? pick(random, words.sleeveLengths) : null,
-      heelHeight: heelCategories.has(leaf.id) ? pick(random, words.heelHeights) : null,
-      toeType: toeCategories.has(leaf.id) ? pick(random, words.toeTypes) : null,
-      insertTime: new Date(FIRST_INSERT_TIME + Math.floor(random() * 600) * DAY_MS).toISOString(),
-      secretRoom: (i + 1) % SECRET_ROOM_EVERY === 0,
-      pickRank: Math.floor(random() * 1_000_000),
-      imageCount: (i + 1) % NO_PICTURES_EVERY === 0 ? 0 : IMAGES_PER_PRODUCT,
-    };
-  });
+const nouns = words.nouns as Readonly<Record<string, readonly string[]>>;
+
+/** The product at the given place of the catalogue (0-based), drawn from the generator. */
+function productAt(
+  random: () => number,
+  leaf: SeedCategory,
+  designer: SeedDesigner,
+  i: number,
+): SeedProduct {
+  const number = String(i + 1).padStart(4, '0');
+  const productId = `p${number}`;
+  const colour = pick(random, words.colors);
+  const noun = pick(random, nouns[leaf.name] ?? ['piece']);
+  const adjective = pick(random, words.adjectives);
+  const sizeLabels = sizeKeys(leaf, i);
+  const sizes = sizeLabels
+    .filter((_, index) => index === 0 || random() > 0.2)
+    .map((size, index) => ({
+      sizeId: `${productId}-s${index + 1}`,
+      size,
+      productVersionOptionId: `${productId}-o${index + 1}`,
+      numberAvailable: Math.floor(random() * 6),
+    }));
+  const usd = MIN_PRICE_CENTS + PRICE_STEP_CENTS * Math.floor(random() * PRICE_STEPS);
+  return {
+    productId,
+    productVersionId: `pv${number}`,
+    brandId: designer.id,
+    model: `${adjective} ${noun}`,
+    modelNumber: `QV-${number}`,
+    description: `${adjective} ${noun} in ${colour.name} by ${designer.name}.`,
+    departmentIds: productDepartments(leaf),
+    categoryIds: categoryPath(leaf),
+    season: pick(random, words.seasons),
+    color: colour.name,
+    colorHex: colour.hex,
+    material: pick(random, words.materials),
+    madeIn: pick(random, words.madeIn),
+    prices: { USD: usd, EUR: Math.round((usd * 0.92) / 100) * 100 },
+    discountPercentage: pick(random, DISCOUNTS),
+    sizes,
+    sizeSystemAlias: sizeLabels.length === 1 ? 'ONE-SIZE' : 'INT',
+    sleeveLength: sleeveCategories.has(leaf.id) ? pick(random, words.sleeveLengths) : null,
+    heelHeight: heelCategories.has(leaf.id) ? pick(random, words.heelHeights) : null,
+    toeType: toeCategories.has(leaf.id) ? pick(random, words.toeTypes) : null,
+    insertTime: new Date(FIRST_INSERT_TIME + Math.floor(random() * 600) * DAY_MS).toISOString(),
+    secretRoom: (i + 1) % SECRET_ROOM_EVERY === 0,
+    pickRank: Math.floor(random() * 1_000_000),
+    imageCount: (i + 1) % NO_PICTURES_EVERY === 0 ? 0 : IMAGES_PER_PRODUCT,
+  };
 }
+
+/**
+ * After the seed's own products, each category gets products up to the full catalogue's share,
+ * from a generator of its own (so the seed's products keep their ids and data), its designers
+ * taken in turn among those selling in its department.
+ */
+function fillingProducts(seeded: readonly SeedProduct[]): SeedProduct[] {
+  const random = seededRandom(FILL_SEED);
+  const counts = new Map<string, number>();
+  for (const product of seeded) {
+    const leaf = product.categoryIds.at(-1);
+    if (leaf !== undefined) counts.set(leaf, (counts.get(leaf) ?? 0) + 1);
+  }
+  const added: SeedProduct[] = [];
+  productCategories.forEach((leaf, leafIndex) => {
+    const sellers = designers.filter((d) => d.departmentIds.includes(leaf.departmentId));
+    for (let k = counts.get(leaf.id) ?? 0; k < FULL_CATALOGUE_PER_CATEGORY; k += 1) {
+      const designer = sellers[(k + leafIndex) % sellers.length];
+      if (designer === undefined) break;
+      added.push(productAt(random, leaf, designer, seeded.length + added.length));
+    }
+  });
+  return added;
+}
+
+/** The seed's products, followed in the full catalogue by those that fill every category. */
+export function buildProducts(full: boolean = FULL_CATALOGUE): SeedProduct[] {
+  const random = seededRandom(CATALOGUE_SEED);
+  const seeded = placements(random).map(({ leaf, designer }, i) =>
+    productAt(random, leaf, designer, i),
+  );
+  return full ? [...seeded, ...fillingProducts(seeded)] : seeded;
+}
+
+/** The categories products sit in, which every listing of the shop's tree leads to. */
+export const listedCategories: readonly SeedCategory[] = productCategories;
 
 export const products: readonly SeedProduct[] = buildProducts();
 export const productById: ReadonlyMap<string, SeedProduct> = new Map(

@@ -6,6 +6,8 @@ export interface SandboxContext {
   readonly sessions: SessionStore;
   /** Set-Cookie values the response carries, beside the one that starts a session. */
   readonly setCookies: string[];
+  /** The request's "content-language" (a locale name such as "ar_AE"), when it has one. */
+  readonly contentLanguage?: string;
 }
 
 export type Resolver = (parent: unknown, args: never, context: SandboxContext) => unknown;

@@ -14,6 +14,24 @@ describe('homePageConfiguration', () => {
   });
 
   it.each([
+    ['us', 'en_US', 'The season sale', 'Extra 20% off selected styles'],
+    ['us', 'ar_AE', 'تخفيضات الموسم', 'خصم إضافي 20% على تصاميم مختارة'],
+    ['us', 'ar', 'تخفيضات الموسم', 'خصم إضافي 20% على تصاميم مختارة'],
+    ['us', 'ja-JP', 'シーズンセール', '送料無料キャンペーン'],
+    ['us', 'fr_FR', 'The season sale', 'Extra 20% off selected styles'],
+    ['us', undefined, 'The season sale', 'Extra 20% off selected styles'],
+    // Japan's regions name their language, whatever the device speaks.
+    ['jp', 'en_US', 'シーズンセール', '送料無料キャンペーン'],
+    ['jp-en', 'ja_JP', 'The season sale', 'Free shipping across Japan'],
+  ])('in region %s with content-language %s answers "%s"', (region, language, heading, banner) => {
+    const countryCode = region === 'us' ? 'US' : 'JP';
+    const elements = homePageConfiguration({ ...WOMEN_US, countryCode, region }, language);
+    const sale = elements.find((e) => e.__typename === 'HomePageSaleElement');
+    expect(sale).toMatchObject({ heading });
+    expect(elements[0]).toMatchObject({ banners: [{ message: banner }, {}] });
+  });
+
+  it.each([
     [{ pageName: 'hp-home' }, 'Unknown page: hp-home'],
     [{ region: 'eu' }, 'Unknown region: eu'],
     [{ countryCode: 'ZZ' }, 'Unknown country: ZZ'],

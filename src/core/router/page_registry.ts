@@ -17,10 +17,19 @@ export class PageLoadError extends Error {
   }
 }
 
+/** A promise that carries its outcome, so that `use()` answers a settled one without suspending. */
+type TrackedPromise<T> = Promise<T> & {
+  status?: 'pending' | 'fulfilled' | 'rejected';
+  value?: T;
+  reason?: unknown;
+};
+
 type LoadState<P> =
   | { readonly kind: 'idle' }
-  | { readonly kind: 'loading' | 'failed'; readonly promise: Promise<ComponentType<P>> }
-  | { readonly kind: 'loaded'; readonly component: ComponentType<P> };
+  | {
+      readonly kind: 'loading' | 'loaded' | 'failed';
+      readonly promise: TrackedPromise<ComponentType<P>>;
+    };
 
 /**
  * A page whose module loads on its first render (the nearest Suspense shows meanwhile). Unlike
@@ -34,29 +43,35 @@ class LazyPage<P extends object> {
     private readonly routeName: string,
     private readonly load: () => Promise<PageModule<P>>,
   ) {
-    const loaded = () => (this.state.kind === 'loaded' ? this.state.component : null);
     const start = () => this.start();
+    // Every render hands use() the one promise of this load, settled or not: React warns when a
+    // render after a suspension skips use() or hands it a new promise.
     function LazyLoadedPage(props: P) {
-      return createElement(loaded() ?? use(start()), props);
+      return createElement(use(start()), props);
     }
     this.component = LazyLoadedPage;
   }
 
   /** Starts loading (once); answers the page component. */
   start(): Promise<ComponentType<P>> {
-    if (this.state.kind === 'loaded') return Promise.resolve(this.state.component);
     if (this.state.kind !== 'idle') return this.state.promise;
-    const promise: Promise<ComponentType<P>> = this.load().then(
+    const promise: TrackedPromise<ComponentType<P>> = this.load().then(
       (module) => {
-        this.state = { kind: 'loaded', component: module.default };
+        this.state = { kind: 'loaded', promise };
+        promise.status = 'fulfilled';
+        promise.value = module.default;
         return module.default;
       },
       (error: unknown) => {
         // The failed promise stays until a retry, so a re-render shows the failure, not a new load.
+        const failure = new PageLoadError(this.routeName, error);
         this.state = { kind: 'failed', promise };
-        throw new PageLoadError(this.routeName, error);
+        promise.status = 'rejected';
+        promise.reason = failure;
+        throw failure;
       },
     );
+    promise.status = 'pending';
     this.state = { kind: 'loading', promise };
     return promise;
   }

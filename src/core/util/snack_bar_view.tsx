@@ -5,6 +5,12 @@ import styles from './snack_bar_view.module.css';
 // Loaded with the first snack bar; the live region itself is there from the start.
 const SnackBarContent = lazy(() => import('./snack_bar_content'));
 
+/**
+ * Marks a bar pinned to the bottom of the screen (the bottom bar, a sticky button) that a snack
+ * bar must not cover: spread it on the bar's element. The shown snack bar rises above it.
+ */
+export const BELOW_SNACK_BARS = { 'data-below-snack-bars': '' } as const;
+
 /** The shown snack bar, inside a live region that stays in place so screen readers announce it. */
 export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
   const shown = useSyncExternalStore(

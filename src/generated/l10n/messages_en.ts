@@ -126,7 +126,7 @@ export const messages = new MessageLookup('en', {
   cart_originalPrice: 'Original Price',
   cart_proceedToCheckout: 'Proceed to Checkout',
   cart_removeFromShoppingBag_p1:
-    "If you're unsure abut this item, you can save it in your Wishlist for later.",
+    "If you're unsure about this item, you can save it in your Wishlist for later.",
   cart_savings: 'Savings',
   cart_shoppingBagFormat: m3,
   cart_title: 'Shopping bag',

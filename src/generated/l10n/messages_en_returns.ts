@@ -97,5 +97,5 @@ includeEnglish({
     'Are you sure you want to cancel this return? This action cannot be undone.',
   returns_wantToOrderPickUp: 'I want to order pick-up service to my home',
   returns_waybillInfo:
-    'A waybill is a form that must be completer for every express shipment you send with carrier. It helps to ensure timely, accurate and secure delivery.',
+    'A waybill is a form that must be completed for every express shipment you send with carrier. It helps to ensure timely, accurate and secure delivery.',
 });

@@ -41,7 +41,7 @@ import {
   ReturnMethodPage,
   ReturnPickupPage,
 } from './pages/return_booking_pages';
-import ReturnPolicyPage, { isFrameablePolicyUrl } from './pages/return_policy_page';
+import ReturnPolicyPage, { isFrameablePolicyUrl, localPolicyUrl } from './pages/return_policy_page';
 import { PackingBody, ReturnPrintPage } from './pages/return_print_pages';
 import { ReturnReasonsPage } from './pages/return_reasons_page';
 import { ReturnSummaryPage } from './pages/return_summary_page';
@@ -145,6 +145,20 @@ describe('the policy page', () => {
     ['no address', 'nonsense', 'https://app.test', false],
   ])('frames %s: %s', (_name, url, origin, framed) => {
     expect(isFrameablePolicyUrl(url, origin)).toBe(framed);
+  });
+
+  it.each([
+    [
+      'a path of the app',
+      '/sandbox-assets/pages/returns-policy',
+      'ar',
+      '/sandbox-assets/pages/returns-policy?lang=ar',
+    ],
+    ['no setting', undefined, 'en', null],
+    ['another host', 'https://policy.example/x', 'en', null],
+    ['a host-relative address', '//policy.example/x', 'en', null],
+  ])('takes as the local policy page %s', (_name, page, language, url) => {
+    expect(localPolicyUrl(page, language)).toBe(url);
   });
 
   it('frames the policy in a titled sandbox, its load ending the spinner', async () => {

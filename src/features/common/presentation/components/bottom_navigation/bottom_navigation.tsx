@@ -11,6 +11,7 @@ import {
   type ShoppingBagIconState,
 } from '../../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
 import styles from './bottom_navigation.module.css';
+import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
 
 export const ROOT_ROUTE_NAMES = ['HomeRoute', 'SearchRoute', 'DesignerRoute', 'WishlistRoute'];
 
@@ -198,7 +199,12 @@ export function BottomNavigation({
   };
 
   return (
-    <nav className={styles.bar} data-testid="bottomNavigation" data-root={root ? '' : undefined}>
+    <nav
+      className={styles.bar}
+      data-testid="bottomNavigation"
+      data-root={root ? '' : undefined}
+      {...BELOW_SNACK_BARS}
+    >
       <div className={`${styles.backSlot} ${root ? styles.backSlotAtRoot : ''}`}>
         {root ? null : (
           <BottomNavigationNavBarItem

@@ -27,7 +27,7 @@ import {
   MAX_TIMER_DELAY_MS,
   SnackBarMessenger,
 } from '../../../../../core/util/snack_bar_messenger';
-import { SnackBarView } from '../../../../../core/util/snack_bar_view';
+import { BELOW_SNACK_BARS, SnackBarView } from '../../../../../core/util/snack_bar_view';
 import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
 import { UrlName } from '../../../../../core/util/url_name';
 import { useViewContext } from '../../../../../core/util/view_context';
@@ -425,7 +425,7 @@ export function CheckoutPageBody({
         <SnackBarView messenger={messenger} />
       </div>
       {loaded && country && (
-        <div className={styles.payArea}>
+        <div className={styles.payArea} {...BELOW_SNACK_BARS}>
           <ContinueToPaymentButton
             languageCode={languageCode ?? 'en'}
             country={country}

@@ -26,6 +26,7 @@ import { FilterValueChips } from '../components/filter_chips';
 import { SortOptionPicker } from '../components/sort_option_picker';
 import { filterPageTitle, selectionPageFor } from './selection_page_for';
 import styles from './filters_pages.module.css';
+import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
 
 /** A single-filter page confirmed: the summary closes this long after, with the same arguments. */
 export const SUMMARY_CLOSE_DELAY_MS = 150;
@@ -191,7 +192,7 @@ function FiltersSummaryPage({
         <div className={styles.endSpace} />
       </div>
       <div className={styles.fade} aria-hidden />
-      <div className={styles.confirm}>
+      <div className={styles.confirm} {...BELOW_SNACK_BARS}>
         <PrimaryButton
           label={viewResultsLabel(s, state.productCount)}
           loading={state.isLoading !== false && !state.failure}

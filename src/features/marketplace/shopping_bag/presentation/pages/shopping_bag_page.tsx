@@ -29,6 +29,7 @@ import { ShoppingBagProductItem } from '../components/shopping_bag_product_item'
 import { ShoppingBagSummary } from '../components/shopping_bag_summary';
 import { linesOf, ShoppingBagBloc, type ShoppingBagState } from '../bloc/shopping_bag_bloc';
 import styles from './shopping_bag_page.module.css';
+import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
 
 const APP_BAR_EXPANDED = 220;
 const APP_BAR_COLLAPSED = 56;
@@ -157,14 +158,16 @@ function ShoppingBagScaffold({ bloc, checkoutBloc, getCheckout }: ScaffoldProps)
           <ShoppingBagItems state={state} onTryAgain={() => void bloc.refreshCart()} />
           {withLines && (
             <>
-              <ContactUsContainer />
+              <div className={styles.contact}>
+                <ContactUsContainer />
+              </div>
               <div className={styles.fabSpace} />
             </>
           )}
         </main>
       </div>
       {withLines && (
-        <div className={styles.fab}>
+        <div className={styles.fab} {...BELOW_SNACK_BARS}>
           <CheckoutButton
             bloc={bloc}
             lines={state.cartItems}

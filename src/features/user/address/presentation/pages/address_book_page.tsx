@@ -22,6 +22,7 @@ import type { AddressBookState } from '../bloc/address_book_bloc';
 import { createAddressBookBloc, useAddressRepositories } from '../address_dependencies';
 import { AddressBookListElement } from '../components/address_book_list_element';
 import styles from './address_book_page.module.css';
+import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
 
 export interface AddressBookPageProps {
   readonly onSelectAddress?: ((address: AddressFormHolder) => void) | undefined;
@@ -135,7 +136,7 @@ export default function AddressBookPage({ onSelectAddress, type }: AddressBookPa
         actions={onSelectAddress ? [] : [<ShoppingBagIcon key="bag" />]}
       />
       <main className={styles.body}>{body}</main>
-      <div className={styles.addButton}>
+      <div className={styles.addButton} {...BELOW_SNACK_BARS}>
         <SecondaryButton label={s.common_addNewAddress} onPressed={() => void add()} />
       </div>
     </div>

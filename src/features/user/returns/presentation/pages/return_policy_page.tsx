@@ -35,6 +35,27 @@ export function isFrameablePolicyUrl(url: string, appOrigin: string): boolean {
   }
 }
 
+/**
+ * A page of the app's own origin (the stand-in API's policy page, set in development and
+ * end-to-end builds by `VITE_RETURNS_POLICY_PAGE`) is framed without `allow-same-origin`: it
+ * runs in an opaque origin of its own and cannot reach the app, even with scripts allowed
+ * (which the accessibility checks need to look inside it).
+ */
+export const LOCAL_POLICY_FRAME_SANDBOX = 'allow-scripts';
+
+/** The local policy page in the given language, when the build names one; a path only. */
+export function localPolicyUrl(page: string | undefined, languageCode: string): string | null {
+  if (!page?.startsWith('/') || page.startsWith('//')) return null;
+  return `${page}?lang=${encodeURIComponent(languageCode)}`;
+}
+
+const LOCAL_POLICY_PAGE = import.meta.env['VITE_RETURNS_POLICY_PAGE'] as string | undefined;
+
+interface PolicyFrame {
+  readonly url: string;
+  readonly sandbox: string;
+}
+
 export interface ReturnPolicyPageProps {
   readonly order: Fragment$OrderFragment;
   readonly orderProduct: Fragment$OrderItemFragment;
@@ -46,20 +67,27 @@ export default function ReturnPolicyPage({ order, orderProduct }: ReturnPolicyPa
   const router = useRouter();
   const analytics = useMaybeRepository(AnalyticsBloc.token);
   const navigation = useMaybeRepository(BottomNavigationBloc.token);
-  const [url, setUrl] = useState<string | null>(null);
+  const [local] = useState((): PolicyFrame | null => {
+    const url = localPolicyUrl(LOCAL_POLICY_PAGE, document.documentElement.lang || 'en');
+    return url === null ? null : { url, sandbox: LOCAL_POLICY_FRAME_SANDBOX };
+  });
+  const [site, setFrame] = useState<PolicyFrame | null>(null);
+  const frame = local ?? site;
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
+    if (local) return;
     let live = true;
     void QuivetaUrls.getReturnsPolicyUrl().then((address) => {
       if (!live) return;
-      if (isFrameablePolicyUrl(address, window.location.origin)) setUrl(address);
-      else setLoading(false);
+      if (isFrameablePolicyUrl(address, window.location.origin)) {
+        setFrame({ url: address, sandbox: POLICY_FRAME_SANDBOX });
+      } else setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [local]);
 
   const agree = () => {
     navigation?.hideNavigationBar();
@@ -83,12 +111,12 @@ export default function ReturnPolicyPage({ order, orderProduct }: ReturnPolicyPa
         body={
           <>
             <div className={styles.policyBox} aria-busy={loading || undefined}>
-              {url ? (
+              {frame ? (
                 <iframe
                   className={styles.policyFrame}
                   title={s.returns_returnsPolicy}
-                  src={url}
-                  sandbox={POLICY_FRAME_SANDBOX}
+                  src={frame.url}
+                  sandbox={frame.sandbox}
                   referrerPolicy="no-referrer"
                   onLoad={() => setLoading(false)}
                 />

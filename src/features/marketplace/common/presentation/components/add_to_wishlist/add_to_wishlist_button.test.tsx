@@ -69,12 +69,13 @@ async function show({
   return { pickSize, onSizePicked };
 }
 
-const heart = () => screen.getByRole('button', { name: 'Add to wishlist' });
+const heart = () => screen.getByTestId('addToWishlistButton');
 
 describe('AddToWishlistButton', () => {
   it('asks a signed-out shopper to sign in and changes nothing', async () => {
     await show({ authorized: false });
     expect(heart().getAttribute('aria-pressed')).toBe('false');
+    expect(heart()).toHaveAccessibleName('Add to wishlist');
     fireEvent.click(heart());
     expect(await screen.findByText('You have to log in first')).toBeTruthy();
     expect(added).toEqual([]);
@@ -84,6 +85,7 @@ describe('AddToWishlistButton', () => {
     await show();
     act(() => answers.next(ok(true)));
     expect(heart().getAttribute('aria-pressed')).toBe('true');
+    expect(heart()).toHaveAccessibleName('Added to Wishlist');
     expect(heart().getAttribute('data-glyph')).toBe('ic_bookmark_filled');
     fireEvent.click(heart());
     await waitFor(() =>

@@ -94,7 +94,7 @@ export function AddToWishlistButton({
     <button
       type="button"
       className={styles.button}
-      aria-label={s.common_addToWishlist}
+      aria-label={saved ? s.wishlist_addedToWishlist : s.common_addToWishlist}
       aria-pressed={saved}
       data-testid="addToWishlistButton"
       data-glyph={wishlistGlyphOf(state)}

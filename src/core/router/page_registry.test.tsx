@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { Suspense, createElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRegistry } from './page_registry';
+import { ShoppingBagRoute } from './routes';
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const roots: { unmount(): void }[] = [];
+
+/** Renders a page the way the browser does, outside act(), so React schedules retries itself. */
+function renderPage(registry: PageRegistry): HTMLElement {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  roots.push(root);
+  const page = registry.get(ShoppingBagRoute.page.name);
+  if (!page) throw new Error('no bag page');
+  root.render(<Suspense fallback={<p>Loading</p>}>{createElement(page)}</Suspense>);
+  return host;
+}
+
+async function shows(host: HTMLElement, text: string): Promise<void> {
+  await vi.waitFor(() => expect(host.textContent).toBe(text), { timeout: 2000 });
+}
+
+describe('a page loaded on demand', () => {
+  beforeEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    roots.splice(0).forEach((root) => root.unmount());
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('mounts after its module loads, and again at once, with no warning from React', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    const registry = new PageRegistry();
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) =>
+          setTimeout(() => resolve({ default: () => <h1>Bag page</h1> }), 30),
+        ),
+    );
+    registry.bindLazy(ShoppingBagRoute, load);
+
+    await shows(renderPage(registry), 'Bag page');
+    // Once loaded, a new mount shows the page without suspending.
+    const second = renderPage(registry);
+    await shows(second, 'Bag page');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});

@@ -119,6 +119,7 @@ export const messages = new MessageLookup('ja', {
   brands_on_quiveta: 'Quivetaのブランド',
   cart_emptyShoppingBag: 'ショッピングバッグは現在空です。',
   cart_haveToLogIn: '先にログインしてください',
+  cart_lineNotSavedYet: 'まだ保存されていません。接続が戻り次第、この商品をバッグに戻します。',
   cart_onlyOneLeftDisclaimer: '*この商品は残り1点です',
   cart_proceedToCheckout: 'ご購入手続きへ進む',
   cart_removeFromShoppingBag_p1:

@@ -76,7 +76,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   auth: 50,
   myQuiveta: 27,
   ordersAndShipping: 22,
-  cart: 10,
+  cart: 11,
   home: 9,
   intro: 9,
   wishlist: 9,
@@ -108,9 +108,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 918, 41],
-    ['ja', ja, 886, 39],
-    ['ar', ar, 894, 41],
+    ['en', en, 919, 41],
+    ['ja', ja, 887, 39],
+    ['ar', ar, 895, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

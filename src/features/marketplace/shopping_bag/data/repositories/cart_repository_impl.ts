@@ -100,27 +100,24 @@ export class CartRepositoryImpl extends BaseRepository implements CartRepository
   }
 
   /**
-   * The server's lines in the order the bag showed them (a line that a change took away and put
-   * back keeps its place; new lines come last), with the held lines the server lacks in theirs.
+   * The server's lines with those the bag showed before in the order it showed them (a line that
+   * a change took away and added again keeps its place; a new line stays where the server put
+   * it), and the held lines the server lacks where they stood.
    */
   private arrange(lines: CartLines): CartLines {
     const id = (line: CartLine) => line.productVersionOptionId;
-    const onServer = new Set(lines.map(id));
-    const missing = this.held.lines.filter((held) => !onServer.has(id(held.line)));
     const rank = new Map(this.order.map((optionId, index) => [optionId, index]));
-    const shownHeld = new Map(missing.map((held) => [id(held.line), asHeld(held.line)]));
-    const candidates = [...lines, ...shownHeld.values()];
-    const rankOf = (line: CartLine) => rank.get(id(line)) ?? Number.POSITIVE_INFINITY;
-    const arranged = candidates
+    const known = lines
       .filter((line) => rank.has(id(line)))
-      .sort((a, b) => rankOf(a) - rankOf(b));
-    arranged.push(...lines.filter((line) => !rank.has(id(line))));
-    // Held lines the bag has not shown yet (after a reload) go where they stood.
-    for (const held of missing) {
-      if (rank.has(id(held.line))) continue;
-      const shown = shownHeld.get(id(held.line));
-      if (shown) arranged.splice(Math.min(held.index, arranged.length), 0, shown);
-    }
+      .sort((a, b) => (rank.get(id(a)) ?? 0) - (rank.get(id(b)) ?? 0));
+    let next = 0;
+    const arranged = lines.map((line) => (rank.has(id(line)) ? (known[next++] ?? line) : line));
+    const onServer = new Set(lines.map(id));
+    const missing = this.held.lines
+      .filter((held) => !onServer.has(id(held.line)))
+      .map((held) => ({ line: asHeld(held.line), at: rank.get(id(held.line)) ?? held.index }))
+      .sort((a, b) => a.at - b.at);
+    for (const { line, at } of missing) arranged.splice(Math.min(at, arranged.length), 0, line);
     this.order = arranged.map(id);
     return arranged;
   }

@@ -89,4 +89,43 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('heldBagLine')).toHaveCount(0);
     });
   });
+
+  test.describe(`opening the bag asks for it anew, in ${language}`, () => {
+    const faults = [
+      ['a 503', { status: 503, body: '' }],
+      [
+        'an HTML page',
+        { status: 200, contentType: 'text/html', body: '<html><body>Hi</body></html>' },
+      ],
+    ] as const;
+    for (const [name, answer] of faults) {
+      test(`under ${name}, the lines stay with a note that they may be out of date`, async ({
+        page,
+      }) => {
+        await shopperWithBag(page, language);
+        const before = await lineNames(page);
+        await page.getByTestId('shoppingBagPage').getByRole('button').first().click();
+        await expect(page.getByTestId('shoppingBagPage')).toHaveCount(0);
+        // Bag answers now fail; opening it again must find out.
+        let queried = 0;
+        await page.route('**/graphql', (route) => {
+          if (operationOf(route) !== 'GetCartQuery') return route.fallback();
+          queried += 1;
+          return route.fulfill(answer);
+        });
+        await page.getByTestId('shoppingBag').click();
+        const notice = page.getByTestId('bagOutOfDate');
+        await expect(notice).toContainText(textIn(language, 'cart_mayBeOutOfDate'));
+        expect(queried).toBeGreaterThan(0);
+        expect(await lineNames(page)).toEqual(before);
+        await screenshotAtRest(page, `${SHOTS}/out-of-date-${language}.png`);
+        await expectAccessible(page);
+
+        await page.unroute('**/graphql');
+        await notice.getByRole('button', { name: textIn(language, 'common_tryAgain') }).click();
+        await expect(notice).toHaveCount(0);
+        await expect(lines(page)).toHaveCount(3);
+      });
+    }
+  });
 }

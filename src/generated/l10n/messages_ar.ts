@@ -146,6 +146,7 @@ export const messages = new MessageLookup('ar', {
   cart_emptyShoppingBag: 'حقيبة التسوق فارغة حاليًا.',
   cart_haveToLogIn: 'يجب عليك تسجيل الدخول أولاً',
   cart_lineNotSavedYet: 'لم يُحفظ بعد: سنعيد هذا المنتج إلى حقيبتك عند عودة الاتصال.',
+  cart_mayBeOutOfDate: 'تعذّر تحديث حقيبتك، لذا قد لا يكون ما تراه محدّثًا.',
   cart_onlyOneLeftDisclaimer: '*تبقّت قطعة واحدة فقط من هذا المنتج',
   cart_originalPrice: 'السعر الأصلي',
   cart_proceedToCheckout: 'المتابعة إلى الدفع',

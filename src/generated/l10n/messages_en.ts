@@ -124,6 +124,7 @@ export const messages = new MessageLookup('en', {
   cart_haveToLogIn: 'You have to log in first',
   cart_lineNotSavedYet:
     "Not saved yet: we'll put this item back in your bag when the connection returns.",
+  cart_mayBeOutOfDate: "We couldn't refresh your bag, so what you see may be out of date.",
   cart_onlyOneLeftDisclaimer: '*Only one piece of this item is left',
   cart_originalPrice: 'Original Price',
   cart_proceedToCheckout: 'Proceed to Checkout',

@@ -120,6 +120,7 @@ export const messages = new MessageLookup('ja', {
   cart_emptyShoppingBag: 'ショッピングバッグは現在空です。',
   cart_haveToLogIn: '先にログインしてください',
   cart_lineNotSavedYet: 'まだ保存されていません。接続が戻り次第、この商品をバッグに戻します。',
+  cart_mayBeOutOfDate: 'バッグを更新できませんでした。表示内容は最新でない可能性があります。',
   cart_onlyOneLeftDisclaimer: '*この商品は残り1点です',
   cart_proceedToCheckout: 'ご購入手続きへ進む',
   cart_removeFromShoppingBag_p1:

@@ -76,7 +76,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   auth: 50,
   myQuiveta: 27,
   ordersAndShipping: 22,
-  cart: 11,
+  cart: 12,
   home: 9,
   intro: 9,
   wishlist: 9,
@@ -108,9 +108,9 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 919, 41],
-    ['ja', ja, 887, 39],
-    ['ar', ar, 895, 41],
+    ['en', en, 920, 41],
+    ['ja', ja, 888, 39],
+    ['ar', ar, 896, 41],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {
     expect(table.messages.size).toBe(size);
     expect(functionCount(table)).toBe(functions);

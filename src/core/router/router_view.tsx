@@ -127,7 +127,11 @@ class PageErrorBoundary extends Component<
   };
 
   override render(): ReactNode {
-    return this.state.error === null ? this.props.children : <PageLoadFailure onRetry={this.retry} />;
+    return this.state.error === null ? (
+      this.props.children
+    ) : (
+      <PageLoadFailure onRetry={this.retry} />
+    );
   }
 }
 

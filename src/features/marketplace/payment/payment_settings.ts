@@ -1,4 +1,4 @@
-import { API_BUILD_SETTINGS, apiSettingsFrom } from '../../../core/network/api_settings';
+import { apiBuildSettings, apiSettingsFrom } from '../../../core/network/api_settings';
 
 type Env = Readonly<Record<string, unknown>>;
 
@@ -27,16 +27,14 @@ export function paymentSettingsFrom(env: Env, origin: string): PaymentSettings {
 }
 
 // Each setting by its own name, so that no other build variable is written into the bundle.
-const PAYMENT_BUILD_SETTINGS: Env = {
-  ...API_BUILD_SETTINGS,
-  VITE_ADYEN_CLIENT_KEY: import.meta.env.VITE_ADYEN_CLIENT_KEY as string | undefined,
-  VITE_ADYEN_MERCHANT_IDENTIFIER: import.meta.env.VITE_ADYEN_MERCHANT_IDENTIFIER as
-    string | undefined,
-};
-
 export function paymentSettings(): PaymentSettings {
   return paymentSettingsFrom(
-    PAYMENT_BUILD_SETTINGS,
+    {
+      ...apiBuildSettings(),
+      VITE_ADYEN_CLIENT_KEY: import.meta.env.VITE_ADYEN_CLIENT_KEY as string | undefined,
+      VITE_ADYEN_MERCHANT_IDENTIFIER: import.meta.env.VITE_ADYEN_MERCHANT_IDENTIFIER as
+        string | undefined,
+    },
     globalThis.location?.origin ?? 'http://localhost',
   );
 }

@@ -131,6 +131,10 @@ export class CartRepositoryImpl extends BaseRepository implements CartRepository
     return this.held.release(productVersionOptionId);
   }
 
+  forgetHeldLines(): Promise<void> {
+    return this.held.clear();
+  }
+
   restoreHeldLines(): Promise<boolean> {
     // One round at a time: the online event and a failed change may ask together.
     this.restoring ??= this.restoreAll().finally(() => {

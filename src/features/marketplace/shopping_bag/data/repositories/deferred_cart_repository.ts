@@ -102,4 +102,11 @@ export class DeferredCartRepository implements CartRepository {
       () => false,
     );
   }
+
+  forgetHeldLines(): Promise<void> {
+    return this.call(
+      (r) => r.forgetHeldLines(),
+      () => undefined,
+    );
+  }
 }

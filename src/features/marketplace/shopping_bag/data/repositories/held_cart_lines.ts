@@ -46,6 +46,13 @@ export class HeldCartLines {
     await this.write();
   }
 
+  async clear(): Promise<void> {
+    await this.ready;
+    if (this.held.size === 0) return;
+    this.held.clear();
+    await this.write();
+  }
+
   private async read(): Promise<void> {
     try {
       const text = await this.store?.get(HELD_CART_LINES_KEY);

@@ -67,6 +67,8 @@ export interface CartRepository {
   releaseLine(productVersionOptionId: string): Promise<void>;
   /** Puts every held line back on the server; answers whether none is left held. */
   restoreHeldLines(): Promise<boolean>;
+  /** Forgets every held line (sign-out: they belong to the bag of the session that ended). */
+  forgetHeldLines(): Promise<void>;
 }
 
 export const CartRepository = token<CartRepository>('CartRepository');

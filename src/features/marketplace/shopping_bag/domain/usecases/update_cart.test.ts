@@ -207,6 +207,35 @@ describe('UpdateCart when the connection drops after the removal', () => {
   });
 });
 
+describe('held lines at sign-out', () => {
+  it('are forgotten, so they never go into the next session’s bag', async () => {
+    const store = new InMemoryKeyValueStore();
+    let down = false;
+    let online = () => undefined as void;
+    const over = await bagOverSandbox(
+      (op) => {
+        if (down) throw new TypeError('Failed to fetch');
+        if (op.operationName === 'RemoveFromCartMutation') down = true;
+        return undefined;
+      },
+      { store, whenOnline: (listener) => void (online = listener) },
+    );
+    const session = await over.session();
+    fillBag(session);
+    await firstValueFrom(over.repository.getCartStream(US_BAG));
+    await new UpdateCart(over.repository, over.hdd).execute(argumentsFor(variant, 2));
+    expect(await store.get(HELD_CART_LINES_KEY)).not.toBeNull();
+
+    await over.repository.forgetHeldLines();
+    down = false;
+    online();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await store.get(HELD_CART_LINES_KEY)).toBeNull();
+    expect(lines(cartState(session))).toHaveLength(1);
+    expect(over.named('UpdateCartMutation')).toHaveLength(2);
+  });
+});
+
 describe('UpdateCart keeps the bag in order', () => {
   it('a line whose quantity changed stays where it was', async () => {
     const { update, repository, afterRefresh } = await bag();

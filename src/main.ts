@@ -20,6 +20,7 @@ import { ApiClient } from './core/network';
 import { FeatureFlagsConfiguration } from './core/feature_flags/feature_flags_configuration';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { recordUncaught, runInErrorZone } from './error_zone';
+import { LoadFailureView } from './core/util/lazy_view';
 import { repositoryProviders } from './repository_providers';
 
 export const APP_TITLE = 'Quiveta';
@@ -52,11 +53,37 @@ export interface StartUp {
 function browserUiBinding(plugins: PlatformPlugins): AppRoot {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  return createRoot(element, {
-    // Errors a boundary caught go to the reporter's hook; one that escaped them all ends the view.
+  let app: ReactNode = null;
+  let showingFailure = false;
+  const root = createRoot(element, {
+    // Errors a boundary caught go to the reporter's hook; one that escaped them all is recorded,
+    // and the root, which the view layer has emptied, shows a failure view that starts it again.
     onCaughtError: toolkitErrorRootOptions.onCaughtError,
-    onUncaughtError: (error) => recordUncaught(plugins.crashlytics, error),
+    onUncaughtError: (error) => {
+      recordUncaught(plugins.crashlytics, error);
+      // A failure view that fails itself would loop: the root then stays as the error left it.
+      if (showingFailure) return;
+      showingFailure = true;
+      queueMicrotask(() =>
+        root.render(
+          createElement(LoadFailureView, {
+            testId: 'app-failure',
+            onTryAgain: () => {
+              showingFailure = false;
+              root.render(app);
+            },
+          }),
+        ),
+      );
+    },
   });
+  return {
+    render(next) {
+      app = next;
+      showingFailure = false;
+      root.render(next);
+    },
+  };
 }
 
 export const defaultStartUpSteps: StartUpSteps = {

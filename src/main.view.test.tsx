@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from './generated/l10n';
 import { createRecordingPlugins } from './core/plugins/platform_plugins';
 import { defaultStartUpSteps } from './main';
 
@@ -27,6 +29,25 @@ describe('the view layer root', () => {
         { error: { message: 'render failed' }, reason: 'Uncaught exception', fatal: true },
       ]),
     );
+  });
+
+  it('never leaves the root empty: an error no boundary caught shows a failure view whose try again renders the app again', async () => {
+    await S.load('en');
+    document.body.innerHTML = '<div id="root"></div>';
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function SometimesBroken() {
+      if (broken) throw new Error('render failed');
+      return <h1>Home</h1>;
+    }
+    const root = defaultStartUpSteps.initializeUiBinding(createRecordingPlugins());
+    root.render(<SometimesBroken />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('There was a problem loading the data.');
+
+    broken = false;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('fails the start when the page has no root element', () => {

@@ -2,6 +2,7 @@ import type { RepositoryProvider } from './app';
 import { lazyEntry } from './core/bloc';
 import { sl, type Container } from './core/di';
 import { client } from './core/network';
+import { KeyValueStore } from './core/plugins/key_value_store';
 import type { Mixpanel } from './core/plugins/mixpanel';
 import { CountryRepositoryImpl } from './features/common/data/repositories/country_repository_impl';
 import { NewsletterRepositoryImpl } from './features/common/data/repositories/newsletter_repository_impl';
@@ -59,7 +60,14 @@ export function repositoryProviders(
     lazyEntry(ProductDetailsRepository, () => new DeferredProductDetailsRepository(client())),
     lazyEntry(DesignersRepository, () => new DeferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
-    lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
+    lazyEntry(
+      CartRepository,
+      () =>
+        new DeferredCartRepository(
+          client(),
+          container.isRegistered(KeyValueStore) ? container.get(KeyValueStore) : null,
+        ),
+    ),
     lazyEntry(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),

@@ -126,5 +126,62 @@ export function readEnvironmentConfig(env: Env): EnvironmentConfig {
   };
 }
 
+/**
+ * The settings this module reads, each by its own name: the bundler writes in these values only.
+ * Handing on `import.meta.env` itself would write every `VITE_…` variable of the build into the
+ * bundle, whether the app reads it or not.
+ */
+const BUILD_SETTINGS: Env = {
+  VITE_ADJUST_APP_TOKEN: import.meta.env.VITE_ADJUST_APP_TOKEN as string | undefined,
+  VITE_ADJUST_EVENT_ADD_TO_BAG: import.meta.env.VITE_ADJUST_EVENT_ADD_TO_BAG as string | undefined,
+  VITE_ADJUST_EVENT_ADD_TO_WISHLIST: import.meta.env.VITE_ADJUST_EVENT_ADD_TO_WISHLIST as
+    string | undefined,
+  VITE_ADJUST_EVENT_APP_LAUNCH: import.meta.env.VITE_ADJUST_EVENT_APP_LAUNCH as string | undefined,
+  VITE_ADJUST_EVENT_LOGIN_REGISTER: import.meta.env.VITE_ADJUST_EVENT_LOGIN_REGISTER as
+    string | undefined,
+  VITE_ADJUST_EVENT_LOGOUT: import.meta.env.VITE_ADJUST_EVENT_LOGOUT as string | undefined,
+  VITE_ADJUST_EVENT_MOVE_FROM_WISHLIST_TO_BAG: import.meta.env
+    .VITE_ADJUST_EVENT_MOVE_FROM_WISHLIST_TO_BAG as string | undefined,
+  VITE_ADJUST_EVENT_OPEN_BAG: import.meta.env.VITE_ADJUST_EVENT_OPEN_BAG as string | undefined,
+  VITE_ADJUST_EVENT_PRODUCT_VIEW: import.meta.env.VITE_ADJUST_EVENT_PRODUCT_VIEW as
+    string | undefined,
+  VITE_ADJUST_EVENT_PURCHASE: import.meta.env.VITE_ADJUST_EVENT_PURCHASE as string | undefined,
+  VITE_ADJUST_EVENT_PUSH_OPT_IN: import.meta.env.VITE_ADJUST_EVENT_PUSH_OPT_IN as
+    string | undefined,
+  VITE_ADJUST_EVENT_REMOVE_FROM_BAG: import.meta.env.VITE_ADJUST_EVENT_REMOVE_FROM_BAG as
+    string | undefined,
+  VITE_ADJUST_EVENT_REMOVE_FROM_WISHLIST: import.meta.env.VITE_ADJUST_EVENT_REMOVE_FROM_WISHLIST as
+    string | undefined,
+  VITE_ADJUST_EVENT_SHARED_PRODUCT: import.meta.env.VITE_ADJUST_EVENT_SHARED_PRODUCT as
+    string | undefined,
+  VITE_ADJUST_EVENT_START_CHECKOUT: import.meta.env.VITE_ADJUST_EVENT_START_CHECKOUT as
+    string | undefined,
+  VITE_ADJUST_SECRET_ID: import.meta.env.VITE_ADJUST_SECRET_ID as string | undefined,
+  VITE_ADJUST_SECRET_INFO1: import.meta.env.VITE_ADJUST_SECRET_INFO1 as string | undefined,
+  VITE_ADJUST_SECRET_INFO2: import.meta.env.VITE_ADJUST_SECRET_INFO2 as string | undefined,
+  VITE_ADJUST_SECRET_INFO3: import.meta.env.VITE_ADJUST_SECRET_INFO3 as string | undefined,
+  VITE_ADJUST_SECRET_INFO4: import.meta.env.VITE_ADJUST_SECRET_INFO4 as string | undefined,
+  VITE_ADJUST_SHORT_LINK_HOST: import.meta.env.VITE_ADJUST_SHORT_LINK_HOST as string | undefined,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY as string | undefined,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID as string | undefined,
+  VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL as string | undefined,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID as
+    string | undefined,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID as string | undefined,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET as string | undefined,
+  VITE_INSTABUG_TOKEN: import.meta.env.VITE_INSTABUG_TOKEN as string | undefined,
+  VITE_KLAVIYO_LIST_ID: import.meta.env.VITE_KLAVIYO_LIST_ID as string | undefined,
+  VITE_MARKETPLACE_ACCOUNT_HOST: import.meta.env.VITE_MARKETPLACE_ACCOUNT_HOST as
+    string | undefined,
+  VITE_MARKETPLACE_TEST_ACCOUNT_HOST: import.meta.env.VITE_MARKETPLACE_TEST_ACCOUNT_HOST as
+    string | undefined,
+  VITE_MARKETPLACE_TEST_WEB_HOST: import.meta.env.VITE_MARKETPLACE_TEST_WEB_HOST as
+    string | undefined,
+  VITE_MARKETPLACE_WEB_HOST: import.meta.env.VITE_MARKETPLACE_WEB_HOST as string | undefined,
+  VITE_MIXPANEL_TOKEN: import.meta.env.VITE_MIXPANEL_TOKEN as string | undefined,
+  VITE_ONESIGNAL_APP_ID: import.meta.env.VITE_ONESIGNAL_APP_ID as string | undefined,
+  VITE_ZENDESK_CHANNEL_KEY: import.meta.env.VITE_ZENDESK_CHANNEL_KEY as string | undefined,
+};
+
 /** The settings of this build. */
-export const environmentConfig: EnvironmentConfig = readEnvironmentConfig(import.meta.env);
+export const environmentConfig: EnvironmentConfig = readEnvironmentConfig(BUILD_SETTINGS);

@@ -5,6 +5,15 @@
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+/** The longest local part (before the last "@") an e-mail address may have. */
+export const MAX_EMAIL_LOCAL_PART_LENGTH = 64;
+
+/** An e-mail address as the forms accept it: the pattern, with a local part of at most 64. */
+export function isEmailAddress(text: string): boolean {
+  const at = text.lastIndexOf('@');
+  return at <= MAX_EMAIL_LOCAL_PART_LENGTH && EMAIL_PATTERN.test(text);
+}
+
 /** A lower- and an upper-case letter, a digit and one of !@#$%^&*, at least 8 characters. */
 export const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[!@#$%^&*]).{8,}$/;
 

@@ -28,6 +28,16 @@ export function apiSettingsFrom(env: Env): ApiSettings {
   };
 }
 
+/** The build's API settings, each read by its own name (never the whole of `import.meta.env`). */
+export function apiBuildSettings(): Env {
+  return {
+    VITE_SHOP_API_KEY: import.meta.env.VITE_SHOP_API_KEY as string | undefined,
+    VITE_API_ENDPOINT: import.meta.env.VITE_API_ENDPOINT as string | undefined,
+    VITE_TEST_HOST_PATTERN: import.meta.env.VITE_TEST_HOST_PATTERN as string | undefined,
+    DEV: import.meta.env.DEV,
+  };
+}
+
 export function buildApiSettings(): ApiSettings {
-  return apiSettingsFrom(import.meta.env);
+  return apiSettingsFrom(apiBuildSettings());
 }

@@ -41,6 +41,34 @@ function rejectWhenAborted(signal: AbortSignal): Promise<never> {
   });
 }
 
+// Statuses whose answer cannot carry a body: nothing to race.
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/** The answer with each read of its body raced against the signal. */
+function bodyWithin(response: Response, signal: AbortSignal): Response {
+  const body = response.body;
+  if (!body || NULL_BODY_STATUSES.has(response.status)) return response;
+  const reader = body.getReader();
+  const raced = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const chunk = await Promise.race([reader.read(), rejectWhenAborted(signal)]);
+        if (chunk.done) controller.close();
+        else controller.enqueue(chunk.value);
+      } catch (error) {
+        controller.error(error);
+        void reader.cancel(error).catch(() => undefined);
+      }
+    },
+    cancel: (reason) => reader.cancel(reason),
+  });
+  return new Response(raced, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
 /** One outgoing request as the interceptors see and change it. */
 export interface HttpRequest {
   readonly url: string;
@@ -91,9 +119,9 @@ export class HttpClient {
     }
     for (const name of this.options.droppedHeaders ?? []) request.headers.delete(name);
     const deadlineMs = this.options.deadlineMs ?? API_REQUEST_DEADLINE_MS;
-    // The signal also ends a body that stalls after the headers came.
+    // The signal ends a request whose headers or body stall, on a transport that heeds it.
     const signal = deadlineSignal(deadlineMs, request.signal ?? null);
-    // Raced as well, for a transport that does not heed the signal.
+    // The headers are raced against it too, for a transport that does not.
     const response = await Promise.race([
       this.options.transport(request.url, {
         method: request.method,
@@ -107,6 +135,7 @@ export class HttpClient {
     for (const interceptor of this.interceptors) {
       if (interceptor.onResponse) await interceptor.onResponse(response, request);
     }
-    return response;
+    // And so is the body: a read that outlasts the deadline fails with it.
+    return bodyWithin(response, signal);
   };
 }

@@ -243,6 +243,27 @@ describe('a request that never ends', () => {
   });
 });
 
+describe('a body that stalls on a transport deaf to the abort signal', () => {
+  it('still ends at the deadline, body included', async () => {
+    // Headers at once, then part of a body that never ends; the signal is not heeded.
+    const transport: typeof fetch = () =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start: (controller) => controller.enqueue(new TextEncoder().encode('{"data":')),
+          }),
+          { status: 200, headers: { 'content-type': 'application/json' } },
+        ),
+      );
+    const holder = await startHttpSide(transport, { requestDeadlineMs: 300 });
+    const started = Date.now();
+    const failure = (await new ItemRepository(holder).item('1', 'network-only'))._unsafeUnwrapErr();
+    expect(failure.kind).toBe('NoInternetConnectionFailure');
+    expect(failure.getMessage()).toContain('timed out');
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+});
+
 describe('fetch policies', () => {
   it('serves a repeated query from the cache by default, and from the network when asked', async () => {
     const api = tinyApi();

@@ -1,3 +1,4 @@
+import { AfterDeleteRequestGuard, SignedInGuard } from '../onboarding/account_guards';
 import { OnboardingGuard } from '../onboarding/onboarding_guard';
 import { rootRoute, route, type RouteConfig } from './route_config';
 import * as R from './routes';
@@ -27,16 +28,19 @@ const filterRoutes: readonly RouteConfig[] = [
 
 const productRoute = route(R.ProductDetailsRoute, { path: 'm_pdp/:productVersionId' });
 
+const signedIn = new SignedInGuard();
+
 const profileRoute = route(R.ProfileRouter, {
   path: 'm_profile',
   emptyRouterPage: true,
   children: [
     route(R.ProfileRoute, { initial: true }),
-    route(R.OrdersReturnsRoute),
-    route(R.DetailsAndPasswordRoute),
-    route(R.ChangePasswordRoute),
-    route(R.DeleteAccountRoute),
-    route(R.ConfirmAccountDeleteRoute),
+    // Account pages need a signed-in shopper (or their flow's previous step) when opened cold.
+    route(R.OrdersReturnsRoute, { guards: [signedIn] }),
+    route(R.DetailsAndPasswordRoute, { guards: [signedIn] }),
+    route(R.ChangePasswordRoute, { guards: [signedIn] }),
+    route(R.DeleteAccountRoute, { guards: [signedIn] }),
+    route(R.ConfirmAccountDeleteRoute, { guards: [new AfterDeleteRequestGuard()] }),
     route(R.LanguageRoute),
     route(R.NotificationsRoute),
     route(R.AdTrackingRoute),

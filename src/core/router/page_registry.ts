@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentType } from 'react';
 import type { PageInfo } from './route';
+import { ModuleLoadError } from '../util/module_load';
 
 /** What a page's module exports: the page component as its default. */
 export interface PageModule<P> {
@@ -7,12 +8,12 @@ export interface PageModule<P> {
 }
 
 /** A page module that could not be loaded (offline, or a deployment replaced it). */
-export class PageLoadError extends Error {
+export class PageLoadError extends ModuleLoadError {
   constructor(
     readonly routeName: string,
     cause: unknown,
   ) {
-    super(`The page of ${routeName} could not be loaded`, { cause });
+    super(`The page of ${routeName} could not be loaded`, cause);
     this.name = 'PageLoadError';
   }
 }

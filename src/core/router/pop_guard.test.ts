@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AfterDeleteRequestGuard } from '../onboarding/account_guards';
 import { ConfirmAccountDeleteRoute, DeleteAccountRoute } from './routes';
 import { StackRouter } from './stack_router';
 import {
@@ -13,6 +14,8 @@ afterEach(cleanUpFixtures);
 async function confirmationShown() {
   givenStoredDepartment('women');
   const router = await startedRouter('/m_homepage/m_profile');
+  // As the request page does once the request went out.
+  AfterDeleteRequestGuard.requestSent();
   void router.push(new ConfirmAccountDeleteRoute());
   await settled();
   const profile = router

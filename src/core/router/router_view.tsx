@@ -18,6 +18,7 @@ import { EntryContext, RouterContext } from './router_context';
 import { S, useMaybeS } from '../../generated/l10n';
 import { ProgressView } from '../../features/common/presentation/components/progress_view';
 import { UiHostsProvider } from '../util/view_context';
+import { reloadForNewDeployment } from '../util/module_load';
 import type { RouteData } from './route';
 import {
   type RootStackRouter,
@@ -102,25 +103,35 @@ interface PageErrorBoundaryProps {
 }
 
 /**
- * A page whose module could not be loaded offers to try again; a page that fails otherwise shows
- * nothing. Either error reaches the app-wide handler through the root's caught-error hook.
+ * A page that could not be loaded or shown offers to try again; a module that fails again after
+ * a retry while online reloads the page once (a new deployment). Either error reaches the
+ * app-wide handler through the root's caught-error hook.
  */
-class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
+class PageErrorBoundary extends Component<
+  PageErrorBoundaryProps,
+  { error: unknown; retried: boolean }
+> {
+  override state: { error: unknown; retried: boolean } = { error: null, retried: false };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error: error ?? new Error('page failed') };
   }
 
+  override componentDidCatch(error: unknown): void {
+    if (this.state.retried && error instanceof PageLoadError) reloadForNewDeployment();
+  }
+
   private readonly retry = () => {
     this.props.onRetry();
-    this.setState({ error: null });
+    this.setState({ error: null, retried: true });
   };
 
   override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    return error instanceof PageLoadError ? <PageLoadFailure onRetry={this.retry} /> : null;
+    return this.state.error === null ? (
+      this.props.children
+    ) : (
+      <PageLoadFailure onRetry={this.retry} />
+    );
   }
 }
 

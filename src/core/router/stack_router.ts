@@ -163,9 +163,17 @@ export class StackRouter extends RoutingController {
     if (initial && children[0]?.routeName !== initial.name) {
       out.push(this.makeEntry(initial.page.fromPath({}), initial, false));
     }
-    for (const child of children) {
+    for (const [index, child] of children.entries()) {
       const config = this.findConfig(child.routeName);
-      if (config) out.push(this.makeEntry(child, config, navigated));
+      if (!config) continue;
+      if (config.guards.length > 0) {
+        // A guarded page opened inside a new nested router (an address, a link) passes its guards
+        // as a push would, once the router is in the tree; so do the pages above it.
+        const rest = children.slice(index);
+        queueMicrotask(() => rest.forEach((route) => void this.place(route, 'push')));
+        break;
+      }
+      out.push(this.makeEntry(child, config, navigated));
     }
     return out;
   }

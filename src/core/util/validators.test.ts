@@ -53,6 +53,9 @@ describe('Validators', () => {
     ['validateEmail', '', '«auth_emptyEmailError»'],
     ['validateEmail', ' a@b.co', null],
     ['validateEmail', 'a@b', '«auth_invalidEmailError»'],
+    ['validateEmail', `${'a'.repeat(64)}@b.co`, null],
+    ['validateEmail', `${'a'.repeat(65)}@b.co`, '«auth_invalidEmailError»'],
+    ['validateEmail', `${'a'.repeat(300)}@b.co`, '«auth_invalidEmailError»'],
     ['validateName', null, fullName],
     ['validateName', 'Anna', null],
     ['validateName', 'Zoë', roman],
@@ -102,6 +105,8 @@ describe('FieldsValidators', () => {
     ['a@b.co', InputFieldValidation.valid],
     [' a@b.co', InputFieldValidation.emailInvalidRegex],
     ['a@b.c', InputFieldValidation.emailInvalidRegex],
+    [`${'a'.repeat(64)}@b.co`, InputFieldValidation.valid],
+    [`${'a'.repeat(65)}@b.co`, InputFieldValidation.emailInvalidRegex],
   ])('validateEmail(%j) is %s', (text, expected) => {
     expect(validators.validateEmail(text)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import {
-  EMAIL_PATTERN,
+  isEmailAddress,
   NAME_CHARACTERS_PATTERN,
   PASSWORD_PATTERN,
   PERSONAL_CUSTOMS_CODE_MAX_LENGTH,
@@ -63,7 +63,7 @@ export const Validators = {
 
   validateEmail(texts: ValidatorTexts, text: FieldText): string | null {
     if (isEmpty(text)) return texts.auth_emptyEmailError;
-    return EMAIL_PATTERN.test(text.trim()) ? null : texts.auth_invalidEmailError;
+    return isEmailAddress(text.trim()) ? null : texts.auth_invalidEmailError;
   },
 
   validateName(texts: ValidatorTexts, text: FieldText): string | null {
@@ -117,7 +117,7 @@ export function getLocalizedInputError(
 export class FieldsValidators {
   validateEmail(text: string): InputFieldValidation {
     if (text === '') return InputFieldValidation.emailEmpty;
-    return EMAIL_PATTERN.test(text)
+    return isEmailAddress(text)
       ? InputFieldValidation.valid
       : InputFieldValidation.emailInvalidRegex;
   }

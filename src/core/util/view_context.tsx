@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -16,6 +15,8 @@ import { S, useMaybeS } from '../../generated/l10n';
 import { SheetPresenter } from './sheet_presenter';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { SnackBarView } from './snack_bar_view';
+import { LoadBoundary, LoadFailureView, lazyView } from './lazy_view';
+import lazyStyles from './lazy_view.module.css';
 import type { AnalyticsBloc } from '../../features/analytics/presentation/analytics_bloc';
 
 /** What a sheet opener needs of the app-wide analytics state holder. */
@@ -73,7 +74,7 @@ export function useViewContext(): ViewContext {
   return context;
 }
 
-const BottomSheetView = lazy(() => import('./bottom_sheet_view'));
+const BottomSheetView = lazyView('BottomSheetView', () => import('./bottom_sheet_view'));
 
 function SheetsView({ sheets }: { sheets: SheetPresenter }) {
   const open = useSyncExternalStore(
@@ -85,13 +86,27 @@ function SheetsView({ sheets }: { sheets: SheetPresenter }) {
   const [used, setUsed] = useState(false);
   if (open.length > 0 && !used) setUsed(true);
   if (!used) return null;
-  return (
-    <Suspense fallback={null}>
-      {open.map((sheet) => (
-        <BottomSheetView key={sheet.id} sheet={sheet} />
-      ))}
-    </Suspense>
-  );
+  // A sheet that opens tries the module again when the one before could not load it.
+  if (open.length > 0) BottomSheetView.retry();
+  return open.map((sheet) => (
+    <LoadBoundary
+      key={sheet.id}
+      onRetry={() => BottomSheetView.retry()}
+      fallback={(tryAgain) => (
+        <div className={lazyStyles.sheet} role="dialog" aria-modal="true">
+          <LoadFailureView
+            testId="sheet-load-failure"
+            onTryAgain={tryAgain}
+            onClose={() => sheet.close(undefined)}
+          />
+        </div>
+      )}
+    >
+      <Suspense fallback={null}>
+        <BottomSheetView sheet={sheet} />
+      </Suspense>
+    </LoadBoundary>
+  ));
 }
 
 /** The app's one snack-bar host and sheet host, around the routed views. */

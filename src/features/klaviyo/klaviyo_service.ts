@@ -86,7 +86,10 @@ export class KlaviyoService {
  * marketplace's host in the Android shell, unless `VITE_KLAVIYO_BASE_URL` names another.
  */
 export function klaviyoSettings(
-  env: Readonly<Record<string, unknown>> = import.meta.env,
+  env: Readonly<Record<string, unknown>> = {
+    // By its own name: the whole of `import.meta.env` would carry every build variable along.
+    VITE_KLAVIYO_BASE_URL: import.meta.env.VITE_KLAVIYO_BASE_URL as string | undefined,
+  },
   isNativeShell: boolean = Capacitor.isNativePlatform(),
   webHost: string = environmentConfig.linkHosts.webHost,
 ): KlaviyoSettings {

@@ -327,6 +327,8 @@ export interface S {
   readonly brands_on_quiveta: string;
   readonly cart_emptyShoppingBag: string;
   readonly cart_haveToLogIn: string;
+  readonly cart_lineNotSavedYet: string;
+  readonly cart_mayBeOutOfDate: string;
   readonly cart_originalPrice: string;
   readonly cart_proceedToCheckout: string;
   readonly cart_removeFromShoppingBag_p1: string;

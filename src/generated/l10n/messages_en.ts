@@ -122,6 +122,9 @@ export const messages = new MessageLookup('en', {
   brands_on_quiveta: 'Brands on Quiveta',
   cart_emptyShoppingBag: 'Your shopping bag is currently empty.',
   cart_haveToLogIn: 'You have to log in first',
+  cart_lineNotSavedYet:
+    "Not saved yet: we'll put this item back in your bag when the connection returns.",
+  cart_mayBeOutOfDate: "We couldn't refresh your bag, so what you see may be out of date.",
   cart_onlyOneLeftDisclaimer: '*Only one piece of this item is left',
   cart_originalPrice: 'Original Price',
   cart_proceedToCheckout: 'Proceed to Checkout',

@@ -124,7 +124,13 @@ const UNUSED_MISSING_IN_BOTH = [
 ];
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 // The app's own keys beyond the catalogue: English in every language.
-const APP_KEYS = ['checkout_payment', 'checkout_paymentUnavailableInfo', 'common_signOutFailed'];
+const APP_KEYS = [
+  'cart_lineNotSavedYet',
+  'cart_mayBeOutOfDate',
+  'checkout_payment',
+  'checkout_paymentUnavailableInfo',
+  'common_signOutFailed',
+];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   common: 274,
@@ -137,7 +143,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   auth: 50,
   myQuiveta: 27,
   ordersAndShipping: 22,
-  cart: 10,
+  cart: 12,
   home: 9,
   intro: 9,
   wishlist: 9,
@@ -169,7 +175,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 921, 41],
+    ['en', en, 923, 41],
     ['ja', ja, 871, 39],
     ['ar', ar, 851, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

@@ -1,4 +1,4 @@
-import { apiSettingsFrom } from '../../../core/network/api_settings';
+import { apiBuildSettings, apiSettingsFrom } from '../../../core/network/api_settings';
 
 type Env = Readonly<Record<string, unknown>>;
 
@@ -26,6 +26,15 @@ export function paymentSettingsFrom(env: Env, origin: string): PaymentSettings {
   };
 }
 
+// Each setting by its own name, so that no other build variable is written into the bundle.
 export function paymentSettings(): PaymentSettings {
-  return paymentSettingsFrom(import.meta.env, globalThis.location?.origin ?? 'http://localhost');
+  return paymentSettingsFrom(
+    {
+      ...apiBuildSettings(),
+      VITE_ADYEN_CLIENT_KEY: import.meta.env.VITE_ADYEN_CLIENT_KEY as string | undefined,
+      VITE_ADYEN_MERCHANT_IDENTIFIER: import.meta.env.VITE_ADYEN_MERCHANT_IDENTIFIER as
+        string | undefined,
+    },
+    globalThis.location?.origin ?? 'http://localhost',
+  );
 }

@@ -21,7 +21,17 @@ export type Intercept = (
 export const graphqlAnswer = (data: unknown, errors?: readonly { message: string }[]) =>
   Response.json(errors ? { data, errors } : { data });
 
-export async function bagOverSandbox(intercept: Intercept = () => undefined) {
+export interface BagOptions {
+  /** The device store the repository keeps held lines in. */
+  readonly store?: InMemoryKeyValueStore;
+  /** Receives the repository's listener for a connection that returned. */
+  readonly whenOnline?: (listener: () => void) => void;
+}
+
+export async function bagOverSandbox(
+  intercept: Intercept = () => undefined,
+  { store = new InMemoryKeyValueStore(), whenOnline }: BagOptions = {},
+) {
   const sandbox = createSandbox();
   const sent: SentOperation[] = [];
   const transport: typeof fetch = async (input, init) => {
@@ -39,7 +49,7 @@ export async function bagOverSandbox(intercept: Intercept = () => undefined) {
   };
   const holder = await startHttpSide(transport);
   const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore(), { localeName: 'en_US' });
-  const repository = new CartRepositoryImpl(holder);
+  const repository = new CartRepositoryImpl(holder, store, whenOnline ?? null);
 
   /** The shopper's session on the stand-in API, opened by a first request when needed. */
   async function session(): Promise<Session> {
@@ -62,5 +72,5 @@ export async function bagOverSandbox(intercept: Intercept = () => undefined) {
   }
 
   const named = (name: string) => sent.filter((op) => op.operationName === name);
-  return { sandbox, holder, hdd, repository, session, sent, named };
+  return { sandbox, holder, hdd, repository, session, sent, named, store };
 }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { AfterDeleteRequestGuard } from '../../../../core/onboarding/account_guards';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../../core/bloc/provider';
@@ -46,6 +47,8 @@ async function confirmationShown(): Promise<AppRouter> {
     );
     await settled();
   });
+  // As the request page does once the request went out.
+  AfterDeleteRequestGuard.requestSent();
   act(() => void router.push(new ConfirmAccountDeleteRoute()));
   await screen.findByRole('heading', { name: 'Request sent' });
   return router;

@@ -1,3 +1,4 @@
+import { AfterDeleteRequestGuard } from '../../../../core/onboarding/account_guards';
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
@@ -70,6 +71,7 @@ export function DeleteAccountBody() {
   useBlocListener(bloc, (next) => {
     if (next.kind === 'success' && router instanceof StackRouter) {
       router.popUntil((route) => route.routeName === ProfileRoute.routeName);
+      AfterDeleteRequestGuard.requestSent();
       void router.push(new ConfirmAccountDeleteRoute());
     } else if (next.kind === 'failed') {
       void SnackBarUtils.showErrorSnackBar(context, s.common_generalErrorMessage);

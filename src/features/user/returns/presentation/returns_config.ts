@@ -1,11 +1,9 @@
 import { sl } from '../../../../core/di';
 import { UrlLauncher, WindowUrlLauncher } from '../../../../core/plugins/url_launcher';
 
-const env = import.meta.env as Readonly<Record<string, string | undefined>>;
-
 /** The courier's public service-point locator (`VITE_DHL_SERVICE_POINTS_URL`). */
 export const DHL_SERVICE_POINTS_URL =
-  env['VITE_DHL_SERVICE_POINTS_URL'] || 'https://locator.dhl.com/';
+  (import.meta.env.VITE_DHL_SERVICE_POINTS_URL as string | undefined) || 'https://locator.dhl.com/';
 
 /** Opens an address outside the app, in the system's browser. */
 export function launchExternal(url: string): void {

@@ -21,7 +21,7 @@ import { ProductCategoryExtension } from '../../../../../core/extensions/product
 import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
 import { ok, type Either } from '../../../../../core/usecases/either';
 import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import { EMAIL_PATTERN } from '../../../../../core/const/validation_patterns';
+import { isEmailAddress } from '../../../../../core/const/validation_patterns';
 import type { BackInStockPageFields } from '../../../../analytics/domain/entities/custodon_event';
 import { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
@@ -92,7 +92,7 @@ export function isOneSizeOf(sizes: readonly PossibleSize[]): boolean {
 
 /** The shared e-mail rule: not empty, and the address without blanks around it matches. */
 export function isValidEmail(text: string): boolean {
-  return text !== '' && EMAIL_PATTERN.test(text.trim());
+  return text !== '' && isEmailAddress(text.trim());
 }
 
 export interface BackInStockDependencies {

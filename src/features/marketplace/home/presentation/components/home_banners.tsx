@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { safeHref } from '../../../../../core/util/safe_href';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
 import type { QuivetaBrand } from '../../../../../core/data/quiveta_brands';
@@ -230,7 +231,7 @@ export function QuivetaBrandItem({
   return (
     <a
       className={classes}
-      href={brand.link}
+      href={safeHref(brand.link)}
       onClick={(event) => {
         event.preventDefault();
         void push(MarketPlaceRouter.getRoute(brand.link));

@@ -1,4 +1,5 @@
 import { useBlocState } from '../../../../../core/bloc/hooks';
+import { safeHref } from '../../../../../core/util/safe_href';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { StringExtension } from '../../../../../core/extensions/extensions';
@@ -90,7 +91,7 @@ export function HomeProductItem({
   return (
     <a
       className={lines}
-      href={product.productUrl}
+      href={safeHref(product.productUrl)}
       aria-label={`${product.brand} ${product.model}`}
       onClick={(event) => {
         event.preventDefault();

@@ -235,3 +235,33 @@ describe('the brand tiles', () => {
     ]);
   });
 });
+
+describe('links from the server', () => {
+  it('reach the page only as web addresses or the app’s own paths', async () => {
+    const scripted = 'javascript:alert(document.cookie)';
+    const [brand] = brandTiles('men', TOP_BRANDS);
+    const section = new HomePageProductCategorySectionData(
+      [
+        Fragment$SearchProductFragment.fromJson({
+          ...searchProductJson('p-1'),
+          productUrl: scripted,
+        }),
+        product('p-2'),
+      ],
+      new SearchArgumentsHolder({ sort: Enum$SortEnum.NEWEST }),
+      'Gifts',
+      'women',
+    );
+    await show(
+      <>
+        <HomeProductsCategoryGrids bloc={sectionsBloc([section])} />
+        <QuivetaBrandsList brands={[{ ...brand!, link: scripted }]} department="men" />
+      </>,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual([
+      '#',
+      'https://www.quiveta.example/women/coats/maison/coat/2/black',
+      '#',
+    ]);
+  });
+});

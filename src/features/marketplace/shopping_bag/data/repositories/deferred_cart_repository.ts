@@ -1,8 +1,10 @@
 import { Observable } from 'rxjs';
 import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
+import type { KeyValueStore } from '../../../../../core/plugins/key_value_store';
 import { err, type Either } from '../../../../../core/usecases/either';
 import type {
+  CartLine,
   CartLines,
   CartQueryVariables,
   CartRepository,
@@ -19,11 +21,14 @@ import type { Variables$Mutation$UpdateCartMutation } from '../graphql/update_ca
 export class DeferredCartRepository implements CartRepository {
   private loaded: Promise<CartRepository> | null = null;
 
-  constructor(readonly clientHolder: ClientHolder) {}
+  constructor(
+    readonly clientHolder: ClientHolder,
+    private readonly store: KeyValueStore | null = null,
+  ) {}
 
   private load(): Promise<CartRepository> {
     return import('./cart_repository_impl').then(
-      ({ CartRepositoryImpl }) => new CartRepositoryImpl(this.clientHolder),
+      ({ CartRepositoryImpl }) => new CartRepositoryImpl(this.clientHolder, this.store),
     );
   }
 
@@ -75,5 +80,33 @@ export class DeferredCartRepository implements CartRepository {
 
   moveToWishlist(variables: Variables$Mutation$MoveToWishlistMutation): Promise<Either<boolean>> {
     return this.call<Either<boolean>>((r) => r.moveToWishlist(variables), err);
+  }
+
+  holdLine(line: CartLine, countryCode: string): Promise<void> {
+    return this.call(
+      (r) => r.holdLine(line, countryCode),
+      () => undefined,
+    );
+  }
+
+  releaseLine(productVersionOptionId: string): Promise<void> {
+    return this.call(
+      (r) => r.releaseLine(productVersionOptionId),
+      () => undefined,
+    );
+  }
+
+  restoreHeldLines(): Promise<boolean> {
+    return this.call(
+      (r) => r.restoreHeldLines(),
+      () => false,
+    );
+  }
+
+  forgetHeldLines(): Promise<void> {
+    return this.call(
+      (r) => r.forgetHeldLines(),
+      () => undefined,
+    );
   }
 }

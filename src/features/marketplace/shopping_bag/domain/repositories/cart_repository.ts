@@ -33,6 +33,17 @@ export function cartVariablesOf(country: Country): CartQueryVariables {
   };
 }
 
+/**
+ * The type name of a line shown from the device, the server not having it back yet. Being part
+ * of the line's value, it tells such a line apart wherever bags are compared by value.
+ */
+export const HELD_LINE_TYPENAME = 'HeldCartLine';
+
+/** True for a line the server does not have back yet: it is shown from the device. */
+export function isHeldLine(line: CartLine): boolean {
+  return line.__typename === HELD_LINE_TYPENAME;
+}
+
 export interface CartRepository {
   /** The shared stream of the bag; equal variables in a row start no new query. */
   getCartStream(variables: CartQueryVariables): Observable<Either<CartLines>>;
@@ -47,6 +58,17 @@ export interface CartRepository {
   removeFromCart(variables: Variables$Mutation$RemoveFromCartMutation): Promise<Either<boolean>>;
   updateCartSize(variables: Variables$Mutation$UpdateCartSizeMutation): Promise<Either<boolean>>;
   moveToWishlist(variables: Variables$Mutation$MoveToWishlistMutation): Promise<Either<boolean>>;
+  /**
+   * Keeps a line on the device, also across a reload, before a change takes it off the server:
+   * until it is released the bag shows it in its place (marked held) and puts it back when it can.
+   */
+  holdLine(line: CartLine, countryCode: string): Promise<void>;
+  /** The server has the held line as the shopper wants it: the device forgets it. */
+  releaseLine(productVersionOptionId: string): Promise<void>;
+  /** Puts every held line back on the server; answers whether none is left held. */
+  restoreHeldLines(): Promise<boolean>;
+  /** Forgets every held line (sign-out: they belong to the bag of the session that ended). */
+  forgetHeldLines(): Promise<void>;
 }
 
 export const CartRepository = token<CartRepository>('CartRepository');

@@ -1,5 +1,5 @@
 import { firstValueFrom, skip } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   cartState,
   fillBag,
@@ -7,6 +7,10 @@ import {
   type CartState,
 } from '../../../../../../sandbox/features/cart';
 import { ApiClient } from '../../../../../core/network/api_client';
+import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { CartRepositoryImpl } from '../../data/repositories/cart_repository_impl';
+import { HELD_CART_LINES_KEY } from '../../data/repositories/held_cart_lines';
+import { isHeldLine, type CartLine, type CartRepository } from '../repositories/cart_repository';
 import { Country } from '../../../../common/domain/entities/country';
 import { UpdateProductArguments } from '../../../common/domain/entities/update_product_arguments';
 import { bagOverSandbox, graphqlAnswer, type Intercept } from '../../testing';
@@ -26,6 +30,8 @@ const argumentsFor = (option: typeof plain, quantity: number) =>
   });
 const lines = (state: CartState) =>
   state.lines.map((line) => `${line.productVersionOptionId}×${line.quantity}`);
+
+const US_BAG = { countryCode: 'US', billingCurrency: 'USD', alternativeCurrencies: ['', 'USD'] };
 
 async function bag(intercept?: Intercept) {
   const over = await bagOverSandbox(intercept);
@@ -121,6 +127,132 @@ describe('UpdateCart', () => {
     expect(named('UpdateCartMutation')).toHaveLength(0);
     expect(named('GetCartQuery')).toHaveLength(1);
     expect(lines(cartState(session))).toHaveLength(2);
+  });
+});
+
+describe('UpdateCart when the connection drops after the removal', () => {
+  const US = { countryCode: 'US', billingCurrency: 'USD', alternativeCurrencies: ['', 'USD'] };
+  const optionOf = (line: CartLine) => `${line.productVersionOptionId}×${line.quantity}`;
+
+  /** A bag whose connection the test cuts and gives back; the line taken away is `variant`. */
+  async function bagWithDroppingConnection(store?: InMemoryKeyValueStore) {
+    const connection = { down: false, online: () => undefined as void };
+    const over = await bagOverSandbox(
+      (op) => {
+        if (connection.down) throw new TypeError('Failed to fetch');
+        // The removal reaches the server; right after it the connection goes.
+        if (op.operationName === 'RemoveFromCartMutation') connection.down = true;
+        return undefined;
+      },
+      {
+        ...(store ? { store } : {}),
+        whenOnline: (listener) => void (connection.online = listener),
+      },
+    );
+    const session = await over.session();
+    return { ...over, session, connection };
+  }
+
+  /** The bag as the shared stream last showed it, as option×quantity and held marks. */
+  function follow(repository: CartRepository) {
+    const shown: { lines: string[]; held: boolean[] }[] = [];
+    repository.getCartStream(US).subscribe((result) => {
+      if (result.isOk())
+        shown.push({ lines: result.value.map(optionOf), held: result.value.map(isHeldLine) });
+    });
+    return () => shown.at(-1);
+  }
+
+  it('keeps the line on the device, shown in its place, and puts it back when the connection returns', async () => {
+    const { repository, hdd, session, connection } = await bagWithDroppingConnection();
+    fillBag(session);
+    const latest = follow(repository);
+    await vi.waitFor(() => expect(latest()).toBeDefined());
+    const before = latest()?.lines ?? [];
+    const taken = `${variant.size.productVersionOptionId}×1`;
+
+    const result = await new UpdateCart(repository, hdd).execute(argumentsFor(variant, 2));
+    expect(result.isErr()).toBe(true);
+    // The server lost the line; the device has not.
+    expect(lines(cartState(session))).not.toContain(taken);
+    connection.down = false;
+    repository.refresh();
+    await vi.waitFor(() =>
+      expect(latest()).toEqual({ lines: before, held: before.map((line) => line === taken) }),
+    );
+
+    connection.online();
+    await vi.waitFor(() => expect(latest()?.held.some(Boolean)).toBe(false));
+    expect(latest()?.lines).toEqual(before);
+    expect(lines(cartState(session))).toContain(taken);
+  });
+
+  it('puts the line back after a reload, from the device store', async () => {
+    const store = new InMemoryKeyValueStore();
+    const first = await bagWithDroppingConnection(store);
+    fillBag(first.session);
+    await firstValueFrom(first.repository.getCartStream(US));
+    await new UpdateCart(first.repository, first.hdd).execute(argumentsFor(variant, 2));
+    expect(lines(cartState(first.session))).toHaveLength(1);
+
+    // The app starts again, online, over the same device store and session.
+    first.connection.down = false;
+    const reloaded = new CartRepositoryImpl(first.holder, store, null);
+    await vi.waitFor(() =>
+      expect(lines(cartState(first.session))).toContain(`${variant.size.productVersionOptionId}×1`),
+    );
+    const shown = (await firstValueFrom(reloaded.getCartStream(US)))._unsafeUnwrap();
+    expect(shown.some(isHeldLine)).toBe(false);
+    await vi.waitFor(async () => expect(await store.get(HELD_CART_LINES_KEY)).toBeNull());
+  });
+});
+
+describe('held lines at sign-out', () => {
+  it('are forgotten, so they never go into the next session’s bag', async () => {
+    const store = new InMemoryKeyValueStore();
+    let down = false;
+    let online = () => undefined as void;
+    const over = await bagOverSandbox(
+      (op) => {
+        if (down) throw new TypeError('Failed to fetch');
+        if (op.operationName === 'RemoveFromCartMutation') down = true;
+        return undefined;
+      },
+      { store, whenOnline: (listener) => void (online = listener) },
+    );
+    const session = await over.session();
+    fillBag(session);
+    await firstValueFrom(over.repository.getCartStream(US_BAG));
+    await new UpdateCart(over.repository, over.hdd).execute(argumentsFor(variant, 2));
+    expect(await store.get(HELD_CART_LINES_KEY)).not.toBeNull();
+
+    await over.repository.forgetHeldLines();
+    down = false;
+    online();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await store.get(HELD_CART_LINES_KEY)).toBeNull();
+    expect(lines(cartState(session))).toHaveLength(1);
+    expect(over.named('UpdateCartMutation')).toHaveLength(2);
+  });
+});
+
+describe('UpdateCart keeps the bag in order', () => {
+  it('a line whose quantity changed stays where it was', async () => {
+    const { update, repository, afterRefresh } = await bag();
+    const before = (await firstValueFrom(repository.getCartStream(US_BAG)))._unsafeUnwrap();
+    const first = before[0];
+    if (!first) throw new Error('the bag has no line');
+    const refreshed = afterRefresh();
+    const option = [plain, variant].find(
+      (o) => o.size.productVersionOptionId === first.productVersionOptionId,
+    );
+    if (!option) throw new Error('unknown first line');
+    await update.execute(argumentsFor(option, 2));
+    const after = (await refreshed)._unsafeUnwrap();
+    expect(after.map((line) => line.productVersionOptionId)).toEqual(
+      before.map((line) => line.productVersionOptionId),
+    );
+    expect(after[0]?.quantity).toBe(2);
   });
 });
 

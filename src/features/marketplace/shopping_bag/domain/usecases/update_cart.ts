@@ -1,5 +1,3 @@
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import type { Either } from '../../../../../core/usecases/either';
 import type { UseCase } from '../../../../../core/usecases/usecase';
 import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
@@ -11,11 +9,11 @@ import { GetCartLine, selectedCountry } from './cart_usecases';
 
 /**
  * Sets the quantity of an option in the bag: the option's line is removed, then put back with
- * the new quantity. When that second step fails, or is refused, after a line went, the line is
- * put back as it was, so a failed change never loses what the shopper had in the bag.
+ * the new quantity. The line is held on the device from before its removal until the server has
+ * it again, so a change that fails half-way (the connection dropping after the removal) never
+ * loses it: the line is put back as it was, now or when the connection returns.
  */
 export class UpdateCart implements UseCase<boolean, UpdateProductArguments> {
-  private readonly reporter = createReporter('UpdateCart');
   private readonly getCartLine: GetCartLine;
 
   constructor(
@@ -30,46 +28,31 @@ export class UpdateCart implements UseCase<boolean, UpdateProductArguments> {
     const known = await this.getCartLine.execute(params.productVersionOptionId, country);
     // Without the bag there is nothing to put back; the change itself still goes ahead.
     const before: CartLine | null = known.isOk() ? known.value : null;
+    const optionId = params.productVersionOptionId;
+    if (before !== null) await this.cartRepository.holdLine(before, country.countryIsoCode2);
 
     const removal = await this.cartRepository.removeFromCart(
-      new Variables$Mutation$RemoveFromCartMutation({
-        productVersionOptionId: params.productVersionOptionId,
-      }),
+      new Variables$Mutation$RemoveFromCartMutation({ productVersionOptionId: optionId }),
     );
-    if (removal.isErr()) return removal;
+    if (removal.isErr()) {
+      await this.cartRepository.releaseLine(optionId);
+      return removal;
+    }
 
     const update = await this.cartRepository.updateCart(
       new Variables$Mutation$UpdateCartMutation({
         countryCode: country.countryIsoCode2,
         masterProductVersionId: params.masterProductVersionId,
         productVersionId: params.productVersionId,
-        productVersionOptionId: params.productVersionOptionId,
+        productVersionOptionId: optionId,
         quantity: params.quantity,
       }),
     );
     const failed = update.isErr() || !update.value;
-    if (failed && removal.value && before !== null) {
-      await this.restore(before, country.countryIsoCode2);
-    }
+    // Put back as it was; a line the server still lacks stays held and goes back later.
+    if (failed && removal.value && before !== null) await this.cartRepository.restoreHeldLines();
+    else await this.cartRepository.releaseLine(optionId);
     this.cartRepository.refresh();
     return update;
-  }
-
-  private async restore(line: CartLine, countryCode: string): Promise<void> {
-    const restored = await this.cartRepository.updateCart(
-      new Variables$Mutation$UpdateCartMutation({
-        countryCode,
-        masterProductVersionId: line.masterProductVersionId,
-        productVersionId: line.product.productVersionId,
-        productVersionOptionId: line.productVersionOptionId,
-        quantity: line.quantity,
-      }),
-    );
-    if (restored.isErr() || !restored.value) {
-      const error = restored.isErr() ? restored.error : new Error('the bag refused the line back');
-      this.reporter.reportError(error, stackOf(error), {
-        message: `UpdateCart - could not put back the line ${line.productVersionOptionId}`,
-      });
-    }
   }
 }

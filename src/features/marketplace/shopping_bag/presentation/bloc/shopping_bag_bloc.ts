@@ -21,13 +21,19 @@ import { GetCartItems, RefreshCart } from '../../domain/usecases/cart_usecases';
 export type ShoppingBagState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly cartItems: CartLines }
+  | {
+      readonly kind: 'loaded';
+      readonly cartItems: CartLines;
+      /** Set when the latest refresh failed: the lines are the last known and may be out of date. */
+      readonly outOfDate?: Failure;
+    }
   | { readonly kind: 'failed'; readonly failure: Failure };
 
 export const ShoppingBagState = {
   initial: (): ShoppingBagState => ({ kind: 'initial' }),
   loading: (): ShoppingBagState => ({ kind: 'loading' }),
-  loaded: (cartItems: CartLines): ShoppingBagState => ({ kind: 'loaded', cartItems }),
+  loaded: (cartItems: CartLines, outOfDate?: Failure): ShoppingBagState =>
+    outOfDate ? { kind: 'loaded', cartItems, outOfDate } : { kind: 'loaded', cartItems },
   failed: (failure: Failure): ShoppingBagState => ({ kind: 'failed', failure }),
 };
 
@@ -76,9 +82,18 @@ export class ShoppingBagBloc extends Cubit<ShoppingBagState> {
   load(): void {
     this.safeEmit(ShoppingBagState.loading());
     this.subscription?.unsubscribe();
+    // Opening the bag asks for it anew: the shared stream would only replay what an earlier
+    // screen loaded. Asked before following, a bag not loaded yet is still queried once.
+    void this.deps.refreshCart.execute();
     this.subscription = this.deps.getCartItems.execute().subscribe((result) => {
       if (result.isErr()) {
-        this.safeEmit(ShoppingBagState.failed(result.error));
+        // A failed refresh keeps the lines shown, saying they may be out of date.
+        const shown = this.state;
+        this.safeEmit(
+          shown.kind === 'loaded'
+            ? ShoppingBagState.loaded(shown.cartItems, result.error)
+            : ShoppingBagState.failed(result.error),
+        );
         return;
       }
       if (this.firstLoad) {

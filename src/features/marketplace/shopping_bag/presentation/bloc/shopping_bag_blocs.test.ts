@@ -43,10 +43,48 @@ describe('ShoppingBagBloc', () => {
     bag.next(err(new ServerFailure()));
     bag.next(ok([bagLine()]));
     await settle();
-    expect(kinds).toEqual(['loading', 'loaded', 'failed', 'loaded']);
+    expect(kinds).toEqual(['loading', 'loaded', 'loaded', 'loaded']);
     expect(sent.events).toEqual(['Cart Viewed', 'viewCart']);
     const viewed = sent.sendAnalyticEvent.execute.mock.calls[0]?.[0];
     expect(viewed?.toString()).toContain('productCount: 0');
+    await bloc.close();
+  });
+});
+
+describe('ShoppingBagBloc on opening', () => {
+  function opened(answers: readonly Either<CartLines>[]) {
+    const bag = new BehaviorSubject<Either<CartLines>>(answers[0] ?? ok([]));
+    const refreshes = vi.fn(() => Promise.resolve(ok(null)));
+    const bloc = new ShoppingBagBloc({
+      getCartItems: { execute: () => bag.asObservable() },
+      refreshCart: { execute: refreshes },
+      ...analytics(),
+    });
+    bloc.load();
+    for (const answer of answers.slice(1)) bag.next(answer);
+    return { bloc, refreshes };
+  }
+  const line = bagLine();
+  const failure = new ServerFailure();
+
+  it.each([
+    ['the bag fails from the start: the failure view', [err(failure)], { kind: 'failed', failure }],
+    [
+      'a refresh fails after the bag showed: the lines stay, out of date',
+      [ok([line]), err(failure)],
+      { kind: 'loaded', cartItems: [line], outOfDate: failure },
+    ],
+    [
+      'the next refresh answers: the lines are current again',
+      [ok([line]), err(failure), ok([line])],
+      { kind: 'loaded', cartItems: [line] },
+    ],
+  ] as const)('asks for the bag anew; %s', async (_case, answers, state) => {
+    const { bloc, refreshes } = opened(answers);
+    await settle();
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual(state);
+    expect('outOfDate' in bloc.state).toBe('outOfDate' in state);
     await bloc.close();
   });
 });

@@ -39,7 +39,7 @@ import {
   SwipeableRow,
   type SwipeDirection,
 } from '../../../wishlist/presentation/components/swipeable_row';
-import type { CartLine } from '../../domain/repositories/cart_repository';
+import { isHeldLine, type CartLine } from '../../domain/repositories/cart_repository';
 import { identityOf, ShoppingBagProductItemBloc } from '../bloc/shopping_bag_product_item_bloc';
 import { ProductPriceDetails } from './product_price_details';
 import styles from './shopping_bag_product_item.module.css';
@@ -190,6 +190,11 @@ export function ShoppingBagProductItem({ line }: { readonly line: CartLine }) {
               product={product}
               priceHasChanged={line.priceHasChanged ?? false}
             />
+            {isHeldLine(line) && (
+              <p className={styles.held} role="status" data-testid="heldBagLine">
+                {s.cart_lineNotSavedYet}
+              </p>
+            )}
             <button
               type="button"
               className={styles.moveToWishlist}

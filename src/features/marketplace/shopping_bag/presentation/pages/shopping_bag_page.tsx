@@ -204,17 +204,36 @@ function ShoppingBagItems({
         </div>
       );
     case 'loaded':
-      if (state.cartItems.length === 0) return <EmptyShoppingBag />;
       return (
-        <ul className={styles.list} data-testid="shoppingBagList">
-          {state.cartItems.map((line) => (
-            <li key={lineKey(line)}>
-              <ShoppingBagProductItem line={line} />
-            </li>
-          ))}
-        </ul>
+        <>
+          {state.outOfDate && <OutOfDateNotice onTryAgain={onTryAgain} />}
+          {state.cartItems.length === 0 ? (
+            <EmptyShoppingBag />
+          ) : (
+            <ul className={styles.list} data-testid="shoppingBagList">
+              {state.cartItems.map((line) => (
+                <li key={lineKey(line)}>
+                  <ShoppingBagProductItem line={line} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </>
       );
   }
+}
+
+/** Above lines that the last refresh could not confirm. */
+function OutOfDateNotice({ onTryAgain }: { readonly onTryAgain: () => void }) {
+  const s = useS();
+  return (
+    <div className={styles.outOfDate} role="alert" data-testid="bagOutOfDate">
+      <p className={styles.outOfDateText}>{s.cart_mayBeOutOfDate}</p>
+      <button type="button" className={styles.outOfDateRetry} onClick={onTryAgain}>
+        {s.common_tryAgain}
+      </button>
+    </div>
+  );
 }
 
 function EmptyShoppingBag() {

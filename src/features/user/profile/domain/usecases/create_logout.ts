@@ -58,7 +58,10 @@ export function createLogout(read: ScopeReader, container: Container): Pick<Logo
         {
           refreshCart: async () => {
             const cart = read(CartRepository);
-            if (cart) await new RefreshCart(cart).execute();
+            if (!cart) return;
+            // Lines held for the ended session's bag must not go into the next one.
+            await cart.forgetHeldLines();
+            await new RefreshCart(cart).execute();
           },
           ...resets,
         },

@@ -12,7 +12,11 @@ import { Variables$Mutation$SubmitReturnMutation } from '../graphql/submit_retur
 import { pickupSlots } from '../../../../../../sandbox/features/returns';
 import { ReturnArguments } from '../../domain/entities/return_arguments';
 import { ReturnMethod } from '../../domain/entities/return_method';
-import { ReturnsRepositoryImpl } from './returns_repository_impl';
+import {
+  documentFileName,
+  DocumentDownloadError,
+  ReturnsRepositoryImpl,
+} from './returns_repository_impl';
 
 afterEach(() => ApiClient.reset());
 
@@ -381,5 +385,32 @@ describe('downloadDocument', () => {
       20,
     );
     expect(result.isErr() && result.error.kind).toBe('ClientFailure');
+  });
+});
+
+describe('a document’s file name from its address', () => {
+  const at = (name: string) => `https://cdn.example/docs/${name}`;
+  it.each([
+    ['a plain name', at('waybill-123.pdf'), 'waybill-123.pdf'],
+    ['an encoded blank', at('return%20label.pdf'), 'return label.pdf'],
+    ['255 bytes', at(`${'a'.repeat(251)}.pdf`), `${'a'.repeat(251)}.pdf`],
+  ])('keeps %s', (_case, url, name) => {
+    expect(documentFileName(url)).toBe(name);
+  });
+
+  it.each([
+    ['a right-to-left override', at('invoice%E2%80%AEfdp.exe')],
+    ['a left-to-right isolate', at('a%E2%81%A6b.pdf')],
+    ['a control character', at('waybill%07.pdf')],
+    ['a line break', at('waybill%0A.pdf')],
+    ['a NUL', at('waybill%00.pdf')],
+    ['more than 255 bytes', at(`${'a'.repeat(252)}.pdf`)],
+    ['more than 255 bytes of Arabic', at(encodeURIComponent('م'.repeat(128)))],
+    ['a malformed escape', at('waybill%E0%A4.pdf')],
+    ['an encoded slash', at('..%2Fsecrets')],
+    ['a hidden name', at('.profile')],
+    ['no name', 'https://cdn.example/docs/'],
+  ])('refuses %s', (_case, url) => {
+    expect(() => documentFileName(url)).toThrow(DocumentDownloadError);
   });
 });

@@ -46,16 +46,40 @@ export class DocumentDownloadError extends Error {
   override readonly name = 'DocumentDownloadError';
 }
 
+/** Most file systems take at most this many bytes of name. */
+export const MAX_DOCUMENT_NAME_BYTES = 255;
+
+// Control characters and the marks that reorder text: either could make a name show as another
+// (an "invoice\u202Efdp.exe" reads as "invoiceexe.pdf").
+const UNSAFE_NAME_CHARACTERS =
+  // Matching control characters is the point here.
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
 /**
  * The file name of a document address: its last path segment, decoded. Only one plain segment
- * is accepted, so an address cannot aim the write outside the documents folder.
+ * is accepted, so an address cannot aim the write outside the documents folder, nor name a file
+ * that shows as another or that the file system cannot hold.
  */
 export function documentFileName(url: string): string {
   const segments = new URL(url).pathname.split('/');
   const last = segments.at(-1) ?? '';
-  const name = decodeURIComponent(last);
-  if (name === '' || /[/\\\0]/.test(name) || name.startsWith('.')) {
-    throw new DocumentDownloadError(`No plain file name in the address: ${JSON.stringify(last)}`);
+  const refuse = () =>
+    new DocumentDownloadError(`No plain file name in the address: ${JSON.stringify(last)}`);
+  let name: string;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    throw refuse();
+  }
+  if (
+    name === '' ||
+    /[/\\]/.test(name) ||
+    name.startsWith('.') ||
+    UNSAFE_NAME_CHARACTERS.test(name) ||
+    new TextEncoder().encode(name).length > MAX_DOCUMENT_NAME_BYTES
+  ) {
+    throw refuse();
   }
   return name;
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing } from './support/listing';
 import { findProduct, inStock, routes } from './support/products';
+import { recordOperations, repeated } from './support/queries';
 import { returningShopper, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/pdp19';
@@ -111,3 +112,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     });
   });
 }
+
+test('a product page load sends every query once for its variables', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await returningShopper(page, 'en');
+  const productVersionId = await findProduct(page, (product) => inStock(product) > 0);
+  const sent = recordOperations(page);
+  await openProduct(page, productVersionId);
+  await expect(page.getByTestId('smartCarouselMoreFromBrand')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(repeated(sent)).toEqual([]);
+});

@@ -2,6 +2,7 @@ import {
   BehaviorSubject,
   combineLatest,
   concatMap,
+  distinctUntilChanged,
   firstValueFrom,
   from,
   map,
@@ -166,6 +167,13 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
   /** The loading chain: a newer locale pair or sign-in change drops the older one's work. */
   private loadData(): Subscription {
     const locales = this.deps.getSelectedLocales.execute().pipe(
+      // The country stored again from a fresh configuration asks for the same product: no reload.
+      distinctUntilChanged(
+        (a, b) =>
+          a.country.countryIsoCode2 === b.country.countryIsoCode2 &&
+          a.country.billingCurrencyIso === b.country.billingCurrencyIso &&
+          a.language.equals(b.language),
+      ),
       tap(() => {
         if (this.state.kind === 'loaded') this.safeEmit(ProductDetailsState.loading());
       }),

@@ -14,6 +14,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'tools/**/*.mjs',
+      'tools/bench/dist/**',
       'eslint.config.js',
       'src/generated/**/*.js',
     ],

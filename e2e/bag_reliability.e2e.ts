@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
 import { screenshotAtRest } from './support/shots';

@@ -128,3 +128,30 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('an idle home runs no animation and does no style work', async ({ page }) => {
+  await shopper(page, 'en');
+  await page.goto('/');
+  await expect(home(page).getByRole('region').first().getByRole('link').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const running = () =>
+    page.evaluate(
+      () =>
+        document.getAnimations().filter((animation) => animation.playState === 'running').length,
+    );
+  await expect.poll(running, { timeout: 10_000 }).toBe(0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const styleWork = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')
+      ?.value;
+  const styleWorkOver = async (ms: number) => {
+    const before = (await styleWork()) ?? 0;
+    await page.waitForTimeout(ms);
+    return ((await styleWork()) ?? 0) - before;
+  };
+  // Reading the figures costs a recalculation or two of its own, however long the page sits; a
+  // spinner alone would add some twenty a second.
+  const reading = await styleWorkOver(500);
+  expect(await styleWorkOver(4000)).toBeLessThanOrEqual(reading + 1);
+});

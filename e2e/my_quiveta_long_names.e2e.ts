@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/flow';
 import { returningShopper, scenario } from './support/shopper';
 
 const LONG_WORD = 'Superlongproductnamewithoutanybreak'.repeat(5).slice(0, 150);

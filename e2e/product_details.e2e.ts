@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/flow';
+import type { Manifest } from '../tools/check_bundle_size.mjs';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing } from './support/listing';
 import { findProduct, inStock, routes } from './support/products';
+import { recordOperations, repeated } from './support/queries';
 import { returningShopper, type Language } from './support/shopper';
 
 const SHOTS = '/tmp/shots/pdp19';
@@ -108,3 +111,45 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     });
   });
 }
+
+test('a product page load sends every query once for its variables', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await returningShopper(page, 'en');
+  const productVersionId = await findProduct(page, (product) => inStock(product) > 0);
+  const sent = recordOperations(page);
+  await openProduct(page, productVersionId);
+  await expect(page.getByTestId('smartCarouselMoreFromBrand')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(repeated(sent)).toEqual([]);
+});
+
+test("a product opened by its address fetches its repository's code beside its page", async ({
+  page,
+}) => {
+  await returningShopper(page, 'en');
+  const productVersionId = await findProduct(page, (product) => inStock(product) > 0);
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Manifest;
+  const fileOf = (source: string) => `/${manifest[source]?.file ?? source}`;
+  const pageChunk = fileOf(
+    'src/features/marketplace/product_details/presentation/pages/product_details_page.tsx',
+  );
+  const repositoryChunk = fileOf(
+    'src/features/marketplace/product_details/data/repositories/product_details_repository_impl.ts',
+  );
+  // The page's own chunk is held back until the repository's has been asked for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${pageChunk}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto(`/m_homepage/m_pdp/${productVersionId}`);
+  await expect.poll(() => asked).toContain(pageChunk);
+  await expect.poll(() => asked, { timeout: 3000 }).toContain(repositoryChunk);
+  release();
+  await expect(
+    page.getByTestId('productDetailsAppBar').getByTestId('productShareButton'),
+  ).toBeVisible();
+});

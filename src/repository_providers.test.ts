@@ -5,6 +5,7 @@ import { RecordingMixpanelSdk } from './core/plugins/mixpanel';
 import { Container } from './core/di';
 import { InMemoryKeyValueStore } from './core/plugins/key_value_store';
 import { HddRepositoryImpl } from './features/common/data/repositories/hdd_repository_impl';
+import { CountryRepository } from './features/common/domain/repositories/country_repository';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { repositoryProviders } from './repository_providers';
 
@@ -39,8 +40,7 @@ describe('repositoryProviders', () => {
     await startHttpSide(recording(() => Response.json({ data: null })).transport);
   });
 
-  async function providers() {
-    const container = new Container();
+  async function providers(container = new Container()) {
     container.registerInstance(
       HddRepository,
       await HddRepositoryImpl.create(new InMemoryKeyValueStore()),
@@ -65,5 +65,13 @@ describe('repositoryProviders', () => {
     for (const repository of made) expect(repository.clientHolder).toBe(client());
     const again = (await providers()).map((entry) => entry.create(() => null));
     again.forEach((repository, index) => expect(repository).not.toBe(made[index]));
+  });
+
+  it("shares the container's country list, which asks for the configuration as it is made", async () => {
+    const container = new Container();
+    const countries = { countryListStream: null } as unknown as CountryRepository;
+    container.registerInstance(CountryRepository, countries);
+    const entry = (await providers(container)).find((e) => e.token === CountryRepository);
+    expect(entry?.create(() => null)).toBe(countries);
   });
 });

@@ -49,7 +49,7 @@ import { AddressBookRepository } from './features/user/address/domain/repositori
 
 /**
  * The view tree's repositories, outermost first: new instances over the shared GraphQL client,
- * separate from the container's. Each is made on its first look-up.
+ * separate from the container's (but for the country list). Each is made on its first look-up.
  */
 export function repositoryProviders(
   analyticsClient: Mixpanel,
@@ -68,9 +68,11 @@ export function repositoryProviders(
           container.isRegistered(KeyValueStore) ? container.get(KeyValueStore) : null,
         ),
     ),
-    lazyEntry(
-      CountryRepository,
-      () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
+    // One country list for the app: each list asks for the configuration as it is made.
+    lazyEntry(CountryRepository, () =>
+      container.isRegistered(CountryRepository)
+        ? container.get(CountryRepository)
+        : new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
     lazyEntry(WishlistRepository, () => new DeferredWishlistRepository(client())),
     lazyEntry(AddressBookRepository, () => new AddressBookSlot(client())),

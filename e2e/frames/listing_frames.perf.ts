@@ -15,6 +15,11 @@ import { summariseHeapSnapshot } from './heap_snapshot';
 // FRAMES_GC=1 (trace the collector's phases and print each long pause's; into FRAMES_PROFILE or a
 // file of its own), FRAMES_SNAPSHOT (a path prefix for heap snapshots before and after paging in,
 // summarised; a snapshot collects garbage first, so such a run's frame timing says nothing).
+//
+// The target is the app's own work: p95 at one display frame and no frame over 50 ms. Run it with
+// the browser's memory reducer off, `FRAMES_JS_FLAGS=--no-memory-reducer`: otherwise the reducer's
+// full collection can land in the scroll and add one long frame that is the browser's, not the
+// app's (FRAMES_GC=1 shows it).
 const LOADED = 1000;
 const PAGE_SIZE = 50;
 const THROTTLING = Number(process.env['FRAMES_THROTTLING'] ?? 4);

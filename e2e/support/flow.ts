@@ -35,4 +35,4 @@ export const test = base.extend<{ failOnReactErrors: void }>({
 });
 
 export { expect } from '@playwright/test';
-export type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+export type { BrowserContext, CDPSession, Locator, Page, Route } from '@playwright/test';

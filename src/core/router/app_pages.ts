@@ -17,6 +17,21 @@ import * as R from './routes';
  */
 export const appPages = new PageRegistry();
 
+/**
+ * A page's module, with the modules its first load reaches for at once (its repository's code and
+ * documents) fetched beside it rather than after it. A failure of those is left to the page's own
+ * load, which asks for them again.
+ */
+function withAlongside<M>(
+  page: () => Promise<M>,
+  ...alongside: readonly (() => Promise<unknown>)[]
+): () => Promise<M> {
+  return () => {
+    for (const load of alongside) load().catch(() => undefined);
+    return page();
+  };
+}
+
 appPages.bindLazy(
   R.RestrictedRoute,
   () => import('../../features/common/presentation/pages/restricted_page'),
@@ -28,7 +43,10 @@ appPages.bindLazy(
 
 appPages.bindLazy(
   R.HomeRoute,
-  () => import('../../features/marketplace/home/presentation/pages/home_page'),
+  withAlongside(
+    () => import('../../features/marketplace/home/presentation/pages/home_page'),
+    () => import('../../features/marketplace/home/data/repositories/home_page_repository_impl'),
+  ),
 );
 
 // The designers tab and the A–Z designer search of a department.
@@ -138,8 +156,12 @@ appPages.bindLazy(
 // The product page.
 appPages.bindLazy(
   R.ProductDetailsRoute,
-  () =>
-    import('../../features/marketplace/product_details/presentation/pages/product_details_page'),
+  withAlongside(
+    () =>
+      import('../../features/marketplace/product_details/presentation/pages/product_details_page'),
+    () =>
+      import('../../features/marketplace/product_details/data/repositories/product_details_repository_impl'),
+  ),
 );
 
 // The filters summary and the single-filter pages, with every selection page, in one chunk.

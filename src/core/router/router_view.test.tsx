@@ -15,6 +15,7 @@ import {
   ShoppingBagRoute,
   SignInRoute,
 } from './routes';
+import { SETTLE_QUIET_MS } from './after_settled';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
 import type { Order, OrderProduct, ReturnReason } from './route_types';
 import { BottomModalUtil } from '../util/bottom_modal_util';
@@ -169,6 +170,35 @@ describe('the routed views', () => {
     await expect(pushed).rejects.toThrow(MissingRequiredParameterError);
     expect(router.routeNames).toEqual(['DashboardRoute']);
     expect(shownHeading()).toBe('HomeRoute');
+  });
+
+  describe('a stack opened at once by its address', () => {
+    const searchHeading = () =>
+      screen.queryByRole('heading', { name: 'SearchRoute', hidden: true });
+
+    it('builds only the top page, and the one beneath when it is revealed, fresh', async () => {
+      const router = await renderRouter('/m_search/m_pdp/4');
+      expect(shownHeading()).toBe('ProductDetailsRoute 4');
+      expect(searchHeading()).toBeNull();
+      act(() => void router.maybePopTop());
+      await waitFor(() => expect(shownHeading()).toBe('SearchRoute'));
+      expect(screen.getByRole('button', { name: 'Count 0' })).toBeInTheDocument();
+    });
+
+    it('builds the pages beneath once the top has settled, and keeps them', async () => {
+      vi.useFakeTimers();
+      const router = await renderRouter('/m_search/m_pdp/4');
+      expect(searchHeading()).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(SETTLE_QUIET_MS * 2);
+      });
+      const built = searchHeading();
+      expect(built).not.toBeVisible();
+      vi.useRealTimers();
+      act(() => void router.maybePopTop());
+      await waitFor(() => expect(shownHeading()).toBe('SearchRoute'));
+      expect(screen.getByRole('heading')).toBe(built);
+    });
   });
 
   it('lets a page go back through its own router', async () => {

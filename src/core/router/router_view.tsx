@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { AppRouter } from './app_router';
+import { afterSettled } from './after_settled';
 import { bindBrowserHistory } from './browser_history';
 import { listenToHardwareBack } from './hardware_back';
 import type { AutoRouterObserver } from './observer';
@@ -215,11 +216,23 @@ interface Transition {
 
 /**
  * The pages of one stack. Covered pages stay mounted (their state is kept) unless their entry says
- * otherwise; only the top page is shown, apart from the page beneath it while one slides.
+ * otherwise; only the top page is shown, apart from the page beneath it while one slides. Pages
+ * opened beneath the top at once (a stack built from an address) are built when revealed, or once
+ * the top page has settled: until then only the top page works.
  */
 export function StackView({ router }: { router: StackRouter }) {
   const entries = useEntries(router);
   const reduced = usePrefersReducedMotion();
+  const top = entries.at(-1);
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(top ? [top.key] : []));
+  if (top && !built.has(top.key)) setBuilt(new Set([...built, top.key]));
+  const unbuilt = entries.some((entry) => entry.config.maintainState && !built.has(entry.key));
+  useEffect(() => {
+    if (!unbuilt) return undefined;
+    return afterSettled(() =>
+      setBuilt((keys) => new Set([...keys, ...router.entries.map((entry) => entry.key)])),
+    );
+  }, [unbuilt, router]);
   const [previous, setPrevious] = useState(entries);
   const [transition, setTransition] = useState<Transition>({ entering: null, leaving: null });
 
@@ -244,7 +257,6 @@ export function StackView({ router }: { router: StackRouter }) {
     return () => clearTimeout(timer);
   }, [entering, leaving]);
 
-  const top = entries.at(-1);
   const shown: StackEntry[] = leaving ? [...entries, leaving] : [...entries];
   const beneath = entering ? entries.at(-2) : top;
   return (
@@ -253,7 +265,7 @@ export function StackView({ router }: { router: StackRouter }) {
         const isTop = entry === top;
         const isLeaving = entry === leaving;
         const visible = isTop || isLeaving || (!!(entering || leaving) && entry === beneath);
-        if (!visible && !entry.config.maintainState) return null;
+        if (!visible && !(entry.config.maintainState && built.has(entry.key))) return null;
         let motion: Motion = null;
         if (entry === entering) motion = { kind: 'enter', ms: entry.config.transition.forwardMs };
         if (isLeaving) motion = { kind: 'exit', ms: entry.config.transition.reverseMs };

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useS } from '../../../../generated/l10n';
 import { isTestExecution } from '../../../../core/util/is_test_execution';
+import { useOnScreen } from '../../../../core/util/use_on_screen';
 import styles from './progress_view.module.css';
 
 const DOTS = 8;
@@ -14,25 +15,43 @@ export interface ProgressViewProps {
   readonly decorative?: boolean;
 }
 
-/** The app's spinner: a ring of dots fading in turn, one cycle every 1200 ms. */
-export function ProgressView({ color, size, decorative = false }: ProgressViewProps) {
+/** The app's spinner: a ring of dots fading in turn, one cycle every 1200 ms, while on screen. */
+export function ProgressView(props: ProgressViewProps) {
+  if (isTestExecution()) return <StandInProgress decorative={props.decorative ?? false} />;
+  return <Spinner {...props} />;
+}
+
+function useProgressLabel(decorative: boolean) {
   const s = useS();
-  const a11y = decorative
+  return decorative
     ? ({ 'aria-hidden': true } as const)
     : ({ role: 'progressbar', 'aria-label': s.common_loading } as const);
-  if (isTestExecution()) {
-    return (
-      <span className={styles.stand} {...a11y}>
-        ...
-      </span>
-    );
-  }
+}
+
+function StandInProgress({ decorative }: { decorative: boolean }) {
+  const a11y = useProgressLabel(decorative);
+  return (
+    <span className={styles.stand} {...a11y}>
+      ...
+    </span>
+  );
+}
+
+function Spinner({ color, size, decorative = false }: ProgressViewProps) {
+  const a11y = useProgressLabel(decorative);
+  const ref = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(ref);
   const style = {
     '--spinner-size': typeof size === 'number' ? `${size}px` : size,
     '--spinner-color': color,
   } as CSSProperties;
   return (
-    <span className={styles.spinner} style={style} {...a11y}>
+    <span
+      ref={ref}
+      className={`${styles.spinner ?? ''} ${onScreen ? '' : (styles.still ?? '')}`}
+      style={style}
+      {...a11y}
+    >
       {Array.from({ length: DOTS }, (_, index) => (
         <span key={index} className={styles.dot} style={{ '--dot': index } as CSSProperties} />
       ))}

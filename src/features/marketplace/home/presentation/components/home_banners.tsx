@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { safeHref } from '../../../../../core/util/safe_href';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
@@ -11,6 +11,7 @@ import {
 import { useRouter } from '../../../../../core/router/router_view';
 import { LocationUtils } from '../../../../../core/util/location_utils';
 import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
+import { useOnScreen } from '../../../../../core/util/use_on_screen';
 import { useS } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
@@ -184,10 +185,13 @@ function bannerText(message: string): string {
 export function HomePageScrollingBanner() {
   const s = useS();
   const [text] = useState(() => bannerText(s.free_expedited_shipping));
+  const ref = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(ref);
   return (
-    // Focusable, so a keyboard user can stop it too (it pauses on hover and focus).
+    // Focusable, so a keyboard user can stop it too (it pauses on hover and focus, and off screen).
     <div
-      className={styles.banner}
+      ref={ref}
+      className={`${styles.banner ?? ''} ${onScreen ? '' : (styles.still ?? '')}`}
       role="marquee"
       aria-label={s.free_expedited_shipping}
       tabIndex={0}

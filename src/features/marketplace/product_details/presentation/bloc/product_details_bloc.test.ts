@@ -239,6 +239,17 @@ describe('ProductDetailsBloc loading', () => {
     expect(t.carouselCalls).toHaveLength(2);
   });
 
+  it('loads once when the country is stored again from a fresh list with the same codes', async () => {
+    const t = await setUp(plain.productVersionId);
+    await t.next('loaded');
+    const renamed = new Country('United States', 'US', 'USA', 'USD', true, null, 223, true);
+    await t.hdd.setSelectedCountry(renamed);
+    await settle();
+    expect(t.states).toEqual(['loading', 'loaded']);
+    expect(t.skipCacheCalls).toHaveLength(1);
+    expect(t.carouselCalls).toHaveLength(1);
+  });
+
   it('reloads from the network after a hard refresh, and so on every later reload', async () => {
     const t = await setUp(plain.productVersionId);
     await t.next('loaded');

@@ -4,6 +4,7 @@ import {
   catchError,
   combineLatest,
   concatMap,
+  distinctUntilChanged,
   firstValueFrom,
   from,
   map,
@@ -173,6 +174,13 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
    */
   private loadData(): Subscription {
     const locales = this.deps.getSelectedLocales.execute().pipe(
+      // The country stored again from a fresh configuration asks for the same product: no reload.
+      distinctUntilChanged(
+        (a, b) =>
+          a.country.countryIsoCode2 === b.country.countryIsoCode2 &&
+          a.country.billingCurrencyIso === b.country.billingCurrencyIso &&
+          a.language.equals(b.language),
+      ),
       tap(() => {
         if (this.state.kind === 'loaded') this.safeEmit(ProductDetailsState.loading());
       }),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { departmentJson, searchProductJson } from '../../../../../core/codegen/testing/sample_json';
@@ -14,10 +14,21 @@ afterEach(cleanup);
 const card = (id: string) => Fragment$SearchProductFragment.fromJson(searchProductJson(id));
 const twoDepartments = product({ departments: [departmentJson('2'), departmentJson('11')] });
 
-const carousels = (state: ProductDetailsState) =>
-  renderOnPage(<ProductDetailsBodySmartCarousels state={state} />, state);
+/** The section once the product above it has painted. */
+async function carousels(state: ProductDetailsState) {
+  const page = await renderOnPage(<ProductDetailsBodySmartCarousels state={state} />, state);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  return page;
+}
 
 describe('the carousels section', () => {
+  it('is built after the product has painted, not with it', async () => {
+    const state = loaded(product(), { moreFromCategory: [card('p-7')] });
+    await renderOnPage(<ProductDetailsBodySmartCarousels state={state} />, state);
+    expect(screen.queryByTestId('smartCarouselMoreFromCategory')).toBeNull();
+    expect(await screen.findByTestId('smartCarouselMoreFromCategory')).toBeTruthy();
+  });
+
   it('shows "Shop all" for an empty designer list but no designer carousel, and no end space without lists', async () => {
     await carousels(loaded(product(), { moreFromBrand: [] }));
     expect(screen.getByRole('button', { name: 'Shop all' })).toBeTruthy();

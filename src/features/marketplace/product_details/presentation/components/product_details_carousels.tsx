@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { useMaybeRepository, useRepository } from '../../../../../core/bloc/provider';
 import { useMaybeRouter } from '../../../../../core/router/router_context';
@@ -17,13 +18,32 @@ import styles from './product_details_carousels.module.css';
 const present = (list: CarouselProducts): Fragment$SearchProductFragment[] | null =>
   list === null ? null : list.filter((p): p is Fragment$SearchProductFragment => p !== null);
 
-/** Similar items, more from the designer with "Shop all", and recently viewed products. */
+/** True once the browser has been idle after the first render: the page above comes first. */
+function useAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return undefined;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setReady(true), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * Similar items, more from the designer with "Shop all", and recently viewed products. Below the
+ * fold, they are built after the product itself has painted.
+ */
 export function ProductDetailsBodySmartCarousels({ state }: { state: ProductDetailsState }) {
   const s = useS();
   const bloc = useRepository(ProductDetailsBloc.token);
   const navigation = useMaybeRepository(BottomNavigationBloc.token);
   const router = useMaybeRouter();
-  if (state.kind !== 'loaded') return null;
+  const painted = useAfterFirstPaint();
+  if (state.kind !== 'loaded' || !painted) return null;
   const { productDetails, moreFromBrand, moreFromCategory, recentlyViewed } = state;
   const tap = (carousel: SmartCarouselType) => (productVersionId: string) =>
     bloc.trackProductClick(productVersionId, carousel);

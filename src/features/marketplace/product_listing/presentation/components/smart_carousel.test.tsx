@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../../../core/bloc/provider';
 import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -141,6 +141,34 @@ describe('SmartCarousel', () => {
     expect(bar.state.navigationBarVisible).toBe(true);
     const route = (push.mock.calls[0] as unknown as [{ args: Record<string, unknown> }])[0].args;
     expect(route).toMatchObject({ productVersionId: 'pv2', productPreview: items[1] });
+  });
+});
+
+describe('SmartCarousel measuring its models itself', () => {
+  it('measures nothing while carousels mount, then once for all of them when the fonts are in', async () => {
+    let fontsIn!: () => void;
+    const ready = new Promise<void>((resolve) => {
+      fontsIn = resolve;
+    });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { ready } });
+    const context = { font: '', measureText: (text: string) => ({ width: text.length * 10 }) };
+    const getContext = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    const long = product(1, 'A model name long enough to need more than two lines of its card');
+    renderKit(
+      <>
+        {['First', 'Second'].map((title) => (
+          <SmartCarousel key={title} title={title} products={[long]} hideTopSpacing={false} />
+        ))}
+      </>,
+    );
+    const forms = () => screen.getAllByTestId('smartCarouselStrip').map((s) => s.dataset['form']);
+    expect(getContext).not.toHaveBeenCalled();
+    expect(forms()).toEqual(['list', 'list']);
+    fontsIn();
+    await waitFor(() => expect(forms()).toEqual(['row', 'row']));
+    expect(getContext).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -85,20 +85,42 @@ function useScreenWidth(): number {
   return width;
 }
 
-/** The model's measurer, made again once the document's fonts have loaded. */
+const measureNothing: TextMeasurer = () => null;
+let fontsMeasurer: Promise<TextMeasurer> | null = null;
+
+/**
+ * One measurer for every carousel, made once the fonts are in and the browser is idle: reading
+ * the base face and measuring forces style work that must not hold up the page's first paint.
+ */
+function measurerOnceFontsIn(): Promise<TextMeasurer> {
+  fontsMeasurer ??= Promise.resolve(document.fonts?.ready).then(
+    () =>
+      new Promise<TextMeasurer>((resolve) => {
+        const make = () => resolve(canvasMeasurer());
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2000 });
+        else setTimeout(make, 0);
+      }),
+  );
+  return fontsMeasurer;
+}
+
+/**
+ * The model's measurer; until the shared one is ready nothing is measured, so cards take the
+ * list form with their model clamped to its lines.
+ */
 function useModelMeasurer(given: TextMeasurer | undefined): TextMeasurer {
-  const [measurer, setMeasurer] = useState<TextMeasurer>(() => given ?? canvasMeasurer());
+  const [measurer, setMeasurer] = useState<TextMeasurer | null>(null);
   useEffect(() => {
-    if (given) return undefined;
+    if (given || typeof document === 'undefined') return undefined;
     let alive = true;
-    void document.fonts?.ready.then(() => {
-      if (alive) setMeasurer(() => canvasMeasurer());
+    void measurerOnceFontsIn().then((made) => {
+      if (alive) setMeasurer(() => made);
     });
     return () => {
       alive = false;
     };
   }, [given]);
-  return given ?? measurer;
+  return given ?? measurer ?? measureNothing;
 }
 
 export interface SmartCarouselProps {

@@ -49,7 +49,7 @@ export function localPolicyUrl(page: string | undefined, languageCode: string): 
   return `${page}?lang=${encodeURIComponent(languageCode)}`;
 }
 
-const LOCAL_POLICY_PAGE = import.meta.env['VITE_RETURNS_POLICY_PAGE'] as string | undefined;
+const LOCAL_POLICY_PAGE = import.meta.env.VITE_RETURNS_POLICY_PAGE as string | undefined;
 
 interface PolicyFrame {
   readonly url: string;

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { messages as ar } from '../../src/generated/l10n/messages_ar';
 import { messages as en } from '../../src/generated/l10n/messages_en';
+import '../../src/generated/l10n/messages_en_checkout';
+import '../../src/generated/l10n/messages_en_size_guide';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {

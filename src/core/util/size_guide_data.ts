@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { SHOE_SIZE_PREFIXES } from '../const/sizes';
+import '../../generated/l10n/messages_en_size_guide';
 
 /** The size-standard label messages, by the standard's name. */
 const STANDARD_LABEL_KEYS = {

@@ -9,6 +9,9 @@ beforeEach(async () => {
   vi.resetModules();
   ({ S } = await import('./l10n'));
   lookup = await import('./message_lookup');
+  // The checkout's and the size guide's texts, which their pages bring in, are read below.
+  await import('./messages_en_checkout');
+  await import('./messages_en_size_guide');
 });
 
 type Catalogue = L10n.S;
@@ -38,6 +41,7 @@ describe('before the first load', () => {
 describe('English', () => {
   it('defines every declared property once the texts that load with their pages are in', async () => {
     await import('./messages_en_returns');
+    await import('./messages_en_checkout');
     await import('./messages_en_payment');
     const { readFileSync } = await import('node:fs');
     const source = readFileSync(new URL('./l10n.ts', import.meta.url), 'utf8');

@@ -5,7 +5,9 @@ import { S } from './l10n';
 import { type MessageLookup } from './message_lookup';
 import { messages as ar } from './messages_ar';
 import { messages as en } from './messages_en';
+import './messages_en_checkout';
 import './messages_en_payment';
+import './messages_en_size_guide';
 import './messages_en_returns';
 import { messages as ja } from './messages_ja';
 
@@ -290,7 +292,9 @@ describe('English texts that load with their pages', () => {
 
   it.each([
     ['messages_en_returns', 5],
+    ['messages_en_checkout', 5],
     ['messages_en_payment', 1],
+    ['messages_en_size_guide', 3],
   ])('of %s are read only by modules that bring them in', (table, atLeast) => {
     const later = [
       ...readFileSync(new URL(`./${table}.ts`, import.meta.url), 'utf8').matchAll(/^ {2}(\w+):/gm),

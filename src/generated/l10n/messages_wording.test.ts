@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { type MessageLookup } from './message_lookup';
 import { messages as ar } from './messages_ar';
 import { messages as en } from './messages_en';
+import './messages_en_checkout';
 import './messages_en_returns';
+import './messages_en_size_guide';
 import { messages as ja } from './messages_ja';
 
 // The support address and the web host inside a few texts are the English texts' own.

@@ -20,6 +20,7 @@ import {
 } from '../../domain/checkout_totals';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './checkout_total_modal.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 /** The rows of the total's breakdown, each label with its amount. */
 export function TotalDetails({

@@ -32,6 +32,7 @@ import { analyticsSummary } from '../checkout_analytics';
 import type { CheckoutSummary, CheckoutSummaryBloc } from '../bloc/checkout_summary_bloc';
 import { paymentBlocFrom } from '../checkout_dependencies';
 import styles from './continue_to_payment_button.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 export const CHECKOUT_PAGE_VIEWED = 'Checkout Page Viewed';
 const DROP_IN = 'dropIn';

@@ -28,6 +28,7 @@ import type { PromoCodeBloc } from '../bloc/promo_code_bloc';
 import { DiscountType, PromoCodeExtension } from '../../domain/discount_type';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './promo_code_modal.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 export interface PromoCodeModalProps {
   readonly checkoutId: string;

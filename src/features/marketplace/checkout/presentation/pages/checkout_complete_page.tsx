@@ -36,6 +36,7 @@ import { TotalDetails } from '../components/checkout_total_modal';
 import { CheckoutProductItem } from '../components/checkout_views';
 import styles from './checkout_complete_page.module.css';
 import { isolate } from '../../../../../core/util/bidi_isolate';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 export const CHECKOUT_COMPLETE_SCREEN = 'm_checkoutComplete';
 

@@ -42,6 +42,7 @@ import { sameArguments } from '../blocs/single_filter_bloc';
 import { isShoeSizeList } from './selection_page_for';
 import { toggled, useOnClear } from './value_pages';
 import styles from './filters_pages.module.css';
+import '../../../../../generated/l10n/messages_en_size_guide';
 
 export const STANDARD_PICKER_HEIGHT = 370;
 export const STANDARD_ROW_HEIGHT = 56;

@@ -38,6 +38,7 @@ import {
 } from './web_drop_in_options';
 import type * as ProviderModule from './adyen_web_library';
 import styles from './web_drop_in_sheet.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 export type ProviderLibrary = typeof ProviderModule;
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;

@@ -36,6 +36,7 @@ import { openProductSizePicker } from './size_picker_openers';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import { ProductSeasonWidget } from '../../../common/presentation/components/product_season_widget';
 import styles from './product_details_body.module.css';
+import '../../../../../generated/l10n/messages_en_size_guide';
 
 /** Below this many whole units of a US price, the import duties are included. */
 export const DUTIES_INCLUDED_BELOW = 700;

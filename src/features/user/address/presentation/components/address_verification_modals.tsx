@@ -8,6 +8,7 @@ import { QuivetaDivider } from '../../../../common/presentation/components/quive
 import type { Query$ValidateAddress$validateAddress$suggestion } from '../../data/graphql/validate_address.graphql.js';
 import type { AddressFormHolder } from '../../domain/entities/address_form_holder';
 import styles from './address_verification_modals.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 /** Only the place: no names, phone or customs code. */
 function placeOf(address: AddressFormHolder): AddressDetailsParameters {

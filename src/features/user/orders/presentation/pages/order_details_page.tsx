@@ -15,6 +15,7 @@ import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.g
 import { DetailsRow } from '../components/order_list_item_header';
 import { orderAmount, OrderProductDetailsItem } from '../components/order_product_details_item';
 import styles from '../components/orders.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 /** The summary's rows: VAT only when charged; duties, sales tax and shipping always. */
 export function summaryRows(

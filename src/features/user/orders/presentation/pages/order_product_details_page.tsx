@@ -37,6 +37,7 @@ import { StoreOrderBloc, type StoreOrderState } from '../bloc/store_order_bloc';
 import { DetailsRow } from '../components/order_list_item_header';
 import { OrderProductDetailsItem } from '../components/order_product_details_item';
 import styles from '../components/orders.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 export const ORDER_PRODUCT_DETAILS_SCREEN = 'm_orderProductDetails';
 const ItemOrdersBlocKey = token<OrdersBloc>('OrderProductDetailsOrdersBloc');

@@ -31,6 +31,7 @@ import { ReturnsUtils } from '../returns_utils';
 import { RICH_TEXT_COLORS } from '../returns_config';
 import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 /** An amount as the code then the number: "EUR 123.45", "USD 120". */
 export function formatRefund(amount: number, currencyCode: string, s: S): string {

@@ -13,6 +13,7 @@ import {
 import { WheelPicker } from '../../../../../common/presentation/components/wheel_picker';
 import modal from '../../../../../common/presentation/components/modal_body.module.css';
 import styles from './size_standard_picker.module.css';
+import '../../../../../../generated/l10n/messages_en_size_guide';
 
 const SLOT_HEIGHT = 56;
 const WHEEL_HEIGHT = 168;

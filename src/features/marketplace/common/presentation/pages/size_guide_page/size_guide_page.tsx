@@ -19,6 +19,7 @@ import { ProductImage } from '../../components/product_image';
 import { ProductImageSize } from '../../components/product_image_size';
 import { SizeStandardPicker } from '../../components/size_guide/size_standard_picker';
 import styles from './size_guide_page.module.css';
+import '../../../../../../generated/l10n/messages_en_size_guide';
 
 export interface SizeGuidePageProps {
   readonly productDetails?: Fragment$ProductFragment | null;

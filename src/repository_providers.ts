@@ -17,7 +17,7 @@ import { RegionsRepository } from './features/common/domain/repositories/regions
 import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
 import { DeferredExternalRepository } from './features/external/data/repositories/deferred_external_repository';
 import { ExternalRepository } from './features/external/domain/repositories/external_repository';
-import { DeferredChangePasswordRepository } from './features/user/change_password/data/repositories/deferred_change_password_repository';
+import { deferredChangePasswordRepository } from './features/user/change_password/data/repositories/deferred_change_password_repository';
 import { ChangePasswordRepository } from './features/user/change_password/domain/repositories/change_password_repository';
 import { DeferredDeleteAccountRepository } from './features/user/delete_account/data/repositories/deferred_delete_account_repository';
 import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
@@ -68,7 +68,7 @@ export function repositoryProviders(
     lazyEntry(AddressBookRepository, () => new AddressBookSlot(client())),
     lazyEntry(ExternalRepository, () => new DeferredExternalRepository(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
-    lazyEntry(ChangePasswordRepository, () => new DeferredChangePasswordRepository(client())),
+    lazyEntry(ChangePasswordRepository, () => deferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => new DeferredRegionsRepository(client())),
     lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),

@@ -19,7 +19,7 @@ import { DeferredExternalRepository } from './features/external/data/repositorie
 import { ExternalRepository } from './features/external/domain/repositories/external_repository';
 import { deferredChangePasswordRepository } from './features/user/change_password/data/repositories/deferred_change_password_repository';
 import { ChangePasswordRepository } from './features/user/change_password/domain/repositories/change_password_repository';
-import { DeferredDeleteAccountRepository } from './features/user/delete_account/data/repositories/deferred_delete_account_repository';
+import { deferredDeleteAccountRepository } from './features/user/delete_account/data/repositories/deferred_delete_account_repository';
 import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
@@ -78,7 +78,7 @@ export function repositoryProviders(
       NewsletterRepository,
       () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
     ),
-    lazyEntry(DeleteAccountRepository, () => new DeferredDeleteAccountRepository(client())),
+    lazyEntry(DeleteAccountRepository, () => deferredDeleteAccountRepository(client())),
     lazyEntry(MyQuivetaRepository, () => new MyQuivetaRepositoryImpl(client())),
     lazyEntry(
       NotificationPreferencesRepository,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../core/usecases/either';
-import { DeferredDeleteAccountRepository } from '../../../user/delete_account/data/repositories/deferred_delete_account_repository';
+import { deferredDeleteAccountRepository } from '../../../user/delete_account/data/repositories/deferred_delete_account_repository';
 import type { ExternalRepository } from '../../domain/repositories/external_repository';
 import { DeferredExternalRepository } from './deferred_external_repository';
 
@@ -25,7 +25,7 @@ describe('deferred account repositories', () => {
   it('answer a chunk that failed to load as a client failure, and load again next time', async () => {
     const real = { deleteAccount: () => Promise.resolve(ok(true)) };
     const load = vi.fn(() => Promise.resolve(real)).mockRejectedValueOnce(new Error('offline'));
-    const repository = new DeferredDeleteAccountRepository(holder, load);
+    const repository = deferredDeleteAccountRepository(holder, load);
     expect((await repository.deleteAccount({} as never))._unsafeUnwrapErr().kind).toBe(
       'ClientFailure',
     );

@@ -15,7 +15,7 @@ import { NotificationPreferencesRepository } from './features/common/domain/repo
 import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
 import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
-import { DeferredExternalRepository } from './features/external/data/repositories/deferred_external_repository';
+import { deferredExternalRepository } from './features/external/data/repositories/deferred_external_repository';
 import { ExternalRepository } from './features/external/domain/repositories/external_repository';
 import { deferredChangePasswordRepository } from './features/user/change_password/data/repositories/deferred_change_password_repository';
 import { ChangePasswordRepository } from './features/user/change_password/domain/repositories/change_password_repository';
@@ -66,7 +66,7 @@ export function repositoryProviders(
     ),
     lazyEntry(WishlistRepository, () => new DeferredWishlistRepository(client())),
     lazyEntry(AddressBookRepository, () => new AddressBookSlot(client())),
-    lazyEntry(ExternalRepository, () => new DeferredExternalRepository(client())),
+    lazyEntry(ExternalRepository, () => deferredExternalRepository(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => deferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),

@@ -27,7 +27,7 @@ import { DeferredCartRepository } from './features/marketplace/shopping_bag/data
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { DeferredCheckoutRepository } from './features/marketplace/checkout/data/repositories/deferred_checkout_repository';
 import { CheckoutRepository } from './features/marketplace/checkout/domain/repositories/checkout_repository';
-import { DeferredPaymentRepository } from './features/marketplace/payment/data/repositories/deferred_payment_repository';
+import { deferredPaymentRepository } from './features/marketplace/payment/data/repositories/deferred_payment_repository';
 import { PaymentRepository } from './features/marketplace/payment/domain/repositories/payment_repository';
 import { DeferredWishlistRepository } from './features/marketplace/wishlist/data/repositories/deferred_wishlist_repository';
 import { WishlistRepository } from './features/marketplace/wishlist/domain/repositories/wishlist_repository';
@@ -72,7 +72,7 @@ export function repositoryProviders(
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => new DeferredRegionsRepository(client())),
     lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),
-    lazyEntry(PaymentRepository, () => new DeferredPaymentRepository(client())),
+    lazyEntry(PaymentRepository, () => deferredPaymentRepository(client())),
     lazyEntry(HomePageRepository, () => new DeferredHomePageRepository(client())),
     lazyEntry(
       NewsletterRepository,

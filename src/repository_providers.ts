@@ -7,7 +7,7 @@ import { CountryRepositoryImpl } from './features/common/data/repositories/count
 import { NewsletterRepositoryImpl } from './features/common/data/repositories/newsletter_repository_impl';
 import { NotificationPreferencesRepositoryImpl } from './features/common/data/repositories/notification_preferences_repository_impl';
 import { ProfileRepositoryImpl } from './features/common/data/repositories/profile_repository_impl';
-import { DeferredRegionsRepository } from './features/common/data/repositories/deferred_regions_repository';
+import { deferredRegionsRepository } from './features/common/data/repositories/deferred_regions_repository';
 import { CountryRepository } from './features/common/domain/repositories/country_repository';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
 import { NewsletterRepository } from './features/common/domain/repositories/newsletter_repository';
@@ -70,7 +70,7 @@ export function repositoryProviders(
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => deferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
-    lazyEntry(RegionsRepository, () => new DeferredRegionsRepository(client())),
+    lazyEntry(RegionsRepository, () => deferredRegionsRepository(client())),
     lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),
     lazyEntry(PaymentRepository, () => deferredPaymentRepository(client())),
     lazyEntry(HomePageRepository, () => new DeferredHomePageRepository(client())),

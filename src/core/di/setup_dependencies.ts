@@ -41,7 +41,7 @@ import {
 } from '../../features/common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
 import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
-import { DeferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
+import { deferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
 import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
 import { DeferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
 import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
@@ -91,7 +91,7 @@ function setupProduction(
   container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(
     NotificationsRepository,
-    new DeferredNotificationsRepository(() => client()),
+    deferredNotificationsRepository(() => client()),
   );
   container.registerInstance(QuivetaAnalytics, new QuivetaAnalyticsImpl());
   container.registerInstance(AdjustService.token, new AdjustService());

@@ -25,7 +25,7 @@ import { DeferredMarketplaceRepository } from './features/marketplace/common/dat
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 import { DeferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
-import { DeferredCheckoutRepository } from './features/marketplace/checkout/data/repositories/deferred_checkout_repository';
+import { deferredCheckoutRepository } from './features/marketplace/checkout/data/repositories/deferred_checkout_repository';
 import { CheckoutRepository } from './features/marketplace/checkout/domain/repositories/checkout_repository';
 import { deferredPaymentRepository } from './features/marketplace/payment/data/repositories/deferred_payment_repository';
 import { PaymentRepository } from './features/marketplace/payment/domain/repositories/payment_repository';
@@ -71,7 +71,7 @@ export function repositoryProviders(
     lazyEntry(ChangePasswordRepository, () => deferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => deferredRegionsRepository(client())),
-    lazyEntry(CheckoutRepository, () => new DeferredCheckoutRepository(client())),
+    lazyEntry(CheckoutRepository, () => deferredCheckoutRepository(client())),
     lazyEntry(PaymentRepository, () => deferredPaymentRepository(client())),
     lazyEntry(HomePageRepository, () => new DeferredHomePageRepository(client())),
     lazyEntry(

@@ -29,7 +29,7 @@ import { deferredCheckoutRepository } from './features/marketplace/checkout/data
 import { CheckoutRepository } from './features/marketplace/checkout/domain/repositories/checkout_repository';
 import { deferredPaymentRepository } from './features/marketplace/payment/data/repositories/deferred_payment_repository';
 import { PaymentRepository } from './features/marketplace/payment/domain/repositories/payment_repository';
-import { DeferredWishlistRepository } from './features/marketplace/wishlist/data/repositories/deferred_wishlist_repository';
+import { deferredWishlistRepository } from './features/marketplace/wishlist/data/repositories/deferred_wishlist_repository';
 import { WishlistRepository } from './features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
@@ -64,7 +64,7 @@ export function repositoryProviders(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),
     ),
-    lazyEntry(WishlistRepository, () => new DeferredWishlistRepository(client())),
+    lazyEntry(WishlistRepository, () => deferredWishlistRepository(client())),
     lazyEntry(AddressBookRepository, () => new AddressBookSlot(client())),
     lazyEntry(ExternalRepository, () => deferredExternalRepository(client())),
     lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),

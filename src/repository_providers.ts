@@ -23,7 +23,7 @@ import { deferredDeleteAccountRepository } from './features/user/delete_account/
 import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
 import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
-import { DeferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
+import { deferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { deferredCheckoutRepository } from './features/marketplace/checkout/data/repositories/deferred_checkout_repository';
 import { CheckoutRepository } from './features/marketplace/checkout/domain/repositories/checkout_repository';
@@ -59,7 +59,7 @@ export function repositoryProviders(
     lazyEntry(ProductDetailsRepository, () => new DeferredProductDetailsRepository(client())),
     lazyEntry(DesignersRepository, () => new DeferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
-    lazyEntry(CartRepository, () => new DeferredCartRepository(client())),
+    lazyEntry(CartRepository, () => deferredCartRepository(client())),
     lazyEntry(
       CountryRepository,
       () => new CountryRepositoryImpl(client(), container.get(HddRepository)),

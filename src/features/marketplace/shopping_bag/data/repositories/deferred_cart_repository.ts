@@ -1,79 +1,28 @@
-import { Observable } from 'rxjs';
-import { ClientFailure } from '../../../../../core/error/failures';
 import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { err, type Either } from '../../../../../core/usecases/either';
-import type {
-  CartLines,
-  CartQueryVariables,
-  CartRepository,
-} from '../../domain/repositories/cart_repository';
-import type { Variables$Mutation$MoveToWishlistMutation } from '../graphql/move_to_wishlist_mutation.graphql.js';
-import type { Variables$Mutation$RemoveFromCartMutation } from '../graphql/remove_from_cart_mutation.graphql.js';
-import type { Variables$Mutation$UpdateCartSizeMutation } from '../graphql/update_cart_size_mutation.graphql.js';
-import type { Variables$Mutation$UpdateCartMutation } from '../graphql/update_cart_mutation.graphql.js';
+import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
+import type { CartRepository } from '../../domain/repositories/cart_repository';
 
 /**
  * The app's one bag repository. The implementation and its documents load with the first use,
  * after the first screen; every call waits for that one instance.
  */
-export class DeferredCartRepository implements CartRepository {
-  private loaded: Promise<CartRepository> | null = null;
-
-  constructor(readonly clientHolder: ClientHolder) {}
-
-  private load(): Promise<CartRepository> {
-    return import('./cart_repository_impl').then(
-      ({ CartRepositoryImpl }) => new CartRepositoryImpl(this.clientHolder),
-    );
-  }
-
-  /** Runs on the loaded repository; a chunk that failed to load is tried again next time. */
-  private call<T>(
-    run: (repository: CartRepository) => T | Promise<T>,
-    failed: (failure: ClientFailure) => T,
-  ): Promise<T> {
-    const loading = (this.loaded ??= this.load());
-    return loading.then(run, (error: unknown) => {
-      if (this.loaded === loading) this.loaded = null;
-      return failed(new ClientFailure(error));
-    });
-  }
-
-  getCartStream(variables: CartQueryVariables): Observable<Either<CartLines>> {
-    return new Observable((subscriber) => {
-      // Unsubscribed before the load, the inner subscription ends as soon as it starts.
-      const inner = this.call(
-        (repository) => repository.getCartStream(variables).subscribe(subscriber),
-        (failure) => (subscriber.next(err(failure)), null),
-      );
-      return () => void inner.then((subscription) => subscription?.unsubscribe());
-    });
-  }
-
-  refresh(): void {
-    void this.call(
-      (repository) => repository.refresh(),
-      () => undefined,
-    );
-  }
-
-  getLatestCart(variables: CartQueryVariables): Promise<Either<CartLines>> {
-    return this.call<Either<CartLines>>((r) => r.getLatestCart(variables), err);
-  }
-
-  updateCart(variables: Variables$Mutation$UpdateCartMutation): Promise<Either<boolean>> {
-    return this.call<Either<boolean>>((r) => r.updateCart(variables), err);
-  }
-
-  removeFromCart(variables: Variables$Mutation$RemoveFromCartMutation): Promise<Either<boolean>> {
-    return this.call<Either<boolean>>((r) => r.removeFromCart(variables), err);
-  }
-
-  updateCartSize(variables: Variables$Mutation$UpdateCartSizeMutation): Promise<Either<boolean>> {
-    return this.call<Either<boolean>>((r) => r.updateCartSize(variables), err);
-  }
-
-  moveToWishlist(variables: Variables$Mutation$MoveToWishlistMutation): Promise<Either<boolean>> {
-    return this.call<Either<boolean>>((r) => r.moveToWishlist(variables), err);
-  }
+export function deferredCartRepository(clientHolder: ClientHolder) {
+  return Object.assign(
+    deferredRepository<CartRepository>(
+      () =>
+        import('./cart_repository_impl').then(
+          ({ CartRepositoryImpl }) => new CartRepositoryImpl(clientHolder),
+        ),
+      {
+        getCartStream: 'stream',
+        refresh: 'fireAndForget',
+        getLatestCart: 'result',
+        updateCart: 'result',
+        removeFromCart: 'result',
+        updateCartSize: 'result',
+        moveToWishlist: 'result',
+      },
+    ),
+    { clientHolder },
+  );
 }

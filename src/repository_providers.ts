@@ -41,7 +41,7 @@ import { DeferredDesignersRepository } from './features/marketplace/designers/da
 import { DesignersRepository } from './features/marketplace/designers/domain/repositories/designers_repository';
 import { MyQuivetaRepositoryImpl } from './features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import { MyQuivetaRepository } from './features/user/my_quiveta/domain/repositories/my_quiveta_repository';
-import { DeferredHomePageRepository } from './features/marketplace/home/data/repositories/deferred_home_page_repository';
+import { deferredHomePageRepository } from './features/marketplace/home/data/repositories/deferred_home_page_repository';
 import { HomePageRepository } from './features/marketplace/home/domain/repositories/home_page_repository';
 import { AddressBookSlot } from './features/user/address/data/repositories/address_book_slot';
 import { AddressBookRepository } from './features/user/address/domain/repositories/address_book_repository';
@@ -73,7 +73,7 @@ export function repositoryProviders(
     lazyEntry(RegionsRepository, () => deferredRegionsRepository(client())),
     lazyEntry(CheckoutRepository, () => deferredCheckoutRepository(client())),
     lazyEntry(PaymentRepository, () => deferredPaymentRepository(client())),
-    lazyEntry(HomePageRepository, () => new DeferredHomePageRepository(client())),
+    lazyEntry(HomePageRepository, () => deferredHomePageRepository(client())),
     lazyEntry(
       NewsletterRepository,
       () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),

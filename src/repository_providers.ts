@@ -21,7 +21,7 @@ import { deferredChangePasswordRepository } from './features/user/change_passwor
 import { ChangePasswordRepository } from './features/user/change_password/domain/repositories/change_password_repository';
 import { deferredDeleteAccountRepository } from './features/user/delete_account/data/repositories/deferred_delete_account_repository';
 import { DeleteAccountRepository } from './features/user/delete_account/domain/repositories/delete_account_repository';
-import { DeferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
+import { deferredMarketplaceRepository } from './features/marketplace/common/data/repositories/deferred_marketplace_repository';
 import { MarketplaceRepository } from './features/marketplace/common/domain/repositories/marketplace_repository';
 import { deferredCartRepository } from './features/marketplace/shopping_bag/data/repositories/deferred_cart_repository';
 import { CartRepository } from './features/marketplace/shopping_bag/domain/repositories/cart_repository';
@@ -67,7 +67,7 @@ export function repositoryProviders(
     lazyEntry(WishlistRepository, () => deferredWishlistRepository(client())),
     lazyEntry(AddressBookRepository, () => new AddressBookSlot(client())),
     lazyEntry(ExternalRepository, () => deferredExternalRepository(client())),
-    lazyEntry(MarketplaceRepository, () => new DeferredMarketplaceRepository(client())),
+    lazyEntry(MarketplaceRepository, () => deferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => deferredChangePasswordRepository(client())),
     lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => deferredRegionsRepository(client())),

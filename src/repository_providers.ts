@@ -37,7 +37,7 @@ import { DeferredProductDetailsRepository } from './features/marketplace/product
 import { ProductDetailsRepository } from './features/marketplace/product_details/domain/repositories/product_details_repository';
 import { DeferredProductListingRepository } from './features/marketplace/product_listing/data/repositories/deferred_product_listing_repository';
 import { ProductListingRepository } from './features/marketplace/product_listing/domain/repositories/product_listing_repository';
-import { DeferredDesignersRepository } from './features/marketplace/designers/data/repositories/deferred_designers_repository';
+import { deferredDesignersRepository } from './features/marketplace/designers/data/repositories/deferred_designers_repository';
 import { DesignersRepository } from './features/marketplace/designers/domain/repositories/designers_repository';
 import { MyQuivetaRepositoryImpl } from './features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import { MyQuivetaRepository } from './features/user/my_quiveta/domain/repositories/my_quiveta_repository';
@@ -57,7 +57,7 @@ export function repositoryProviders(
   return [
     lazyEntry(ProductListingRepository, () => new DeferredProductListingRepository(client())),
     lazyEntry(ProductDetailsRepository, () => new DeferredProductDetailsRepository(client())),
-    lazyEntry(DesignersRepository, () => new DeferredDesignersRepository(client())),
+    lazyEntry(DesignersRepository, () => deferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
     lazyEntry(CartRepository, () => deferredCartRepository(client())),
     lazyEntry(

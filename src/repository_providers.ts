@@ -33,7 +33,7 @@ import { deferredWishlistRepository } from './features/marketplace/wishlist/data
 import { WishlistRepository } from './features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
-import { DeferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
+import { deferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
 import { ProductDetailsRepository } from './features/marketplace/product_details/domain/repositories/product_details_repository';
 import { DeferredProductListingRepository } from './features/marketplace/product_listing/data/repositories/deferred_product_listing_repository';
 import { ProductListingRepository } from './features/marketplace/product_listing/domain/repositories/product_listing_repository';
@@ -56,7 +56,7 @@ export function repositoryProviders(
 ): RepositoryProvider[] {
   return [
     lazyEntry(ProductListingRepository, () => new DeferredProductListingRepository(client())),
-    lazyEntry(ProductDetailsRepository, () => new DeferredProductDetailsRepository(client())),
+    lazyEntry(ProductDetailsRepository, () => deferredProductDetailsRepository(client())),
     lazyEntry(DesignersRepository, () => deferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
     lazyEntry(CartRepository, () => deferredCartRepository(client())),

@@ -43,7 +43,7 @@ import { GetUserEmail } from '../../features/common/domain/usecases/profile_usec
 import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
 import { deferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
 import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
-import { DeferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
+import { deferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
 import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
 import { MyQuivetaRepositoryImpl } from '../../features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import { MyQuivetaRepository } from '../../features/user/my_quiveta/domain/repositories/my_quiveta_repository';
@@ -103,7 +103,7 @@ function setupProduction(
   container.registerInstance(LifeCycleManager.token, new LifeCycleManager(() => plugins.adjust));
   container.registerInstance(
     ProductCategoriesRepository,
-    new DeferredProductCategoriesRepository(client()),
+    deferredProductCategoriesRepository(client()),
   );
   container.registerInstance(MarketPlaceRouterInterface, new MarketPlaceRouterImpl());
   container.registerInstance(SaleUrlHandler, new SaleUrlHandlerImpl());

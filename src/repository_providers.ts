@@ -35,7 +35,7 @@ import { LazyAnalyticsRepository } from './features/analytics/data/repositories/
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
 import { deferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
 import { ProductDetailsRepository } from './features/marketplace/product_details/domain/repositories/product_details_repository';
-import { DeferredProductListingRepository } from './features/marketplace/product_listing/data/repositories/deferred_product_listing_repository';
+import { deferredProductListingRepository } from './features/marketplace/product_listing/data/repositories/deferred_product_listing_repository';
 import { ProductListingRepository } from './features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import { deferredDesignersRepository } from './features/marketplace/designers/data/repositories/deferred_designers_repository';
 import { DesignersRepository } from './features/marketplace/designers/domain/repositories/designers_repository';
@@ -55,7 +55,7 @@ export function repositoryProviders(
   container: Container = sl,
 ): RepositoryProvider[] {
   return [
-    lazyEntry(ProductListingRepository, () => new DeferredProductListingRepository(client())),
+    lazyEntry(ProductListingRepository, () => deferredProductListingRepository(client())),
     lazyEntry(ProductDetailsRepository, () => deferredProductDetailsRepository(client())),
     lazyEntry(DesignersRepository, () => deferredDesignersRepository(client())),
     lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),

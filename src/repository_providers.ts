@@ -31,7 +31,7 @@ import { deferredPaymentRepository } from './features/marketplace/payment/data/r
 import { PaymentRepository } from './features/marketplace/payment/domain/repositories/payment_repository';
 import { deferredWishlistRepository } from './features/marketplace/wishlist/data/repositories/deferred_wishlist_repository';
 import { WishlistRepository } from './features/marketplace/wishlist/domain/repositories/wishlist_repository';
-import { LazyAnalyticsRepository } from './features/analytics/data/repositories/lazy_analytics_repository';
+import { analyticsRepositoryOnFirstUse } from './features/analytics/data/repositories/lazy_analytics_repository';
 import { AnalyticsRepository } from './features/analytics/domain/repositories/analytics_repository';
 import { deferredProductDetailsRepository } from './features/marketplace/product_details/data/repositories/deferred_product_details_repository';
 import { ProductDetailsRepository } from './features/marketplace/product_details/domain/repositories/product_details_repository';
@@ -69,7 +69,7 @@ export function repositoryProviders(
     lazyEntry(ExternalRepository, () => deferredExternalRepository(client())),
     lazyEntry(MarketplaceRepository, () => deferredMarketplaceRepository(client())),
     lazyEntry(ChangePasswordRepository, () => deferredChangePasswordRepository(client())),
-    lazyEntry(AnalyticsRepository, () => LazyAnalyticsRepository.over(client(), analyticsClient)),
+    lazyEntry(AnalyticsRepository, () => analyticsRepositoryOnFirstUse(client(), analyticsClient)),
     lazyEntry(RegionsRepository, () => deferredRegionsRepository(client())),
     lazyEntry(CheckoutRepository, () => deferredCheckoutRepository(client())),
     lazyEntry(PaymentRepository, () => deferredPaymentRepository(client())),

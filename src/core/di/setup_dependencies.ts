@@ -58,7 +58,7 @@ import { AdjustService } from '../../features/attribution/adjust_service';
 import { LifeCycleManager } from '../../features/analytics/presentation/life_cycle_manager';
 import { AddTrackingCubit } from '../../features/analytics/presentation/add_tracking_cubit';
 import { AnalyticsRepository } from '../../features/analytics/domain/repositories/analytics_repository';
-import { LazyAnalyticsRepository } from '../../features/analytics/data/repositories/lazy_analytics_repository';
+import { analyticsRepositoryOnFirstUse } from '../../features/analytics/data/repositories/lazy_analytics_repository';
 import { SendAnalyticEvent } from '../../features/analytics/domain/usecases/send_analytic_event';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
 import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
@@ -158,7 +158,7 @@ async function setupGenerated(
     () => new GetUserEmail(container.get(ProfileRepository)),
   );
   container.registerLazySingleton(AnalyticsRepository, () =>
-    LazyAnalyticsRepository.over(container.get(GraphQLClientHolder), container.get(Mixpanel)),
+    analyticsRepositoryOnFirstUse(container.get(GraphQLClientHolder), container.get(Mixpanel)),
   );
   container.registerLazySingleton(
     UseCaseTokens.SendAnalyticEvent,

@@ -12,7 +12,7 @@ import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
 import type { PlatformPlugins } from '../plugins/platform_plugins';
 import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
 import { DeeplinksRouter } from '../services/deeplinks/deeplinks_router';
-import { DeferredDeeplinksRouter } from '../../features/marketplace/home/domain/routing/deferred_deeplinks_router';
+import { deferredDeeplinksRouter } from '../../features/marketplace/home/domain/routing/deferred_deeplinks_router';
 import {
   MarketPlaceRouterImpl,
   MarketPlaceRouterInterface,
@@ -87,7 +87,7 @@ function setupProduction(
     DeepLinksService.token,
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
-  container.registerFactory(DeeplinksRouter, () => new DeferredDeeplinksRouter(container));
+  container.registerFactory(DeeplinksRouter, () => deferredDeeplinksRouter(container));
   container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(
     NotificationsRepository,

@@ -1,5 +1,6 @@
 import { Observable, type Subscription } from 'rxjs';
 import { ClientFailure } from '../error/failures';
+import type { ClientHolder } from '../network/graphql_client';
 import { stackOf } from '../services/reporting/logger';
 import { createReporter } from '../services/reporting/reporter_mixin';
 import { err, type Either } from '../usecases/either';
@@ -94,4 +95,17 @@ export function deferredRepository<T extends object>(
       );
   }
   return proxy as T;
+}
+
+/**
+ * The maker of a deferred repository over a GraphQL client: `make` builds the instance (from its
+ * own chunk) on the first call, unless the caller passes its own `load`. The proxy names the
+ * client it runs on.
+ */
+export function deferredOverClient<T extends object>(
+  make: (clientHolder: ClientHolder) => Promise<T>,
+  shapes: MethodShapes<T>,
+) {
+  return (clientHolder: ClientHolder, load: () => Promise<T> = () => make(clientHolder)) =>
+    Object.assign(deferredRepository(load, shapes), { clientHolder });
 }

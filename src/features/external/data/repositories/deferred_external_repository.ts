@@ -1,25 +1,19 @@
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import { deferredRepository } from '../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '../../../../core/repositories/deferred_repository';
 import type { ExternalRepository } from '../../domain/repositories/external_repository';
 
 /**
  * The view tree's account repository for shoppers not signed in: sign-in and registration are
  * not on the first screen, so the implementation and its documents load on first use.
  */
-export function deferredExternalRepository(
-  clientHolder: ClientHolder,
-  load: () => Promise<ExternalRepository> = () =>
+export const deferredExternalRepository = deferredOverClient<ExternalRepository>(
+  (clientHolder) =>
     import('./external_repository_impl').then(
       ({ ExternalRepositoryImpl }) => new ExternalRepositoryImpl(clientHolder),
     ),
-) {
-  return Object.assign(
-    deferredRepository<ExternalRepository>(load, {
-      signIn: 'result',
-      register: 'result',
-      sendResetPasswordEmail: 'result',
-      getZendeskUserJwt: 'result',
-    }),
-    { clientHolder },
-  );
-}
+  {
+    signIn: 'result',
+    register: 'result',
+    sendResetPasswordEmail: 'result',
+    getZendeskUserJwt: 'result',
+  },
+);

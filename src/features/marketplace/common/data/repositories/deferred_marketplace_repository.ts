@@ -1,20 +1,14 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
 import type { MarketplaceRepository } from '../../domain/repositories/marketplace_repository';
 
 /**
  * The view tree's marketplace repository: only filter pages count, so the implementation and its
  * query load with the first count instead of with the first screen.
  */
-export function deferredMarketplaceRepository(
-  clientHolder: ClientHolder,
-  load: () => Promise<MarketplaceRepository> = () =>
+export const deferredMarketplaceRepository = deferredOverClient<MarketplaceRepository>(
+  (clientHolder) =>
     import('./marketplace_repository_impl').then(
       ({ MarketplaceRepositoryImpl }) => new MarketplaceRepositoryImpl(clientHolder),
     ),
-) {
-  return Object.assign(
-    deferredRepository<MarketplaceRepository>(load, { getProductsCount: 'result' }),
-    { clientHolder },
-  );
-}
+  { getProductsCount: 'result' },
+);

@@ -1,5 +1,4 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
 import type { ProductCategoriesRepository } from '../../domain/repositories/product_categories_repository';
 
 /**
@@ -7,18 +6,13 @@ import type { ProductCategoriesRepository } from '../../domain/repositories/prod
  * load with the first call instead of with the first screen. One implementation serves every
  * call, so the table it holds is shared.
  */
-export function deferredProductCategoriesRepository(
-  clientHolder: ClientHolder,
-  load: () => Promise<ProductCategoriesRepository> = () =>
+export const deferredProductCategoriesRepository = deferredOverClient<ProductCategoriesRepository>(
+  (clientHolder) =>
     import('./product_categories_repository_impl').then(
       ({ ProductCategoriesRepositoryImpl }) => new ProductCategoriesRepositoryImpl(clientHolder),
     ),
-) {
-  return Object.assign(
-    deferredRepository<ProductCategoriesRepository>(load, {
-      getCategories: 'result',
-      getShopByCategories: 'result',
-    }),
-    { clientHolder },
-  );
-}
+  {
+    getCategories: 'result',
+    getShopByCategories: 'result',
+  },
+);

@@ -1,29 +1,23 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
 import type { ProductListingRepository } from '../../domain/repositories/product_listing_repository';
 
 /**
  * The view tree's listing repository: the implementation and its documents load with the first
  * listing, not with the first screen. Every call waits for the one instance.
  */
-export function deferredProductListingRepository(
-  clientHolder: ClientHolder,
-  load: () => Promise<ProductListingRepository> = () =>
+export const deferredProductListingRepository = deferredOverClient<ProductListingRepository>(
+  (clientHolder) =>
     import('./product_listing_repository_impl').then(
       ({ ProductListingRepositoryImpl }) => new ProductListingRepositoryImpl(clientHolder),
     ),
-) {
-  return Object.assign(
-    deferredRepository<ProductListingRepository>(load, {
-      getSavedSearch: 'stream',
-      userSawMyQuivetaAnnouncement: 'stream',
-      search: 'result',
-      createMyQuivetaSavedSearch: 'result',
-      updateMyQuivetaSavedSearch: 'result',
-      getSuggestedSearches: 'result',
-      // Nothing listens before the implementation has loaded, so an earlier refresh has no one to reach.
-      refresh: 'ifLoaded',
-    }),
-    { clientHolder },
-  );
-}
+  {
+    getSavedSearch: 'stream',
+    userSawMyQuivetaAnnouncement: 'stream',
+    search: 'result',
+    createMyQuivetaSavedSearch: 'result',
+    updateMyQuivetaSavedSearch: 'result',
+    getSuggestedSearches: 'result',
+    // Nothing listens before the implementation has loaded, so an earlier refresh has no one to reach.
+    refresh: 'ifLoaded',
+  },
+);

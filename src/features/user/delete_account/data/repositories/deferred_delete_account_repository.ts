@@ -1,17 +1,11 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
 import type { DeleteAccountRepository } from '../../domain/repositories/delete_account_repository';
 
 /** The account-deletion repository; its implementation and document load on first use. */
-export function deferredDeleteAccountRepository(
-  clientHolder: ClientHolder,
-  load: () => Promise<DeleteAccountRepository> = () =>
+export const deferredDeleteAccountRepository = deferredOverClient<DeleteAccountRepository>(
+  (clientHolder) =>
     import('./delete_account_repository_impl').then(
       ({ DeleteAccountRepositoryImpl }) => new DeleteAccountRepositoryImpl(clientHolder),
     ),
-) {
-  return Object.assign(
-    deferredRepository<DeleteAccountRepository>(load, { deleteAccount: 'result' }),
-    { clientHolder },
-  );
-}
+  { deleteAccount: 'result' },
+);

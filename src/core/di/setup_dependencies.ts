@@ -12,7 +12,7 @@ import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
 import type { PlatformPlugins } from '../plugins/platform_plugins';
 import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
 import { DeeplinksRouter } from '../services/deeplinks/deeplinks_router';
-import { DeferredDeeplinksRouter } from '../../features/marketplace/home/domain/routing/deferred_deeplinks_router';
+import { deferredDeeplinksRouter } from '../../features/marketplace/home/domain/routing/deferred_deeplinks_router';
 import {
   MarketPlaceRouterImpl,
   MarketPlaceRouterInterface,
@@ -41,9 +41,9 @@ import {
 } from '../../features/common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
 import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
-import { DeferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
+import { deferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
 import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
-import { DeferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
+import { deferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
 import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
 import { MyQuivetaRepositoryImpl } from '../../features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import { MyQuivetaRepository } from '../../features/user/my_quiveta/domain/repositories/my_quiveta_repository';
@@ -58,7 +58,7 @@ import { AdjustService } from '../../features/attribution/adjust_service';
 import { LifeCycleManager } from '../../features/analytics/presentation/life_cycle_manager';
 import { AddTrackingCubit } from '../../features/analytics/presentation/add_tracking_cubit';
 import { AnalyticsRepository } from '../../features/analytics/domain/repositories/analytics_repository';
-import { LazyAnalyticsRepository } from '../../features/analytics/data/repositories/lazy_analytics_repository';
+import { analyticsRepositoryOnFirstUse } from '../../features/analytics/data/repositories/lazy_analytics_repository';
 import { SendAnalyticEvent } from '../../features/analytics/domain/usecases/send_analytic_event';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
 import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
@@ -87,11 +87,11 @@ function setupProduction(
     DeepLinksService.token,
     new DeepLinksService(newLinkSubject(), plugins.adjust),
   );
-  container.registerFactory(DeeplinksRouter, () => new DeferredDeeplinksRouter(container));
+  container.registerFactory(DeeplinksRouter, () => deferredDeeplinksRouter(container));
   container.registerInstance(DialogManager.token, new DialogManager());
   container.registerInstance(
     NotificationsRepository,
-    new DeferredNotificationsRepository(() => client()),
+    deferredNotificationsRepository(() => client()),
   );
   container.registerInstance(QuivetaAnalytics, new QuivetaAnalyticsImpl());
   container.registerInstance(AdjustService.token, new AdjustService());
@@ -103,7 +103,7 @@ function setupProduction(
   container.registerInstance(LifeCycleManager.token, new LifeCycleManager(() => plugins.adjust));
   container.registerInstance(
     ProductCategoriesRepository,
-    new DeferredProductCategoriesRepository(client()),
+    deferredProductCategoriesRepository(client()),
   );
   container.registerInstance(MarketPlaceRouterInterface, new MarketPlaceRouterImpl());
   container.registerInstance(SaleUrlHandler, new SaleUrlHandlerImpl());
@@ -158,7 +158,7 @@ async function setupGenerated(
     () => new GetUserEmail(container.get(ProfileRepository)),
   );
   container.registerLazySingleton(AnalyticsRepository, () =>
-    LazyAnalyticsRepository.over(container.get(GraphQLClientHolder), container.get(Mixpanel)),
+    analyticsRepositoryOnFirstUse(container.get(GraphQLClientHolder), container.get(Mixpanel)),
   );
   container.registerLazySingleton(
     UseCaseTokens.SendAnalyticEvent,

@@ -18,7 +18,7 @@ import {
 } from '../../../core/plugins/platform_plugins';
 import { HddRepositoryImpl } from '../../common/data/repositories/hdd_repository_impl';
 import type { ProfileResult } from '../../common/domain/repositories/profile_repository';
-import { LazyAnalyticsRepository } from '../data/repositories/lazy_analytics_repository';
+import { lazyAnalyticsRepository } from '../data/repositories/lazy_analytics_repository';
 import type { Variables$Mutation$TrackEventMutation } from '../data/graphql/track_event_mutation.graphql.js';
 import { settle, signedInProfile } from '../testing';
 import { AnalyticsBlocProvider } from './analytics_bloc_provider';
@@ -35,7 +35,7 @@ async function mounted() {
   installPlatformPlugins(plugins);
   const hdd = await HddRepositoryImpl.create(plugins.preferences, { now: () => clock });
   const serverEvents: Variables$Mutation$TrackEventMutation[] = [];
-  const repository = new LazyAnalyticsRepository(() => Promise.reject(new Error('unused')));
+  const repository = lazyAnalyticsRepository(() => Promise.reject(new Error('unused')));
   repository.logCustodonEvent = (variables) => {
     serverEvents.push(variables);
     return Promise.resolve(ok(null));

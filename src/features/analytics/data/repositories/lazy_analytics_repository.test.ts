@@ -4,7 +4,7 @@ import { MixPanelEvent } from '../../domain/entities/mix_panel_event';
 import type { AnalyticsRepository } from '../../domain/repositories/analytics_repository';
 import { Variables$Mutation$TrackEventMutation } from '../graphql/track_event_mutation.graphql.js';
 import { settle } from '../../testing';
-import { LazyAnalyticsRepository } from './lazy_analytics_repository';
+import { lazyAnalyticsRepository } from './lazy_analytics_repository';
 
 function recorder(calls: string[]): AnalyticsRepository {
   const note = (name: string) => () => {
@@ -33,7 +33,7 @@ describe('LazyAnalyticsRepository', () => {
   it('loads once, on the first call, and keeps the calls in their order', async () => {
     const calls: string[] = [];
     let loads = 0;
-    const lazy = new LazyAnalyticsRepository(() => {
+    const lazy = lazyAnalyticsRepository(() => {
       loads += 1;
       return Promise.resolve(recorder(calls));
     });
@@ -50,7 +50,7 @@ describe('LazyAnalyticsRepository', () => {
   it('answers a failed load as a failure, never a rejection, and loads again next time', async () => {
     const calls: string[] = [];
     let attempts = 0;
-    const lazy = new LazyAnalyticsRepository(() => {
+    const lazy = lazyAnalyticsRepository(() => {
       attempts += 1;
       return attempts === 1
         ? Promise.reject(new Error('chunk gone'))
@@ -64,7 +64,7 @@ describe('LazyAnalyticsRepository', () => {
   });
 
   it('never rejects a call the screens start without waiting, whatever the load does', async () => {
-    const lazy = new LazyAnalyticsRepository(() => Promise.reject(new Error('offline')));
+    const lazy = lazyAnalyticsRepository(() => Promise.reject(new Error('offline')));
     await expect(
       Promise.all([
         lazy.setUser('a@shop.test', { identify: true }),

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../core/usecases/either';
-import { DeferredDeleteAccountRepository } from '../../../user/delete_account/data/repositories/deferred_delete_account_repository';
+import { deferredDeleteAccountRepository } from '../../../user/delete_account/data/repositories/deferred_delete_account_repository';
 import type { ExternalRepository } from '../../domain/repositories/external_repository';
-import { DeferredExternalRepository } from './deferred_external_repository';
+import { deferredExternalRepository } from './deferred_external_repository';
 
 const holder = {} as never;
 
@@ -15,7 +15,7 @@ describe('deferred account repositories', () => {
       getZendeskUserJwt: vi.fn(() => Promise.resolve(ok('jwt'))),
     } as unknown as ExternalRepository;
     const load = vi.fn(() => Promise.resolve(real));
-    const repository = new DeferredExternalRepository(holder, load);
+    const repository = deferredExternalRepository(holder, load);
     expect(load).not.toHaveBeenCalled();
     expect((await repository.getZendeskUserJwt())._unsafeUnwrap()).toBe('jwt');
     expect((await repository.sendResetPasswordEmail({} as never))._unsafeUnwrap()).toBe(true);
@@ -25,7 +25,7 @@ describe('deferred account repositories', () => {
   it('answer a chunk that failed to load as a client failure, and load again next time', async () => {
     const real = { deleteAccount: () => Promise.resolve(ok(true)) };
     const load = vi.fn(() => Promise.resolve(real)).mockRejectedValueOnce(new Error('offline'));
-    const repository = new DeferredDeleteAccountRepository(holder, load);
+    const repository = deferredDeleteAccountRepository(holder, load);
     expect((await repository.deleteAccount({} as never))._unsafeUnwrapErr().kind).toBe(
       'ClientFailure',
     );

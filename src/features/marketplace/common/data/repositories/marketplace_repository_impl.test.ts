@@ -4,7 +4,7 @@ import { recording, startHttpSide } from '../../../../../core/network/testing';
 import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
 import { search } from '../../../../../../sandbox/features/search';
 import { Variables$Query$SearchProductCounterQuery } from '../graphql/search_product_counter_query.graphql.js';
-import { DeferredMarketplaceRepository } from './deferred_marketplace_repository';
+import { deferredMarketplaceRepository } from './deferred_marketplace_repository';
 import { MarketplaceRepositoryImpl } from './marketplace_repository_impl';
 
 afterEach(() => ApiClient.reset());
@@ -71,7 +71,7 @@ describe('MarketplaceRepositoryImpl.getProductsCount', () => {
 describe('DeferredMarketplaceRepository', () => {
   it('loads the implementation once and counts through it', async () => {
     const { holder, requests } = await overSandbox();
-    const repository = new DeferredMarketplaceRepository(holder);
+    const repository = deferredMarketplaceRepository(holder);
     const [a, b] = await Promise.all([
       repository.getProductsCount(women),
       repository.getProductsCount(women),
@@ -83,7 +83,7 @@ describe('DeferredMarketplaceRepository', () => {
   it('answers a failed load as a ClientFailure and tries again on the next count', async () => {
     const { holder } = await overSandbox();
     let attempts = 0;
-    const repository = new DeferredMarketplaceRepository(holder, () => {
+    const repository = deferredMarketplaceRepository(holder, () => {
       attempts += 1;
       return attempts === 1
         ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))

@@ -17,7 +17,7 @@ import {
   GetCategoryById,
   GetSubcategoriesUseCase,
 } from '../../domain/usecases/category_usecases';
-import { DeferredProductCategoriesRepository } from './deferred_product_categories_repository';
+import { deferredProductCategoriesRepository } from './deferred_product_categories_repository';
 import {
   ProductCategoriesRepositoryImpl,
   type CategoryTableLoader,
@@ -280,7 +280,7 @@ describe('DeferredProductCategoriesRepository', () => {
   it('serves every call from one implementation, so the table is shared', async () => {
     const { holder } = await overSandbox();
     let made = 0;
-    const repository = new DeferredProductCategoriesRepository(holder, () => {
+    const repository = deferredProductCategoriesRepository(holder, () => {
       made += 1;
       return Promise.resolve(new ProductCategoriesRepositoryImpl(holder, shippedTable));
     });
@@ -297,7 +297,7 @@ describe('DeferredProductCategoriesRepository', () => {
   it('answers a failed load as a ClientFailure and loads again on the next call', async () => {
     const { holder } = await overSandbox();
     let attempts = 0;
-    const repository = new DeferredProductCategoriesRepository(holder, () => {
+    const repository = deferredProductCategoriesRepository(holder, () => {
       attempts += 1;
       return attempts === 1
         ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
@@ -312,7 +312,7 @@ describe('DeferredProductCategoriesRepository', () => {
 
   it('loads the real implementation by default', async () => {
     const { holder } = await overSandbox();
-    const answer = await new DeferredProductCategoriesRepository(holder).getCategories();
+    const answer = await deferredProductCategoriesRepository(holder).getCategories();
     expect(answer._unsafeUnwrap().length).toBeGreaterThan(0);
   });
 });

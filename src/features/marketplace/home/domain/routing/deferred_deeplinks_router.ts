@@ -1,14 +1,15 @@
 import type { Container } from '../../../../../core/di/container';
-import type { PageRouteInfo } from '../../../../../core/router/route';
+import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
 import type { DeeplinksRouter } from '../../../../../core/services/deeplinks/deeplinks_router';
 
 /** The link router; its rules load with the first link, after the first screen. */
-export class DeferredDeeplinksRouter implements DeeplinksRouter {
-  constructor(private readonly container: Container) {}
-
-  async getPage(link: URL): Promise<PageRouteInfo | null> {
-    const { DeeplinksRouterImpl, containerLinkDependencies } =
-      await import('./deeplinks_router_impl');
-    return new DeeplinksRouterImpl(containerLinkDependencies(this.container)).getPage(link);
-  }
+export function deferredDeeplinksRouter(container: Container): DeeplinksRouter {
+  return deferredRepository<DeeplinksRouter>(
+    () =>
+      import('./deeplinks_router_impl').then(
+        ({ DeeplinksRouterImpl, containerLinkDependencies }) =>
+          new DeeplinksRouterImpl(containerLinkDependencies(container)),
+      ),
+    { getPage: 'rejecting' },
+  );
 }

@@ -18,7 +18,7 @@ import {
 } from '../../domain/usecases/product_details_usecases';
 import { Variables$Query$SmartCarouselsQuery } from '../graphql/smart_carousels_query.graphql.js';
 import { Variables$Query$YouMightAlsoLikeSmartCarouselQuery } from '../graphql/you_might_also_like_smart_carousel_query.graphql.js';
-import { DeferredProductDetailsRepository } from './deferred_product_details_repository';
+import { deferredProductDetailsRepository } from './deferred_product_details_repository';
 import { ProductDetailsRepositoryImpl } from './product_details_repository_impl';
 
 afterEach(() => ApiClient.reset());
@@ -185,7 +185,7 @@ describe('DeferredProductDetailsRepository', () => {
   it('answers a chunk that failed to load as a failure and loads again next time', async () => {
     const { holder } = await overSandbox();
     let loads = 0;
-    const repository = new DeferredProductDetailsRepository(holder, () => {
+    const repository = deferredProductDetailsRepository(holder, () => {
       loads += 1;
       return loads === 1
         ? Promise.reject(new Error('chunk gone'))

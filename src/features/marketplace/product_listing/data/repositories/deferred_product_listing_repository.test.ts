@@ -8,7 +8,7 @@ import { ApiClient } from '../../../../../core/network/api_client';
 import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
 import { Variables$Query$SavedSearchesQuery } from '../graphql/saved_searches_query.graphql.js';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { DeferredProductListingRepository } from './deferred_product_listing_repository';
+import { deferredProductListingRepository } from './deferred_product_listing_repository';
 import { ProductListingRepositoryImpl } from './product_listing_repository_impl';
 
 afterEach(() => ApiClient.reset());
@@ -18,7 +18,7 @@ describe('DeferredProductListingRepository', () => {
     const { holder, session } = await overSandbox();
     const state = savedSearchState(await session());
     signInShopper(await session());
-    const repository = new DeferredProductListingRepository(holder);
+    const repository = deferredProductListingRepository(holder);
     const variables = new Variables$Query$SavedSearchesQuery({ userId: SAMPLE_SHOPPER.id });
     const lengths: number[] = [];
     const subscription = repository
@@ -35,7 +35,7 @@ describe('DeferredProductListingRepository', () => {
   it('answers a failed load as a client failure and loads again next time', async () => {
     const { holder } = await overSandbox();
     let attempts = 0;
-    const repository = new DeferredProductListingRepository(holder, () => {
+    const repository = deferredProductListingRepository(holder, () => {
       attempts += 1;
       return attempts === 1
         ? Promise.reject(new Error('chunk gone'))

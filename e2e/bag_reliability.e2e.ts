@@ -70,6 +70,8 @@ for (const language of ['en', 'ar'] as const) {
       await raiseQuantity(page, 0, language);
       const held = lines(page).nth(0).getByTestId('heldBagLine');
       await expect(held).toHaveText(textIn(language, 'cart_lineNotSavedYet'));
+      // The note is English in every language: on an Arabic page it keeps its full stop at its end.
+      expect(await held.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
       expect(await lineNames(page)).toEqual(before);
       await screenshotAtRest(page, `${SHOTS}/held-line-${language}.png`);
       await expectAccessible(page);
@@ -116,6 +118,8 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('shoppingBag').click();
         const notice = page.getByTestId('bagOutOfDate');
         await expect(notice).toContainText(textIn(language, 'cart_mayBeOutOfDate'));
+        const noticeText = notice.getByText(textIn(language, 'cart_mayBeOutOfDate'));
+        expect(await noticeText.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
         expect(queried).toBeGreaterThan(0);
         expect(await lineNames(page)).toEqual(before);
         await screenshotAtRest(page, `${SHOTS}/out-of-date-${language}.png`);

@@ -191,7 +191,7 @@ export function ShoppingBagProductItem({ line }: { readonly line: CartLine }) {
               priceHasChanged={line.priceHasChanged ?? false}
             />
             {isHeldLine(line) && (
-              <p className={styles.held} role="status" data-testid="heldBagLine">
+              <p className={styles.held} role="status" data-testid="heldBagLine" dir="auto">
                 {s.cart_lineNotSavedYet}
               </p>
             )}

@@ -228,7 +228,9 @@ function OutOfDateNotice({ onTryAgain }: { readonly onTryAgain: () => void }) {
   const s = useS();
   return (
     <div className={styles.outOfDate} role="alert" data-testid="bagOutOfDate">
-      <p className={styles.outOfDateText}>{s.cart_mayBeOutOfDate}</p>
+      <p className={styles.outOfDateText} dir="auto">
+        {s.cart_mayBeOutOfDate}
+      </p>
       <button type="button" className={styles.outOfDateRetry} onClick={onTryAgain}>
         {s.common_tryAgain}
       </button>

@@ -101,3 +101,23 @@ export function useVirtualListKeys(
     [list, count],
   );
 }
+
+/** The drawn row of a virtualised list that holds an element. */
+export function listRowOf(element: Element | null): HTMLElement | null {
+  return element?.closest<HTMLElement>('[data-item-index]') ?? null;
+}
+
+/**
+ * For a row that is going away with focus in it: focus moves to the next drawn row, or the one
+ * before it when there is none, instead of falling to the page. Answers whether it moved.
+ */
+export function focusNeighbourRow(row: HTMLElement): boolean {
+  for (const neighbour of [row.nextElementSibling, row.previousElementSibling]) {
+    const target = neighbour ? tabbablesIn(neighbour)[0] : undefined;
+    if (target) {
+      target.focus();
+      return true;
+    }
+  }
+  return false;
+}

@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { countShown, openCategoryListing } from './support/listing';
+import { findProduct, inStock } from './support/products';
 import {
   flaggedShopper,
+  returningShopper,
   scenario,
   signedInShopperWith,
   textIn,
@@ -8,6 +11,8 @@ import {
 } from './support/shopper';
 
 const SHOTS = '/tmp/shots/keys47';
+// Women's clothing: a listing with filters to apply.
+const WOMEN_CLOTHING = '2';
 /** Far more presses than any page here needs to reach what a step looks for. */
 const MAX_PRESSES = 200;
 
@@ -123,6 +128,80 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(bag).toBeInViewport();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/bar-focused-${language}.png` });
+    });
+
+    test('after "Add to bag" in the size sheet, focus is back on its opener', async ({ page }) => {
+      await returningShopper(page, language);
+      const id = await findProduct(
+        page,
+        (p) => p.status === 'AVAILABLE' && p.sizeSystemAlias !== 'ONE-SIZE' && inStock(p) >= 2,
+      );
+      await page.goto(`/m_homepage/m_pdp/${id}`);
+      const opener = page.getByTestId('productDetailsAddToBagButton').getByRole('button');
+      await expect(opener).toBeEnabled({ timeout: 15_000 });
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const sheet = page.getByTestId('sizePickerModal');
+      await expect(sheet).toBeVisible();
+      await tabTo(page, sheet.getByRole('listbox'));
+      await page.keyboard.press('ArrowDown');
+      await tabTo(page, sheet.getByTestId('addToBagWithSizeButton'));
+      await page.keyboard.press('Enter');
+      await expect(sheet).toBeHidden();
+      // The page is out of reach while the bag updates; then its opener has focus again.
+      await expect(opener).toContainText('Added to bag');
+      await expect(opener).toBeFocused();
+      await page.screenshot({ path: `${SHOTS}/added-to-bag-${language}.png` });
+    });
+
+    test('after "View N results", focus is on the listing\'s heading', async ({ page }) => {
+      await returningShopper(page, language);
+      const scroller = await openCategoryListing(page, WOMEN_CLOTHING);
+      await tabTo(page, page.getByTestId('refineButton'));
+      await page.keyboard.press('Enter');
+      const summary = page.locator('[data-route-name="FiltersSummaryRoute"]');
+      const results = await countShown(summary, 'filterShowResultsButton');
+      await tabTo(page, results);
+      await page.keyboard.press('Enter');
+      await expect(summary).toHaveCount(0);
+      await expect(scroller.getByRole('heading', { level: 1 })).toBeFocused();
+      await page.screenshot({ path: `${SHOTS}/results-heading-${language}.png` });
+    });
+
+    test('after removing a wishlist item, focus is on the next row', async ({ page }) => {
+      await flaggedShopper(page, language, { signedIn: true });
+      await scenario(page, '/sandbox/scenarios/wishlist');
+      await page.goto('/m_wishlist');
+      const view = page.getByTestId('wishlistView');
+      await expect(view.locator('[data-swipe-phase]').first()).toBeVisible();
+      const remove = textIn(language, 'common_remove');
+      const second = view.locator('[data-item-index="1"]');
+      await tabTo(page, second.getByRole('button', { name: remove }));
+      await page.keyboard.press('Enter');
+      await expect(view).toContainText('(7)');
+      // The next row, now second, holds focus on its first control.
+      const focusedRow = await page.evaluate(
+        () => document.activeElement?.closest<HTMLElement>('[data-item-index]')?.dataset.itemIndex,
+      );
+      expect(focusedRow).toBe('1');
+      await page.screenshot({ path: `${SHOTS}/wishlist-removed-${language}.png` });
+    });
+
+    test('after a refused sign-in, focus is on the first field in error', async ({ page }) => {
+      await returningShopper(page, language);
+      await page.goto('/m_homepage/m_profile');
+      const signIn = textIn(language, 'auth_signIn');
+      await tabTo(page, page.getByTestId('profilePage').getByRole('button', { name: signIn }));
+      await page.keyboard.press('Enter');
+      const form = page.getByRole('form', { name: signIn });
+      await expect(form).toBeVisible();
+      // Nothing typed: both fields are refused, and the first takes focus.
+      await tabTo(page, form.getByTestId('signInButton'));
+      await page.keyboard.press('Enter');
+      const email = form.getByRole('textbox', { name: textIn(language, 'auth_emailAddress') });
+      await expect(email).toHaveAttribute('aria-invalid', 'true');
+      await expect(email).toBeFocused();
+      await page.screenshot({ path: `${SHOTS}/sign-in-refused-${language}.png` });
     });
   });
 }

@@ -4,6 +4,38 @@ import { SheetContext, SheetTitleContext } from './sheet_context';
 import type { OpenSheet } from './sheet_presenter';
 import styles from './bottom_sheet_view.module.css';
 
+/** How long focus may wait for its opener to be reachable again, as while the page is busy. */
+const REFOCUS_WAIT_MS = 10_000;
+
+/** The opener, or the one element that took its place under the same test id. */
+function openerNow(opener: HTMLElement, testId: string | undefined): HTMLElement | null {
+  if (opener.isConnected) return opener;
+  if (testId === undefined) return null;
+  const same = [...document.querySelectorAll<HTMLElement>('[data-testid]')].filter(
+    (element) => element.dataset.testid === testId,
+  );
+  return same.length === 1 ? (same[0] ?? null) : null;
+}
+
+/**
+ * Gives focus back to the opener. The sheet's action may leave the page out of reach for a while
+ * (inert while the bag updates) or draw the opener anew: focus waits for it, unless the shopper
+ * has moved it on meanwhile.
+ */
+function refocusOpener(opener: HTMLElement): void {
+  const testId = opener.dataset.testid;
+  const deadline = Date.now() + REFOCUS_WAIT_MS;
+  const attempt = () => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    openerNow(opener, testId)?.focus({ preventScroll: true });
+    if (document.activeElement === document.body && Date.now() < deadline) {
+      requestAnimationFrame(attempt);
+    }
+  };
+  attempt();
+}
+
 /** One modal sheet: focus stays inside; Escape and a tap outside close it when dismissible. */
 export default function BottomSheetView({ sheet }: { sheet: OpenSheet }) {
   // Focus goes back where it was when the sheet opened.
@@ -13,7 +45,7 @@ export default function BottomSheetView({ sheet }: { sheet: OpenSheet }) {
   );
   useEffect(
     () => () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      if (opener) refocusOpener(opener);
     },
     [opener],
   );

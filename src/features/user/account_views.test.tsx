@@ -7,7 +7,7 @@ import { Provide, ProvideMany } from '../../core/bloc/provider';
 import { RouterContext } from '../../core/router/router_context';
 import type { RoutingController } from '../../core/router/stack_router';
 import { err, ok, type Either } from '../../core/usecases/either';
-import { ServerFailure } from '../../core/error/failures';
+import { ServerFailure, UserNotFoundFailure } from '../../core/error/failures';
 import { UiHostsProvider } from '../../core/util/view_context';
 import { LocalizationsProvider } from '../../generated/l10n';
 import { Query$GetProfileQuery$profile } from '../common/data/graphql/get_profile_query.graphql.js';
@@ -437,5 +437,51 @@ describe('the password form', () => {
       'true',
     );
     expect(updatePassword).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused sign-in', () => {
+  it.each([
+    ['both fields empty', '', '', ok(null), 'Email address'],
+    ['only the password empty', 'ada@shopper.test', '', ok(null), 'Password'],
+    [
+      'an unknown shopper',
+      'ada@shopper.test',
+      'secret',
+      err(UserNotFoundFailure.instance),
+      'Email address',
+    ],
+  ])('moves focus to the first field in error: %s', async (_, email, password, answer, field) => {
+    const bloc = new SignInBloc(
+      'profile',
+      { execute: () => Promise.resolve(answer) },
+      { activeOnSiteEvent: () => Promise.resolve() },
+      analytics,
+      { getProfile: () => Promise.resolve(ok(profile('Grace'))) },
+    );
+    const view = () => {
+      if (bloc.state.kind !== 'loaded') throw new Error('not loaded');
+      return (
+        <LocalizationsProvider locale="en">
+          <UiHostsProvider>
+            <RouterContext.Provider value={router()}>
+              <SignInView bloc={bloc} state={bloc.state} from="profile" popOnSuccess={false} />
+            </RouterContext.Provider>
+          </UiHostsProvider>
+        </LocalizationsProvider>
+      );
+    };
+    const shown = render(view());
+    bloc.subscribe(() => shown.rerender(view()));
+    const emailField = screen.getByRole('textbox', { name: 'Email address' });
+    const passwordField = screen.getByLabelText('Password', { selector: 'input' });
+    await act(() => fireEvent.change(emailField, { target: { value: email } }));
+    await act(() => fireEvent.change(passwordField, { target: { value: password } }));
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    button.focus();
+    await act(() => fireEvent.click(button));
+    const target = screen.getByLabelText(field, { selector: 'input' });
+    expect(target).toHaveAttribute('aria-invalid', 'true');
+    expect(target).toHaveFocus();
   });
 });

@@ -208,6 +208,16 @@ describe('the dashboard', () => {
     expect(barSlot()).toHaveAttribute('data-visible', 'false');
   });
 
+  it('keeps a bar hidden by scrolling in reach of the keyboard: focus reaching it shows it', async () => {
+    await renderDashboard('/m_search');
+    act(() => bar.hideNavigationBar());
+    await waitFor(() => expect(barSlot()).toHaveAttribute('data-visible', 'false'));
+    expect(barSlot()).not.toHaveAttribute('inert');
+    act(() => screen.getByRole('button', { name: 'Designers' }).focus());
+    await waitFor(() => expect(barSlot()).toHaveAttribute('data-visible', 'true'));
+    expect(screen.getByRole('button', { name: 'Designers' })).toHaveFocus();
+  });
+
   it('turns the status bar icons light 150 ms after the home root shows, and never once it left', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await renderDashboard('/');

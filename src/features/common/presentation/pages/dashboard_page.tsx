@@ -218,7 +218,12 @@ function DashboardFrame() {
     <HomeScrollToTopContext.Provider value={registerHomeScrollToTop}>
       <div className={styles.dashboard} data-testid="dashboard">
         <TabsView router={tabs} fadeMs={TAB_CROSS_FADE_MS} />
-        <AnimatedGradientContainer isRoot={isRoot(currentRouteName)} visible={navigationBarVisible}>
+        <AnimatedGradientContainer
+          isRoot={isRoot(currentRouteName)}
+          visible={navigationBarVisible}
+          canReturn={!HIDE_BAR_ROUTE_NAMES.includes(currentRouteName)}
+          onReveal={() => bloc.showNavigationBar()}
+        >
           <BottomNavigation
             activeIndex={tabs.activeIndex}
             onTabTap={onTabTap}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
 import { token } from '../../../../core/di/token';
@@ -67,10 +67,20 @@ export function SignInView({
   const passwordField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const emailError = getLocalizedInputError(state.formValidation.email, s);
   const passwordError = getLocalizedInputError(state.formValidation.password, s);
+  const form = useRef<HTMLDivElement>(null);
+  // Counts the refused tries: after each, once its messages show, focus goes to the first field
+  // in error rather than staying on the page.
+  const [refused, setRefused] = useState(0);
+  useEffect(() => {
+    if (refused > 0) form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [refused]);
 
   const submit = async () => {
     blurFocusedField();
     const result = await bloc.signIn();
+    if (result === 'validationFailed' || result === 'failureUserNotFound') {
+      setRefused((count) => count + 1);
+    }
     if (result === 'success') platformPlugins().adjust.trackEvent(AttributionEvents.loginRegister);
     await leaveAfterAccountSubmit(result, {
       router,
@@ -82,7 +92,7 @@ export function SignInView({
 
   return (
     <AccountForm label={s.auth_signIn} onSubmit={() => void submit()}>
-      <div className={styles.form}>
+      <div ref={form} className={styles.form}>
         <QuivetaTextFormField
           controller={state.emailController}
           label={s.auth_emailAddress}

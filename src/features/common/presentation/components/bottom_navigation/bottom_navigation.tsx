@@ -258,15 +258,21 @@ export function BottomNavigation({
 
 /**
  * The slot that carries the bar: it tints the space behind the bar (dark at a tab root, light
- * elsewhere) and slides the bar away when it is hidden. A hidden bar cannot be reached.
+ * elsewhere) and slides the bar away when it is hidden. A bar hidden by scrolling stays in the
+ * keyboard's reach: focus reaching it brings it back. A bar that cannot come back is inert.
  */
 export function AnimatedGradientContainer({
   isRoot: root,
   visible,
+  canReturn = false,
+  onReveal,
   children,
 }: {
   isRoot: boolean;
   visible: boolean;
+  /** Whether the hidden bar may come back on this page (it comes back when focus reaches it). */
+  canReturn?: boolean;
+  onReveal?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -274,7 +280,8 @@ export function AnimatedGradientContainer({
       className={`${styles.slot} ${root ? styles.slotDark : ''} ${visible ? '' : styles.slotHidden}`}
       data-testid="bottomNavigationSlot"
       data-visible={visible ? 'true' : 'false'}
-      inert={!visible}
+      inert={!visible && !canReturn}
+      onFocus={visible ? undefined : onReveal}
     >
       {children}
     </div>

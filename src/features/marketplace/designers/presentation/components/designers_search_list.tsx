@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type TopItemListProps } from 'react-virtuoso';
+import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
 import { useS } from '../../../../../generated/l10n';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
@@ -117,6 +118,7 @@ export function DesignersSearchList<D extends ListedDesigner>({
   const [current, setCurrent] = useState<string | null>(null);
   /** The group at the scroller's top edge, which may sit under a page's open header. */
   const topGroup = useRef(0);
+  const onKeyDown = useVirtualListKeys(list, designers.length);
 
   const jumpTo = (tag: string) => {
     const groupIndex = groups.tags.indexOf(tag);
@@ -173,6 +175,7 @@ export function DesignersSearchList<D extends ListedDesigner>({
       ref={frame}
       className={`${styles.frame} ${scrollParent ? styles.withPage : ''}`}
       data-testid="designersSearchList"
+      onKeyDown={onKeyDown}
     >
       <GroupedVirtuoso
         ref={list}

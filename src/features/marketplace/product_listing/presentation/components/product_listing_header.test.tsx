@@ -17,6 +17,7 @@ import { ProductListingState, type ProductListingLoaded } from '../bloc/product_
 import {
   ProductListingFilterButton,
   ProductListingMyQuivetaIcon,
+  ProductListingViewExpandedAppbar,
   type ListingControlsProps,
 } from './product_listing_header';
 
@@ -124,6 +125,36 @@ describe('ProductListingFilterButton', () => {
     fireEvent.click(screen.getByTestId('refineButton'));
     expect(router.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('FilterCounter')).toBeNull();
+  });
+});
+
+describe('focus back from the filters summary', () => {
+  it.each([
+    [
+      "with results, on the listing's heading",
+      new SearchArgumentsHolder({ color: ['blue'] }),
+      'heading',
+    ],
+    ['without them, on the filters button', undefined, 'button'],
+  ])('lands %s', async (_, answer, role) => {
+    const { bloc } = renderControls(
+      (p) => (
+        <>
+          <ProductListingViewExpandedAppbar {...p} />
+          <ProductListingFilterButton {...p} filtersAvailable />
+        </>
+      ),
+      loaded(),
+      { headingId: 'listingHeading' },
+      answer,
+    );
+    const button = screen.getByTestId('refineButton');
+    button.focus();
+    fireEvent.click(button);
+    const target =
+      role === 'heading' ? screen.getByRole('heading', { name: 'Clothing', level: 1 }) : button;
+    await waitFor(() => expect(target).toHaveFocus());
+    expect(bloc.search).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 });
 

@@ -36,6 +36,8 @@ export interface ListingControlsProps {
   readonly isDesignersPlp: boolean;
   readonly saveButtonMode: MyQuivetaEnum | null;
   readonly savedSearchId: string | null;
+  /** The id of the listing's heading, where focus goes once filters are applied. */
+  readonly headingId?: string;
 }
 
 /** The page's arguments with the distinct categories of every loaded product. */
@@ -70,9 +72,12 @@ function useOpenFilters(props: ListingControlsProps) {
         defaultSearchArguments: state.defaultSearchArguments ?? props.filterSearchArguments,
       }),
     );
-    // The summary gives the focus back to the control that opened it.
-    opener.current?.focus();
-    if (result && typeof result === 'object' && 'countActiveFilters' in result) {
+    const applied = result && typeof result === 'object' && 'countActiveFilters' in result;
+    // Back without results, focus goes back to the control that opened the summary; with them,
+    // to the heading above the listing drawn anew.
+    const heading = applied && props.headingId ? document.getElementById(props.headingId) : null;
+    (heading ?? opener.current)?.focus();
+    if (applied) {
       await props.bloc.search(result as SearchArgumentsHolder, {
         isDesignersPlp: props.isDesignersPlp,
         pageTitle: props.title,
@@ -224,7 +229,11 @@ export function ProductListingViewExpandedAppbar(props: ListingControlsProps) {
   return (
     <div className={styles.expanded}>
       <span className={styles.side} />
-      <h1 className={`${styles.title} ${props.title === s.common_sale ? styles.sale : ''}`}>
+      <h1
+        id={props.headingId}
+        tabIndex={-1}
+        className={`${styles.title} ${props.title === s.common_sale ? styles.sale : ''}`}
+      >
         {props.title}
       </h1>
       <span className={styles.side}>

@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useMemo, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { ProductDetailsRoute, ProductListingRoute } from '../../../../../core/router/routes';
 import { useMaybeRouter } from '../../../../../core/router/router_context';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
+import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
 import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { useS } from '../../../../../generated/l10n/localizations';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
@@ -234,6 +235,8 @@ export function ProductResultsList({
     () => new ResultsRows(products?.length ?? 0, showHiddenFinds),
     [products, showHiddenFinds],
   );
+  const list = useRef<VirtuosoHandle>(null);
+  const onKeyDown = useVirtualListKeys(list, rows.count);
   if (state.kind === 'loading') return <ProductResultListProgressSkeleton />;
   if (state.kind === 'failed' || !products) return null;
   const isSignedIn = state.isSignedIn ?? false;
@@ -274,8 +277,9 @@ export function ProductResultsList({
     );
   };
   return (
-    <div className={styles.list} data-testid="productListing">
+    <div className={styles.list} data-testid="productListing" onKeyDown={onKeyDown}>
       <Virtuoso
+        ref={list}
         totalCount={rows.count}
         {...(scrollParent ? { customScrollParent: scrollParent } : {})}
         computeItemKey={rowKey}

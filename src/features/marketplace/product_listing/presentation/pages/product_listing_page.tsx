@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
@@ -215,6 +215,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
   );
 
   const title = getScreenTitle(props, state, s);
+  const headingId = useId();
   // Once per page of products, not at every state or draw of the page.
   const products = state.kind === 'loaded' ? state.products : null;
   const filterSearchArguments = useMemo(
@@ -230,6 +231,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
     isDesignersPlp: props.pageType === ProductListingPageType.brand,
     saveButtonMode,
     savedSearchId,
+    headingId,
   };
   return (
     <div className={styles.page}>
@@ -288,10 +290,7 @@ export function ProductListingViewBody({
   if (state.kind === 'failed') {
     return (
       <div className={styles.panel}>
-        <FailureContainer
-          failure={state.failure}
-          onTryAgain={() => void bloc.retry()}
-        />
+        <FailureContainer failure={state.failure} onTryAgain={() => void bloc.retry()} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
 import { useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
@@ -8,6 +8,7 @@ import { Wishlist$Query$WishlistHelper } from '../../../../../core/extensions/wi
 import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
 import { SnackBarColors, SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
+import { focusNeighbourRow, listRowOf } from '../../../../../core/util/virtual_list_keys';
 import { useS } from '../../../../../generated/l10n';
 import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
 import {
@@ -61,6 +62,20 @@ function useItemBloc(identity: WishlistItemIdentity): WishlistItemBloc {
   return bloc;
 }
 
+/**
+ * A removal by the row's own control: when focus was in the row, it goes on to the next row once
+ * the item is removed, so a keyboard shopper does not land on the page's start.
+ */
+async function removeKeepingFocus(
+  row: RefObject<HTMLElement | null>,
+  bloc: WishlistItemBloc,
+  remove: () => Promise<void>,
+): Promise<void> {
+  const focused = row.current?.contains(document.activeElement) ? listRowOf(row.current) : null;
+  await remove();
+  if (focused && bloc.state.kind !== 'failed') focusNeighbourRow(focused);
+}
+
 function showGeneralError(context: ViewContext, state: WishlistItemBlocState): void {
   if (state.kind !== 'failed') return;
   void SnackBarUtils.showErrorSnackBar(context, context.s.common_generalErrorMessage);
@@ -89,6 +104,7 @@ export function WishlistProductItem({
     productVersionOptionId: item.productVersionOptionId,
   });
   const state = useBlocState(bloc);
+  const article = useRef<HTMLElement>(null);
   // Once removed the row stays collapsed, so the refresh that follows does not show it again,
   // until an undo brings the item back.
   const [removed, setRemoved] = useState(false);
@@ -138,7 +154,7 @@ export function WishlistProductItem({
   );
   return (
     <SwipeableRow key={item.productVersionOptionId} onSwiped={onSwiped}>
-      <article className={styles.row} aria-busy={loading}>
+      <article ref={article} className={styles.row} aria-busy={loading}>
         {productHref === null ? (
           <div className={styles.image}>{picture}</div>
         ) : (
@@ -151,7 +167,7 @@ export function WishlistProductItem({
           <BasicProductDetails
             brandName={product.brand.name}
             modelName={product.model}
-            onRemove={() => void bloc.removeFromWishlist()}
+            onRemove={() => void removeKeepingFocus(article, bloc, () => bloc.removeFromWishlist())}
           />
           <div className={styles.size}>
             <FeatureFlagWidget
@@ -215,9 +231,10 @@ export function WishlistSnapshotItem({ item, snapshot }: WishlistSnapshotItemPro
     productVersionOptionId: item.productVersionOptionId,
   });
   const state = useBlocState(bloc);
+  const article = useRef<HTMLElement>(null);
   useBlocListener(bloc, (next) => showGeneralError(context, next));
   return (
-    <article className={styles.snapshot} aria-busy={state.kind === 'loading'}>
+    <article ref={article} className={styles.snapshot} aria-busy={state.kind === 'loading'}>
       <div className={styles.image}>
         <ProductImage
           imagePath={snapshot.image}
@@ -229,7 +246,11 @@ export function WishlistSnapshotItem({ item, snapshot }: WishlistSnapshotItemPro
         <BasicProductDetails
           brandName={snapshot.brand}
           modelName={snapshot.model}
-          onRemove={() => void bloc.removeFromWishlist({ withRefresh: true })}
+          onRemove={() =>
+            void removeKeepingFocus(article, bloc, () =>
+              bloc.removeFromWishlist({ withRefresh: true }),
+            )
+          }
         />
         <p className={styles.snapshotNote}>{s.common_thisItemIsNoLongerAvailable}</p>
       </div>

@@ -306,6 +306,36 @@ describe('WishlistPage', () => {
     expect(screen.getByRole('button', { name: 'Move to shopping bag' })).toBeTruthy();
   });
 
+  function named(model: string) {
+    return item((json, product) => {
+      product['model'] = model;
+      product['productVersionId'] = `pv-${model}`;
+      json['productVersionOptionId'] = `o-${model}`;
+    });
+  }
+
+  it.each([
+    ['a middle row', () => [named('A'), named('B'), named('C')], 1, 'Maison Orrin C'],
+    ['the last row', () => [named('A'), named('B'), named('C')], 2, 'Maison Orrin B'],
+    ['a gone product', () => [named('A'), snapshotItem(), named('C')], 1, 'Maison Orrin C'],
+  ])(
+    'removing %s by its control moves focus to the next row, or the one before',
+    async (_, items, removed, next) => {
+      const list = items();
+      wishlist.list.next(ok(list));
+      await show();
+      await screen.findAllByRole('button', { name: 'Remove' });
+      const remove = screen.getAllByRole('button', { name: 'Remove' })[removed] as HTMLElement;
+      remove.focus();
+      fireEvent.click(remove);
+      const target = screen.getByRole('link', { name: next });
+      await waitFor(() => expect(target).toHaveFocus());
+      // The list reloads without the item; focus stays where it went.
+      act(() => wishlist.list.next(ok(list.filter((_, index) => index !== removed))));
+      expect(screen.getByRole('link', { name: next })).toHaveFocus();
+    },
+  );
+
   it('draws only the rows in view of a thousand saved items', async () => {
     const many = Array.from({ length: 1000 }, (_, index) =>
       item((json) => (json['quantity'] = index + 1)),

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { Provide, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
@@ -13,6 +13,7 @@ import {
 } from '../../../../../core/router';
 import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
+import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
 import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
@@ -130,6 +131,8 @@ function WishlistBody({ bloc, scroller }: { bloc: WishlistBloc; scroller: HTMLEl
   const s = useS();
   const router = useRouter();
   const state = useBlocState(bloc);
+  const list = useRef<VirtuosoHandle>(null);
+  const onKeyDown = useVirtualListKeys(list, state.kind === 'loaded' ? state.items.length : 0);
   switch (state.kind) {
     case 'loading':
       return (
@@ -172,14 +175,17 @@ function WishlistBody({ bloc, scroller }: { bloc: WishlistBloc; scroller: HTMLEl
         );
       }
       return scroller ? (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={state.items}
-          computeItemKey={(_, item) => itemKey(item)}
-          itemContent={(index, item) => (
-            <WishlistEntry bloc={bloc} item={item} last={index === state.items.length - 1} />
-          )}
-        />
+        <div className={styles.list} onKeyDown={onKeyDown}>
+          <Virtuoso
+            ref={list}
+            customScrollParent={scroller}
+            data={state.items}
+            computeItemKey={(_, item) => itemKey(item)}
+            itemContent={(index, item) => (
+              <WishlistEntry bloc={bloc} item={item} last={index === state.items.length - 1} />
+            )}
+          />
+        </div>
       ) : null;
   }
 }

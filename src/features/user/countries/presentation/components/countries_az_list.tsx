@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
 import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
 import type { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
 import styles from '../pages/countries_page.module.css';
@@ -32,6 +33,7 @@ export interface CountriesAzListProps {
 export function CountriesAzList({ countries, rightToLeft, onTap }: CountriesAzListProps) {
   const list = useRef<GroupedVirtuosoHandle>(null);
   const { letters, counts } = useMemo(() => groupsOf(countries), [countries]);
+  const onKeyDown = useVirtualListKeys(list, countries.length);
 
   // A new list starts again at its first row.
   useEffect(() => {
@@ -50,26 +52,28 @@ export function CountriesAzList({ countries, rightToLeft, onTap }: CountriesAzLi
 
   return (
     <>
-      <GroupedVirtuoso
-        ref={list}
-        style={{ height: '100%' }}
-        groupCounts={counts}
-        groupContent={(index) => <div className={styles.header}>{letters[index]}</div>}
-        itemContent={(index) => {
-          const entry = countries[index];
-          if (!entry) return null;
-          return (
-            <button
-              type="button"
-              className={styles.row}
-              data-testid={`${entry.country.country}Country`}
-              onClick={() => onTap(entry)}
-            >
-              {entry.country.country}
-            </button>
-          );
-        }}
-      />
+      <div className={styles.listKeys} onKeyDown={onKeyDown}>
+        <GroupedVirtuoso
+          ref={list}
+          style={{ height: '100%' }}
+          groupCounts={counts}
+          groupContent={(index) => <div className={styles.header}>{letters[index]}</div>}
+          itemContent={(index) => {
+            const entry = countries[index];
+            if (!entry) return null;
+            return (
+              <button
+                type="button"
+                className={styles.row}
+                data-testid={`${entry.country.country}Country`}
+                onClick={() => onTap(entry)}
+              >
+                {entry.country.country}
+              </button>
+            );
+          }}
+        />
+      </div>
       {rightToLeft ? (
         <div className={styles.plainLetters} aria-hidden="true" data-testid="plain-letters">
           {letters.map((letter) => (

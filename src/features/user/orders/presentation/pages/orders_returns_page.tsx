@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import {
   BlocProvider,
   useBloc,
@@ -10,6 +10,7 @@ import { useBlocState } from '../../../../../core/bloc/hooks';
 import { token } from '../../../../../core/di/token';
 import { HomeRouter, useRouter } from '../../../../../core/router';
 import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
+import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
 import { useS } from '../../../../../generated/l10n';
 import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
@@ -52,6 +53,8 @@ function OrdersReturnsPageBody() {
   const setScroller = useCallback((el: HTMLElement | Window | null) => {
     scroller.current = el instanceof HTMLElement ? el : null;
   }, []);
+  const list = useRef<VirtuosoHandle>(null);
+  const onKeyDown = useVirtualListKeys(list, state.kind === 'loaded' ? state.orders.length : 0);
 
   useEffect(() => {
     QuivetaAnalytics.setCurrentScreen(ORDERS_AND_RETURNS_SCREEN);
@@ -72,7 +75,7 @@ function OrdersReturnsPageBody() {
         backButton={back}
         actions={[<ShoppingBagIcon key="bag" />]}
       />
-      <main className={styles.listBody}>
+      <main className={styles.listBody} onKeyDown={onKeyDown}>
         {state.kind === 'loading' && (
           <div className={styles.centred}>
             <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
@@ -85,6 +88,7 @@ function OrdersReturnsPageBody() {
         {state.kind === 'loaded' && state.orders.length > 0 && (
           <PullToRefresh scroller={() => scroller.current} onRefresh={() => bloc.hardRefresh()}>
             <Virtuoso
+              ref={list}
               className={styles.list}
               scrollerRef={setScroller}
               data={state.orders}

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/flow';
 import { countShown, openCategoryListing } from './support/listing';
 import { findProduct, inStock } from './support/products';
 import {

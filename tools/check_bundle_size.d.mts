@@ -30,3 +30,11 @@ export function paymentChunks(input: {
   manifest: Manifest;
   chunkModules: Record<string, string[]>;
 }): { files: string[]; css: string[]; problems: string[] };
+export function libraryChunks(input: {
+  manifest: Manifest;
+  chunkModules: Record<string, string[]>;
+  module: string;
+  code: RegExp;
+  what: string;
+}): { files: string[]; css: string[]; problems: string[] };
+export const VENDOR_LIBRARIES: readonly { what: string; module: string; code: RegExp }[];

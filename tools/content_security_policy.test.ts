@@ -75,6 +75,46 @@ describe('the page policy of a release build', () => {
     expect(policy).not.toMatch(/-test\.|\*\.adyen|live-(us|au|apse|in|nea)/);
   });
 
+  // Each vendor's key alone, and what it adds to each directive.
+  const VENDOR_CASES: [string, Record<string, string>, Record<string, string[]>][] = [
+    [
+      'product analytics',
+      { VITE_MIXPANEL_TOKEN: 'mixpanel-token' },
+      { 'connect-src': ['https://api-js.mixpanel.com'] },
+    ],
+  ];
+  const DIRECTIVES = ['script-src', 'connect-src', 'frame-src', 'img-src', 'worker-src'];
+
+  it.each(VENDOR_CASES)("adds %s's hosts only with its key", (_, env, added) => {
+    const without = contentSecurityPolicy({});
+    const blank = contentSecurityPolicy(
+      Object.fromEntries(Object.keys(env).map((name) => [name, ' '])),
+    );
+    const policy = contentSecurityPolicy(env);
+    expect(blank).toBe(without);
+    for (const name of DIRECTIVES) {
+      expect(directive(policy, name)).toEqual([
+        ...directive(without, name),
+        ...(added[name] ?? []),
+      ]);
+    }
+  });
+
+  it('adds every configured vendor together, each host once', () => {
+    const env: Record<string, string> = Object.fromEntries(
+      VENDOR_CASES.flatMap(([, settings]) => Object.entries(settings)),
+    );
+    const policy = contentSecurityPolicy(env);
+    const without = contentSecurityPolicy({});
+    for (const name of DIRECTIVES) {
+      const expected = new Set([
+        ...directive(without, name),
+        ...VENDOR_CASES.flatMap(([, , added]) => added[name] ?? []),
+      ]);
+      expect(directive(policy, name)).toEqual([...expected]);
+    }
+  });
+
   it('takes addresses relative to the page as its own origin', () => {
     const policy = contentSecurityPolicy({
       VITE_API_ENDPOINT: '/graphql',

@@ -16,6 +16,8 @@ import { RecordingInstabug, type Instabug } from './instabug';
 import { CapacitorKeyValueStore } from './key_value_store.capacitor';
 import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
+import { webMixpanelSdk } from './web/mixpanel_web';
+import { vendorKeys, type VendorKeys } from './web/vendor_keys';
 import { browserNotificationPermission, RecordingOneSignal, type OneSignal } from './onesignal';
 import { RecordingRemoteConfig, storedRemoteValues, type RemoteConfig } from './remote_config';
 import { CapacitorScreenOrientationService } from './screen_orientation.capacitor';
@@ -48,17 +50,23 @@ export interface PlatformPlugins {
   readonly appSettings: AppSettingsOpener;
 }
 
+/** The product-analytics SDK: the vendor's web library with a token, else the stand-in. */
+export function appMixpanelSdk(keys: VendorKeys): MixpanelSdk {
+  if (keys.mixpanelToken === null) return new RecordingMixpanelSdk();
+  return webMixpanelSdk(() => import('./web/mixpanel_library').then((chunk) => chunk.sdk));
+}
+
 /**
- * The app's services: the platform's own where Capacitor has them, and the local stand-ins for
- * the vendor SDKs, which this build does not ship.
+ * The app's services: the platform's own where Capacitor has them, the vendors' web libraries
+ * where the build has their keys, and the local stand-ins for the rest.
  */
-export function createAppPlugins(): PlatformPlugins {
+export function createAppPlugins(keys: VendorKeys = vendorKeys()): PlatformPlugins {
   return {
     crashlytics: new RecordingCrashlytics(),
     firebaseApp: new RecordingFirebaseApp(),
     firebaseInstallations: new RecordingFirebaseInstallations(),
     remoteConfig: new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues() }),
-    mixpanelSdk: new RecordingMixpanelSdk(),
+    mixpanelSdk: appMixpanelSdk(keys),
     adjust: new RecordingAdjust(),
     oneSignal: new RecordingOneSignal(browserNotificationPermission()),
     instabug: new RecordingInstabug(),

@@ -34,7 +34,13 @@ export function libraryChunks(input: {
   manifest: Manifest;
   chunkModules: Record<string, string[]>;
   module: string;
-  code: RegExp;
+  code: { test(id: string): boolean };
   what: string;
 }): { files: string[]; css: string[]; problems: string[] };
-export const VENDOR_LIBRARIES: readonly { what: string; module: string; code: RegExp }[];
+export interface VendorLibrary {
+  what: string;
+  module: string;
+  packages: readonly string[];
+}
+export const VENDOR_LIBRARIES: readonly VendorLibrary[];
+export function packageCode(vendor: VendorLibrary): { test(id: string): boolean };

@@ -70,12 +70,22 @@ export function paymentChunks({ manifest, chunkModules }) {
   });
 }
 
+/** Matches the modules of a vendor's npm packages. */
+export function packageCode({ packages }) {
+  return { test: (id) => packages.some((name) => id.includes(`node_modules/${name}/`)) };
+}
+
 /** The vendors' web libraries: each its own chunk, loaded after the first paint or on first use. */
 export const VENDOR_LIBRARIES = [
   {
     what: 'the product-analytics library',
     module: 'src/core/plugins/web/mixpanel_library.ts',
-    code: /node_modules\/mixpanel-browser\//,
+    packages: ['mixpanel-browser'],
+  },
+  {
+    what: 'the Firebase library',
+    module: 'src/core/plugins/web/firebase_library.ts',
+    packages: ['firebase', '@firebase'],
   },
 ];
 
@@ -208,7 +218,7 @@ function main(distDir) {
   }
 
   const vendors = VENDOR_LIBRARIES.map((vendor) => {
-    const chunks = libraryChunks({ manifest, chunkModules, ...vendor });
+    const chunks = libraryChunks({ manifest, chunkModules, ...vendor, code: packageCode(vendor) });
     if (chunks.files.length > 0) {
       const script = chunks.files.reduce((sum, file) => sum + gzippedSize(distDir, file), 0);
       console.log(`bundle size: ${vendor.what} loads ${kb(script)} of gzipped script on its own`);

@@ -7,6 +7,7 @@ import {
   splitProblems,
   VENDOR_LIBRARIES,
   libraryChunks,
+  packageCode,
   type Manifest,
 } from './check_bundle_size.mjs';
 
@@ -228,21 +229,38 @@ describe("the vendors' library chunks of a build", () => {
         ...manifest,
         [vendor.module]: { file: 'assets/vendor_library.js', isDynamicEntry: true },
       };
-      const libraryFile = vendor.code.source.replace(/\\/g, '') + 'dist/index.js';
+      const libraryFile = `node_modules/${vendor.packages.at(-1)}/dist/index.js`;
       const modules = { ...chunkModules, 'assets/vendor_library.js': [vendor.module, libraryFile] };
-      expect(libraryChunks({ manifest: built, chunkModules: modules, ...vendor })).toEqual({
+      expect(
+        libraryChunks({
+          manifest: built,
+          chunkModules: modules,
+          ...vendor,
+          code: packageCode(vendor),
+        }),
+      ).toEqual({
         files: ['assets/vendor_library.js'],
         css: [],
         problems: [],
       });
       const inEntry = { ...modules, 'assets/index.js': ['src/main.ts', libraryFile] };
-      expect(libraryChunks({ manifest: built, chunkModules: inEntry, ...vendor }).problems).toEqual(
-        [`assets/index.js carries ${vendor.what} outside its own chunk`],
-      );
+      expect(
+        libraryChunks({
+          manifest: built,
+          chunkModules: inEntry,
+          ...vendor,
+          code: packageCode(vendor),
+        }).problems,
+      ).toEqual([`assets/index.js carries ${vendor.what} outside its own chunk`]);
       const eager: Manifest = { ...built, [vendor.module]: { file: 'assets/vendor_library.js' } };
-      expect(libraryChunks({ manifest: eager, chunkModules: modules, ...vendor }).problems).toEqual(
-        [`${vendor.module} is not loaded on demand`],
-      );
+      expect(
+        libraryChunks({
+          manifest: eager,
+          chunkModules: modules,
+          ...vendor,
+          code: packageCode(vendor),
+        }).problems,
+      ).toEqual([`${vendor.module} is not loaded on demand`]);
     },
   );
 });

@@ -82,6 +82,26 @@ describe('the page policy of a release build', () => {
       { VITE_MIXPANEL_TOKEN: 'mixpanel-token' },
       { 'connect-src': ['https://api-js.mixpanel.com'] },
     ],
+    [
+      'Firebase',
+      {
+        VITE_FIREBASE_API_KEY: 'api-key',
+        VITE_FIREBASE_APP_ID: '1:2:web:3',
+        VITE_FIREBASE_PROJECT_ID: 'shop',
+      },
+      {
+        'script-src': ['https://*.googletagmanager.com'],
+        'connect-src': [
+          'https://firebase.googleapis.com',
+          'https://firebaseinstallations.googleapis.com',
+          'https://firebaseremoteconfig.googleapis.com',
+          'https://*.google-analytics.com',
+          'https://*.analytics.google.com',
+          'https://*.googletagmanager.com',
+        ],
+        'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+      },
+    ],
   ];
   const DIRECTIVES = ['script-src', 'connect-src', 'frame-src', 'img-src', 'worker-src'];
 
@@ -92,6 +112,12 @@ describe('the page policy of a release build', () => {
     );
     const policy = contentSecurityPolicy(env);
     expect(blank).toBe(without);
+    // One of a vendor's keys alone turns nothing on.
+    for (const [name, value] of Object.entries(env)) {
+      if (Object.keys(env).length > 1) {
+        expect(contentSecurityPolicy({ [name]: value })).toBe(without);
+      }
+    }
     for (const name of DIRECTIVES) {
       expect(directive(policy, name)).toEqual([
         ...directive(without, name),

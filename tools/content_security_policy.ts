@@ -100,6 +100,21 @@ export function vendorHosts(env: Env): VendorHosts {
   if (setting(env, 'VITE_MIXPANEL_TOKEN') !== null) {
     hosts.connect.push('https://api-js.mixpanel.com');
   }
+  const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID'];
+  if (firebase.every((name) => setting(env, name) !== null)) {
+    // Firebase's own APIs, then the tag loader Analytics adds and where it sends, as the
+    // analytics vendor lists them for a page policy.
+    hosts.script.push('https://*.googletagmanager.com');
+    hosts.connect.push(
+      'https://firebase.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://firebaseremoteconfig.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://*.googletagmanager.com',
+    );
+    hosts.images.push('https://*.google-analytics.com', 'https://*.googletagmanager.com');
+  }
   return hosts;
 }
 

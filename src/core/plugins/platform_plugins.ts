@@ -16,6 +16,7 @@ import { RecordingInstabug, type Instabug } from './instabug';
 import { CapacitorKeyValueStore } from './key_value_store.capacitor';
 import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
+import { webFirebase } from './web/firebase_web';
 import { webMixpanelSdk } from './web/mixpanel_web';
 import { vendorKeys, type VendorKeys } from './web/vendor_keys';
 import { browserNotificationPermission, RecordingOneSignal, type OneSignal } from './onesignal';
@@ -56,6 +57,32 @@ export function appMixpanelSdk(keys: VendorKeys): MixpanelSdk {
   return webMixpanelSdk(() => import('./web/mixpanel_library').then((chunk) => chunk.sdk));
 }
 
+type FirebasePlugins = Pick<
+  PlatformPlugins,
+  'firebaseApp' | 'firebaseAnalytics' | 'remoteConfig' | 'firebaseInstallations'
+>;
+
+/** Firebase: the vendor's web library with its keys, else the stand-ins. */
+export function appFirebase(keys: VendorKeys): FirebasePlugins {
+  if (!keys.firebase) {
+    return {
+      firebaseApp: new RecordingFirebaseApp(),
+      firebaseInstallations: new RecordingFirebaseInstallations(),
+      remoteConfig: new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues() }),
+      firebaseAnalytics: new RecordingFirebaseAnalytics(),
+    };
+  }
+  const firebase = webFirebase((options) =>
+    import('./web/firebase_library').then((chunk) => chunk.startFirebase(options)),
+  );
+  return {
+    firebaseApp: firebase.app,
+    firebaseInstallations: firebase.installations,
+    remoteConfig: firebase.remoteConfig,
+    firebaseAnalytics: firebase.analytics,
+  };
+}
+
 /**
  * The app's services: the platform's own where Capacitor has them, the vendors' web libraries
  * where the build has their keys, and the local stand-ins for the rest.
@@ -63,9 +90,7 @@ export function appMixpanelSdk(keys: VendorKeys): MixpanelSdk {
 export function createAppPlugins(keys: VendorKeys = vendorKeys()): PlatformPlugins {
   return {
     crashlytics: new RecordingCrashlytics(),
-    firebaseApp: new RecordingFirebaseApp(),
-    firebaseInstallations: new RecordingFirebaseInstallations(),
-    remoteConfig: new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues() }),
+    ...appFirebase(keys),
     mixpanelSdk: appMixpanelSdk(keys),
     adjust: new RecordingAdjust(),
     oneSignal: new RecordingOneSignal(browserNotificationPermission()),
@@ -74,7 +99,6 @@ export function createAppPlugins(keys: VendorKeys = vendorKeys()): PlatformPlugi
     statusBar: new CapacitorStatusBarService(),
     appLinks: new CapacitorAppLinks(),
     preferences: new CapacitorKeyValueStore(),
-    firebaseAnalytics: new RecordingFirebaseAnalytics(),
     appTracking: new UnsupportedAppTracking(),
     appLifecycle: new CapacitorAppLifecycle(),
     appSettings: new UnsupportedAppSettingsOpener(),

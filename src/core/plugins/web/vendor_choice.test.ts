@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingMixpanelSdk } from '../mixpanel';
-import { appMixpanelSdk } from '../platform_plugins';
+import { RecordingFirebaseAnalytics } from '../firebase_analytics';
+import { appFirebase, appMixpanelSdk } from '../platform_plugins';
+import { RecordingRemoteConfig } from '../remote_config';
+import { WebRemoteConfig } from './firebase_web';
 import type { VendorKeys } from './vendor_keys';
 
-const NO_KEYS: VendorKeys = { mixpanelToken: null };
+const NO_KEYS: VendorKeys = { mixpanelToken: null, firebase: false };
 
 describe('the vendor implementations a build gets', () => {
   it.each([
@@ -11,5 +14,16 @@ describe('the vendor implementations a build gets', () => {
     ['a product-analytics token', { ...NO_KEYS, mixpanelToken: 'token' }, false],
   ])('with %s: product analytics', (_, keys, recording) => {
     expect(appMixpanelSdk(keys) instanceof RecordingMixpanelSdk).toBe(recording);
+  });
+
+  it.each([
+    ['no Firebase keys', NO_KEYS, true],
+    ['the Firebase keys', { ...NO_KEYS, firebase: true }, false],
+  ])('with %s: Firebase', (_, keys, recording) => {
+    const firebase = appFirebase(keys);
+    expect(firebase.firebaseAnalytics instanceof RecordingFirebaseAnalytics).toBe(recording);
+    expect(firebase.remoteConfig).toBeInstanceOf(
+      recording ? RecordingRemoteConfig : WebRemoteConfig,
+    );
   });
 });

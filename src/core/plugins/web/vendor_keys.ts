@@ -9,10 +9,16 @@ function key(value: unknown): string | null {
  */
 export interface VendorKeys {
   readonly mixpanelToken: string | null;
+  /** Firebase runs with its API key, app id and project id all set. */
+  readonly firebase: boolean;
 }
 
 export function vendorKeys(): VendorKeys {
   return {
     mixpanelToken: key(import.meta.env.VITE_MIXPANEL_TOKEN),
+    firebase:
+      key(import.meta.env.VITE_FIREBASE_API_KEY) !== null &&
+      key(import.meta.env.VITE_FIREBASE_APP_ID) !== null &&
+      key(import.meta.env.VITE_FIREBASE_PROJECT_ID) !== null,
   };
 }

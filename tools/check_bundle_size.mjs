@@ -87,6 +87,11 @@ export const VENDOR_LIBRARIES = [
     module: 'src/core/plugins/web/firebase_library.ts',
     packages: ['firebase', '@firebase'],
   },
+  {
+    what: 'the attribution library',
+    module: 'src/core/plugins/web/adjust_library.ts',
+    packages: ['@adjustcom/adjust-web-sdk'],
+  },
 ];
 
 /** Pages of development builds only: a production build must leave them out. */

@@ -102,6 +102,11 @@ describe('the page policy of a release build', () => {
         'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
       },
     ],
+    [
+      'attribution',
+      { VITE_ADJUST_APP_TOKEN: 'apptoken1234' },
+      { 'connect-src': ['https://app.adjust.com', 'https://gdpr.adjust.com'] },
+    ],
   ];
   const DIRECTIVES = ['script-src', 'connect-src', 'frame-src', 'img-src', 'worker-src'];
 

@@ -115,6 +115,10 @@ export function vendorHosts(env: Env): VendorHosts {
     );
     hosts.images.push('https://*.google-analytics.com', 'https://*.googletagmanager.com');
   }
+  if (setting(env, 'VITE_ADJUST_APP_TOKEN') !== null) {
+    // The attribution library is held to its default hosts.
+    hosts.connect.push('https://app.adjust.com', 'https://gdpr.adjust.com');
+  }
   return hosts;
 }
 

@@ -16,6 +16,7 @@ import { RecordingInstabug, type Instabug } from './instabug';
 import { CapacitorKeyValueStore } from './key_value_store.capacitor';
 import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
+import { WebAdjust } from './web/adjust_web';
 import { webFirebase } from './web/firebase_web';
 import { webMixpanelSdk } from './web/mixpanel_web';
 import { vendorKeys, type VendorKeys } from './web/vendor_keys';
@@ -57,6 +58,12 @@ export function appMixpanelSdk(keys: VendorKeys): MixpanelSdk {
   return webMixpanelSdk(() => import('./web/mixpanel_library').then((chunk) => chunk.sdk));
 }
 
+/** Attribution: the vendor's web library with its app token, else the stand-in. */
+export function appAdjust(keys: VendorKeys): Adjust {
+  if (keys.adjustAppToken === null) return new RecordingAdjust();
+  return new WebAdjust(() => import('./web/adjust_library').then((module) => module.chunk));
+}
+
 type FirebasePlugins = Pick<
   PlatformPlugins,
   'firebaseApp' | 'firebaseAnalytics' | 'remoteConfig' | 'firebaseInstallations'
@@ -92,7 +99,7 @@ export function createAppPlugins(keys: VendorKeys = vendorKeys()): PlatformPlugi
     crashlytics: new RecordingCrashlytics(),
     ...appFirebase(keys),
     mixpanelSdk: appMixpanelSdk(keys),
-    adjust: new RecordingAdjust(),
+    adjust: appAdjust(keys),
     oneSignal: new RecordingOneSignal(browserNotificationPermission()),
     instabug: new RecordingInstabug(),
     screenOrientation: new CapacitorScreenOrientationService(),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger, type LogRecord } from '../../services/reporting/logger';
-import { DeferredVendor } from './deferred_vendor';
+import { DeferredVendor, startAfterFirstPaint, startDeferredVendors } from './deferred_vendor';
 
 const subscriptions: { unsubscribe(): void }[] = [];
 
@@ -91,10 +91,7 @@ describe('DeferredVendor', () => {
   ])('drops its calls and logs that once when %s', async (_, fail) => {
     const records = logged('Dropping');
     const library = deferredLibrary();
-    const vendor = new DeferredVendor('Dropping', library.load, {
-      queueLimit: 3,
-      loadTimeoutMs: 500,
-    });
+    const vendor = new DeferredVendor('Dropping', library.load, 3, 500);
     vendor.call((calls) => calls.push('early'));
     const answer = vendor.ask(() => 'answered', 'fallback');
     await fail(vendor, library);
@@ -133,5 +130,20 @@ describe('DeferredVendor', () => {
     vendor.start();
     await flush();
     expect(calls).toEqual(['next']);
+  });
+
+  it('starts the kept vendors after the first paint, and later ones at once', async () => {
+    const early = vi.fn(() => Promise.resolve([] as string[]));
+    const late = vi.fn(() => Promise.resolve([] as string[]));
+    startAfterFirstPaint(new DeferredVendor('Early', early));
+    await flush();
+    expect(early).not.toHaveBeenCalled();
+    startDeferredVendors();
+    await flush();
+    await flush();
+    expect(early).toHaveBeenCalledOnce();
+    startAfterFirstPaint(new DeferredVendor('Late', late));
+    await flush();
+    expect(late).toHaveBeenCalledOnce();
   });
 });

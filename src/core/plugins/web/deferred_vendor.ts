@@ -5,11 +5,6 @@ export const VENDOR_QUEUE_LIMIT = 200;
 /** A library that has not loaded by then counts as failed, and its calls are dropped. */
 export const VENDOR_LOAD_TIMEOUT_MS = 20_000;
 
-export interface DeferredVendorOptions {
-  readonly queueLimit?: number;
-  readonly loadTimeoutMs?: number;
-}
-
 const WAITING = 0;
 const LOADING = 1;
 const READY = 2;
@@ -24,22 +19,21 @@ const FAILED = 3;
 export class DeferredVendor<L> {
   private state = WAITING;
   private library: L | undefined;
-  private queue: ((library: L) => void)[] = [];
-  private waiting: (() => void)[] = [];
-  private children: DeferredVendor<unknown>[] = [];
+  /** Kept calls, each with what to do instead when it is dropped. */
+  private queue: [run: (library: L) => void, drop: (() => void) | undefined][] = [];
 
   constructor(
     readonly name: string,
     private readonly load: () => L | Promise<L>,
-    private readonly options: DeferredVendorOptions = {},
+    private readonly queueLimit = VENDOR_QUEUE_LIMIT,
+    private readonly loadTimeoutMs = VENDOR_LOAD_TIMEOUT_MS,
   ) {}
 
   /** Starts loading the library, once; later calls do nothing. */
   start(): void {
     if (this.state !== WAITING) return;
     this.state = LOADING;
-    const timeoutMs = this.options.loadTimeoutMs ?? VENDOR_LOAD_TIMEOUT_MS;
-    const timer = setTimeout(() => this.fail(`not loaded in ${timeoutMs} ms`), timeoutMs);
+    const timer = setTimeout(() => this.fail('timed out'), this.loadTimeoutMs);
     Promise.resolve()
       .then(this.load)
       .then(
@@ -48,66 +42,54 @@ export class DeferredVendor<L> {
           if (this.state !== LOADING) return;
           this.state = READY;
           this.library = library;
-          for (const call of this.queue.splice(0)) this.run(call, library);
-          this.waiting = [];
-          for (const child of this.children.splice(0)) child.start();
+          for (const [run] of this.queue.splice(0)) this.run(run);
         },
         (error: unknown) => {
           clearTimeout(timer);
-          this.fail(`failed to load: ${String(error)}`);
+          this.fail(String(error));
         },
       );
   }
 
   /** Runs the call on the library now, or keeps it until the library has loaded. */
-  call(run: (library: L) => void): void {
-    if (this.state === READY) this.run(run, this.library as L);
-    else if (this.state === FAILED) return;
-    else if (this.queue.length >= (this.options.queueLimit ?? VENDOR_QUEUE_LIMIT)) {
-      this.fail('too many calls waited for the library');
-    } else this.queue.push(run);
+  call(run: (library: L) => void, drop?: () => void): void {
+    if (this.state === READY) this.run(run);
+    else if (this.state === FAILED) drop?.();
+    else {
+      this.queue.push([run, drop]);
+      if (this.queue.length > this.queueLimit) {
+        this.fail('queue full');
+      }
+    }
   }
 
   /** A call with an answer: the fallback when the library never loads or the call throws. */
   ask<T>(run: (library: L) => T | Promise<T>, fallback: T): Promise<T> {
     return new Promise<T>((resolve) => {
-      const answer = (library: L) =>
-        void Promise.resolve()
-          .then(() => run(library))
-          .then(resolve, () => resolve(fallback));
-      if (this.state !== READY) this.waiting.push(() => resolve(fallback));
-      this.call(answer);
-      if (this.state === FAILED) resolve(fallback);
+      this.call(
+        (library) =>
+          void Promise.resolve()
+            .then(() => run(library))
+            .then(resolve, () => resolve(fallback)),
+        () => resolve(fallback),
+      );
     });
   }
 
-  /** A vendor made from this one's library once it has loaded, which fails with it. */
-  derive<C>(make: (library: L) => C | Promise<C>): DeferredVendor<C> {
-    const child = new DeferredVendor<C>(this.name, () => make(this.library as L), this.options);
-    if (this.state === READY) child.start();
-    else if (this.state === FAILED) child.fail(null);
-    else this.children.push(child as DeferredVendor<unknown>);
-    return child;
-  }
-
-  private run(call: (library: L) => void, library: L): void {
+  private run(call: (library: L) => void): void {
     try {
-      call(library);
+      call(this.library as L);
     } catch (error) {
       Logger.named(this.name).warning('a call failed', error);
     }
   }
 
-  private fail(reason: string | null): void {
+  private fail(reason: string): void {
     if (this.state >= READY) return;
-    const dropped = this.queue.length;
+    const dropped = this.queue.splice(0);
     this.state = FAILED;
-    this.queue = [];
-    if (reason !== null) {
-      Logger.named(this.name).warning(`${reason}; ${dropped} calls dropped, later ones too`);
-    }
-    for (const answer of this.waiting.splice(0)) answer();
-    for (const child of this.children.splice(0)) child.fail(null);
+    Logger.named(this.name).warning(`${reason}: ${dropped.length} calls dropped`);
+    for (const [, drop] of dropped) drop?.();
   }
 }
 
@@ -123,8 +105,6 @@ export interface QueuedClientOptions {
   readonly answers?: Readonly<Record<string, unknown>>;
   /** Methods that hand back an object at once, whose calls are queued in turn. */
   readonly objects?: readonly string[];
-  /** Methods that resolve to another client, queued in turn with these options. */
-  readonly clients?: Readonly<Record<string, QueuedClientOptions>>;
 }
 
 /**
@@ -135,7 +115,7 @@ export function queuedClient<T>(
   vendor: DeferredVendor<unknown>,
   options: QueuedClientOptions = {},
 ): T {
-  const { answers = {}, objects = [], clients = {} } = options;
+  const { answers = {}, objects = [] } = options;
   return new Proxy(
     {},
     {
@@ -153,19 +133,9 @@ export function queuedClient<T>(
                   (...innerArgs: unknown[]) =>
                     vendor.call(
                       (client) =>
-                        void method(method(client, name)(...args), String(inner))(...innerArgs),
+                        void method(method(client, name)(...args), inner as string)(...innerArgs),
                     ),
               },
-            );
-        }
-        const inner = clients[name];
-        if (inner) {
-          return (...args: unknown[]) =>
-            Promise.resolve(
-              queuedClient(
-                vendor.derive((client) => method(client, name)(...args)),
-                inner,
-              ),
             );
         }
         if (name in answers) {
@@ -182,18 +152,20 @@ export function queuedClient<T>(
 }
 
 const deferred: DeferredVendor<unknown>[] = [];
+let painted = false;
 
-/** Keeps a vendor to be started once the first screen has painted. */
+/** Keeps a vendor to be started once the first screen has painted, or starts it when it has. */
 export function startAfterFirstPaint<L>(vendor: DeferredVendor<L>): DeferredVendor<L> {
-  deferred.push(vendor as DeferredVendor<unknown>);
+  if (painted) vendor.start();
+  else deferred.push(vendor as DeferredVendor<unknown>);
   return vendor;
 }
 
 /** Starts the vendors kept for after the first paint: on the frame after the next one. */
 export function startDeferredVendors(): void {
   const start = () => {
+    painted = true;
     for (const vendor of deferred.splice(0)) vendor.start();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start));
-  else setTimeout(start);
+  (globalThis.requestAnimationFrame ?? setTimeout)(() => setTimeout(start));
 }

@@ -26,16 +26,16 @@ export interface FirebaseLibrary {
 }
 
 /** The remote values side: the app keeps the values it reads, the library fetches them. */
-export interface LibraryRemoteConfig {
-  setConfigSettings(settings: RemoteConfigSettings): void;
-  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): void;
-  /** Fetches and activates, then keeps every active value (as text) for the app to read. */
-  fetchAndActivate(): Promise<void>;
-}
-
-export interface FirebaseServices {
-  readonly analytics: FirebaseAnalytics;
-  readonly remoteConfig: LibraryRemoteConfig;
+/** Analytics' calls, with the remote values and the installation beside them. */
+export interface FirebaseServices extends FirebaseAnalytics {
+  /**
+   * Fetches and activates with the app's settings and defaults, then keeps every active value (as
+   * text) for the app to read.
+   */
+  fetchRemoteValues(
+    settings: RemoteConfigSettings | null,
+    defaults: Readonly<Record<string, RemoteConfigValue>>,
+  ): Promise<void>;
   readonly getToken: () => Promise<string>;
 }
 
@@ -105,40 +105,29 @@ export function firebaseServices(
   const remoteConfig = library.getRemoteConfig(app);
   const installations = library.getInstallations(app);
   return {
-    analytics: {
-      logEvent: (name: string, parameters?: FirebaseParameters) => log(name, { ...parameters }),
-      logScreenView: (screenName: string) =>
-        log('screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
-      setAnalyticsCollectionEnabled: (enabled: boolean) => {
-        library.setAnalyticsCollectionEnabled(analytics, enabled);
-        return Promise.resolve();
-      },
-      logBeginCheckout: ecommerce('begin_checkout'),
-      logAddPaymentInfo: ecommerce('add_payment_info'),
-      logAddShippingInfo: ecommerce('add_shipping_info'),
-      logPurchase: ecommerce('purchase'),
-      logViewItem: ecommerce('view_item'),
-      logAddToCart: ecommerce('add_to_cart'),
-      logViewCart: ecommerce('view_cart'),
-      logRemoveFromCart: ecommerce('remove_from_cart'),
+    logEvent: (name: string, parameters?: FirebaseParameters) => log(name, { ...parameters }),
+    logScreenView: (screenName: string) =>
+      log('screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
+    setAnalyticsCollectionEnabled: (enabled: boolean) => {
+      library.setAnalyticsCollectionEnabled(analytics, enabled);
+      return Promise.resolve();
     },
-    remoteConfig: {
-      setConfigSettings: (settings) => {
-        remoteConfig.settings = { ...settings };
-      },
-      setDefaults: (defaults) => {
-        remoteConfig.defaultConfig = { ...defaults };
-      },
-      fetchAndActivate: async () => {
-        await library.fetchAndActivate(remoteConfig);
-        const values = Object.fromEntries(
-          Object.entries(library.getAll(remoteConfig)).map(([key, value]) => [
-            key,
-            value.asString(),
-          ]),
-        );
-        storage?.setItem(REMOTE_VALUES_KEY, JSON.stringify(values));
-      },
+    logBeginCheckout: ecommerce('begin_checkout'),
+    logAddPaymentInfo: ecommerce('add_payment_info'),
+    logAddShippingInfo: ecommerce('add_shipping_info'),
+    logPurchase: ecommerce('purchase'),
+    logViewItem: ecommerce('view_item'),
+    logAddToCart: ecommerce('add_to_cart'),
+    logViewCart: ecommerce('view_cart'),
+    logRemoveFromCart: ecommerce('remove_from_cart'),
+    fetchRemoteValues: async (settings, defaults) => {
+      if (settings) remoteConfig.settings = { ...settings };
+      remoteConfig.defaultConfig = { ...defaults };
+      await library.fetchAndActivate(remoteConfig);
+      const values = Object.fromEntries(
+        Object.entries(library.getAll(remoteConfig)).map(([key, value]) => [key, value.asString()]),
+      );
+      storage?.setItem(REMOTE_VALUES_KEY, JSON.stringify(values));
     },
     getToken: () => library.getToken(installations),
   };

@@ -5,7 +5,6 @@ import {
   RecordingRemoteConfig,
   storedRemoteValues,
   type RemoteConfig,
-  type RemoteConfigSettings,
   type RemoteConfigValue,
 } from '../remote_config';
 import { DeferredVendor, queuedClient, startAfterFirstPaint } from './deferred_vendor';
@@ -27,13 +26,10 @@ export class WebRemoteConfig extends RecordingRemoteConfig {
     super({ loadRemoteValues: () => storedRemoteValues(storage, REMOTE_VALUES_KEY) });
   }
 
-  override setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.vendor.call((firebase) => firebase.remoteConfig.setConfigSettings(settings));
-    return super.setConfigSettings(settings);
-  }
+  private given: Readonly<Record<string, RemoteConfigValue>> = {};
 
   override setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
-    this.vendor.call((firebase) => firebase.remoteConfig.setDefaults(defaults));
+    this.given = defaults;
     return super.setDefaults(defaults);
   }
 
@@ -41,7 +37,7 @@ export class WebRemoteConfig extends RecordingRemoteConfig {
   override fetchAndActivate(): Promise<boolean> {
     const activate = () => super.fetchAndActivate();
     this.vendor.call((firebase) => {
-      firebase.remoteConfig.fetchAndActivate().then(activate, () => {
+      firebase.fetchRemoteValues(this.configSettings, this.given).then(activate, () => {
         // Offline, timed out or throttled: the app runs on what is active.
       });
     });
@@ -70,7 +66,7 @@ export function webFirebase(
   let options: FirebaseOptions | null = null;
   const vendor = defer(
     new DeferredVendor('Firebase', () => {
-      if (options === null) throw new Error('the app was never initialised');
+      if (options === null) throw new Error('no app options');
       return load(options);
     }),
   );
@@ -81,9 +77,7 @@ export function webFirebase(
         return Promise.resolve();
       },
     },
-    analytics: queuedClient<FirebaseAnalytics>(
-      vendor.derive<unknown>((firebase) => firebase.analytics),
-    ),
+    analytics: queuedClient<FirebaseAnalytics>(vendor as DeferredVendor<unknown>),
     remoteConfig: new WebRemoteConfig(vendor, storage),
     installations: { getToken: () => vendor.ask((firebase) => firebase.getToken(), '') },
   };

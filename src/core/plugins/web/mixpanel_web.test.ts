@@ -35,10 +35,11 @@ function recordingLibrary() {
 
 function sdkWith(library: MixpanelLibrary) {
   const vendors: DeferredVendor<unknown>[] = [];
+  const librarySdk = new LibraryMixpanelSdk(library);
   const sdk = webMixpanelSdk(
-    () => Promise.resolve(new LibraryMixpanelSdk(library)),
+    () => Promise.resolve(librarySdk),
     (vendor) => {
-      vendors.push(vendor);
+      vendors.push(vendor as DeferredVendor<unknown>);
       return vendor;
     },
   );

@@ -1,4 +1,4 @@
-import type { MixpanelSdk } from '../mixpanel';
+import type { Mixpanel, MixpanelSdk } from '../mixpanel';
 import { DeferredVendor, queuedClient, startAfterFirstPaint } from './deferred_vendor';
 
 /**
@@ -7,9 +7,19 @@ import { DeferredVendor, queuedClient, startAfterFirstPaint } from './deferred_v
  */
 export function webMixpanelSdk(
   load: () => Promise<MixpanelSdk>,
-  defer: (vendor: DeferredVendor<unknown>) => DeferredVendor<unknown> = startAfterFirstPaint,
+  defer: (vendor: DeferredVendor<Mixpanel>) => DeferredVendor<Mixpanel> = startAfterFirstPaint,
 ): MixpanelSdk {
-  return queuedClient<MixpanelSdk>(defer(new DeferredVendor<unknown>('Mixpanel', load)), {
-    clients: { init: { answers: { getDistinctId: '' }, objects: ['getPeople'] } },
-  });
+  return {
+    init: (projectToken, options) =>
+      Promise.resolve(
+        queuedClient<Mixpanel>(
+          defer(
+            new DeferredVendor('Mixpanel', () =>
+              load().then((sdk) => sdk.init(projectToken, options)),
+            ),
+          ) as DeferredVendor<unknown>,
+          { answers: { getDistinctId: '' }, objects: ['getPeople'] },
+        ),
+      ),
+  };
 }

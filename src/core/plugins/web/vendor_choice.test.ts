@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingMixpanelSdk } from '../mixpanel';
+import { RecordingAdjust } from '../adjust';
 import { RecordingFirebaseAnalytics } from '../firebase_analytics';
-import { appFirebase, appMixpanelSdk } from '../platform_plugins';
+import { appAdjust, appFirebase, appMixpanelSdk } from '../platform_plugins';
 import { RecordingRemoteConfig } from '../remote_config';
 import { WebRemoteConfig } from './firebase_web';
 import type { VendorKeys } from './vendor_keys';
 
-const NO_KEYS: VendorKeys = { mixpanelToken: null, firebase: false };
+const NO_KEYS: VendorKeys = { mixpanelToken: null, firebase: false, adjustAppToken: null };
 
 describe('the vendor implementations a build gets', () => {
   it.each([
@@ -25,5 +26,12 @@ describe('the vendor implementations a build gets', () => {
     expect(firebase.remoteConfig).toBeInstanceOf(
       recording ? RecordingRemoteConfig : WebRemoteConfig,
     );
+  });
+
+  it.each([
+    ['no attribution app token', NO_KEYS, true],
+    ['an attribution app token', { ...NO_KEYS, adjustAppToken: 'apptoken' }, false],
+  ])('with %s: attribution', (_, keys, recording) => {
+    expect(appAdjust(keys) instanceof RecordingAdjust).toBe(recording);
   });
 });

@@ -11,6 +11,7 @@ export interface VendorKeys {
   readonly mixpanelToken: string | null;
   /** Firebase runs with its API key, app id and project id all set. */
   readonly firebase: boolean;
+  readonly adjustAppToken: string | null;
 }
 
 export function vendorKeys(): VendorKeys {
@@ -20,5 +21,6 @@ export function vendorKeys(): VendorKeys {
       key(import.meta.env.VITE_FIREBASE_API_KEY) !== null &&
       key(import.meta.env.VITE_FIREBASE_APP_ID) !== null &&
       key(import.meta.env.VITE_FIREBASE_PROJECT_ID) !== null,
+    adjustAppToken: key(import.meta.env.VITE_ADJUST_APP_TOKEN),
   };
 }

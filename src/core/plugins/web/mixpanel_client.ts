@@ -13,7 +13,7 @@ export interface MixpanelLibraryInstance {
   alias(alias: string, original?: string): void;
   get_distinct_id(): string | undefined;
   people: { set(property: string, value: unknown): void };
-  opt_in_tracking(): void;
+  opt_in_tracking(options?: { track?: boolean }): void;
   opt_out_tracking(): void;
   reset(): void;
   set_config(config: Record<string, unknown>): void;
@@ -64,7 +64,9 @@ class LibraryMixpanel implements Mixpanel {
     return { set: (property, value) => this.mixpanel.people.set(property, value) };
   }
   optInTracking(): void {
-    this.mixpanel.opt_in_tracking();
+    // The library would send an opt-in event of its own: the app opts in at every start, before
+    // the shopper has said yes to tracking.
+    this.mixpanel.opt_in_tracking({ track: false });
   }
   optOutTracking(): void {
     this.mixpanel.opt_out_tracking();

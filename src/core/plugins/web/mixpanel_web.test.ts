@@ -22,7 +22,7 @@ function recordingLibrary() {
         alias: (...args) => calls.push(['alias', name, ...args]),
         get_distinct_id: () => 'device-1',
         people: { set: (...args) => calls.push(['people.set', name, ...args]) },
-        opt_in_tracking: () => calls.push(['opt_in_tracking', name]),
+        opt_in_tracking: (...args) => calls.push(['opt_in_tracking', name, ...args]),
         opt_out_tracking: () => calls.push(['opt_out_tracking', name]),
         reset: () => calls.push(['reset', name]),
         set_config: (...args) => calls.push(['set_config', name, ...args]),
@@ -85,7 +85,7 @@ describe('the product-analytics SDK on the web library', () => {
       ['identify', 'quiveta0', 'shopper@example.com'],
       ['alias', 'quiveta0', 'shopper@example.com', 'device-1'],
       ['people.set', 'quiveta0', '$email', 'shopper@example.com'],
-      ['opt_in_tracking', 'quiveta0'],
+      ['opt_in_tracking', 'quiveta0', { track: false }],
       ['opt_out_tracking', 'quiveta0'],
       ['reset', 'quiveta0'],
     ]);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { returningShopper } from './support/shopper';
 import {
   ADJUST_HOSTS,
   FIREBASE_HOSTS,
@@ -10,6 +11,9 @@ import {
 // interception, and what the app sends them is kept.
 test.use({ baseURL: paymentBuildUrl });
 
+// The vendors' answers are read across origins.
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+
 interface Sent {
   readonly url: string;
   readonly body: string;
@@ -18,18 +22,27 @@ interface Sent {
 /** Answers every vendor host and keeps what reaches it, by vendor. */
 async function answerVendors(
   page: Page,
+  remoteFlags: Record<string, string> = {},
 ): Promise<Record<'mixpanel' | 'adjust' | 'firebase', Sent[]>> {
   const sent = { mixpanel: [] as Sent[], adjust: [] as Sent[], firebase: [] as Sent[] };
   const keep = (list: Sent[]) => (url: string, body: string | null) =>
     list.push({ url, body: decodeURIComponent(body ?? '') });
   await page.route(`${MIXPANEL_HOST}/**`, (route) => {
     keep(sent.mixpanel)(route.request().url(), route.request().postData());
-    return route.fulfill({ contentType: 'application/json', body: '{"status":1}' });
+    return route.fulfill({
+      headers: CORS,
+      contentType: 'application/json',
+      body: '{"status":1}',
+    });
   });
   for (const host of ADJUST_HOSTS) {
     await page.route(`${host}/**`, (route) => {
       keep(sent.adjust)(route.request().url(), route.request().postData());
-      return route.fulfill({ contentType: 'application/json', body: '{}' });
+      return route.fulfill({
+        headers: CORS,
+        contentType: 'application/json',
+        body: '{}',
+      });
     });
   }
   for (const host of FIREBASE_HOSTS) {
@@ -37,9 +50,14 @@ async function answerVendors(
       const url = route.request().url();
       keep(sent.firebase)(url, route.request().postData());
       if (url.includes('/gtag/js'))
-        return route.fulfill({ contentType: 'text/javascript', body: '' });
+        return route.fulfill({
+          headers: CORS,
+          contentType: 'text/javascript',
+          body: '',
+        });
       if (url.includes('firebaseinstallations')) {
         return route.fulfill({
+          headers: CORS,
           contentType: 'application/json',
           body: JSON.stringify({
             name: 'projects/e2e/installations/fid',
@@ -51,17 +69,23 @@ async function answerVendors(
       }
       if (url.includes('firebaseremoteconfig')) {
         return route.fulfill({
+          headers: CORS,
           contentType: 'application/json',
-          body: JSON.stringify({ entries: {}, state: 'UPDATE', templateVersion: '1' }),
+          body: JSON.stringify({ entries: remoteFlags, state: 'UPDATE', templateVersion: '1' }),
         });
       }
       if (url.includes('/webConfig')) {
         return route.fulfill({
+          headers: CORS,
           contentType: 'application/json',
           body: JSON.stringify({ measurementId: 'G-E2E0000000', appId: '1:000000000000:web:e2e' }),
         });
       }
-      return route.fulfill({ status: 204, body: '' });
+      return route.fulfill({
+        headers: CORS,
+        status: 204,
+        body: '',
+      });
     });
   }
   return sent;
@@ -97,4 +121,28 @@ test('a first run sends product analytics and attribution only once the shopper 
     'app_token=e2e0app0token',
   );
   await expect.poll(() => sent.mixpanel.length, { timeout: 20_000 }).toBeGreaterThan(0);
+});
+
+/** Every vendor host refuses: as if the network never reached them. */
+async function refuseVendors(page: Page): Promise<void> {
+  for (const host of [MIXPANEL_HOST, ...ADJUST_HOSTS, ...FIREBASE_HOSTS]) {
+    await page.route(`${host}/**`, (route) => route.abort('internetdisconnected'));
+  }
+}
+
+const myQuiveta = (page: Page) => page.getByRole('heading', { name: 'My quiveta' });
+
+test('with every vendor host unreachable the profile opens on the built-in flags', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await returningShopper(page, 'en', { adTracking: true });
+  await refuseVendors(page);
+  await page.goto('/m_homepage/m_profile');
+  await expect(page.getByTestId('profilePage')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('profilePage')).toBeVisible();
+  await expect(myQuiveta(page)).toHaveCount(0);
+  expect(problems).toEqual([]);
 });

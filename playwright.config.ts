@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { PAYMENT_CLIENT_KEY } from './e2e/support/payment_build';
+import { PAYMENT_CLIENT_KEY, VENDOR_KEYS } from './e2e/support/payment_build';
 
 // Ports are settings so that several checkouts can run their flows side by side.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -50,6 +50,7 @@ export default defineConfig({
         APP_PORT: String(paymentAppPort),
         SANDBOX_PORT: String(sandboxPort),
         VITE_ADYEN_CLIENT_KEY: PAYMENT_CLIENT_KEY,
+        ...VENDOR_KEYS,
       },
       reuseExistingServer: false,
       timeout: 120_000,

@@ -11,6 +11,7 @@ import {
   type PlatformPlugins,
 } from './core/plugins/platform_plugins';
 import { installE2eEntry } from './core/plugins/e2e_entry';
+import { startDeferredVendors } from './core/plugins/web/deferred_vendor';
 import type { RemoteConfig } from './core/plugins/remote_config';
 import { PORTRAIT_ORIENTATIONS } from './core/plugins/screen_orientation';
 import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
@@ -127,6 +128,8 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
 
   const providers = steps.repositoryProviders(analyticsClient);
   root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
+  // The vendors' libraries load once the first screen is on show.
+  startDeferredVendors();
 }
 
 /** The app's entry: the whole start runs inside the error zone. */

@@ -30,3 +30,17 @@ export function paymentChunks(input: {
   manifest: Manifest;
   chunkModules: Record<string, string[]>;
 }): { files: string[]; css: string[]; problems: string[] };
+export function libraryChunks(input: {
+  manifest: Manifest;
+  chunkModules: Record<string, string[]>;
+  module: string;
+  code: { test(id: string): boolean };
+  what: string;
+}): { files: string[]; css: string[]; problems: string[] };
+export interface VendorLibrary {
+  what: string;
+  module: string;
+  packages: readonly string[];
+}
+export const VENDOR_LIBRARIES: readonly VendorLibrary[];
+export function packageCode(vendor: VendorLibrary): { test(id: string): boolean };

@@ -38,28 +38,61 @@ export const PAYMENT_LIBRARY_MODULE =
 const PROVIDER_MODULE = /node_modules\/@adyen\/adyen-web\//;
 
 /**
- * The payment library's chunk and what it alone imports, by the first screen's measure; with
- * problems when the provider's code sits in any chunk that is not loaded for the payment.
+ * A library's chunk and what it alone imports, by the first screen's measure; with problems when
+ * the library's code sits in any chunk that is not loaded with it.
  */
-export function paymentChunks({ manifest, chunkModules }) {
-  const entry = manifest[PAYMENT_LIBRARY_MODULE];
+export function libraryChunks({ manifest, chunkModules, module, code, what }) {
+  const entry = manifest[module];
   if (!entry) return { files: [], css: [], problems: [] };
   const first = new Set(firstScreenChunks(manifest));
-  const own = firstScreenChunks(manifest, [PAYMENT_LIBRARY_MODULE]).filter(
-    (key) => !first.has(key),
-  );
+  const own = firstScreenChunks(manifest, [module]).filter((key) => !first.has(key));
   const files = own.map((key) => manifest[key].file);
   const css = own.flatMap((key) => manifest[key].css ?? []);
   const problems = [];
-  if (!entry.isDynamicEntry) problems.push(`${PAYMENT_LIBRARY_MODULE} is not loaded on demand`);
+  if (!entry.isDynamicEntry) problems.push(`${module} is not loaded on demand`);
   for (const [file, ids] of Object.entries(chunkModules)) {
     if (files.includes(file)) continue;
-    if (ids.some((id) => PROVIDER_MODULE.test(id))) {
-      problems.push(`${file} carries the payment provider's library outside its own chunk`);
+    if (ids.some((id) => code.test(id))) {
+      problems.push(`${file} carries ${what} outside its own chunk`);
     }
   }
   return { files, css, problems };
 }
+
+/** The payment library's chunk, loaded when a payment opens. */
+export function paymentChunks({ manifest, chunkModules }) {
+  return libraryChunks({
+    manifest,
+    chunkModules,
+    module: PAYMENT_LIBRARY_MODULE,
+    code: PROVIDER_MODULE,
+    what: "the payment provider's library",
+  });
+}
+
+/** Matches the modules of a vendor's npm packages. */
+export function packageCode({ packages }) {
+  return { test: (id) => packages.some((name) => id.includes(`node_modules/${name}/`)) };
+}
+
+/** The vendors' web libraries: each its own chunk, loaded after the first paint or on first use. */
+export const VENDOR_LIBRARIES = [
+  {
+    what: 'the product-analytics library',
+    module: 'src/core/plugins/web/mixpanel_library.ts',
+    packages: ['mixpanel-browser'],
+  },
+  {
+    what: 'the Firebase library',
+    module: 'src/core/plugins/web/firebase_library.ts',
+    packages: ['firebase', '@firebase'],
+  },
+  {
+    what: 'the attribution library',
+    module: 'src/core/plugins/web/adjust_library.ts',
+    packages: ['@adjustcom/adjust-web-sdk'],
+  },
+];
 
 /** Pages of development builds only: a production build must leave them out. */
 export const DEVELOPMENT_ONLY_PAGES = ['src/features/common/presentation/pages/debug_page'];
@@ -189,7 +222,20 @@ function main(distDir) {
     );
   }
 
-  const problems = [...splitProblems({ manifest, chunkModules, pageModules }), ...payment.problems];
+  const vendors = VENDOR_LIBRARIES.map((vendor) => {
+    const chunks = libraryChunks({ manifest, chunkModules, ...vendor, code: packageCode(vendor) });
+    if (chunks.files.length > 0) {
+      const script = chunks.files.reduce((sum, file) => sum + gzippedSize(distDir, file), 0);
+      console.log(`bundle size: ${vendor.what} loads ${kb(script)} of gzipped script on its own`);
+    }
+    return chunks;
+  });
+
+  const problems = [
+    ...splitProblems({ manifest, chunkModules, pageModules }),
+    ...payment.problems,
+    ...vendors.flatMap((chunks) => chunks.problems),
+  ];
   if (!existsSync(modulesPath)) problems.push(`the build wrote no ${CHUNK_MODULES_FILE}`);
   for (const problem of problems) console.error(`bundle size: ${problem}`);
   if (total > BUDGET_BYTES || returningTotal > BUDGET_BYTES) {

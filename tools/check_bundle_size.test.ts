@@ -5,6 +5,9 @@ import {
   PAYMENT_LIBRARY_MODULE,
   paymentChunks,
   splitProblems,
+  VENDOR_LIBRARIES,
+  libraryChunks,
+  packageCode,
   type Manifest,
 } from './check_bundle_size.mjs';
 
@@ -216,4 +219,48 @@ describe('the payment chunk of a build', () => {
   it('is nothing in a build without the web drop-in', () => {
     expect(paymentChunks({ manifest, chunkModules })).toEqual({ files: [], css: [], problems: [] });
   });
+});
+
+describe("the vendors' library chunks of a build", () => {
+  it.each(VENDOR_LIBRARIES.map((vendor) => [vendor.what, vendor] as const))(
+    '%s: its own chunk loaded on demand, and nowhere else',
+    (_, vendor) => {
+      const built: Manifest = {
+        ...manifest,
+        [vendor.module]: { file: 'assets/vendor_library.js', isDynamicEntry: true },
+      };
+      const libraryFile = `node_modules/${vendor.packages.at(-1)}/dist/index.js`;
+      const modules = { ...chunkModules, 'assets/vendor_library.js': [vendor.module, libraryFile] };
+      expect(
+        libraryChunks({
+          manifest: built,
+          chunkModules: modules,
+          ...vendor,
+          code: packageCode(vendor),
+        }),
+      ).toEqual({
+        files: ['assets/vendor_library.js'],
+        css: [],
+        problems: [],
+      });
+      const inEntry = { ...modules, 'assets/index.js': ['src/main.ts', libraryFile] };
+      expect(
+        libraryChunks({
+          manifest: built,
+          chunkModules: inEntry,
+          ...vendor,
+          code: packageCode(vendor),
+        }).problems,
+      ).toEqual([`assets/index.js carries ${vendor.what} outside its own chunk`]);
+      const eager: Manifest = { ...built, [vendor.module]: { file: 'assets/vendor_library.js' } };
+      expect(
+        libraryChunks({
+          manifest: eager,
+          chunkModules: modules,
+          ...vendor,
+          code: packageCode(vendor),
+        }).problems,
+      ).toEqual([`${vendor.module} is not loaded on demand`]);
+    },
+  );
 });

@@ -75,6 +75,77 @@ describe('the page policy of a release build', () => {
     expect(policy).not.toMatch(/-test\.|\*\.adyen|live-(us|au|apse|in|nea)/);
   });
 
+  // Each vendor's key alone, and what it adds to each directive.
+  const VENDOR_CASES: [string, Record<string, string>, Record<string, string[]>][] = [
+    [
+      'product analytics',
+      { VITE_MIXPANEL_TOKEN: 'mixpanel-token' },
+      { 'connect-src': ['https://api-js.mixpanel.com'] },
+    ],
+    [
+      'Firebase',
+      {
+        VITE_FIREBASE_API_KEY: 'api-key',
+        VITE_FIREBASE_APP_ID: '1:2:web:3',
+        VITE_FIREBASE_PROJECT_ID: 'shop',
+      },
+      {
+        'script-src': ['https://*.googletagmanager.com'],
+        'connect-src': [
+          'https://firebase.googleapis.com',
+          'https://firebaseinstallations.googleapis.com',
+          'https://firebaseremoteconfig.googleapis.com',
+          'https://*.google-analytics.com',
+          'https://*.analytics.google.com',
+          'https://*.googletagmanager.com',
+        ],
+        'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+      },
+    ],
+    [
+      'attribution',
+      { VITE_ADJUST_APP_TOKEN: 'apptoken1234' },
+      { 'connect-src': ['https://app.adjust.com', 'https://gdpr.adjust.com'] },
+    ],
+  ];
+  const DIRECTIVES = ['script-src', 'connect-src', 'frame-src', 'img-src', 'worker-src'];
+
+  it.each(VENDOR_CASES)("adds %s's hosts only with its key", (_, env, added) => {
+    const without = contentSecurityPolicy({});
+    const blank = contentSecurityPolicy(
+      Object.fromEntries(Object.keys(env).map((name) => [name, ' '])),
+    );
+    const policy = contentSecurityPolicy(env);
+    expect(blank).toBe(without);
+    // One of a vendor's keys alone turns nothing on.
+    for (const [name, value] of Object.entries(env)) {
+      if (Object.keys(env).length > 1) {
+        expect(contentSecurityPolicy({ [name]: value })).toBe(without);
+      }
+    }
+    for (const name of DIRECTIVES) {
+      expect(directive(policy, name)).toEqual([
+        ...directive(without, name),
+        ...(added[name] ?? []),
+      ]);
+    }
+  });
+
+  it('adds every configured vendor together, each host once', () => {
+    const env: Record<string, string> = Object.fromEntries(
+      VENDOR_CASES.flatMap(([, settings]) => Object.entries(settings)),
+    );
+    const policy = contentSecurityPolicy(env);
+    const without = contentSecurityPolicy({});
+    for (const name of DIRECTIVES) {
+      const expected = new Set([
+        ...directive(without, name),
+        ...VENDOR_CASES.flatMap(([, , added]) => added[name] ?? []),
+      ]);
+      expect(directive(policy, name)).toEqual([...expected]);
+    }
+  });
+
   it('takes addresses relative to the page as its own origin', () => {
     const policy = contentSecurityPolicy({
       VITE_API_ENDPOINT: '/graphql',

@@ -79,6 +79,49 @@ function paymentProviderHosts(env: Env): ProviderHosts {
   return { connect: [api, cdn, analytics], images: [cdn], frames: [api] };
 }
 
+interface VendorHosts {
+  readonly script: string[];
+  readonly connect: string[];
+  readonly frames: string[];
+  readonly images: string[];
+}
+
+/**
+ * The hosts of the vendors whose keys the build has, as each web library needs them: the
+ * libraries are bundled, so most only send to their collection hosts.
+ */
+export function vendorHosts(env: Env): VendorHosts {
+  const hosts = {
+    script: [] as string[],
+    connect: [] as string[],
+    frames: [] as string[],
+    images: [] as string[],
+  };
+  if (setting(env, 'VITE_MIXPANEL_TOKEN') !== null) {
+    hosts.connect.push('https://api-js.mixpanel.com');
+  }
+  const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID'];
+  if (firebase.every((name) => setting(env, name) !== null)) {
+    // Firebase's own APIs, then the tag loader Analytics adds and where it sends, as the
+    // analytics vendor lists them for a page policy.
+    hosts.script.push('https://*.googletagmanager.com');
+    hosts.connect.push(
+      'https://firebase.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://firebaseremoteconfig.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://*.googletagmanager.com',
+    );
+    hosts.images.push('https://*.google-analytics.com', 'https://*.googletagmanager.com');
+  }
+  if (setting(env, 'VITE_ADJUST_APP_TOKEN') !== null) {
+    // The attribution library is held to its default hosts.
+    hosts.connect.push('https://app.adjust.com', 'https://gdpr.adjust.com');
+  }
+  return hosts;
+}
+
 function sources(...values: (string | null)[]): string {
   return [...new Set(values.filter((value): value is string => value !== null))].join(' ');
 }
@@ -92,14 +135,15 @@ export function contentSecurityPolicy(env: Env): string {
   const webHost = setting(env, 'VITE_MARKETPLACE_WEB_HOST') ?? DEFAULT_MARKETPLACE_WEB_HOST;
   const webSite = originOf('VITE_MARKETPLACE_WEB_HOST', `https://${webHost}`);
   const provider = paymentProviderHosts(env);
+  const vendors = vendorHosts(env);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${sources("'self'", ...vendors.script)}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources("'self'", 'data:', 'blob:', imageCdn, ...provider.images)}`,
+    `img-src ${sources("'self'", 'data:', 'blob:', imageCdn, ...provider.images, ...vendors.images)}`,
     "font-src 'self' data:",
-    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), ...newsletterOrigins(env, webSite), ...extraConnectOrigins(env), ...provider.connect)}`,
-    `frame-src ${sources("'self'", webSite, ...provider.frames)}`,
+    `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), ...newsletterOrigins(env, webSite), ...extraConnectOrigins(env), ...provider.connect, ...vendors.connect)}`,
+    `frame-src ${sources("'self'", webSite, ...provider.frames, ...vendors.frames)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",

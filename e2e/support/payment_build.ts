@@ -15,3 +15,27 @@ export const PROVIDER_HOSTS = [
   'https://checkoutshopper-live.cdn.adyen.com',
   'https://checkoutanalytics-live.adyen.com',
 ] as const;
+
+/**
+ * Made-up vendor keys the payment build also carries, so its flows run with every vendor's web
+ * library on and, unless a flow answers them, every vendor host unreachable.
+ */
+export const VENDOR_KEYS = {
+  VITE_MIXPANEL_TOKEN: 'e2e0mixpanel0token',
+  VITE_FIREBASE_API_KEY: 'e2e-firebase-api-key',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:e2e0000000000000',
+  VITE_FIREBASE_PROJECT_ID: 'e2e-shop',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+  VITE_ADJUST_APP_TOKEN: 'e2e0app0token',
+} as const;
+
+export const MIXPANEL_HOST = 'https://api-js.mixpanel.com';
+export const ADJUST_HOSTS = ['https://app.adjust.com', 'https://gdpr.adjust.com'] as const;
+export const FIREBASE_HOSTS = [
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+  'https://www.googletagmanager.com',
+  'https://www.google-analytics.com',
+  'https://region1.google-analytics.com',
+] as const;

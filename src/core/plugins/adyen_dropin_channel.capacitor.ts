@@ -15,7 +15,7 @@ export class CapacitorAdyenDropInChannel implements AdyenDropInChannel {
     // Native plugins answer an object; the drop-in's text travels under "result".
     const reply: unknown = await call(args);
     if (reply !== null && typeof reply === 'object' && 'result' in reply) {
-      return (reply).result;
+      return reply.result;
     }
     return reply;
   }

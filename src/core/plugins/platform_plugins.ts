@@ -16,6 +16,10 @@ import { RecordingInstabug, type Instabug } from './instabug';
 import { CapacitorKeyValueStore } from './key_value_store.capacitor';
 import { InMemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
+import { WebAdjust } from './web/adjust_web';
+import { webFirebase } from './web/firebase_web';
+import { webMixpanelSdk } from './web/mixpanel_web';
+import { vendorKeys, type VendorKeys } from './web/vendor_keys';
 import { browserNotificationPermission, RecordingOneSignal, type OneSignal } from './onesignal';
 import { RecordingRemoteConfig, storedRemoteValues, type RemoteConfig } from './remote_config';
 import { CapacitorScreenOrientationService } from './screen_orientation.capacitor';
@@ -48,25 +52,60 @@ export interface PlatformPlugins {
   readonly appSettings: AppSettingsOpener;
 }
 
+/** The product-analytics SDK: the vendor's web library with a token, else the stand-in. */
+export function appMixpanelSdk(keys: VendorKeys): MixpanelSdk {
+  if (keys.mixpanelToken === null) return new RecordingMixpanelSdk();
+  return webMixpanelSdk(() => import('./web/mixpanel_library').then((chunk) => chunk.sdk));
+}
+
+/** Attribution: the vendor's web library with its app token, else the stand-in. */
+export function appAdjust(keys: VendorKeys): Adjust {
+  if (keys.adjustAppToken === null) return new RecordingAdjust();
+  return new WebAdjust(() => import('./web/adjust_library').then((module) => module.chunk));
+}
+
+type FirebasePlugins = Pick<
+  PlatformPlugins,
+  'firebaseApp' | 'firebaseAnalytics' | 'remoteConfig' | 'firebaseInstallations'
+>;
+
+/** Firebase: the vendor's web library with its keys, else the stand-ins. */
+export function appFirebase(keys: VendorKeys): FirebasePlugins {
+  if (!keys.firebase) {
+    return {
+      firebaseApp: new RecordingFirebaseApp(),
+      firebaseInstallations: new RecordingFirebaseInstallations(),
+      remoteConfig: new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues() }),
+      firebaseAnalytics: new RecordingFirebaseAnalytics(),
+    };
+  }
+  const firebase = webFirebase((options) =>
+    import('./web/firebase_library').then((chunk) => chunk.startFirebase(options)),
+  );
+  return {
+    firebaseApp: firebase.app,
+    firebaseInstallations: firebase.installations,
+    remoteConfig: firebase.remoteConfig,
+    firebaseAnalytics: firebase.analytics,
+  };
+}
+
 /**
- * The app's services: the platform's own where Capacitor has them, and the local stand-ins for
- * the vendor SDKs, which this build does not ship.
+ * The app's services: the platform's own where Capacitor has them, the vendors' web libraries
+ * where the build has their keys, and the local stand-ins for the rest.
  */
-export function createAppPlugins(): PlatformPlugins {
+export function createAppPlugins(keys: VendorKeys = vendorKeys()): PlatformPlugins {
   return {
     crashlytics: new RecordingCrashlytics(),
-    firebaseApp: new RecordingFirebaseApp(),
-    firebaseInstallations: new RecordingFirebaseInstallations(),
-    remoteConfig: new RecordingRemoteConfig({ loadRemoteValues: () => storedRemoteValues() }),
-    mixpanelSdk: new RecordingMixpanelSdk(),
-    adjust: new RecordingAdjust(),
+    ...appFirebase(keys),
+    mixpanelSdk: appMixpanelSdk(keys),
+    adjust: appAdjust(keys),
     oneSignal: new RecordingOneSignal(browserNotificationPermission()),
     instabug: new RecordingInstabug(),
     screenOrientation: new CapacitorScreenOrientationService(),
     statusBar: new CapacitorStatusBarService(),
     appLinks: new CapacitorAppLinks(),
     preferences: new CapacitorKeyValueStore(),
-    firebaseAnalytics: new RecordingFirebaseAnalytics(),
     appTracking: new UnsupportedAppTracking(),
     appLifecycle: new CapacitorAppLifecycle(),
     appSettings: new UnsupportedAppSettingsOpener(),

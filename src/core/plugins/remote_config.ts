@@ -107,10 +107,11 @@ export const LOCAL_REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
 /** The stored stand-in values: a JSON object of booleans, texts and numbers; anything else is left out. */
 export function storedRemoteValues(
   storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+  key = LOCAL_REMOTE_CONFIG_KEY,
 ): Readonly<Record<string, RemoteConfigValue>> {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(storage?.getItem(LOCAL_REMOTE_CONFIG_KEY) ?? '{}');
+    parsed = JSON.parse(storage?.getItem(key) ?? '{}');
   } catch {
     return {};
   }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingMixpanelSdk } from '../mixpanel';
+import { RecordingAdjust } from '../adjust';
+import { RecordingFirebaseAnalytics } from '../firebase_analytics';
+import { appAdjust, appFirebase, appMixpanelSdk } from '../platform_plugins';
+import { RecordingRemoteConfig } from '../remote_config';
+import { WebRemoteConfig } from './firebase_web';
+import type { VendorKeys } from './vendor_keys';
+
+const NO_KEYS: VendorKeys = { mixpanelToken: null, firebase: false, adjustAppToken: null };
+
+describe('the vendor implementations a build gets', () => {
+  it.each([
+    ['no product-analytics token', NO_KEYS, true],
+    ['a product-analytics token', { ...NO_KEYS, mixpanelToken: 'token' }, false],
+  ])('with %s: product analytics', (_, keys, recording) => {
+    expect(appMixpanelSdk(keys) instanceof RecordingMixpanelSdk).toBe(recording);
+  });
+
+  it.each([
+    ['no Firebase keys', NO_KEYS, true],
+    ['the Firebase keys', { ...NO_KEYS, firebase: true }, false],
+  ])('with %s: Firebase', (_, keys, recording) => {
+    const firebase = appFirebase(keys);
+    expect(firebase.firebaseAnalytics instanceof RecordingFirebaseAnalytics).toBe(recording);
+    expect(firebase.remoteConfig).toBeInstanceOf(
+      recording ? RecordingRemoteConfig : WebRemoteConfig,
+    );
+  });
+
+  it.each([
+    ['no attribution app token', NO_KEYS, true],
+    ['an attribution app token', { ...NO_KEYS, adjustAppToken: 'apptoken' }, false],
+  ])('with %s: attribution', (_, keys, recording) => {
+    expect(appAdjust(keys) instanceof RecordingAdjust).toBe(recording);
+  });
+});

@@ -3,6 +3,8 @@ import { messages as ar } from '../../src/generated/l10n/messages_ar';
 import { messages as en } from '../../src/generated/l10n/messages_en';
 import '../../src/generated/l10n/messages_en_checkout';
 import '../../src/generated/l10n/messages_en_size_guide';
+import '../../src/generated/l10n/messages_en_product_details';
+import '../../src/generated/l10n/messages_en_profile';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {

@@ -3,6 +3,7 @@ import { Enum$SortEnum } from '../codegen/schema.graphql.js';
 import type { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
 import { MyQuivetaUtils } from '../../features/user/my_quiveta/presentation/my_quiveta_utils';
 import { FilterUtils } from './filter_utils';
+import '../../generated/l10n/messages_en_product_details';
 
 const COLOR_KEYS = {
   beige: 'productList_filter_colors_beige',

@@ -9,9 +9,11 @@ beforeEach(async () => {
   vi.resetModules();
   ({ S } = await import('./l10n'));
   lookup = await import('./message_lookup');
-  // The checkout's and the size guide's texts, which their pages bring in, are read below.
+  // The texts that load with their pages are read by several cases below.
   await import('./messages_en_checkout');
   await import('./messages_en_size_guide');
+  await import('./messages_en_product_details');
+  await import('./messages_en_profile');
 });
 
 type Catalogue = L10n.S;

@@ -7,6 +7,8 @@ import { messages as ar } from './messages_ar';
 import { messages as en } from './messages_en';
 import './messages_en_checkout';
 import './messages_en_payment';
+import './messages_en_product_details';
+import './messages_en_profile';
 import './messages_en_size_guide';
 import './messages_en_returns';
 import { messages as ja } from './messages_ja';
@@ -295,6 +297,8 @@ describe('English texts that load with their pages', () => {
     ['messages_en_checkout', 5],
     ['messages_en_payment', 1],
     ['messages_en_size_guide', 3],
+    ['messages_en_product_details', 5],
+    ['messages_en_profile', 5],
   ])('of %s are read only by modules that bring them in', (table, atLeast) => {
     const later = [
       ...readFileSync(new URL(`./${table}.ts`, import.meta.url), 'utf8').matchAll(/^ {2}(\w+):/gm),

@@ -5,6 +5,8 @@ import { messages as en } from './messages_en';
 import './messages_en_checkout';
 import './messages_en_returns';
 import './messages_en_size_guide';
+import './messages_en_product_details';
+import './messages_en_profile';
 import { messages as ja } from './messages_ja';
 
 // The support address and the web host inside a few texts are the English texts' own.

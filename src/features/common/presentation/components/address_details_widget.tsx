@@ -11,6 +11,7 @@ import {
   type AddressFormState,
 } from '../../../user/address/presentation/bloc/address_form_bloc';
 import styles from './address_details_widget.module.css';
+import '../../../../generated/l10n/messages_en_profile';
 
 export interface AddressDetailsWidgetProps {
   readonly parameters: AddressDetailsParameters;

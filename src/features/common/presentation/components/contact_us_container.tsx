@@ -19,6 +19,7 @@ import { HddRepository } from '../../domain/repositories/hdd_repository';
 import { IsUserSignedInUseCase } from '../../domain/usecases/locale_usecases';
 import { ImageSvgAsset } from './image_assets';
 import styles from './contact_us_container.module.css';
+import '../../../../generated/l10n/messages_en_profile';
 
 const reporter = createReporter('ContactUsContainer');
 

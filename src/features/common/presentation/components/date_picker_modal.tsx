@@ -16,6 +16,7 @@ import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import dateStyles from './date_picker_modal.module.css';
+import '../../../../generated/l10n/messages_en_profile';
 
 export const DATE_ROW_HEIGHT = 45;
 export const DATE_WHEEL_HEIGHT = 200;

@@ -5,6 +5,7 @@ import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import type { PriceChangedInfoProps } from './price_components';
 import styles from './modal_body.module.css';
 import priceStyles from './price_components.module.css';
+import '../../../../generated/l10n/messages_en_product_details';
 
 /** Why the same item can cost differently: the sheet behind "Find out why". */
 export default function PriceInfoModal({

@@ -9,6 +9,7 @@ import {
 } from '../../../marketplace/shopping_bag/presentation/components/bag_item_pickers';
 import { ImageSvgAsset } from './image_assets';
 import styles from './product_size_and_quantity_picker.module.css';
+import '../../../../generated/l10n/messages_en_product_details';
 
 /** What a line's pickers show for its selected option. */
 export interface LineStock {

@@ -14,6 +14,7 @@ import { QuivetaAppBar } from '../components/quiveta_app_bar';
 import { QuivetaDivider } from '../components/quiveta_divider';
 import { QuivetaSearchTextFormField } from '../components/quiveta_search_text_form_field';
 import styles from './regions_page.module.css';
+import '../../../../generated/l10n/messages_en_profile';
 
 export interface RegionsPageProps {
   readonly country: Country;

@@ -32,6 +32,7 @@ import { ChangePasswordRepository } from '../domain/repositories/change_password
 import { UpdatePassword } from '../domain/update_password';
 import { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
 import { ChangePasswordBloc } from './change_password_bloc';
+import '../../../../generated/l10n/messages_en_profile';
 
 export const ChangePasswordBlocKey = token<ChangePasswordBloc>('ChangePasswordBloc');
 const PASSWORD_TEXT_MAX_LINES = 6;

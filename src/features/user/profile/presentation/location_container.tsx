@@ -15,6 +15,7 @@ import {
 } from '../../languages/presentation/selected_locales_bloc';
 import gaps from '../../common/account_page.module.css';
 import styles from './profile_page.module.css';
+import '../../../../generated/l10n/messages_en_profile';
 
 /** The analytics context of entries on the profile page. */
 export const PROFILE_ANALYTICS_CONTEXT = 'm_profile';

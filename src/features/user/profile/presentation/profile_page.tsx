@@ -49,6 +49,7 @@ import { createProfileBloc } from './profile_dependencies';
 import gaps from '../../common/account_page.module.css';
 import styles from './profile_page.module.css';
 import { SignOutBloc } from './sign_out_bloc';
+import '../../../../generated/l10n/messages_en_profile';
 
 export const ProfileBlocKey = token<ProfileBloc>('ProfileBloc');
 const reporter = createReporter('ProfilePage');

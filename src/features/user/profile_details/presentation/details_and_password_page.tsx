@@ -30,6 +30,7 @@ import styles from '../../common/account_page.module.css';
 import { createProfileDetailsBloc } from './details_dependencies';
 import { detailsUpdate, formatBirthday, initialBirthday } from './birthday';
 import type { ProfileDetailsBloc } from './profile_details_bloc';
+import '../../../../generated/l10n/messages_en_profile';
 
 export const ProfileDetailsBlocKey = token<ProfileDetailsBloc>('ProfileDetailsBloc');
 

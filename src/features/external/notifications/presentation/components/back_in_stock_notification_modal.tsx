@@ -7,6 +7,7 @@ import {
 } from '../../../../common/presentation/components/quiveta_back_button';
 import { ProductDetailsWidget } from './product_details_widget';
 import styles from './back_in_stock_components.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 export interface BackInStockNotificationModalProps {
   readonly imageUrl: string;

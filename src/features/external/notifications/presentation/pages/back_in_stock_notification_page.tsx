@@ -27,6 +27,7 @@ import {
 import { BackInStockNotificationModal } from '../components/back_in_stock_notification_modal';
 import { ProductDetailsWidget } from '../components/product_details_widget';
 import styles from './back_in_stock_notification_page.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 const SCREEN_NAME = 'm_bisNotifications';
 const TERMS_COLOURS = {

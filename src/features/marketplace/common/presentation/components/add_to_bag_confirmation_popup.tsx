@@ -16,6 +16,7 @@ import { ProductImageSize } from './product_image_size';
 import sheet from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './add_to_bag_confirmation_popup.module.css';
 import { isolate } from '../../../../../core/util/bidi_isolate';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 /** The international size system reads as no system at all. */
 const INTERNATIONAL_SIZE_SYSTEM = 'INT';

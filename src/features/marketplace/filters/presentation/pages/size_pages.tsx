@@ -43,6 +43,7 @@ import { isShoeSizeList } from './selection_page_for';
 import { toggled, useOnClear } from './value_pages';
 import styles from './filters_pages.module.css';
 import '../../../../../generated/l10n/messages_en_size_guide';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 export const STANDARD_PICKER_HEIGHT = 370;
 export const STANDARD_ROW_HEIGHT = 56;

@@ -18,6 +18,7 @@ import { ProductDetailsBodyPriceInformation } from './product_details_price_info
 import { PageScrollerToken } from './product_page_holders';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import styles from './product_details_add_to_bag_button.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 const reporter = createReporter('ProductDetailsViewAddToBagButton');
 

@@ -37,6 +37,7 @@ import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_prod
 import { ProductSeasonWidget } from '../../../common/presentation/components/product_season_widget';
 import styles from './product_details_body.module.css';
 import '../../../../../generated/l10n/messages_en_size_guide';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 /** Below this many whole units of a US price, the import duties are included. */
 export const DUTIES_INCLUDED_BELOW = 700;

@@ -14,6 +14,7 @@ import {
   type ProductDetailsState,
 } from '../bloc/product_details_state';
 import styles from './product_details_carousels.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 const present = (list: CarouselProducts): Fragment$SearchProductFragment[] | null =>
   list === null ? null : list.filter((p): p is Fragment$SearchProductFragment => p !== null);

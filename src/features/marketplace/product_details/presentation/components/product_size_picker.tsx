@@ -13,6 +13,7 @@ import { openProductSizePicker } from './size_picker_openers';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import styles from './product_size_picker.module.css';
 import { isolate } from '../../../../../core/util/bidi_isolate';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 /** The size row at the header's lower edge: the chosen size, or the size system, opening the sheet. */
 export function ProductSizePicker({ t }: { t: number }) {

@@ -14,6 +14,7 @@ import {
 import { SmartCarousel } from '../../../product_listing/presentation/components/smart_carousel';
 import { SimilarItemsBottomSheetBloc } from '../bloc/similar_items_bottom_sheet_bloc';
 import styles from './similar_items_bottom_sheet.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 export interface SimilarItemsBottomSheetProps {
   readonly productVersionId: string;

@@ -43,6 +43,7 @@ import { isHeldLine, type CartLine } from '../../domain/repositories/cart_reposi
 import { identityOf, ShoppingBagProductItemBloc } from '../bloc/shopping_bag_product_item_bloc';
 import { ProductPriceDetails } from './product_price_details';
 import styles from './shopping_bag_product_item.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 /** The line's state holder, made with the card and closed with it. */
 function useLineBloc(line: CartLine): ShoppingBagProductItemBloc {

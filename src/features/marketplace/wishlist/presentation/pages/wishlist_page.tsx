@@ -41,6 +41,7 @@ import {
   WishlistSnapshotItem,
 } from '../components/wishlist_rows';
 import styles from './wishlist_page.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 const APP_BAR_EXPANDED = 100;
 const APP_BAR_COLLAPSED = 56;

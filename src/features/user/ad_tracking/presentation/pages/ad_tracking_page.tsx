@@ -19,6 +19,7 @@ import { QuivetaSwitchRow } from '../../../../common/presentation/components/qui
 import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { AdTrackingBloc } from '../bloc/ad_tracking_bloc';
 import { createAdTrackingBloc } from '../bloc/create_ad_tracking_bloc';
+import '../../../../../generated/l10n/messages_en_profile';
 
 /** The explanation and a switch that leads to the system settings. */
 export function AdTrackingWidget({ initialValue }: { readonly initialValue: boolean }) {

@@ -34,6 +34,7 @@ import { AddressPickerField } from './address_picker_field';
 import { AddressSuggestionModal, AddressUnrecognizedModal } from './address_verification_modals';
 import styles from './address_form.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_profile';
 
 /** The country whose addresses carry a personal customs code. */
 export const CUSTOMS_CODE_COUNTRY_ID = 113;

@@ -33,6 +33,7 @@ import { createLocationBloc } from '../bloc/location_bloc_factory';
 import { CountriesAzList } from '../components/countries_az_list';
 import { LocationChangeModal } from '../components/location_modal';
 import styles from './countries_page.module.css';
+import '../../../../../generated/l10n/messages_en_profile';
 
 export interface CountriesPageProps {
   readonly showConfirmationModal: boolean;

@@ -17,6 +17,7 @@ import { QuivetaScaffold } from '../../../../common/presentation/components/quiv
 import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { SelectedLocalesBloc, SelectedLocalesStateLoaded } from '../selected_locales_bloc';
 import styles from './language_page.module.css';
+import '../../../../../generated/l10n/messages_en_profile';
 
 export interface LanguagePageProps {
   readonly pageType: LanguagePageType;

@@ -40,6 +40,7 @@ import type { SavedSearchWithProducts } from '../../domain/repositories/my_quive
 import { MyQuivetaBloc, SAVED_SEARCH_LIMIT, type MyQuivetaStateLoaded } from '../my_quiveta_bloc';
 import { MyQuivetaUtils } from '../my_quiveta_utils';
 import styles from './my_quiveta_page.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 export const MY_QUIVETA_SCREEN = 'm_myQuivetaPage';
 /** The showcase moves on every 3 s with an 800 ms slide. */

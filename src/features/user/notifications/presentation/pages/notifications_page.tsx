@@ -9,6 +9,7 @@ import { QuivetaSwitchRow } from '../../../../common/presentation/components/qui
 import { QuivetaText } from '../../../../common/presentation/components/quiveta_text';
 import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
 import { NotificationsPageBloc, notificationsOn } from '../bloc/notifications_page_bloc';
+import '../../../../../generated/l10n/messages_en_profile';
 
 function NotificationsBody() {
   const s = useS();

@@ -15,6 +15,7 @@ import type { Fragment$OrderItemFragment } from '../../data/graphql/order_item_f
 import { isWebAddress, openTrackingLink } from '../tracking_link';
 import { DetailsRow, OrderListItemHeader } from './order_list_item_header';
 import styles from './orders.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 /** An amount of the order in its currency, as the app shows prices. */
 export function orderAmount(s: S, order: Fragment$OrderFragment, amount: number): string {

@@ -38,6 +38,7 @@ import { DetailsRow } from '../components/order_list_item_header';
 import { OrderProductDetailsItem } from '../components/order_product_details_item';
 import styles from '../components/orders.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 export const ORDER_PRODUCT_DETAILS_SCREEN = 'm_orderProductDetails';
 const ItemOrdersBlocKey = token<OrdersBloc>('OrderProductDetailsOrdersBloc');

@@ -20,6 +20,7 @@ import { ProductImageSize } from '../../components/product_image_size';
 import { SizeStandardPicker } from '../../components/size_guide/size_standard_picker';
 import styles from './size_guide_page.module.css';
 import '../../../../../../generated/l10n/messages_en_size_guide';
+import '../../../../../../generated/l10n/messages_en_product_details';
 
 export interface SizeGuidePageProps {
   readonly productDetails?: Fragment$ProductFragment | null;

@@ -1,0 +1,83 @@
+import { includeEnglish } from './l10n';
+
+// The product page's English texts load with the pages that show them rather than with the first
+// screen: every module that shows one imports this one, which adds them to the English table.
+includeEnglish({
+  productDetails_aboutDesigner: 'About the designer',
+  productDetails_aboutTheDesigner: 'About the designer',
+  productDetails_addToBag: 'Add to bag',
+  productDetails_add_to_bag: 'Add to bag',
+  productDetails_addedToBag: 'Added to bag',
+  productDetails_added_to_bag: 'Added to bag',
+  productDetails_bisEmailMeAgreement:
+    "By signing up, you agree to the quiveta's <termsAndConditions>Terms and Conditions</termsAndConditions> and <privacyPolicy>Privacy Policy</privacyPolicy> ",
+  productDetails_bisEmailMeSubtitle:
+    "Enter your email and we'll let you know when it's back in stock.",
+  productDetails_bisEmailMeWhenAvailable: 'Email me when available',
+  productDetails_bisError: 'Sorry! Something went wrong. Please re-enter your information again.',
+  productDetails_bisModalSubtitle: 'We will email you as soon as this product is back in stock.',
+  productDetails_bisSizeError: 'Please select a size',
+  productDetails_color: 'Color',
+  productDetails_different_price: 'See different prices?',
+  productDetails_different_price_info_part1:
+    'At quiveta, our products come from top designer brands and Italian boutiques.',
+  productDetails_different_price_info_part2:
+    "Sometimes you'll see prices vary for the same item, depending on the seller.",
+  productDetails_findOutWhy: 'Find out why',
+  productDetails_goToBag: 'Go to bag',
+  productDetails_helpfulInformation: 'Helpful information',
+  productDetails_howItWorks: 'How it works',
+  productDetails_importDuties: 'Import duties included, as applicable',
+  productDetails_imported: 'Imported',
+  productDetails_information_orderAndShipping: 'Orders and shipping',
+  productDetails_information_returnsAndRefunds: 'Returns and refunds',
+  productDetails_information_title: 'Information',
+  productDetails_kidSize: 'YRS',
+  productDetails_lastOneBoutique:
+    '*Please note<break></break> The same item may be available on our site from another partner boutique.',
+  productDetails_madeIn: 'Made in',
+  productDetails_missingSizeGuideNote: 'There is no size guide for this item yet.',
+  productDetails_modelNumber: 'Model number',
+  productDetails_notAvailable: 'Not available',
+  productDetails_onlyOneLeft: 'Only 1 left',
+  productDetails_outOfStock: 'Sorry, this product is out of stock.',
+  productDetails_price_changed: "This item's price has changed.",
+  productDetails_productOos: 'This item is out of stock.',
+  productDetails_productOos_click: 'Tap here to see similar items.',
+  productDetails_recentlyViewedItems: 'Recently viewed',
+  productDetails_returnsRefunds: 'Returns & refunds',
+  productDetails_saleBox_content: 'Save up to 40% on selected items. Prices as marked.',
+  productDetails_saleBox_gotIt: 'Got it',
+  productDetails_saleBox_header: 'Up to 40% off*',
+  productDetails_sectionTitle_style: 'Style',
+  productDetails_selectSize: 'Select size',
+  productDetails_selectedSize: 'Selected size',
+  productDetails_shippingAndReturns: 'Shipping and returns',
+  productDetails_shippingAndReturns_1point: 'Free express shipping worldwide (2-4 business days)',
+  productDetails_shippingAndReturns_2point: 'Requires a signature for all packages.',
+  productDetails_shippingAndReturns_3point:
+    'You can request a return within 14 days of receiving your order.',
+  productDetails_shippingAndReturns_4point:
+    'We do not accept returns for underwear, swimwear, fur coats, down jackets, jewelry, eyewear, or watches.',
+  productDetails_shippingInformation: 'Free 4 Day Shipping Worldwide',
+  productDetails_shippingInformationFormat: 'You are shipping to <country></country>.',
+  productDetails_shippingInformationFormat_ddp:
+    'You are shipping to <country></country>. Duties and taxes are included.',
+  productDetails_shippingInformationFormat_noDdp:
+    'You are shipping to <country></country>. Duties and taxes are not included.',
+  productDetails_shippingInformation_atAGlance: 'At a glance:',
+  productDetails_shopAll: 'Shop all',
+  productDetails_similarItems: 'You might also like',
+  productDetails_sizeAndFit: 'Size & fit',
+  productDetails_sizeAndFit_text: 'The model is wearing the size shown in the pictures.',
+  productDetails_soldOut: 'Sold out',
+  productDetails_subtotal_changed: 'The subtotal price has changed',
+  productDetails_title: 'Description',
+  productDetails_tooltipText: 'Save up to 40% on this item.',
+  productDetails_unisexMessage: 'This is a unisex item.',
+  productDetails_unisexSizeAppendix: '(unisex)',
+  productDetails_unitPrice: 'Unit price',
+  productDetails_viewSizeGuide: 'View Size Guide',
+  productDetails_view_bag: 'View bag',
+  productDetails_whyHasThePriceChanged: 'Why has the price changed for this item?',
+});

@@ -147,6 +147,13 @@ export class S {
       [department],
     );
   }
+  /** A reduced price as read aloud: the price, then the former (struck) one. */
+  common_formerPriceFormat(price: string, former: string): string {
+    return lookupMessage(textOf(price) + ', was ' + textOf(former), 'common_formerPriceFormat', [
+      price,
+      former,
+    ]);
+  }
   common_forceUpgrade_newAppVersion(version: string): string {
     return lookupMessage(
       'A new version ' + textOf(version) + ' of Quiveta is available!',

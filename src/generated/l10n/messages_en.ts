@@ -62,6 +62,7 @@ const m38 = (a: unknown): string => 'Wishlist (' + textOf(a) + ')';
 const m39 = (a: unknown): string => 'Additional discount (' + textOf(a) + ')';
 const m40 = (a: unknown, b: unknown): string =>
   'Score ' + textOf(a) + ' | ' + textOf(b) + ' reviews';
+const m41 = (a: unknown, b: unknown): string => textOf(a) + ', was ' + textOf(b);
 
 export const messages = new MessageLookup('en', {
   auth_acceptTermsAndPrivacy:
@@ -353,6 +354,7 @@ export const messages = new MessageLookup('en', {
   common_footer_termsAndConditions: 'Terms and conditions',
   common_footer_termsOfUse: 'Terms of use',
   common_footer_zizozTextSuffix: 'also offers the quiveta shopping experience!',
+  common_formerPriceFormat: m41,
   common_forceUpgrade_ignore: 'Ignore',
   common_forceUpgrade_newAppVersion: m11,
   common_forceUpgrade_update: 'Update',

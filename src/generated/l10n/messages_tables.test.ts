@@ -124,10 +124,15 @@ const UNUSED_MISSING_IN_BOTH = [
 ];
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 // The app's own keys beyond the catalogue: English in every language.
-const APP_KEYS = ['checkout_payment', 'checkout_paymentUnavailableInfo', 'common_signOutFailed'];
+const APP_KEYS = [
+  'checkout_payment',
+  'checkout_paymentUnavailableInfo',
+  'common_formerPriceFormat',
+  'common_signOutFailed',
+];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
-  common: 274,
+  common: 275,
   productList: 110,
   returns: 85,
   checkout: 78,
@@ -169,7 +174,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 921, 41],
+    ['en', en, 922, 42],
     ['ja', ja, 871, 39],
     ['ar', ar, 851, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

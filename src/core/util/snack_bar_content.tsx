@@ -13,9 +13,13 @@ export default function SnackBarContent({
     <div
       className={styles.snackBar}
       data-testid="snack-bar"
+      // Inside the polite region; an error interrupts instead.
+      role={shown.assertive ? 'alert' : undefined}
       style={{ background: shown.backgroundColor, color: shown.textColor }}
     >
-      <div className={styles.message}>{shown.content}</div>
+      <div className={styles.message} dir="auto">
+        {shown.content}
+      </div>
       {shown.action ? (
         <button
           type="button"

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { LiveAnnouncementView } from './live_announcement_view';
 import type { SnackBarMessenger } from './snack_bar_messenger';
 import styles from './snack_bar_view.module.css';
 
@@ -26,6 +27,7 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
           />
         </Suspense>
       ) : null}
+      <LiveAnnouncementView messenger={messenger} />
     </div>
   );
 }

@@ -28,6 +28,10 @@ import type { Token } from '../../core/di/token';
 import { UseCaseTokens } from '../../core/di/use_case_tokens';
 import { InMemoryKeyValueStore } from '../../core/plugins/key_value_store';
 import type { TrackingStatus } from '../../core/plugins/app_tracking';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../core/plugins/platform_plugins';
 import { LocationUtils } from '../../core/util/location_utils';
 import { MixPanelEvent } from '../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../analytics/domain/repositories/analytics_repository';
@@ -127,6 +131,20 @@ describe('the sign-in form', () => {
     await act(() => fireEvent.change(email, { target: { value: 'a' } }));
     expect(screen.queryByText('Please enter your email address')).toBeNull();
     expect(screen.getByText('Please enter your password')).toBeInTheDocument();
+  });
+
+  it('tells screen readers the shopper is signed in', async () => {
+    installPlatformPlugins(createRecordingPlugins());
+    signIn();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email address' }), {
+      target: { value: 'grace@shopper.test' },
+    });
+    fireEvent.change(screen.getByLabelText('Password', { selector: 'input' }), {
+      target: { value: 'Secret123!' },
+    });
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
+    expect(await screen.findByText('Signed in')).toBeInTheDocument();
+    expect(screen.getByText('Signed in').closest('[role="status"]')).not.toBeNull();
   });
 
   it('the eye is a pressed-state button named by its field', async () => {

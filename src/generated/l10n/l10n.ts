@@ -408,6 +408,7 @@ export interface S {
   readonly common_addedToShoppingBag: string;
   readonly common_addressLine1: string;
   readonly common_addressLine2Optional: string;
+  readonly common_addressSaved: string;
   readonly common_agree: string;
   readonly common_appName: string;
   readonly common_areYouSure: string;
@@ -564,6 +565,7 @@ export interface S {
   readonly common_signOutConfirmation: string;
   readonly common_signOutConfirmation_short: string;
   readonly common_signOutFailed: string;
+  readonly common_signedIn: string;
   readonly common_signOut_confirmAction: string;
   readonly common_size: string;
   readonly common_skip: string;

@@ -127,12 +127,14 @@ const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_s
 const APP_KEYS = [
   'checkout_payment',
   'checkout_paymentUnavailableInfo',
+  'common_addressSaved',
   'common_formerPriceFormat',
+  'common_signedIn',
   'common_signOutFailed',
 ];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
-  common: 275,
+  common: 277,
   productList: 110,
   returns: 85,
   checkout: 78,
@@ -174,7 +176,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 922, 42],
+    ['en', en, 924, 42],
     ['ja', ja, 871, 39],
     ['ar', ar, 851, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

@@ -48,6 +48,7 @@ export function AddToBagAnimationContainer({ children }: { readonly children?: R
     next.maybeWhen(
       {
         success: (product, size) => {
+          context.snackBars.announce(s.productDetails_added_to_bag);
           bloc.selectProductOption(size, product);
         },
         failed: () => {

@@ -147,13 +147,15 @@ describe('the sign-in form', () => {
     expect(screen.getByText('Signed in').closest('[role="status"]')).not.toBeNull();
   });
 
-  it('the eye is a pressed-state button named by its field', async () => {
+  it('the eye is a pressed-state button named by its action on its field', async () => {
     signIn();
-    const eye = screen.getByRole('button', { name: 'Password', pressed: false });
+    const eye = screen.getByRole('button', { name: 'Show Password', pressed: false });
     const field = screen.getByLabelText('Password', { selector: 'input' });
     expect(field).toHaveAttribute('type', 'password');
     await act(() => fireEvent.click(eye));
-    expect(screen.getByRole('button', { name: 'Password', pressed: true })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Show Password', pressed: true }),
+    ).toBeInTheDocument();
     expect(screen.getByLabelText('Password', { selector: 'input' })).not.toHaveAttribute(
       'type',
       'password',

@@ -92,6 +92,10 @@ export class S {
       [first, second],
     );
   }
+  /** The password eye's name: what pressing it does to the named field. */
+  auth_showPasswordFormat(field: string): string {
+    return lookupMessage('Show ' + textOf(field), 'auth_showPasswordFormat', [field]);
+  }
   auth_useSocialToSignIn(provider: string): string {
     return lookupMessage(
       'Please use ' + textOf(provider) + ' to sign in',

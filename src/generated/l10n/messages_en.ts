@@ -63,6 +63,7 @@ const m39 = (a: unknown): string => 'Additional discount (' + textOf(a) + ')';
 const m40 = (a: unknown, b: unknown): string =>
   'Score ' + textOf(a) + ' | ' + textOf(b) + ' reviews';
 const m41 = (a: unknown, b: unknown): string => textOf(a) + ', was ' + textOf(b);
+const m42 = (a: unknown): string => 'Show ' + textOf(a);
 
 export const messages = new MessageLookup('en', {
   auth_acceptTermsAndPrivacy:
@@ -109,6 +110,7 @@ export const messages = new MessageLookup('en', {
   auth_resetPasswordConfirmationText:
     'If the provided email address is associated with an existing account, you will receive an email with instructions on how to reset your password in a few minutes. Please check your spam folder as well.',
   auth_resetPassword_confirmationNote: "Didn't get the email? Check your spam folder.",
+  auth_showPasswordFormat: m42,
   auth_signIn: 'Sign in',
   auth_signInWelcome: 'Welcome back',
   auth_signUpToNewsletter:

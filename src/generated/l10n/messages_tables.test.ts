@@ -125,6 +125,7 @@ const UNUSED_MISSING_IN_BOTH = [
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 // The app's own keys beyond the catalogue: English in every language.
 const APP_KEYS = [
+  'auth_showPasswordFormat',
   'checkout_payment',
   'checkout_paymentUnavailableInfo',
   'common_addressSaved',
@@ -141,7 +142,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   productDetails: 73,
   profile: 68,
   sizeGuide: 62,
-  auth: 50,
+  auth: 51,
   myQuiveta: 27,
   ordersAndShipping: 22,
   cart: 10,
@@ -176,7 +177,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 924, 42],
+    ['en', en, 925, 43],
     ['ja', ja, 871, 39],
     ['ar', ar, 851, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

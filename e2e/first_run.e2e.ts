@@ -18,13 +18,20 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshotAtRest(page, `/tmp/shots/acct2425/${name}.png`);
 }
 
+/** The page's one top heading, naming it. */
+async function expectTitled(page: Page, name: string): Promise<void> {
+  const top = page.getByRole('heading', { level: 1 });
+  await expect(top).toHaveCount(1);
+  await expect(top).toHaveText(name);
+}
+
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a fresh start in a country asked for consent walks to the dashboard', async ({ page }) => {
   const problems = watchProblems(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to quiveta' })).toBeVisible();
+  await expectTitled(page, 'Welcome to quiveta');
   await expect(page.getByTestId('welcome-country')).toContainText('United States of America / USD');
   await expect(page.getByTestId('welcome-language')).toHaveText('English (EN)');
   await shot(page, 'welcome-en');
@@ -50,7 +57,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Allow tracking' }).click();
 
-  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expectTitled(page, 'You mostly shop for');
   await expect(page.getByRole('radio', { name: 'Women', exact: true })).toBeChecked();
   await page.getByTestId('department-men').click();
   await expect(page.getByRole('radio', { name: 'Men', exact: true })).toBeChecked();
@@ -58,7 +65,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await expectAccessible(page);
   await next(page, 'Next').click();
 
-  await expect(page.getByRole('heading', { name: 'Set your default sizes' })).toBeVisible();
+  await expectTitled(page, 'Set your default sizes');
   await expect(page.getByRole('group', { name: 'Shoe sizes' })).toContainText('42.5');
   await page.getByRole('button', { name: 'Next Top sizes' }).click();
   await expect(
@@ -68,7 +75,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await expectAccessible(page);
   await next(page, 'Next').click();
 
-  await expect(page.getByRole('heading', { name: 'Be the first to know' })).toBeVisible();
+  await expectTitled(page, 'Be the first to know');
   await shot(page, 'notifications-en');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Not now, maybe later' }).click();
@@ -110,7 +117,7 @@ test('the same road in Arabic, chosen on the language page, with the consent dia
   await page.getByRole('radio', { name: 'Arabic (AR)' }).check();
 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('heading', { name: 'مرحبًا بك في quiveta' })).toBeVisible();
+  await expectTitled(page, 'مرحبًا بك في quiveta');
   await expect(page.getByTestId('welcome-country')).toContainText('Germany / EUR');
   await shot(page, 'welcome-ar');
   await expectAccessible(page);
@@ -138,15 +145,15 @@ test('the same road in Arabic, chosen on the language page, with the consent dia
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Allow tracking' }).click();
 
-  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expectTitled(page, 'You mostly shop for');
   await shot(page, 'department-ar');
   await expectAccessible(page);
   await next(page, 'التالي').click();
-  await expect(page.getByRole('heading', { name: 'Set your default sizes' })).toBeVisible();
+  await expectTitled(page, 'Set your default sizes');
   await shot(page, 'sizes-ar');
   await expectAccessible(page);
   await next(page, 'التالي').click();
-  await expect(page.getByRole('heading', { name: 'كن أول من يعرف' })).toBeVisible();
+  await expectTitled(page, 'كن أول من يعرف');
   await shot(page, 'notifications-ar');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'ليس الآن، ربما لاحقًا' }).click();
@@ -175,7 +182,7 @@ test('a start in a country not asked for consent skips the dialog', async ({ pag
   await page.goto('/');
   await expect(page.getByTestId('welcome-country')).toContainText('United States of America / USD');
   await next(page, 'Next').click();
-  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expectTitled(page, 'You mostly shop for');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page, 'addTracking')).toBe('true');
   expect(problems).toEqual([]);

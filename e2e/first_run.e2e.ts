@@ -20,9 +20,9 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The page's one top heading, naming it. */
 async function expectTitled(page: Page, name: string): Promise<void> {
-  const top = page.getByRole('heading', { level: 1 });
-  await expect(top).toHaveCount(1);
-  await expect(top).toHaveText(name);
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  // The page it covers is hidden once the transition ends.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
 }
 
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -68,9 +68,16 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await expectTitled(page, 'Set your default sizes');
   await expect(page.getByRole('group', { name: 'Shoe sizes' })).toContainText('42.5');
   await page.getByRole('button', { name: 'Next Top sizes' }).click();
-  await expect(
-    page.getByRole('group', { name: 'Top sizes' }).locator('[aria-current="true"]'),
-  ).toHaveText('XL');
+  const tops = page.getByRole('listbox', { name: 'Top sizes' });
+  await expect(tops.getByRole('option', { selected: true })).toHaveText('XL');
+  // By keyboard: Tab reaches the list, the arrows move the choice.
+  await page.getByRole('button', { name: 'Next Top sizes' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(tops).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tops.getByRole('option', { selected: true })).toHaveText('L');
+  await page.keyboard.press('ArrowRight');
+  await expect(tops.getByRole('option', { selected: true })).toHaveText('XL');
   await shot(page, 'sizes-en');
   await expectAccessible(page);
   await next(page, 'Next').click();

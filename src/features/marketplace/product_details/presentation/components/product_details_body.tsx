@@ -36,6 +36,7 @@ import { openProductSizePicker } from './size_picker_openers';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import { ProductSeasonWidget } from '../../../common/presentation/components/product_season_widget';
 import styles from './product_details_body.module.css';
+import { withFocusReturned } from '../../../../../core/util/full_page_picker';
 
 /** Below this many whole units of a US price, the import duties are included. */
 export const DUTIES_INCLUDED_BELOW = 700;
@@ -280,7 +281,11 @@ export function ProductSizeGuideTile({
     <button
       type="button"
       className={styles.sizeGuide}
-      onClick={() => void router?.push(new SizeGuideProductRoute({ productDetails }))}
+      onClick={() =>
+        void withFocusReturned(async () =>
+          router?.push(new SizeGuideProductRoute({ productDetails })),
+        )
+      }
     >
       <span>{s.sizeGuide_default_title}</span>
       <ImageSvgAsset name="ic_chevron_right" width={24} height={24} />

@@ -33,6 +33,7 @@ import { useAddressRepositories } from '../address_dependencies';
 import { AddressPickerField } from './address_picker_field';
 import { AddressSuggestionModal, AddressUnrecognizedModal } from './address_verification_modals';
 import styles from './address_form.module.css';
+import { withFocusReturned } from '../../../../../core/util/full_page_picker';
 
 /** The country whose addresses carry a personal customs code. */
 export const CUSTOMS_CODE_COUNTRY_ID = 113;
@@ -192,7 +193,9 @@ export function AddressForm({ submitLabel, onSubmit, initial, type }: AddressFor
 
   const chooseRegion = async () => {
     if (!country) return;
-    const chosen = await router.push<Query$GetRegions$regions>(new RegionsRoute({ country, type }));
+    const chosen = await withFocusReturned(() =>
+      router.push<Query$GetRegions$regions>(new RegionsRoute({ country, type })),
+    );
     if (chosen) setRegion(chosen);
   };
 

@@ -100,6 +100,8 @@ test('sign-in with a wrong, then the right password', async ({ page }) => {
 
   await signIn(page, account.email, account.password);
   await expect(page.getByTestId('homePage')).toBeVisible();
+  // Told to screen readers from the snack bars' status region.
+  await expect(page.getByRole('status').filter({ hasText: 'Signed in' })).toHaveCount(1);
   await openProfile(page);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
   await expect(page.getByRole('heading', { name: 'Not Grace?' })).toBeVisible();
@@ -502,9 +504,9 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('detailsAndPasswordEntry').click();
     // The details' e-mail, shown but not editable (the footer's sign-up field has the same name).
     await expect(
-      page.locator('input[readonly]').and(
-        page.getByRole('textbox', { name: text('auth_emailAddress') }),
-      ),
+      page
+        .locator('input[readonly]')
+        .and(page.getByRole('textbox', { name: text('auth_emailAddress') })),
     ).toHaveValue(next.email);
   });
 }
@@ -515,7 +517,9 @@ async function signInAs(
   account: Credentials,
 ): Promise<void> {
   const form = page.getByRole('form', { name: textIn(language, 'auth_signIn') });
-  await form.getByRole('textbox', { name: textIn(language, 'auth_emailAddress') }).fill(account.email);
+  await form
+    .getByRole('textbox', { name: textIn(language, 'auth_emailAddress') })
+    .fill(account.email);
   const password = form.getByRole('textbox', { name: textIn(language, 'auth_password') });
   await password.fill(account.password);
   await password.press('Enter');

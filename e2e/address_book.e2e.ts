@@ -2,11 +2,8 @@ import { expect, test, type Locator, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
 
-
 async function shopperIn(page: Page, language: Language): Promise<void> {
-  await signedInShopperWith(page, language, [
-    '/sandbox/scenarios/fresh-account?signIn=true',
-  ]);
+  await signedInShopperWith(page, language, ['/sandbox/scenarios/fresh-account?signIn=true']);
 }
 
 async function openAddressBook(page: Page, language: Language): Promise<void> {
@@ -91,6 +88,11 @@ for (const language of ['en', 'ar'] as const) {
       });
       await expect(page.getByText(textIn(language, 'auth_firstAndLastNameError'))).toBeVisible();
       await field(page, language, 'auth_fullName').fill('Ada King Lovelace');
+      // Escape leaves the state picker unanswered, focus back on its field.
+      await page.getByTestId('address-region').click();
+      await expect(page.getByRole('searchbox').first()).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('address-region')).toBeFocused();
       const region = await pickRegion(page, language, 'yor', 'New York');
       await expectAccessible(page);
       await shot(page, `regions-${language}`);
@@ -111,6 +113,8 @@ for (const language of ['en', 'ar'] as const) {
         .getByRole('button', { name: new RegExp(textIn(language, 'checkout_suggestedAddress')) })
         .click();
       await expect(page.getByTestId('address-submit')).toHaveCount(0);
+      // The save is told to screen readers from the snack bars' status region.
+      await expect(page.getByRole('status')).toContainText(textIn(language, 'common_addressSaved'));
       await expect(page.getByText('5 Main Street')).toBeVisible();
       await expect(page.getByText('Ada King Lovelace')).toBeVisible();
 

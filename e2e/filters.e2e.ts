@@ -31,7 +31,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.getByTestId('refineButton').click();
       const summary = page.locator('[data-route-name="FiltersSummaryRoute"]');
       await expect(summary.getByRole('heading', { level: 1 })).toBeVisible();
-      await countShown(page, 'filterShowResultsButton');
+      const button = await countShown(page, 'filterShowResultsButton');
+      // The count reaches screen readers from the status region, as the button shows it.
+      const count = ((await button.textContent()) ?? '').match(/[\d,٬]+/)?.[0] ?? '';
+      expect(count).not.toBe('');
+      await expect(page.getByRole('status').filter({ hasText: count })).toHaveCount(1);
       await shot(page, 'summary', language);
       await expectAccessible(page);
       // The last row scrolls clear of the pinned "View results" button.

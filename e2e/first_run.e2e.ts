@@ -30,6 +30,13 @@ async function previewOpened(page: Page): Promise<void> {
   await expectNoLayoutShift(page);
 }
 
+/** The page's one top heading, naming it. */
+async function expectTitled(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  // The page it covers is hidden once the transition ends.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+}
+
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a fresh start in a country asked for consent walks to the dashboard', async ({ page }) => {
@@ -37,7 +44,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await watchLayoutShifts(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to quiveta' })).toBeVisible();
+  await expectTitled(page, 'Welcome to quiveta');
   await expect(page.getByTestId('welcome-country')).toContainText('United States of America / USD');
   await expect(page.getByTestId('welcome-language')).toHaveText('English (EN)');
   await shot(page, 'welcome-en');
@@ -63,7 +70,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Allow tracking' }).click();
 
-  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expectTitled(page, 'You mostly shop for');
   await expect(page.getByRole('radio', { name: 'Women', exact: true })).toBeChecked();
   await page.getByTestId('department-men').click();
   await expect(page.getByRole('radio', { name: 'Men', exact: true })).toBeChecked();
@@ -71,17 +78,24 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   await expectAccessible(page);
   await next(page, 'Next').click();
 
-  await expect(page.getByRole('heading', { name: 'Set your default sizes' })).toBeVisible();
+  await expectTitled(page, 'Set your default sizes');
   await expect(page.getByRole('group', { name: 'Shoe sizes' })).toContainText('42.5');
   await page.getByRole('button', { name: 'Next Top sizes' }).click();
-  await expect(
-    page.getByRole('group', { name: 'Top sizes' }).locator('[aria-current="true"]'),
-  ).toHaveText('XL');
+  const tops = page.getByRole('listbox', { name: 'Top sizes' });
+  await expect(tops.getByRole('option', { selected: true })).toHaveText('XL');
+  // By keyboard: Tab reaches the list, the arrows move the choice.
+  await page.getByRole('button', { name: 'Next Top sizes' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(tops).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tops.getByRole('option', { selected: true })).toHaveText('L');
+  await page.keyboard.press('ArrowRight');
+  await expect(tops.getByRole('option', { selected: true })).toHaveText('XL');
   await shot(page, 'sizes-en');
   await expectAccessible(page);
   await next(page, 'Next').click();
 
-  await expect(page.getByRole('heading', { name: 'Be the first to know' })).toBeVisible();
+  await expectTitled(page, 'Be the first to know');
   await previewOpened(page);
   await shot(page, 'notifications-en');
   await expectAccessible(page);
@@ -125,7 +139,7 @@ test('the same road in Arabic, chosen on the language page, with the consent dia
   await page.getByRole('radio', { name: 'Arabic (AR)' }).check();
 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('heading', { name: 'مرحبًا بك في quiveta' })).toBeVisible();
+  await expectTitled(page, 'مرحبًا بك في quiveta');
   await expect(page.getByTestId('welcome-country')).toContainText('Germany / EUR');
   await shot(page, 'welcome-ar');
   await expectAccessible(page);
@@ -153,15 +167,15 @@ test('the same road in Arabic, chosen on the language page, with the consent dia
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Allow tracking' }).click();
 
-  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expectTitled(page, 'You mostly shop for');
   await shot(page, 'department-ar');
   await expectAccessible(page);
   await next(page, 'التالي').click();
-  await expect(page.getByRole('heading', { name: 'Set your default sizes' })).toBeVisible();
+  await expectTitled(page, 'Set your default sizes');
   await shot(page, 'sizes-ar');
   await expectAccessible(page);
   await next(page, 'التالي').click();
-  await expect(page.getByRole('heading', { name: 'كن أول من يعرف' })).toBeVisible();
+  await expectTitled(page, 'كن أول من يعرف');
   await previewOpened(page);
   await shot(page, 'notifications-ar');
   await expectAccessible(page);
@@ -191,7 +205,7 @@ test('a start in a country not asked for consent skips the dialog', async ({ pag
   await page.goto('/');
   await expect(page.getByTestId('welcome-country')).toContainText('United States of America / USD');
   await next(page, 'Next').click();
-  await expect(page.getByRole('heading', { name: 'You mostly shop for' })).toBeVisible();
+  await expectTitled(page, 'You mostly shop for');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page, 'addTracking')).toBe('true');
   expect(problems).toEqual([]);

@@ -55,6 +55,12 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
 
       const tile = scroller.getByTestId('productItem').first();
       await expect(tile).toHaveAccessibleName(/\S, \S.*, \S/);
+      // A reduced price reads as the price, the struck one after it as the former price.
+      const names = await scroller
+        .getByTestId('productItem')
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+      expect(names.filter((name) => name.includes('•'))).toEqual([]);
+      expect(names.some((name) => /\d, was \S+\d$/.test(name))).toBe(true);
       await tile.click();
       await expect.poll(() => routes(page)).toMatch(/\bProductDetailsRoute\b/);
     });

@@ -92,6 +92,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(sheet).toBeHidden();
       // English in Arabic too: the table has no Arabic for the button's texts.
       await expect(bar(page)).toContainText('Added to bag');
+      await expect(page.getByRole('status').filter({ hasText: 'Added to bag' })).toHaveCount(1);
       await expect(page.getByTestId('productDetailsAddToBagButton')).toContainText('View bag');
       await expect(bag).toHaveAccessibleName(/\(1\)$/);
       await page.waitForTimeout(500);

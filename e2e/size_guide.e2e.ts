@@ -62,5 +62,15 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     expect(await rightColumn()).not.toEqual(before);
     await expect(picker).toBeFocused();
     await page.screenshot({ path: `${SHOTS}/size-guide-changed-${language}.png` });
+
+    // Escape closes a sheet over the guide first, then the guide, handing focus to its opener.
+    await picker.click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => routes(page)).toMatch(/\bSizeGuideProductRoute\b/);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routes(page)).not.toMatch(/\bSizeGuideProductRoute\b/);
+    await expect(body.getByRole('button', { name: TITLE[language] })).toBeFocused();
   });
 }

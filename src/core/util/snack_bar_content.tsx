@@ -47,13 +47,17 @@ export default function SnackBarContent({
       ref={bar}
       className={styles.snackBar}
       data-testid="snack-bar"
+      // Inside the polite region; an error interrupts instead.
+      role={shown.assertive ? 'alert' : undefined}
       style={{
         background: shown.backgroundColor,
         color: shown.textColor,
         ...(lift > 0 && { marginBottom: `calc(var(--space-16) + ${lift}px)` }),
       }}
     >
-      <div className={styles.message}>{shown.content}</div>
+      <div className={styles.message} dir="auto">
+        {shown.content}
+      </div>
       {shown.action ? (
         <button
           type="button"

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_TIMER_DELAY_MS, SnackBarMessenger } from './snack_bar_messenger';
+import { ANNOUNCEMENT_MS, MAX_TIMER_DELAY_MS, SnackBarMessenger } from './snack_bar_messenger';
 
 const request = (durationMs: number) => ({
   content: 'Hello',
@@ -26,5 +26,26 @@ describe('the snack-bar messenger', () => {
     expect(messenger.current !== null).toBe(stays);
     messenger.hideCurrentSnackBar();
     expect(messenger.current).toBeNull();
+  });
+
+  it('announces beside the shown snack bar, each time anew, and lets the last one go', () => {
+    vi.useFakeTimers();
+    const messenger = new SnackBarMessenger();
+    const changes = vi.fn();
+    messenger.subscribe(changes);
+    messenger.showSnackBar(request(60_000));
+    messenger.announce('Added to bag');
+    const first = messenger.announcement;
+    vi.advanceTimersByTime(ANNOUNCEMENT_MS - 1);
+    messenger.announce('Added to bag');
+    expect(messenger.announcement?.text).toBe('Added to bag');
+    expect(messenger.announcement?.id).not.toBe(first?.id);
+    // The first one's time running out leaves the second in place.
+    vi.advanceTimersByTime(1);
+    expect(messenger.announcement).not.toBeNull();
+    vi.advanceTimersByTime(ANNOUNCEMENT_MS);
+    expect(messenger.announcement).toBeNull();
+    expect(messenger.current?.content).toBe('Hello');
+    expect(changes).toHaveBeenCalledTimes(4);
   });
 });

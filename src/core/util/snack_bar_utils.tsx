@@ -29,6 +29,7 @@ function show(
   textColor: string,
   durationMs: number,
   action: SnackBarAction | undefined,
+  assertive = false,
 ): void {
   context.snackBars.hideCurrentSnackBar();
   context.snackBars.showSnackBar({
@@ -37,6 +38,7 @@ function show(
     textColor,
     durationMs,
     ...(action ? { action } : {}),
+    ...(assertive ? { assertive } : {}),
   });
 }
 
@@ -63,6 +65,7 @@ export const SnackBarUtils = {
       SnackBarColors.errorText,
       SNACK_BAR_DURATION_MS,
       action,
+      true,
     );
   },
 

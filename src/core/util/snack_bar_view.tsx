@@ -1,5 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { LoadBoundary, lazyView } from './lazy_view';
+import { LiveAnnouncementView } from './live_announcement_view';
 import type { ShownSnackBar, SnackBarMessenger } from './snack_bar_messenger';
 import styles from './snack_bar_view.module.css';
 
@@ -55,6 +56,7 @@ export function SnackBarView({ messenger }: { messenger: SnackBarMessenger }) {
           </Suspense>
         </LoadBoundary>
       ) : null}
+      <LiveAnnouncementView messenger={messenger} />
     </div>
   );
 }

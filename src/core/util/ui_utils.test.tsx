@@ -106,6 +106,29 @@ describe('SnackBarUtils', () => {
   });
 
   it.each([
+    ['an error, assertively', () => SnackBarUtils.showErrorSnackBar(ctx(), 'Oops.'), true],
+    ['a success, politely', () => SnackBarUtils.showSuccessSnackBar(ctx(), 'Saved.'), false],
+  ])('announces %s', async (_, showIt, assertive) => {
+    await renderApp();
+    act(() => void showIt());
+    const bar = screen.getByTestId('snack-bar');
+    expect(bar.closest('[role="status"]')).not.toBeNull();
+    expect(screen.queryByRole('alert') === bar).toBe(assertive);
+    // An English text keeps its full stop at its end on a right-to-left page.
+    expect(bar.firstElementChild).toHaveAttribute('dir', 'auto');
+  });
+
+  it('reads an announcement from the same region, with the snack bar still shown', async () => {
+    await renderApp();
+    act(() => void SnackBarUtils.showSuccessSnackBar(ctx(), 'Saved'));
+    act(() => ctx().snackBars.announce('Signed in'));
+    const region = screen.getByRole('status');
+    expect(region).toHaveTextContent('Saved');
+    expect(region).toHaveTextContent('Signed in');
+    expect(screen.getByTestId('announcement')).toHaveAttribute('dir', 'auto');
+  });
+
+  it.each([
     [
       'error',
       () => SnackBarUtils.showErrorSnackBar(ctx(), 'Oops', { failure: new ServerFailure([]) }),

@@ -28,6 +28,10 @@ import type { Token } from '../../core/di/token';
 import { UseCaseTokens } from '../../core/di/use_case_tokens';
 import { InMemoryKeyValueStore } from '../../core/plugins/key_value_store';
 import type { TrackingStatus } from '../../core/plugins/app_tracking';
+import {
+  createRecordingPlugins,
+  installPlatformPlugins,
+} from '../../core/plugins/platform_plugins';
 import { LocationUtils } from '../../core/util/location_utils';
 import { MixPanelEvent } from '../analytics/domain/entities/mix_panel_event';
 import { AnalyticsRepository } from '../analytics/domain/repositories/analytics_repository';
@@ -129,13 +133,29 @@ describe('the sign-in form', () => {
     expect(screen.getByText('Please enter your password')).toBeInTheDocument();
   });
 
-  it('the eye is a pressed-state button named by its field', async () => {
+  it('tells screen readers the shopper is signed in', async () => {
+    installPlatformPlugins(createRecordingPlugins());
     signIn();
-    const eye = screen.getByRole('button', { name: 'Password', pressed: false });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email address' }), {
+      target: { value: 'grace@shopper.test' },
+    });
+    fireEvent.change(screen.getByLabelText('Password', { selector: 'input' }), {
+      target: { value: 'Secret123!' },
+    });
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
+    expect(await screen.findByText('Signed in')).toBeInTheDocument();
+    expect(screen.getByText('Signed in').closest('[role="status"]')).not.toBeNull();
+  });
+
+  it('the eye is a pressed-state button named by its action on its field', async () => {
+    signIn();
+    const eye = screen.getByRole('button', { name: 'Show Password', pressed: false });
     const field = screen.getByLabelText('Password', { selector: 'input' });
     expect(field).toHaveAttribute('type', 'password');
     await act(() => fireEvent.click(eye));
-    expect(screen.getByRole('button', { name: 'Password', pressed: true })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Show Password', pressed: true }),
+    ).toBeInTheDocument();
     expect(screen.getByLabelText('Password', { selector: 'input' })).not.toHaveAttribute(
       'type',
       'password',

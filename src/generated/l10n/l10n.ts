@@ -92,6 +92,10 @@ export class S {
       [first, second],
     );
   }
+  /** The password eye's name: what pressing it does to the named field. */
+  auth_showPasswordFormat(field: string): string {
+    return lookupMessage('Show ' + textOf(field), 'auth_showPasswordFormat', [field]);
+  }
   auth_useSocialToSignIn(provider: string): string {
     return lookupMessage(
       'Please use ' + textOf(provider) + ' to sign in',
@@ -146,6 +150,13 @@ export class S {
       'common_featuredDepartmentDesigners',
       [department],
     );
+  }
+  /** A reduced price as read aloud: the price, then the former (struck) one. */
+  common_formerPriceFormat(price: string, former: string): string {
+    return lookupMessage(textOf(price) + ', was ' + textOf(former), 'common_formerPriceFormat', [
+      price,
+      former,
+    ]);
   }
   common_forceUpgrade_newAppVersion(version: string): string {
     return lookupMessage(
@@ -403,6 +414,7 @@ export interface S {
   readonly common_addedToShoppingBag: string;
   readonly common_addressLine1: string;
   readonly common_addressLine2Optional: string;
+  readonly common_addressSaved: string;
   readonly common_agree: string;
   readonly common_appName: string;
   readonly common_areYouSure: string;
@@ -559,6 +571,7 @@ export interface S {
   readonly common_signOutConfirmation: string;
   readonly common_signOutConfirmation_short: string;
   readonly common_signOutFailed: string;
+  readonly common_signedIn: string;
   readonly common_signOut_confirmAction: string;
   readonly common_size: string;
   readonly common_skip: string;

@@ -62,6 +62,8 @@ const m38 = (a: unknown): string => 'Wishlist (' + textOf(a) + ')';
 const m39 = (a: unknown): string => 'Additional discount (' + textOf(a) + ')';
 const m40 = (a: unknown, b: unknown): string =>
   'Score ' + textOf(a) + ' | ' + textOf(b) + ' reviews';
+const m41 = (a: unknown, b: unknown): string => textOf(a) + ', was ' + textOf(b);
+const m42 = (a: unknown): string => 'Show ' + textOf(a);
 
 export const messages = new MessageLookup('en', {
   auth_acceptTermsAndPrivacy:
@@ -108,6 +110,7 @@ export const messages = new MessageLookup('en', {
   auth_resetPasswordConfirmationText:
     'If the provided email address is associated with an existing account, you will receive an email with instructions on how to reset your password in a few minutes. Please check your spam folder as well.',
   auth_resetPassword_confirmationNote: "Didn't get the email? Check your spam folder.",
+  auth_showPasswordFormat: m42,
   auth_signIn: 'Sign in',
   auth_signInWelcome: 'Welcome back',
   auth_signUpToNewsletter:
@@ -151,6 +154,7 @@ export const messages = new MessageLookup('en', {
   common_addedToShoppingBag: 'Added to shopping bag',
   common_addressLine1: 'Address line 1',
   common_addressLine2Optional: 'Address line 2 (optional)',
+  common_addressSaved: 'Address saved',
   common_agree: 'I agree',
   common_allFromCategoryFormat: m6,
   common_alternativePriceFormat: m7,
@@ -264,6 +268,7 @@ export const messages = new MessageLookup('en', {
   common_footer_termsAndConditions: 'Terms and conditions',
   common_footer_termsOfUse: 'Terms of use',
   common_footer_zizozTextSuffix: 'also offers the quiveta shopping experience!',
+  common_formerPriceFormat: m41,
   common_forceUpgrade_ignore: 'Ignore',
   common_forceUpgrade_newAppVersion: m11,
   common_forceUpgrade_update: 'Update',
@@ -371,6 +376,7 @@ export const messages = new MessageLookup('en', {
   common_signOutConfirmation_short: 'Confirm sign out?',
   common_signOutFailed: "We couldn't sign you out. Please try again.",
   common_signOut_confirmAction: 'Yes, sign out',
+  common_signedIn: 'Signed in',
   common_size: 'Size',
   common_sizeWithAlias: m13,
   common_size_belts_cm: 'Size: Belts (cm)',

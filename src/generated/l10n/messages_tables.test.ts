@@ -129,22 +129,26 @@ const UNUSED_MISSING_IN_BOTH = [
 const UNUSED_MISSING_IN_JAPANESE = [...UNUSED_MISSING_IN_BOTH, 'productDetails_soldOut'];
 // The app's own keys beyond the catalogue: English in every language.
 const APP_KEYS = [
+  'auth_showPasswordFormat',
   'cart_lineNotSavedYet',
   'cart_mayBeOutOfDate',
   'checkout_payment',
   'checkout_paymentUnavailableInfo',
+  'common_addressSaved',
+  'common_formerPriceFormat',
+  'common_signedIn',
   'common_signOutFailed',
 ];
 
 const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
-  common: 274,
+  common: 277,
   productList: 110,
   returns: 85,
   checkout: 78,
   productDetails: 73,
   profile: 68,
   sizeGuide: 62,
-  auth: 50,
+  auth: 51,
   myQuiveta: 27,
   ordersAndShipping: 22,
   cart: 12,
@@ -179,7 +183,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 923, 41],
+    ['en', en, 927, 43],
     ['ja', ja, 871, 39],
     ['ar', ar, 851, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

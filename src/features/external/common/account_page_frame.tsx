@@ -75,6 +75,7 @@ export async function leaveAfterAccountSubmit(
   },
 ): Promise<void> {
   if (result === 'success') {
+    context.snackBars.announce(context.s.common_signedIn);
     if (popOnSuccess) router.maybePop(true);
     else void navigateHome(router);
   } else if (result === 'failureServer') {

@@ -3,9 +3,10 @@ import {
   type QuivetaTextFormFieldProps,
 } from '../../common/presentation/components/quiveta_text_form_field';
 import { ImageSvgAsset } from '../../common/presentation/components/image_assets';
+import { useS } from '../../../generated/l10n';
 import styles from './account_form.module.css';
 
-/** The eye at the end of a password field; named by its field, pressed while the text shows. */
+/** The eye at the end of a password field: "Show Password", pressed while the text shows. */
 export function PasswordVisibilityToggle({
   fieldLabel,
   visible,
@@ -15,11 +16,12 @@ export function PasswordVisibilityToggle({
   readonly visible: boolean;
   readonly onToggle: () => void;
 }) {
+  const s = useS();
   return (
     <button
       type="button"
       className={styles.eye}
-      aria-label={fieldLabel}
+      aria-label={s.auth_showPasswordFormat(fieldLabel)}
       aria-pressed={visible}
       onClick={onToggle}
     >

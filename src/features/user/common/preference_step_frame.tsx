@@ -52,9 +52,9 @@ export function PreferenceStepFrame({
       }
     >
       <div className={styles.body}>
-        <h2 id={titleId} className={`${styles.title ?? ''} ${titleClassName ?? ''}`}>
+        <h1 id={titleId} className={`${styles.title ?? ''} ${titleClassName ?? ''}`}>
           {title}
-        </h2>
+        </h1>
         {loading ? (
           <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
         ) : (

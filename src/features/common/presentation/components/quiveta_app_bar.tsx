@@ -14,6 +14,8 @@ export interface QuivetaAppBarProps {
   readonly titleColor?: string;
   /** A fixed page name that must read whole: it shrinks to fit the bar instead of being cut. */
   readonly fitTitle?: boolean;
+  /** False where the page's own heading names it, so that the page has one top heading. */
+  readonly titleIsHeading?: boolean;
 }
 
 const TITLE_SCALE = '--title-scale';
@@ -59,18 +61,21 @@ export function QuivetaAppBar({
   actions = [],
   titleColor,
   fitTitle = false,
+  titleIsHeading = true,
 }: QuivetaAppBarProps) {
   useS(); // the title size follows the language
   const leading = backButton ?? (showBack ? <QuivetaBackButton /> : null);
   const japanese = LocationUtils.isJapanese();
   const titleRef = useRef<HTMLHeadingElement>(null);
   useFittedTitle(titleRef, fitTitle && titleView === undefined, title, japanese);
+  // A bar without a title is no heading: an empty one would name nothing.
+  const Title = titleIsHeading && title ? 'h1' : 'p';
   return (
     <header className={styles.bar}>
       <div className={leading === null ? styles.noLeading : styles.leading}>{leading}</div>
       <div className={styles.title}>
         {titleView ?? (
-          <h1
+          <Title
             ref={titleRef}
             className={[
               styles.titleText,
@@ -80,7 +85,7 @@ export function QuivetaAppBar({
             style={titleColor === undefined ? undefined : { color: titleColor }}
           >
             {title ?? ''}
-          </h1>
+          </Title>
         )}
       </div>
       <div className={styles.actions}>{actions}</div>

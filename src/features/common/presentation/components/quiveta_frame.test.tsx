@@ -66,7 +66,14 @@ describe('QuivetaAppBar', () => {
     expect(
       screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
     ).toEqual(['Close']);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    // No title, no heading: an empty one would name nothing.
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('leaves the page its own heading when its title is no heading', () => {
+    renderKit(<QuivetaAppBar title="Sign in" titleIsHeading={false} />);
+    expect(screen.getByText('Sign in')).toBeVisible();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it.each([

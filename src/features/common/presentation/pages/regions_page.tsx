@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { useRepository } from '../../../../core/bloc/provider';
 import { useRouter } from '../../../../core/router/router_view';
@@ -15,6 +15,7 @@ import { QuivetaDivider } from '../components/quiveta_divider';
 import { QuivetaSearchTextFormField } from '../components/quiveta_search_text_form_field';
 import styles from './regions_page.module.css';
 import '../../../../generated/l10n/messages_en_profile';
+import { useCloseOnEscape } from '../../../../core/util/full_page_picker';
 
 export interface RegionsPageProps {
   readonly country: Country;
@@ -29,6 +30,8 @@ export default function RegionsPage({ country, type }: RegionsPageProps) {
   const [bloc] = useState(() => RegionsBloc.fromContext(repository, country.countryIsoCode2));
   const state = useBlocState(bloc);
   useEffect(() => () => void bloc.close(), [bloc]);
+  const leave = useCallback(() => void router.maybePop(), [router]);
+  useCloseOnEscape(leave);
 
   const noun = country.countryIsoCode2 === 'US' ? s.common_state.toLowerCase() : s.profile_province;
 

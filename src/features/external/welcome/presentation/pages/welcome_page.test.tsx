@@ -108,6 +108,10 @@ describe('WelcomePage', () => {
     expect(screen.getByTestId('welcome-language')).toHaveTextContent('English (EN)');
     expect(screen.getByRole('heading', { name: 'My location' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'My language' })).toBeInTheDocument();
+    // One top heading names the page; the bar's "Sign in" is no second one.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([
+      'Welcome to quiveta',
+    ]);
   });
 
   it('a country handed back by the picker is stored with its language, once', async () => {

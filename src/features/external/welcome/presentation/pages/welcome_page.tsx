@@ -127,7 +127,7 @@ export function WelcomeBody() {
     if (step === 'openDepartment') void router.push(new DepartmentRoute({ fromSettings: false }));
   });
   return (
-    <QuivetaScaffold appBar={<QuivetaAppBar title={s.auth_signIn} />}>
+    <QuivetaScaffold appBar={<QuivetaAppBar title={s.auth_signIn} titleIsHeading={false} />}>
       <div className={styles.body}>
         <div className={styles.picture}>
           <ImageSvgAsset

@@ -7,6 +7,7 @@ import { AddProductToBagBloc } from '../blocs/add_product_to_bag_bloc';
 import type { AddProductToBagState } from '../blocs/add_product_to_bag_state';
 import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
 import styles from './add_to_bag_animation_container.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 /** The cart that rolls while the bag is updated; drawn for this app, animated by its style sheet. */
 export function AddToBagCart() {
@@ -48,6 +49,7 @@ export function AddToBagAnimationContainer({ children }: { readonly children?: R
     next.maybeWhen(
       {
         success: (product, size) => {
+          context.snackBars.announce(s.productDetails_added_to_bag);
           bloc.selectProductOption(size, product);
         },
         failed: () => {

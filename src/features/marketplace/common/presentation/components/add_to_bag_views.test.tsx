@@ -95,6 +95,7 @@ describe('AddToBagAnimationContainer', () => {
     expect(bloc.selectProductOption).toHaveBeenCalledWith(size, item);
     expect(bloc.state.kind).toBe('selectedSize');
     expect(screen.queryByTestId('addToBagOverlay')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Added to bag');
   });
 
   it.each([

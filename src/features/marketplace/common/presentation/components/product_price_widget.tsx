@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
+import { useS } from '../../../../../generated/l10n';
+import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
 import styles from './product_price_widget.module.css';
 
 export interface ProductPriceWidgetProps {
@@ -25,6 +27,7 @@ export function ProductPriceWidget({
   currency,
   fontSize,
 }: ProductPriceWidgetProps) {
+  const s = useS();
   const symbol = StringExtension.toCurrencySymbol(currency);
   const base = PriceExtension.toPriceFormat(basePrice, currency);
   const size: CSSProperties = { fontSize };
@@ -36,13 +39,17 @@ export function ProductPriceWidget({
     );
   }
   const reduced = PriceExtension.toPriceFormat(reducedPrice, currency);
+  // Read aloud as one phrase, the struck amount as the former price rather than a second one.
   return (
     <p className={styles.row} style={size} data-testid="productPrice">
-      <bdi className={styles.reduced}>{`${symbol}${reduced}`}</bdi>
+      <span className={kit.visuallyHidden}>
+        {s.common_formerPriceFormat(`${symbol}${reduced}`, `${symbol}${base}`)}
+      </span>
+      <bdi className={styles.reduced} aria-hidden>{`${symbol}${reduced}`}</bdi>
       <span className={styles.separator} aria-hidden>
         {' • '}
       </span>
-      <s className={styles.base}>
+      <s className={styles.base} aria-hidden>
         <bdi>{`${symbol}${base}`}</bdi>
       </s>
     </p>

@@ -88,9 +88,32 @@ describe('ProductPriceWidget', () => {
     );
     const price = screen.getByTestId('productPrice');
     expect(price).toHaveStyle({ fontSize: '16px' });
-    expect(price).toHaveTextContent(/^€840.00 • €1,200.00$/);
+    expect(price).toHaveTextContent(/€840.00 • €1,200.00$/);
     expect(price.lastElementChild?.tagName).toBe('S');
     expect(price.lastElementChild).toHaveTextContent('€1,200.00');
+  });
+
+  // What a screen reader reads: the text outside aria-hidden parts.
+  function spoken(element: Element): string {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('[aria-hidden="true"]')) text += node.textContent ?? '';
+    }
+    return text.trim();
+  }
+
+  it.each([
+    ['en', 98000, 68600, '$686, was $980'],
+    ['ar', 98000, 68600, '$686, was $980'],
+    ['ja', 98000, 68600, '$686, was $980'],
+    ['en', 98000, 98000, '$ 980'],
+  ])('in %s, %d reduced to %d reads as %s', async (locale, base, reduced, text) => {
+    await show(
+      <ProductPriceWidget basePrice={base} reducedPrice={reduced} currency="USD" fontSize={14} />,
+      locale,
+    );
+    expect(spoken(screen.getByTestId('productPrice'))).toBe(text);
   });
 });
 

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
+import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { S } from '../../../../../generated/l10n';
 import { renderKit } from '../../../../common/presentation/components/kit_test_support';
 import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
@@ -49,13 +50,14 @@ class FakeFilters extends FiltersBloc {
 function renderSummary(
   defaults = new SearchArgumentsHolder({ departmentIds: ['2'] }),
   searchArguments = args,
+  { withHosts = false } = {},
 ) {
   const bloc = new FakeFilters();
   const router = {
     maybePop: vi.fn(() => true),
     push: vi.fn((_route: unknown) => Promise.resolve(undefined)),
   };
-  renderKit(
+  const page = (
     <RouterContext.Provider value={router as unknown as RoutingController}>
       <FiltersSummaryRoutePage
         filterOptions={[]}
@@ -65,8 +67,9 @@ function renderSummary(
         defaultSearchArguments={defaults}
         filtersBloc={bloc}
       />
-    </RouterContext.Provider>,
+    </RouterContext.Provider>
   );
+  renderKit(withHosts ? <UiHostsProvider>{page}</UiHostsProvider> : page);
   return { bloc, router };
 }
 
@@ -124,6 +127,18 @@ describe('FiltersSummaryPage', () => {
     expect(screen.getByTestId('filterShowResultsButton').textContent).toBe('View 1 result');
     fireEvent.click(screen.getByTestId('filterShowResultsButton'));
     expect(router.maybePop).toHaveBeenCalledWith(args);
+  });
+
+  it('tells screen readers each count once it arrives, not while it loads', () => {
+    const { bloc } = renderSummary(undefined, undefined, { withHosts: true });
+    const region = screen.getByRole('status');
+    act(() => bloc.show([], true, null));
+    expect(region).toHaveTextContent(/^$/);
+    act(() => bloc.show([], false, 12000));
+    expect(region).toHaveTextContent('12,000 results');
+    act(() => bloc.show([], true, 12000));
+    act(() => bloc.show([], false, 1));
+    expect(region).toHaveTextContent(/^1 result$/);
   });
 
   it('shows "New Arrivals" for a search without a sort and sends a new choice only', () => {

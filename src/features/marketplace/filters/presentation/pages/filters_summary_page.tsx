@@ -4,6 +4,7 @@ import { useBlocState } from '../../../../../core/bloc/hooks';
 import { Provide, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { BigNumberExtension } from '../../../../../core/extensions/extensions';
 import { SingleFilterRoute, useRouter } from '../../../../../core/router';
+import { useMaybeViewContext } from '../../../../../core/util/view_context';
 import { useS, type S } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
@@ -37,6 +38,21 @@ export function viewResultsLabel(s: S, count: number | null): string {
   return s
     .productList_filter_resultsFormat(n)
     .replaceAll(String(n), BigNumberExtension.groupNumber(n));
+}
+
+/** Tells screen readers each result count a filter page comes to: "12,345 results". */
+export function useAnnouncedResultCount(count: number | null): void {
+  const s = useS();
+  const messenger = useMaybeViewContext()?.snackBars;
+  const text =
+    count === null
+      ? null
+      : s
+          .productList_resultsFormat(count)
+          .replaceAll(String(count), BigNumberExtension.groupNumber(count));
+  useEffect(() => {
+    if (text !== null) messenger?.announce(text);
+  }, [text, messenger]);
 }
 
 export interface FiltersSummaryPageProps {
@@ -92,6 +108,7 @@ function FiltersSummaryPage({
   const router = useRouter();
   const analytics = useMaybeRepository(AnalyticsBloc.token);
   const state = useBlocState(bloc);
+  useAnnouncedResultCount(state.isLoading !== false || state.failure ? null : state.productCount);
   const sortHeading = useId();
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

@@ -10,7 +10,7 @@ import { FilterOptionValue } from '../../domain/entities/filter_option_value';
 import { createSingleFilterBloc } from '../blocs/create_filter_blocs';
 import type { FiltersBloc } from '../blocs/filters_bloc';
 import { SingleFilterBloc, type SingleFilterArguments } from '../blocs/single_filter_bloc';
-import { viewResultsLabel } from './filters_summary_page';
+import { useAnnouncedResultCount, viewResultsLabel } from './filters_summary_page';
 import styles from './filters_pages.module.css';
 
 export interface SingleFilterPageProps {
@@ -54,6 +54,7 @@ export function SingleFilterPage(props: SingleFilterPageProps) {
     }
   };
   const counter = state.kind === 'counter' ? state : null;
+  useAnnouncedResultCount(counter && !counter.isLoading ? counter.counter : null);
   return (
     <Provide token={SingleFilterBloc.token} value={bloc}>
       <div className={styles.page}>

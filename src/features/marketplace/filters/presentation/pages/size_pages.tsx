@@ -44,6 +44,7 @@ import { toggled, useOnClear } from './value_pages';
 import styles from './filters_pages.module.css';
 import '../../../../../generated/l10n/messages_en_size_guide';
 import '../../../../../generated/l10n/messages_en_product_details';
+import { withFocusReturned } from '../../../../../core/util/full_page_picker';
 
 export const STANDARD_PICKER_HEIGHT = 370;
 export const STANDARD_ROW_HEIGHT = 56;
@@ -114,7 +115,9 @@ function SizeGuideRow({ categoryId }: { readonly categoryId: string }) {
       type="button"
       className={styles.linkRow}
       data-testid="ViewSizeGuideButton"
-      onClick={() => void router.push(new SizeGuideCategoryRoute({ categoryId }))}
+      onClick={() =>
+        void withFocusReturned(() => router.push(new SizeGuideCategoryRoute({ categoryId })))
+      }
     >
       <span>{s.productDetails_viewSizeGuide}</span>
       <span className={styles.chevron} aria-hidden>

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { dropInView, expiryParts, paymentsUrl, postPayment } from './local_drop_in_request';
+import {
+  dropInView,
+  expiryParts,
+  isValidCardNumber,
+  paymentsUrl,
+  postPayment,
+} from './local_drop_in_request';
 
 const card = { holderName: ' Ada L ', number: '4111 1111 1111 1111', expiry: '03/30', cvc: '737' };
 
@@ -69,5 +75,18 @@ describe('the local drop-in', () => {
         'https://a.test/',
       ),
     ).rejects.toThrow('500');
+  });
+
+  it.each([
+    ['a Visa test card with blanks', '4111 1111 1111 1111', true],
+    ['a Mastercard test card with dashes', '5555-5555-5555-4444', true],
+    ['a 19-digit number', '4000 0000 0000 0000 006', true],
+    ['one digit mistyped', '4111 1111 1111 1112', false],
+    ['two digits swapped', '4111 1111 1111 1211', false],
+    ['too short, though its digits check', '4242 4242 42', false],
+    ['letters in it', '4111 1111 1111 111a', false],
+    ['nothing', '', false],
+  ])('checks the card number: %s', (_, number, valid) => {
+    expect(isValidCardNumber(number)).toBe(valid);
   });
 });

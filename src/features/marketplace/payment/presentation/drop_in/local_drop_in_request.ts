@@ -76,6 +76,25 @@ export function expiryParts(expiry: string): { month: string; year: string } {
   return { month, year: year.length === 2 ? `20${year}` : year };
 }
 
+/**
+ * Whether a card number as typed (blanks and dashes allowed) has a card's length and passes
+ * the Luhn check digit, so a mistyped number is flagged before it is sent.
+ */
+export function isValidCardNumber(number: string): boolean {
+  const digits = number.replace(/[\s-]/g, '');
+  if (!/^\d{12,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 /**

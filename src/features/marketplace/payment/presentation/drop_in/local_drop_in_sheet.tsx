@@ -4,6 +4,7 @@ import { ApiClient } from '../../../../../core/network/api_client';
 import { dropInBackRegistrar } from './drop_in_host';
 import {
   dropInView,
+  isValidCardNumber,
   PAYMENT_CANCELLED,
   postPayment,
   type CardEntry,
@@ -35,6 +36,9 @@ export function LocalDropInSheet({ view, pay, onDone, onError }: SheetProps) {
   // Card values live only in this state: never logged, stored or sent anywhere but the route.
   const [card, setCard] = useState<CardEntry>(EMPTY_CARD);
   const [busy, setBusy] = useState(false);
+  const [badNumber, setBadNumber] = useState(false);
+  const numberRef = useRef<HTMLInputElement>(null);
+  const numberErrorId = useId();
   const total = view.summaryItems.at(-1)?.[1] ?? view.checkoutValue / 100;
 
   useEffect(() => {
@@ -64,6 +68,11 @@ export function LocalDropInSheet({ view, pay, onDone, onError }: SheetProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (busy) return;
+    if (!isValidCardNumber(card.number)) {
+      setBadNumber(true);
+      numberRef.current?.focus();
+      return;
+    }
     setBusy(true);
     pay(card).then(onDone, onError);
   };
@@ -107,13 +116,25 @@ export function LocalDropInSheet({ view, pay, onDone, onError }: SheetProps) {
         <label className={styles.label}>
           Card number
           <input
+            ref={numberRef}
             className={styles.input}
             autoComplete="cc-number"
             inputMode="numeric"
             required
+            aria-invalid={badNumber || undefined}
+            aria-describedby={badNumber ? numberErrorId : undefined}
             {...field('number')}
+            onChange={(event) => {
+              setBadNumber(false);
+              field('number').onChange(event);
+            }}
           />
         </label>
+        {badNumber ? (
+          <p id={numberErrorId} className={styles.error} role="alert">
+            Enter a valid card number
+          </p>
+        ) : null}
         <div className={styles.row}>
           <label className={styles.label}>
             Expiry date (MM/YY)

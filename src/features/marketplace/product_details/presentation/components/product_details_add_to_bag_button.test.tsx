@@ -5,7 +5,7 @@ import { BackInStockNotificationRoute, ShoppingBagRoute } from '../../../../../c
 import { ProductWithSize } from '../../../common/domain/entities/product_with_size';
 import { AddProductToBagState } from '../../../common/presentation/blocs/add_product_to_bag_state';
 import { ProductDetailsState } from '../bloc/product_details_state';
-import { loaded, preview, product } from '../testing';
+import { loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';
 import { ProductDetailsViewAddToBagButton } from './product_details_add_to_bag_button';
 import { ProductDetailsViewBody } from './product_details_body';
@@ -24,6 +24,22 @@ describe('the add-to-bag bar', () => {
     expect(button().disabled).toBe(true);
     fireEvent.click(button());
     expect(addToBag.addProductToBagProductDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a reduced price, the struck one as the former price',
+      120000,
+      84000,
+      /^Add to bag\s*\$840, was \$1,200$/,
+    ],
+    ['a full price', 120000, 120000, /^Add to bag\s*\$1,200$/],
+  ])('is named with %s', async (_, base, reduced, name) => {
+    await renderOnPage(
+      <ProductDetailsViewAddToBagButton />,
+      loaded(product({ price: priceOf(base, reduced) })),
+    );
+    expect(screen.getByRole('button', { name })).toBe(button());
   });
 
   it('adds the product, turns to "Added to bag" for that size and then opens the bag', async () => {

@@ -38,6 +38,7 @@ import { ProductSeasonWidget } from '../../../common/presentation/components/pro
 import styles from './product_details_body.module.css';
 import '../../../../../generated/l10n/messages_en_size_guide';
 import '../../../../../generated/l10n/messages_en_product_details';
+import { withFocusReturned } from '../../../../../core/util/full_page_picker';
 
 /** Below this many whole units of a US price, the import duties are included. */
 export const DUTIES_INCLUDED_BELOW = 700;
@@ -282,7 +283,11 @@ export function ProductSizeGuideTile({
     <button
       type="button"
       className={styles.sizeGuide}
-      onClick={() => void router?.push(new SizeGuideProductRoute({ productDetails }))}
+      onClick={() =>
+        void withFocusReturned(async () =>
+          router?.push(new SizeGuideProductRoute({ productDetails })),
+        )
+      }
     >
       <span>{s.sizeGuide_default_title}</span>
       <ImageSvgAsset name="ic_chevron_right" width={24} height={24} />

@@ -1,5 +1,7 @@
 import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
 import type { ProductDetailsState } from '../bloc/product_details_state';
+import { useS } from '../../../../../generated/l10n';
+import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
 import styles from './product_details_price_information.module.css';
 
 interface Amounts {
@@ -34,6 +36,7 @@ export function ProductDetailsBodyPriceInformation({
   state: ProductDetailsState;
   loading: boolean;
 }) {
+  const s = useS();
   const amounts = priceAmounts(state);
   if (!amounts) return <span className={styles.empty} />;
   const tone = loading ? styles.muted : styles.bright;
@@ -47,11 +50,17 @@ export function ProductDetailsBodyPriceInformation({
   }
   return (
     <span className={`${styles.line} ${styles.reducedLine}`} data-testid="productPrice">
-      <bdi className={tone}>{priceText(reduced, currency)}</bdi>
+      {/* Read as one phrase, the struck amount as the former price rather than a second one. */}
+      <span className={kit.visuallyHidden}>
+        {s.common_formerPriceFormat(priceText(reduced, currency), priceText(base, currency))}
+      </span>
+      <bdi className={tone} aria-hidden="true">
+        {priceText(reduced, currency)}
+      </bdi>
       <span className={styles.muted} aria-hidden="true">
         {' • '}
       </span>
-      <del className={`${styles.muted} ${styles.base}`}>
+      <del className={`${styles.muted} ${styles.base}`} aria-hidden="true">
         <bdi>{priceText(base, currency)}</bdi>
       </del>
     </span>

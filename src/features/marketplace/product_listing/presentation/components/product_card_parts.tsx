@@ -1,5 +1,6 @@
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
+import type { S } from '../../../../../generated/l10n';
 import { ProductImage } from '../../../common/presentation/components/product_image';
 import {
   PRODUCT_IMAGE_SIZES,
@@ -7,19 +8,20 @@ import {
 } from '../../../common/presentation/components/product_image_size';
 import styles from './product_card_parts.module.css';
 
-/** The price as a card's name reads it: the reduced one first, then the full one. */
-function spokenPrice(product: Fragment$SearchProductFragment): string {
+/** The price as a card's name reads it: the reduced one, then the full one as the former price. */
+function spokenPrice(product: Fragment$SearchProductFragment, s: S): string {
   const price = product.price;
   if (!price) return '';
   const symbol = StringExtension.toCurrencySymbol(price.currency);
   const full = PriceExtension.toPriceFormat(price.price, price.currency);
   if (price.price === price.salePrice) return `${symbol} ${full}`;
-  return `${symbol}${PriceExtension.toPriceFormat(price.salePrice, price.currency)} • ${symbol}${full}`;
+  const reduced = PriceExtension.toPriceFormat(price.salePrice, price.currency);
+  return s.common_formerPriceFormat(`${symbol}${reduced}`, `${symbol}${full}`);
 }
 
 /** A product card's accessible name: designer, model and price. */
-export function productCardName(product: Fragment$SearchProductFragment): string {
-  return [product.brand, product.model, spokenPrice(product)].filter(Boolean).join(', ');
+export function productCardName(product: Fragment$SearchProductFragment, s: S): string {
+  return [product.brand, product.model, spokenPrice(product, s)].filter(Boolean).join(', ');
 }
 
 /** The product's first picture in its slot, decorative; a product without one shows an empty box. */

@@ -84,7 +84,7 @@ function ProductListingItemView({
       className={classes}
       style={tileStyle}
       data-testid="productItem"
-      aria-label={productCardName(product)}
+      aria-label={productCardName(product, s)}
       onClick={(event) => void open(event)}
     >
       {trending && (

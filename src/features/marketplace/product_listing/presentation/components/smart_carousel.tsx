@@ -223,6 +223,7 @@ export function SmartCarouselItem({
   onProductTap,
   isFirst,
 }: SmartCarouselItemProps) {
+  const s = useS();
   const router = useMaybeRouter();
   const bar = useMaybeRepository(BottomNavigationBloc.token);
   const product = products[index];
@@ -244,7 +245,7 @@ export function SmartCarouselItem({
     <a
       href={`/m_pdp/${encodeURIComponent(product.productVersionId)}`}
       className={`${styles.card} ${isFirst ? styles.firstCard : ''}`}
-      aria-label={productCardName(product)}
+      aria-label={productCardName(product, s)}
       data-testid="smartCarouselItem"
       onClick={(event) => void open(event)}
     >

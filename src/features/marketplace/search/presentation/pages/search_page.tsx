@@ -33,6 +33,7 @@ import { DEPARTMENT_ROOT_IDS } from '../blocs/search_result_bloc';
 import { CategoryProductListItem } from '../components/category_product_list_item';
 import { useFloatingHeader } from '../components/floating_header';
 import { PageStatus } from '../components/page_status';
+import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
 import styles from './search_page.module.css';
 
 /** The search box slides and fades out for this long, then waits as long again. */
@@ -156,6 +157,7 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
     <QuivetaScrollNotificationListener>
       <div className={`${styles.page} ${leaving ? styles.leaving : ''}`} data-testid="searchView">
         <div className={styles.header} ref={header} data-testid="searchHeader">
+          <h1 className={kit.visuallyHidden}>{s.common_search}</h1>
           <div className={styles.profileRow}>
             <ProfilePageIconButton color="var(--color-black)" />
           </div>

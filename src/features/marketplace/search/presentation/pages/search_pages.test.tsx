@@ -163,6 +163,7 @@ const rowNames = (scope: HTMLElement) =>
 describe('SearchPage', () => {
   it('lists the women’s rows in order, each opening its own page', async () => {
     await show(<SearchPage />);
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(/^Search$/);
     const [women] = await screen.findAllByRole('tabpanel');
     const panel = women!;
     expect(rowNames(panel)).toEqual([

@@ -103,10 +103,12 @@ describe('AdTrackingPage', () => {
 
   it('a failed read shows the failure view and the general error, analytics untouched', async () => {
     const page = await showPage(() => Promise.reject(new Error('platform call failed')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Oops');
+    expect(screen.getAllByRole('alert')[0]).toHaveTextContent('Oops');
     expect(await screen.findByRole('status')).toHaveTextContent(
       "We've had a problem, please try again",
     );
+    // The error snack bar interrupts: an alert of its own inside the status region.
+    expect(screen.getByTestId('snack-bar')).toHaveAttribute('role', 'alert');
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(page.analytics).toEqual([]);

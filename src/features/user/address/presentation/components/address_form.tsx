@@ -35,6 +35,7 @@ import { AddressSuggestionModal, AddressUnrecognizedModal } from './address_veri
 import styles from './address_form.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
 import '../../../../../generated/l10n/messages_en_profile';
+import { withFocusReturned } from '../../../../../core/util/full_page_picker';
 
 /** The country whose addresses carry a personal customs code. */
 export const CUSTOMS_CODE_COUNTRY_ID = 113;
@@ -194,7 +195,9 @@ export function AddressForm({ submitLabel, onSubmit, initial, type }: AddressFor
 
   const chooseRegion = async () => {
     if (!country) return;
-    const chosen = await router.push<Query$GetRegions$regions>(new RegionsRoute({ country, type }));
+    const chosen = await withFocusReturned(() =>
+      router.push<Query$GetRegions$regions>(new RegionsRoute({ country, type })),
+    );
     if (chosen) setRegion(chosen);
   };
 

@@ -57,6 +57,7 @@ export default function AddressPage({ address, type }: AddressPageProps) {
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'success') {
+      context.snackBars.announce(s.common_addressSaved);
       router.maybePop(next.address?.copyWith({ id: next.addressId }));
     } else if (next.kind === 'failed') {
       setFormKey((key) => key + 1);

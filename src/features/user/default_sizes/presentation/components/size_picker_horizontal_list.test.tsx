@@ -62,9 +62,7 @@ describe('SizePickerHorizontalList', () => {
       backOff,
       nextOff,
     ]);
-    expect(
-      screen.getByRole('group', { name: 'Top sizes' }).querySelector('[aria-current]'),
-    ).toHaveTextContent(value);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent(value);
   });
 
   it('does nothing at the last value', () => {
@@ -77,17 +75,44 @@ describe('SizePickerHorizontalList', () => {
         onChanged={onChanged}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'L' }));
+    fireEvent.click(screen.getByRole('option', { name: 'L' }));
     expect(onChanged).not.toHaveBeenCalled();
   });
 
   // The scroll's tail can take a second to settle; "Next" tapped meanwhile must save the value shown.
   it.each([
-    ['a tap on the cell after it', 'L', 'L'],
-    ['a tap on the cell before it', 'S', 'S'],
-    ['the forward arrow', 'Next Top sizes', 'L'],
-    ['the back arrow', 'Back Top sizes', 'S'],
-  ])('%s chooses its value at once, before the list settles', (_case, button, chosen) => {
+    ['a tap on the cell after it', 'option', 'L', 'L'],
+    ['a tap on the cell before it', 'option', 'S', 'S'],
+    ['the forward arrow', 'button', 'Next Top sizes', 'L'],
+    ['the back arrow', 'button', 'Back Top sizes', 'S'],
+  ] as const)(
+    '%s chooses its value at once, before the list settles',
+    (_case, role, name, chosen) => {
+      const onChanged = vi.fn();
+      renderKit(
+        <SizePickerHorizontalList
+          title="Top sizes"
+          values={VALUES}
+          selectedValue="M"
+          onChanged={onChanged}
+        />,
+      );
+      fireEvent.click(screen.getByRole(role, { name }));
+      expect(onChanged.mock.calls).toEqual([[chosen]]);
+      expect(screen.getByRole('option', { selected: true })).toHaveTextContent(chosen);
+    },
+  );
+
+  it.each([
+    ['en', 'ArrowRight', ['L']],
+    ['en', 'ArrowLeft', ['S']],
+    ['ar', 'ArrowLeft', ['L']],
+    ['ar', 'ArrowRight', ['S']],
+    ['en', 'End', ['L']],
+    ['en', 'Home', ['S']],
+    ['en', 'ArrowUp', []],
+  ] as const)('in %s, %s on the listbox chooses %j', async (locale, key, chosen) => {
+    await S.load(locale);
     const onChanged = vi.fn();
     renderKit(
       <SizePickerHorizontalList
@@ -96,11 +121,16 @@ describe('SizePickerHorizontalList', () => {
         selectedValue="M"
         onChanged={onChanged}
       />,
+      { locale },
     );
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(onChanged.mock.calls).toEqual([[chosen]]);
-    expect(
-      screen.getByRole('group', { name: 'Top sizes' }).querySelector('[aria-current]'),
-    ).toHaveTextContent(chosen);
+    const list = screen.getByRole('listbox', { name: 'Top sizes' });
+    // Reached by Tab, the chosen value its active option.
+    expect(list).toHaveAttribute('tabindex', '0');
+    expect(document.getElementById(list.getAttribute('aria-activedescendant') ?? '')).toBe(
+      screen.getByRole('option', { selected: true }),
+    );
+    fireEvent.keyDown(list, { key });
+    expect(onChanged.mock.calls).toEqual(chosen.map((value) => [value]));
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent(chosen[0] ?? 'M');
   });
 });

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { usePrefersReducedMotion } from '../../../../../core/router/router_view';
 import { currentLocaleName } from '../../../../../core/util/current_locale';
 import { useS } from '../../../../../generated/l10n';
@@ -81,6 +81,22 @@ export function SizePickerHorizontalList({
 
   const atStart = selected <= 0;
   const atEnd = selected >= values.length - 1;
+  const optionId = (index: number) => `${titleId}-option-${index}`;
+  // The arrow keys move along the row as it is drawn: right is back in a right-to-left page.
+  const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const forward = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const backward = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+    const target: Record<string, number> = {
+      [forward]: selected + 1,
+      [backward]: selected - 1,
+      Home: 0,
+      End: values.length - 1,
+    };
+    const index = target[event.key];
+    if (index === undefined) return;
+    event.preventDefault();
+    goTo(index);
+  };
   return (
     <div className={styles.picker} role="group" aria-labelledby={titleId}>
       <h3 id={titleId} className={styles.title}>
@@ -96,19 +112,28 @@ export function SizePickerHorizontalList({
         >
           <ImageSvgAsset name="ic_chevron_left" width={16} height={16} />
         </button>
-        <div className={styles.viewport} ref={viewportRef}>
-          <div className={styles.track}>
+        <div
+          className={styles.viewport}
+          ref={viewportRef}
+          role="listbox"
+          aria-labelledby={titleId}
+          aria-orientation="horizontal"
+          aria-activedescendant={values.length > 0 ? optionId(selected) : undefined}
+          tabIndex={0}
+          onKeyDown={onKey}
+        >
+          <div className={styles.track} role="presentation">
             {values.map((value, index) => (
-              <div key={value} className={styles.slide}>
-                <button
-                  type="button"
-                  tabIndex={-1}
-                  aria-current={index === selected ? 'true' : undefined}
+              <div key={value} className={styles.slide} role="presentation">
+                <div
+                  id={optionId(index)}
+                  role="option"
+                  aria-selected={index === selected}
                   className={`${styles.cell} ${index === selected ? styles.selected : ''}`}
                   onClick={() => goTo(stepTowards(selected, index, values.length))}
                 >
                   {value}
-                </button>
+                </div>
               </div>
             ))}
           </div>

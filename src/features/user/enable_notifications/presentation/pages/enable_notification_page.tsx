@@ -71,7 +71,7 @@ function EnableNotificationBody() {
       <div className={styles.body}>
         {state.kind === 'initial' && <NotificationWidget searchTab={state.searchTab} />}
         <div className={styles.spacer} />
-        <h2 className={styles.title}>{s.intro_enableNotification_p0}</h2>
+        <h1 className={styles.title}>{s.intro_enableNotification_p0}</h1>
         <p className={styles.text}>{s.intro_enableNotification_p1}</p>
         <PrimaryButton
           label={s.intro_enableNotification_yesAnswer}

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useMaybeRouter } from '../../../../../../core/router/router_context';
+import { useCloseOnEscape } from '../../../../../../core/util/full_page_picker';
 import { useBlocState } from '../../../../../../core/bloc/hooks';
 import { useScopeReader } from '../../../../../../core/bloc/provider';
 import type { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
@@ -39,6 +41,9 @@ export function SizeGuidePage({ productDetails = null, categoryId = null }: Size
   useEffect(() => () => void bloc.close(), [bloc]);
   const state = useBlocState(bloc);
   const s = useS();
+  const router = useMaybeRouter();
+  const leave = useCallback(() => void router?.maybePop(), [router]);
+  useCloseOnEscape(leave);
   return (
     <div className={styles.page}>
       <QuivetaAppBar showBack title={s.sizeGuide_default_title} />

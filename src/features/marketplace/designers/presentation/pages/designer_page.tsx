@@ -15,6 +15,10 @@ import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selec
 import { BasicListItem } from '../../../../common/presentation/components/list_items';
 import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
 import {
+  scrollRowToPage,
+  useSwipedPage,
+} from '../../../../common/presentation/components/swipe_pages';
+import {
   departmentIdList,
   SEARCH_TABS,
   SearchTabEnumExtension,
@@ -105,13 +109,6 @@ const TAB_KEYS: Readonly<Record<SearchTabEnum, string>> = {
   kids: 'designersTabKids',
 };
 
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-/** How long the pages row rests before a swipe counts as settled on a page. */
-const SWIPE_SETTLE_MS = 120;
-
 export default function DesignerPage() {
   const s = useS();
   const read = useScopeReader();
@@ -149,36 +146,15 @@ export default function DesignerPage() {
   const count = tabs.length;
 
   useLayoutEffect(() => {
-    const element = row.current;
-    if (!element || typeof element.scrollTo !== 'function') return;
-    const behavior = glide.current && !reducedMotion() ? 'smooth' : 'auto';
+    scrollRowToPage(row.current, index, glide.current);
     glide.current = false;
-    // Right to left, the row scrolls towards negative offsets.
-    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    element.scrollTo({ left: sign * index * element.clientWidth, behavior });
   }, [index, count]);
 
   // A swipe shows another department without making it the app's department.
-  useEffect(() => {
-    const element = row.current;
-    if (!element) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const settle = () => {
-      const width = element.clientWidth || 1;
-      const page = Math.round(Math.abs(element.scrollLeft) / width);
-      const department = tabs[page];
-      if (department !== undefined) setSelected(department);
-    };
-    const onScroll = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(settle, SWIPE_SETTLE_MS);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [tabs]);
+  useSwipedPage(row, count, (page) => {
+    const department = tabs[page];
+    if (department !== undefined) setSelected(department);
+  });
 
   const choose = (department: SearchTabEnum) => {
     if (department === current) return;

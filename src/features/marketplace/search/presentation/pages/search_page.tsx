@@ -34,6 +34,10 @@ import { CategoryProductListItem } from '../components/category_product_list_ite
 import { useFloatingHeader } from '../components/floating_header';
 import { PageStatus } from '../components/page_status';
 import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
+import {
+  scrollRowToPage,
+  useSwipedPage,
+} from '../../../../common/presentation/components/swipe_pages';
 import styles from './search_page.module.css';
 
 /** The search box slides and fades out for this long, then waits as long again. */
@@ -83,39 +87,17 @@ function SearchView({ state }: { readonly state: SearchStateLoaded }) {
     selectedRef.current = selected;
   }, [selected]);
 
-  const scrollToPage = (index: number, smooth: boolean) => {
-    const element = row.current;
-    if (!element || typeof element.scrollTo !== 'function') return;
-    const behavior = smooth && !reducedMotion() ? 'smooth' : 'auto';
-    // Right to left, the row scrolls towards negative offsets.
-    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    element.scrollTo({ left: sign * index * element.clientWidth, behavior });
-  };
+  const scrollToPage = (index: number, smooth: boolean) =>
+    scrollRowToPage(row.current, index, smooth);
 
   useLayoutEffect(() => {
     scrollToPage(initialIndex, false);
   }, [generation, initialIndex]);
 
   // A swipe shows another department without making it the app's department.
-  useEffect(() => {
-    const element = row.current;
-    if (!element) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const settle = () => {
-      const width = element.clientWidth || 1;
-      const index = Math.round(Math.abs(element.scrollLeft) / width);
-      if (index !== selectedRef.current && index < length) setSelected(index);
-    };
-    const onScroll = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [length]);
+  useSwipedPage(row, length, (index) => {
+    if (index !== selectedRef.current && index < length) setSelected(index);
+  });
 
   const choose = (index: number) => {
     setSelected(index);

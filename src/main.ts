@@ -23,6 +23,8 @@ import { HddRepository } from './features/common/domain/repositories/hdd_reposit
 import { recordUncaught, runInErrorZone } from './error_zone';
 import { LoadFailureView } from './core/util/lazy_view';
 import { repositoryProviders } from './repository_providers';
+import { AppRouter } from './core/router/app_router';
+import { resumePaymentAfterRedirect } from './features/marketplace/payment/presentation/drop_in/payment_redirect';
 
 export const APP_TITLE = 'Quiveta';
 
@@ -127,6 +129,8 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
   await plugins.statusBar.setSystemUiOverlayStyle(APP_SYSTEM_UI_OVERLAY_STYLE);
 
   const providers = steps.repositoryProviders(analyticsClient);
+  // Read before the router writes its own address over the provider's redirect result.
+  resumePaymentAfterRedirect(globalThis, () => container.get(AppRouter.token));
   root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
   // The vendors' libraries load once the first screen is on show.
   startDeferredVendors();

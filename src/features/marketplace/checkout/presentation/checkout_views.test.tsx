@@ -310,7 +310,7 @@ describe('the pay button after a payment', () => {
   it('resumes a payment back from a redirect without a tap, and says nothing of a tap', async () => {
     resumePaymentAfterRedirect(
       {
-        location: { href: 'https://shop.test/m_bag?redirectResult=rr' },
+        location: { href: 'https://shop.test/m_bag' },
         history: { state: null, replaceState: () => {} },
         sessionStorage: {
           getItem: (key) =>
@@ -321,6 +321,7 @@ describe('the pay button after a payment', () => {
           removeItem: () => {},
         },
       },
+      'https://shop.test/m_bag?redirectResult=rr',
       () => ({ started: true, subscribeAll: () => () => {}, push: () => Promise.resolve() }),
     );
     const channel = new RecordingAdyenDropInChannel(['Authorised']);

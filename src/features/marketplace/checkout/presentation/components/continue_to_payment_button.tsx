@@ -23,7 +23,7 @@ import {
   PaymentArguments,
 } from '../../../payment/domain/entities/payment_arguments';
 import { paymentSettings } from '../../../payment/payment_settings';
-import { hasPaymentReturn } from '../../../payment/presentation/drop_in/payment_redirect';
+import { hasPaymentReturn } from '../../../payment/presentation/drop_in/payment_return';
 import type { PaymentBloc } from '../../../payment/presentation/bloc/payment_bloc';
 import type {
   PaymentFailureRecord,

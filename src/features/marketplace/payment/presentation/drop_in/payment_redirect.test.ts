@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { CheckoutRoute } from '../../../../../core/router/routes';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import {
-  hasPaymentReturn,
   PAYMENT_REDIRECT_KEY,
   resumePaymentAfterRedirect,
   takePaymentRedirectReturn,
-  takePaymentReturn,
   type RedirectWindow,
 } from './payment_redirect';
+import { hasPaymentReturn, takePaymentReturn } from './payment_return';
 
 const KEPT = { checkoutId: 'chk-7', paymentMethods: '{"paymentMethods":[]}', paymentData: 'pd' };
 
@@ -75,7 +74,7 @@ describe('a start at the return address', () => {
       null,
       [],
     ],
-    ['an empty result', 'https://shop.test/m_bag?redirectResult=', KEPT, null, []],
+    ['an empty result', 'https://shop.test/m_bag?redirectResult=', KEPT, null, ['/m_bag']],
   ])('with %s', (_, href, kept, expected, addresses) => {
     const start = tab(href, kept);
     expect(takePaymentRedirectReturn(start.win)).toEqual(expected);
@@ -83,6 +82,14 @@ describe('a start at the return address', () => {
     expect(start.store.size).toBe(0);
     expect(start.addresses).toEqual(addresses);
   });
+});
+
+it('reads the address the app started at, and leaves one the router wrote alone', () => {
+  const start = tab('https://shop.test/m_bag', KEPT);
+  expect(takePaymentRedirectReturn(start.win, 'https://shop.test/m_bag?redirectResult=rr')).toEqual(
+    { ...KEPT, details: { redirectResult: 'rr' } },
+  );
+  expect(start.addresses).toEqual([]);
 });
 
 describe('resuming after the redirect', () => {
@@ -108,7 +115,7 @@ describe('resuming after the redirect', () => {
   it('opens the checkout once the router has started, for its pay button to take once', async () => {
     const { win } = tab('https://shop.test/m_bag?redirectResult=rr', KEPT);
     const target = router(false);
-    resumePaymentAfterRedirect(win, () => target.value);
+    resumePaymentAfterRedirect(win, win.location.href, () => target.value);
     expect(target.pushed).toEqual([]);
     target.start();
     await Promise.resolve();
@@ -124,11 +131,15 @@ describe('resuming after the redirect', () => {
 
   it('asks nothing of the router on an ordinary start, nor where the tab has no store', () => {
     const asked: string[] = [];
-    resumePaymentAfterRedirect(tab('https://shop.test/m_bag', undefined).win, () => {
-      asked.push('router');
-      return router(true).value;
-    });
-    resumePaymentAfterRedirect({}, () => {
+    resumePaymentAfterRedirect(
+      tab('https://shop.test/m_bag', KEPT).win,
+      'https://shop.test/m_bag',
+      () => {
+        asked.push('router');
+        return router(true).value;
+      },
+    );
+    resumePaymentAfterRedirect({}, 'https://shop.test/?redirectResult=rr', () => {
       asked.push('router');
       return router(true).value;
     });

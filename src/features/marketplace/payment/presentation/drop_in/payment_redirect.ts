@@ -1,21 +1,10 @@
 import { CheckoutRoute } from '../../../../../core/router/routes';
 import type { PageRouteInfo } from '../../../../../core/router/route';
-
-/**
- * What a redirect payment leaves in the tab for its return: the checkout to reopen and the
- * provider's opaque payment data. Nothing of a card, the session or a key.
- */
-export interface KeptPaymentRedirect {
-  readonly checkoutId: string;
-  /** The checkout's payment-methods JSON text, which its page is opened with. */
-  readonly paymentMethods: string;
-  readonly paymentData?: string;
-}
-
-/** A return from the provider's redirect, to be sent on to the shop's details step. */
-export interface PaymentRedirectReturn extends KeptPaymentRedirect {
-  readonly details: Readonly<Record<string, string>>;
-}
+import {
+  setPaymentReturn,
+  type KeptPaymentRedirect,
+  type PaymentRedirectReturn,
+} from './payment_return';
 
 export const PAYMENT_REDIRECT_KEY = 'quiveta.paymentRedirect';
 /** The parameters the provider appends to the return address. */
@@ -37,7 +26,7 @@ export function keepPaymentRedirect(storage: Storage, kept: KeptPaymentRedirect)
 function keptIn(storage: Storage): KeptPaymentRedirect | null {
   try {
     const text = storage.getItem(PAYMENT_REDIRECT_KEY);
-    // Used at most once: a start without a result (back from the provider's page) drops it too.
+    // Used at most once, whatever the return brought.
     storage.removeItem(PAYMENT_REDIRECT_KEY);
     if (text === null) return null;
     const value = JSON.parse(text) as Partial<Record<keyof KeptPaymentRedirect, unknown>>;
@@ -55,36 +44,28 @@ function keptIn(storage: Storage): KeptPaymentRedirect | null {
 }
 
 /**
- * Reads a return from the provider at start-up: the result parameters leave the address (a
- * reload must not send them again) and the kept state leaves the tab.
+ * Reads a return from the provider, given the address the app started at: the kept state leaves
+ * the tab, and the result parameters leave the current address (a reload must not send them
+ * again), whatever the router has written there since.
  */
-export function takePaymentRedirectReturn(win: RedirectWindow): PaymentRedirectReturn | null {
-  const url = new URL(win.location.href);
+export function takePaymentRedirectReturn(
+  win: RedirectWindow,
+  startedAt: string = win.location.href,
+): PaymentRedirectReturn | null {
+  const started = new URL(startedAt);
   const details: Record<string, string> = {};
   for (const name of RESULT_PARAMETERS) {
-    const value = url.searchParams.get(name);
+    const value = started.searchParams.get(name);
     if (value !== null && value !== '') details[name] = value;
-    url.searchParams.delete(name);
   }
   const kept = keptIn(win.sessionStorage);
+  const now = new URL(win.location.href);
+  if (RESULT_PARAMETERS.some((name) => now.searchParams.has(name))) {
+    for (const name of RESULT_PARAMETERS) now.searchParams.delete(name);
+    win.history.replaceState(win.history.state, '', now.pathname + now.search + now.hash);
+  }
   if (Object.keys(details).length === 0) return null;
-  win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
   return kept ? { ...kept, details } : null;
-}
-
-let pending: PaymentRedirectReturn | null = null;
-
-/** Whether the checkout's payment step has a return to resume. */
-export function hasPaymentReturn(checkoutId: string): boolean {
-  return pending?.checkoutId === checkoutId;
-}
-
-/** The checkout's return, once: the payment step that resumes it takes it. */
-export function takePaymentReturn(checkoutId: string): PaymentRedirectReturn | null {
-  if (pending?.checkoutId !== checkoutId) return null;
-  const taken = pending;
-  pending = null;
-  return taken;
 }
 
 export interface ResumingRouter {
@@ -94,17 +75,18 @@ export interface ResumingRouter {
 }
 
 /**
- * At start-up, before the router writes its own address: a return from the provider's redirect
- * reopens its checkout once the router has started, and the pay button there resumes it.
+ * Given the address the app started at: a return from the provider's redirect reopens its
+ * checkout once the router has started, and the pay button there resumes it.
  */
 export function resumePaymentAfterRedirect(
   win: Partial<RedirectWindow>,
+  startedAt: string,
   router: () => ResumingRouter,
 ): void {
   if (!win.location || !win.history || !win.sessionStorage) return;
-  const back = takePaymentRedirectReturn(win as RedirectWindow);
+  const back = takePaymentRedirectReturn(win as RedirectWindow, startedAt);
   if (!back) return;
-  pending = back;
+  setPaymentReturn(back);
   const target = router();
   const open = () =>
     void target.push(

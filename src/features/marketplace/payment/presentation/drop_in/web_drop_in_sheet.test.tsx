@@ -518,15 +518,17 @@ describe('a redirect payment method', () => {
 
 describe('back from a redirect', () => {
   /** The tab as the provider sends the shopper back to it, with what the redirect kept. */
-  function returnTo(kept: unknown, query = '?redirectResult=rr-1') {
+  function returnTo(kept: unknown) {
     stored.set(PAYMENT_REDIRECT_KEY, JSON.stringify(kept));
     const pushed: unknown[] = [];
+    const href = 'https://shop.test/m_bag?redirectResult=rr-1';
     resumePaymentAfterRedirect(
       {
-        location: { href: `https://shop.test/m_bag${query}` },
+        location: { href },
         history: { state: null, replaceState: () => {} },
         sessionStorage: memoryStorage(),
       },
+      href,
       () => ({
         started: true,
         subscribeAll: () => () => {},

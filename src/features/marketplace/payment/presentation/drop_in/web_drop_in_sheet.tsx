@@ -28,11 +28,8 @@ import {
 } from '../../../../common/presentation/components/quiveta_back_button';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import { dropInBackRegistrar, dropInSheets } from './drop_in_host';
-import {
-  keepPaymentRedirect,
-  takePaymentReturn,
-  type PaymentRedirectReturn,
-} from './payment_redirect';
+import { keepPaymentRedirect } from './payment_redirect';
+import { takePaymentReturn, type PaymentRedirectReturn } from './payment_return';
 import {
   dropInResult,
   postDropInStep,
@@ -310,7 +307,8 @@ export function WebDropInSheet({ options, dependencies, resume = null }: SheetPr
         <QuivetaBackButton type={BackButtonType.close} onBack={requestClose} />
       </div>
       <h2 className={modal.heading}>{s.checkout_payment}</h2>
-      <p role="status" className={styles.processing}>
+      {/* English in every language: its full stop stays at its end on an Arabic page. */}
+      <p role="status" dir="auto" className={styles.processing}>
         {processing && phase !== 'failed' ? s.checkout_paymentProcessing : ''}
       </p>
       {phase === 'loading' && (

@@ -132,3 +132,161 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet.getByRole('progressbar')).toHaveCount(0);
   });
 }
+
+/** A made-up bank's page, out of the app: it sends the shopper back with the provider's result. */
+const BANK = 'https://bank.e2e.test';
+const REDIRECT_METHOD = { name: 'Made-up Bank', type: 'madeupbank' };
+
+/** The checkout also offers a method that pays on the bank's own page. */
+async function offerRedirectMethod(page: Page): Promise<void> {
+  await page.route('**/graphql', async (route) => {
+    if (!route.request().postData()?.includes('PaymentMethodsQuery')) return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { paymentMethods: string } };
+    const methods = JSON.parse(body.data.paymentMethods) as { paymentMethods: unknown[] };
+    methods.paymentMethods.push(REDIRECT_METHOD);
+    body.data.paymentMethods = JSON.stringify(methods);
+    return route.fulfill({ response, json: body });
+  });
+}
+
+interface ShopStep {
+  readonly checkoutId: string;
+  readonly returnUrl: string;
+  readonly data: Record<string, unknown>;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a redirect method pays on the bank's page and the payment resumes on return (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await answerProvider(page, []);
+    await offerRedirectMethod(page);
+    const steps: { path: string; body: ShopStep }[] = [];
+    let answerDetails: () => void = () => {};
+    const detailsHeld = new Promise<void>((resolve) => (answerDetails = resolve));
+    await page.route(
+      (url) => url.pathname === '/payments' || url.pathname === '/payments/details',
+      async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        steps.push({ path, body: route.request().postDataJSON() as ShopStep });
+        if (path === '/payments') {
+          // A form post, which the page policy must let through to the bank's host.
+          return route.fulfill({
+            json: {
+              resultCode: 'RedirectShopper',
+              action: {
+                type: 'redirect',
+                method: 'POST',
+                url: `${BANK}/pay`,
+                data: { MD: 'md-e2e' },
+                paymentMethodType: REDIRECT_METHOD.type,
+                paymentData: 'pd-e2e',
+              },
+            },
+          });
+        }
+        await detailsHeld;
+        return route.fulfill({ json: { resultCode: 'Authorised' } });
+      },
+    );
+    await page.route(`${BANK}/**`, (route) => {
+      const returnUrl = steps.find((step) => step.path === '/payments')?.body.returnUrl ?? '';
+      const back = new URL(returnUrl);
+      back.searchParams.set('redirectResult', 'rr-e2e');
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><title>Made-up Bank</title><main><h1>Made-up Bank</h1><a href="${back.href}">Back to the shop</a></main></html>`,
+      });
+    });
+    await checkoutReadyToPay(page, language);
+
+    await page.getByTestId('continueToPayment').click();
+    const sheet = page.getByRole('dialog', { name: textIn(language, 'checkout_payment') });
+    const dropIn = sheet.getByTestId('paymentDropIn');
+    await dropIn.getByText(REDIRECT_METHOD.name).click();
+    await dropIn.getByRole('button', { name: new RegExp(REDIRECT_METHOD.name) }).click();
+
+    await expect(page).toHaveURL(`${BANK}/pay`);
+    await page.getByRole('link', { name: 'Back to the shop' }).click();
+
+    // Back in the app: the checkout and its payment step open again and wait for the shop.
+    const processing = sheet.getByRole('status');
+    await expect(processing).toHaveText(textIn(language, 'checkout_paymentProcessing'));
+    await expect(page.getByTestId('checkoutPage')).toBeAttached();
+    expect(page.url()).not.toContain('redirectResult');
+    await expectAccessible(page);
+    await screenshotAtRest(page, `/tmp/shots/web-drop-in/redirect-return-${language}.png`);
+    answerDetails();
+
+    await expect(page.getByTestId('checkoutCompletePage')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const [submit, details] = steps;
+    expect(submit?.body.data).toMatchObject({ paymentMethod: { type: REDIRECT_METHOD.type } });
+    expect(details).toEqual({
+      path: '/payments/details',
+      body: {
+        checkoutId: submit?.body.checkoutId,
+        returnUrl: submit?.body.returnUrl,
+        data: { details: { redirectResult: 'rr-e2e' }, paymentData: 'pd-e2e' },
+      },
+    });
+    expect(await page.evaluate(() => sessionStorage.getItem('quiveta.paymentRedirect'))).toBeNull();
+    await screenshotAtRest(page, `/tmp/shots/web-drop-in/redirect-complete-${language}.png`);
+  });
+}
+
+test("the payment build's policy lets an issuer's 3-D Secure page be framed and posted to, and no more", async ({
+  page,
+}) => {
+  const ISSUER = 'https://acs.issuer.e2e.test';
+  const reached: string[] = [];
+  await page.route(`${ISSUER}/**`, (route) => {
+    reached.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>ACS</title>' });
+  });
+  await page.route('http://plain.issuer.e2e.test/**', (route) => {
+    reached.push('plain http');
+    return route.fulfill({ contentType: 'text/html', body: '' });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+
+  const violations = await page.evaluate(async (issuer) => {
+    const seen: string[] = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(event.effectiveDirective),
+    );
+    // As the drop-in runs a challenge: a named frame, and a form posted into it.
+    const frame = document.createElement('iframe');
+    frame.name = 'threeDSChallenge';
+    document.body.append(frame);
+    const form = document.createElement('form');
+    form.method = 'POST';
+    form.action = `${issuer}/challenge`;
+    form.target = 'threeDSChallenge';
+    const creq = document.createElement('input');
+    creq.name = 'creq';
+    creq.value = 'e2e';
+    form.append(creq);
+    document.body.append(form);
+    form.submit();
+    const method = document.createElement('iframe');
+    method.src = `${issuer}/method`;
+    document.body.append(method);
+    const plain = document.createElement('iframe');
+    plain.src = 'http://plain.issuer.e2e.test/frame';
+    document.body.append(plain);
+    const sent = await fetch(`${issuer}/collect`, { method: 'POST', body: 'x' }).then(
+      () => 'sent',
+      () => 'refused',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return { sent, seen: [...new Set(seen)].sort() };
+  }, ISSUER);
+
+  expect(violations).toEqual({ sent: 'refused', seen: ['connect-src', 'frame-src'] });
+  expect(reached.sort()).toEqual(['GET /method', 'POST /challenge']);
+});

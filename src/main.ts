@@ -23,6 +23,7 @@ import { HddRepository } from './features/common/domain/repositories/hdd_reposit
 import { recordUncaught, runInErrorZone } from './error_zone';
 import { LoadFailureView } from './core/util/lazy_view';
 import { repositoryProviders } from './repository_providers';
+import { AppRouter } from './core/router/app_router';
 
 export const APP_TITLE = 'Quiveta';
 
@@ -127,6 +128,18 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
   await plugins.statusBar.setSystemUiOverlayStyle(APP_SYSTEM_UI_OVERLAY_STYLE);
 
   const providers = steps.repositoryProviders(analyticsClient);
+  // Back from the payment provider's redirect: the address is read before the router writes its
+  // own, and the payment resumes from a module of its own.
+  const startedAt = globalThis.location?.href ?? '';
+  if (/[?&](redirectResult|payload)=/.test(startedAt)) {
+    import('./features/marketplace/payment/presentation/drop_in/payment_redirect').then(
+      (module) =>
+        module.resumePaymentAfterRedirect(globalThis, startedAt, () =>
+          container.get(AppRouter.token),
+        ),
+      (error: unknown) => steps.developerLog(`The payment could not resume: ${String(error)}`),
+    );
+  }
   root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
   // The vendors' libraries load once the first screen is on show.
   startDeferredVendors();

@@ -46,8 +46,8 @@ describe('the page policy of a release build', () => {
   });
 
   it.each([
-    ['no client key', {}, [], [], []],
-    ['a blank client key', { VITE_ADYEN_CLIENT_KEY: ' ' }, [], [], []],
+    ['no client key', {}, [], [], [], []],
+    ['a blank client key', { VITE_ADYEN_CLIENT_KEY: ' ' }, [], [], [], []],
     [
       'a client key',
       { VITE_ADYEN_CLIENT_KEY: 'live_ABCDEFGHIJKLMNOPQRSTUVWXYZ012345' },
@@ -57,23 +57,39 @@ describe('the page policy of a release build', () => {
         'https://checkoutanalytics-live.adyen.com',
       ],
       ['https://checkoutshopper-live.cdn.adyen.com'],
-      ['https://checkoutshopper-live.adyen.com'],
+      // An issuer's 3-D Secure pages are framed and posted to on its own secure host.
+      ['https://checkoutshopper-live.adyen.com', 'https:'],
+      ['https:'],
     ],
-  ])("names the payment provider's live hosts only with %s", (_, env, connect, images, frames) => {
-    const policy = contentSecurityPolicy({ VITE_MARKETPLACE_WEB_HOST: 'www.shop.test', ...env });
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", ...connect]);
-    expect(directive(policy, 'img-src')).toEqual([
-      "'self'",
-      'data:',
-      'blob:',
-      'https://images.quiveta.com',
-      ...images,
-    ]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.shop.test', ...frames]);
-    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    // Never another environment's hosts, nor a wildcard of the provider's.
-    expect(policy).not.toMatch(/-test\.|\*\.adyen|live-(us|au|apse|in|nea)/);
-  });
+  ])(
+    "names the payment provider's live hosts and the issuers' pages only with %s",
+    (_, env, connect, images, frames, formActions) => {
+      const policy = contentSecurityPolicy({ VITE_MARKETPLACE_WEB_HOST: 'www.shop.test', ...env });
+      expect(directive(policy, 'connect-src')).toEqual(["'self'", ...connect]);
+      expect(directive(policy, 'img-src')).toEqual([
+        "'self'",
+        'data:',
+        'blob:',
+        'https://images.quiveta.com',
+        ...images,
+      ]);
+      expect(directive(policy, 'frame-src')).toEqual([
+        "'self'",
+        'https://www.shop.test',
+        ...frames,
+      ]);
+      expect(directive(policy, 'form-action')).toEqual(["'self'", ...formActions]);
+      // Scripts, styles, fonts, workers and the defaults never widen with it.
+      expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+      expect(directive(policy, 'default-src')).toEqual(["'self'"]);
+      expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(directive(policy, 'font-src')).toEqual(["'self'", 'data:']);
+      expect(directive(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
+      // Never a plain-http or any-scheme source, another environment's hosts, nor a wildcard
+      // of the provider's.
+      expect(policy).not.toMatch(/\shttp:|\s\*(;|\s|$)|-test\.|\*\.adyen|live-(us|au|apse|in|nea)/);
+    },
+  );
 
   // Each vendor's key alone, and what it adds to each directive.
   const VENDOR_CASES: [string, Record<string, string>, Record<string, string[]>][] = [

@@ -63,20 +63,33 @@ interface ProviderHosts {
   readonly connect: string[];
   readonly images: string[];
   readonly frames: string[];
+  readonly formActions: string[];
 }
+
+/**
+ * A card issuer's 3-D Secure pages (its method page and its challenge) are framed and posted to
+ * on the issuer's own host, which no list can name: any secure host, for frames and form posts
+ * only. Scripts, connections and images stay held to the listed hosts.
+ */
+const ISSUER_PAGES = 'https:';
 
 /**
  * The payment provider's hosts of the environment payments run in, only for a build with its
  * client key (the web drop-in): its API and hosted-field frames, its CDN (method logos and
- * translations) and its checkout analytics.
+ * translations) and its checkout analytics; and the issuers' 3-D Secure pages.
  */
 function paymentProviderHosts(env: Env): ProviderHosts {
   if (setting(env, 'VITE_ADYEN_CLIENT_KEY') === null)
-    return { connect: [], images: [], frames: [] };
+    return { connect: [], images: [], frames: [], formActions: [] };
   const api = `https://checkoutshopper-${PAYMENT_ENVIRONMENT}.adyen.com`;
   const cdn = `https://checkoutshopper-${PAYMENT_ENVIRONMENT}.cdn.adyen.com`;
   const analytics = `https://checkoutanalytics-${PAYMENT_ENVIRONMENT}.adyen.com`;
-  return { connect: [api, cdn, analytics], images: [cdn], frames: [api] };
+  return {
+    connect: [api, cdn, analytics],
+    images: [cdn],
+    frames: [api, ISSUER_PAGES],
+    formActions: [ISSUER_PAGES],
+  };
 }
 
 interface VendorHosts {
@@ -147,7 +160,7 @@ export function contentSecurityPolicy(env: Env): string {
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
-    "form-action 'self'",
+    `form-action ${sources("'self'", ...provider.formActions)}`,
   ].join('; ');
 }
 

@@ -379,6 +379,7 @@ export interface S {
   readonly checkout_payment: string;
   readonly checkout_paymentCancelled: string;
   readonly checkout_paymentFailed: string;
+  readonly checkout_paymentProcessing: string;
   readonly checkout_paymentUnavailableInfo: string;
   readonly checkout_personalCustomsCode: string;
   readonly checkout_personalCustomsCodeWithKr: string;

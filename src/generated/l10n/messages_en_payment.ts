@@ -4,5 +4,6 @@ import { includeEnglish } from './l10n';
 // every module that shows one imports this one, which adds them to the English table.
 includeEnglish({
   checkout_payment: 'Payment',
+  checkout_paymentProcessing: 'Your payment is being processed. Please wait.',
   checkout_paymentUnavailableInfo: "Payment isn't available in this version of the app.",
 });

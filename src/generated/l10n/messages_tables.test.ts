@@ -133,6 +133,7 @@ const APP_KEYS = [
   'cart_lineNotSavedYet',
   'cart_mayBeOutOfDate',
   'checkout_payment',
+  'checkout_paymentProcessing',
   'checkout_paymentUnavailableInfo',
   'common_addressSaved',
   'common_formerPriceFormat',
@@ -144,7 +145,7 @@ const ENGLISH_KEYS_BY_AREA: Record<string, number> = {
   common: 277,
   productList: 110,
   returns: 85,
-  checkout: 78,
+  checkout: 79,
   productDetails: 73,
   profile: 68,
   sizeGuide: 62,
@@ -183,7 +184,7 @@ function functionCount(table: MessageLookup): number {
 
 describe('table sizes', () => {
   it.each([
-    ['en', en, 927, 43],
+    ['en', en, 928, 43],
     ['ja', ja, 871, 39],
     ['ar', ar, 851, 39],
   ] as const)('%s holds %d entries, %d of them functions', (_, table, size, functions) => {

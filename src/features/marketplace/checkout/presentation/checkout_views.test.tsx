@@ -43,6 +43,10 @@ import {
 import { bottomSpacerClass, closeIfOnTop } from './pages/checkout_page';
 import { CheckoutCompleteRouter, CheckoutRoute } from '../../../../core/router/routes';
 import {
+  PAYMENT_REDIRECT_KEY,
+  resumePaymentAfterRedirect,
+} from '../../payment/presentation/drop_in/payment_redirect';
+import {
   givenStoredDepartment,
   settled,
   startedRouter,
@@ -244,7 +248,7 @@ describe('the pay button after a payment', () => {
       promotion: null,
     });
 
-  async function renderPaid() {
+  async function renderPaid(channel = new RecordingAdyenDropInChannel(['Authorised'])) {
     installPlatformPlugins(createRecordingPlugins());
     const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
     await hdd.setAddTracking(true);
@@ -253,11 +257,12 @@ describe('the pay button after a payment', () => {
     const pushed: unknown[] = [];
     sl.registerInstance(Notifications, { sendTag: () => Promise.resolve() } as never);
     const refreshable = { refresh: vi.fn() };
+    const actionEvents = vi.fn((_name: string) => Promise.resolve());
     const provided: [Token<unknown>, unknown][] = [
       [CheckoutRepository, refreshable],
       [CartRepository, refreshable],
       [OrdersRepository, refreshable],
-      [AdyenDropInChannel, new RecordingAdyenDropInChannel(['Authorised'])],
+      [AdyenDropInChannel, channel],
       [
         AnalyticsRepository,
         {
@@ -266,7 +271,7 @@ describe('the pay button after a payment', () => {
               void logged.push({ type: type.methodName, transactionId: event.transactionId }),
             ),
           logMixPanelEvent: vi.fn(() => Promise.resolve()),
-          trackMixPanelActionEvent: vi.fn(() => Promise.resolve()),
+          trackMixPanelActionEvent: actionEvents,
         },
       ],
       [ProfileRepository, { getProfile: () => Promise.resolve(err(new ServerFailure())) }],
@@ -297,10 +302,34 @@ describe('the pay button after a payment', () => {
       { router: router },
     );
     const purchases = () => logged.filter((entry) => entry.type === 'logPurchase');
-    return { summaries, pushed, purchases };
+    return { summaries, pushed, purchases, actionEvents };
   }
 
   afterEach(() => sl.reset());
+
+  it('resumes a payment back from a redirect without a tap, and says nothing of a tap', async () => {
+    resumePaymentAfterRedirect(
+      {
+        location: { href: 'https://shop.test/m_bag' },
+        history: { state: null, replaceState: () => {} },
+        sessionStorage: {
+          getItem: (key) =>
+            key === PAYMENT_REDIRECT_KEY
+              ? JSON.stringify({ checkoutId: 'c1', paymentMethods: '{}' })
+              : null,
+          setItem: () => {},
+          removeItem: () => {},
+        },
+      },
+      'https://shop.test/m_bag?redirectResult=rr',
+      () => ({ started: true, subscribeAll: () => () => {}, push: () => Promise.resolve() }),
+    );
+    const channel = new RecordingAdyenDropInChannel(['Authorised']);
+    const { pushed, actionEvents } = await renderPaid(channel);
+    await waitFor(() => expect(pushed).toEqual([new CheckoutCompleteRouter({ checkoutId: 'c1' })]));
+    expect(channel.calls.all.map((call) => call.args['checkoutId'])).toEqual(['c1']);
+    expect(actionEvents.mock.calls.map(([name]) => name)).toEqual(['Payment Result']);
+  });
 
   it('names the order in the purchase event once its number arrives, once, and takes no second payment', async () => {
     const { summaries, pushed, purchases } = await renderPaid();

@@ -23,6 +23,7 @@ import {
   PaymentArguments,
 } from '../../../payment/domain/entities/payment_arguments';
 import { paymentSettings } from '../../../payment/payment_settings';
+import { hasPaymentReturn } from '../../../payment/presentation/drop_in/payment_return';
 import type { PaymentBloc } from '../../../payment/presentation/bloc/payment_bloc';
 import type {
   PaymentFailureRecord,
@@ -139,13 +140,16 @@ function PaymentButton(
 
   // A checkout with an order number is paid: it takes no second payment.
   const paid = summary.orderNumber !== '';
-  const makePayment = async () => {
-    if (paid || attempt.current || paymentState.kind === 'loading') return;
+  // A return from a redirect resumes the attempt its tap started, even on a checkout it paid.
+  const makePayment = async (resuming = false) => {
+    if ((paid && !resuming) || attempt.current || paymentState.kind === 'loading') return;
     attempt.current = true;
     try {
-      actionEvent('Pay', {});
-      void analyticsBloc?.sendAnalytics(MixPanelEvent.continueToPaymentSelected());
-      void analyticsBloc?.startCheckoutPayEvent(analyticsSummary(summary));
+      if (!resuming) {
+        actionEvent('Pay', {});
+        void analyticsBloc?.sendAnalytics(MixPanelEvent.continueToPaymentSelected());
+        void analyticsBloc?.startCheckoutPayEvent(analyticsSummary(summary));
+      }
       const settings = paymentSettings();
       const sessionCookie = await ApiClient.getSessionCookieForUri(settings.apiUrl).catch(() => '');
       await bloc.makePayment(
@@ -171,6 +175,11 @@ function PaymentButton(
       attempt.current = false;
     }
   };
+
+  useEffect(() => {
+    if (hasPaymentReturn(checkoutId)) void makePayment(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the checkout opens
+  }, []);
 
   return (
     <div className={styles.area}>

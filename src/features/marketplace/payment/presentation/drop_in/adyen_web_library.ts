@@ -5,6 +5,7 @@ export {
   AdyenCheckout,
   Card,
   Dropin,
+  Redirect,
   ThreeDS2Challenge,
   ThreeDS2DeviceFingerprint,
 } from '@adyen/adyen-web';

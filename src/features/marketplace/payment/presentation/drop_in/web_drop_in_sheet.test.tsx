@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutCancelled, ClientFailure } from '../../../../../core/error/failures';
 import { PAYMENT_CANCELLED } from '../../../../../core/plugins/adyen_dropin_channel';
@@ -13,6 +13,8 @@ import { MakePayment } from '../../domain/usecases/make_payment';
 import { dropInArguments } from '../../data/adyen_drop_in';
 import { PaymentArguments } from '../../domain/entities/payment_arguments';
 import { openWebDropIn, type WebDropInDependencies } from './web_drop_in_sheet';
+import { setDropInBackRegistrar } from './drop_in_host';
+import { PAYMENT_REDIRECT_KEY, resumePaymentAfterRedirect } from './payment_redirect';
 
 /** What the provider's module was asked: checkouts created, drop-ins built and mounted. */
 const provider = vi.hoisted(() => ({
@@ -48,6 +50,7 @@ vi.mock('@adyen/adyen-web', () => {
     },
     Dropin,
     Card: class Card extends Component {},
+    Redirect: class Redirect extends Component {},
     ThreeDS2Challenge: class ThreeDS2Challenge extends Component {},
     ThreeDS2DeviceFingerprint: class ThreeDS2DeviceFingerprint extends Component {},
   };
@@ -91,7 +94,17 @@ interface Posted {
 }
 
 let posted: Posted[];
-let answers: (Response | Error)[];
+let answers: (Response | Error | Promise<Response>)[];
+let stored: Map<string, string>;
+
+/** The tab's session store, in memory. */
+function memoryStorage(): WebDropInDependencies['storage'] {
+  return {
+    getItem: (key) => stored.get(key) ?? null,
+    setItem: (key, value) => void stored.set(key, value),
+    removeItem: (key) => void stored.delete(key),
+  };
+}
 
 function dependencies(overrides: Partial<WebDropInDependencies> = {}): WebDropInDependencies {
   return {
@@ -103,6 +116,7 @@ function dependencies(overrides: Partial<WebDropInDependencies> = {}): WebDropIn
     },
     page: 'https://shop.test/m_bag/checkout?x=1',
     deadlineMs: 5_000,
+    storage: memoryStorage(),
     ...overrides,
   };
 }
@@ -156,6 +170,7 @@ beforeEach(() => {
   provider.dropIns.length = 0;
   posted = [];
   answers = [];
+  stored = new Map();
 });
 
 afterEach(() => {
@@ -186,7 +201,7 @@ describe("the provider's web drop-in", () => {
       expect(JSON.stringify(checkout)).not.toMatch(/secret|shop-key/);
       expect(
         (dropIn.props['paymentMethodComponents'] as { name: string }[]).map((c) => c.name),
-      ).toEqual(['Card', 'ThreeDS2DeviceFingerprint', 'ThreeDS2Challenge']);
+      ).toEqual(['Card', 'Redirect', 'ThreeDS2DeviceFingerprint', 'ThreeDS2Challenge']);
       expect(screen.getByRole('heading', { name: 'Payment' })).toBeVisible();
     },
   );
@@ -364,5 +379,212 @@ describe('when the provider does not load', () => {
     const { checkout } = await mountedCheckout();
     act(() => void checkout['onError']?.({ name: 'SCRIPT_ERROR', message: 'blocked' } as never));
     expect(await screen.findByRole('alert')).toBeVisible();
+  });
+});
+
+/** The payment sheet's own status line. */
+async function sheetStatus(): Promise<HTMLElement> {
+  const sheet = await screen.findByRole('dialog', { name: 'Payment' });
+  return within(sheet).getByRole('status');
+}
+
+/** A step whose answer the test gives when it chooses. */
+function deferredAnswer() {
+  let answer: (response: Response) => void = () => {};
+  answers.push(new Promise<Response>((resolve) => (answer = resolve)));
+  return (body: unknown) => answer(json(body));
+}
+
+/** Browser back as the router runs it: the latest interceptor first, then the sheet host's. */
+function browserBack(sheets: SheetPresenter): () => void {
+  const interceptors: (() => boolean)[] = [];
+  setDropInBackRegistrar((intercept) => {
+    interceptors.push(intercept);
+    return () => void interceptors.splice(interceptors.indexOf(intercept), 1);
+  });
+  return () => {
+    if (![...interceptors].reverse().some((intercept) => intercept())) sheets.closeTop();
+  };
+}
+
+describe('closing the sheet while a step is with the shop', () => {
+  afterEach(() => setDropInBackRegistrar(null));
+
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    [
+      'Escape',
+      () => fireEvent.keyDown(screen.getByRole('heading', { name: 'Payment' }), { key: 'Escape' }),
+    ],
+    ['browser back', (back: () => void) => act(back)],
+  ])('with %s waits for its answer, says so, and ends as the answer does', async (_, closing) => {
+    const sheets = await sheetHost();
+    const back = browserBack(sheets);
+    const answer = openWebDropIn(args(), sheets, dependencies());
+    let settled: string | null = null;
+    void answer.then((result) => (settled = result));
+    const { checkout, dropIn } = await mountedCheckout();
+    ready(dropIn);
+    const reply = deferredAnswer();
+    const actions = { resolve: vi.fn(), reject: vi.fn() };
+    checkout['onSubmit']?.({ data: {} } as never, undefined as never, actions as never);
+    await waitFor(() => expect(posted).toHaveLength(1));
+
+    closing(back);
+    expect(await sheetStatus()).toHaveTextContent('Your payment is being processed. Please wait.');
+    expect(screen.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBeNull();
+
+    reply({ resultCode: 'Authorised' });
+    await waitFor(() => expect(actions.resolve).toHaveBeenCalledWith({ resultCode: 'Authorised' }));
+    expect(await sheetStatus()).toHaveTextContent('');
+    act(() => void checkout['onPaymentCompleted']?.({ resultCode: 'Authorised' } as never));
+    await expect(answer).resolves.toBe('Authorised');
+  });
+
+  it.each([
+    [
+      'Escape',
+      () => fireEvent.keyDown(screen.getByRole('heading', { name: 'Payment' }), { key: 'Escape' }),
+    ],
+    ['browser back', (back: () => void) => act(back)],
+  ])('with %s and nothing in flight cancels', async (_, closing) => {
+    const sheets = await sheetHost();
+    const back = browserBack(sheets);
+    const answer = openWebDropIn(args(), sheets, dependencies());
+    const { dropIn } = await mountedCheckout();
+    ready(dropIn);
+    closing(back);
+    await expect(answer).resolves.toBe(PAYMENT_CANCELLED);
+  });
+});
+
+describe('a redirect payment method', () => {
+  it('keeps the checkout and the payment data before leaving, nothing of the card or session', async () => {
+    const sheets = await sheetHost();
+    void openWebDropIn(args(), sheets, dependencies());
+    const { checkout, dropIn } = await mountedCheckout();
+    ready(dropIn);
+    const action = {
+      type: 'redirect',
+      method: 'GET',
+      url: 'https://bank.test/pay',
+      paymentData: 'pd-1',
+    };
+    answers.push(json({ resultCode: 'RedirectShopper', action }));
+    const actions = { resolve: vi.fn(), reject: vi.fn() };
+    const data = { paymentMethod: { type: 'knet' }, encryptedCardNumber: 'adyenjs_0_1_25$enc' };
+    checkout['onSubmit']?.({ data } as never, undefined as never, actions as never);
+    await waitFor(() => expect(actions.resolve).toHaveBeenCalled());
+    const leave = { resolve: vi.fn(), reject: vi.fn() };
+    checkout['beforeRedirect']?.(leave.resolve as never, leave.reject as never, action as never);
+    expect(leave.resolve).toHaveBeenCalled();
+    const kept = stored.get(PAYMENT_REDIRECT_KEY) ?? '';
+    expect(JSON.parse(kept)).toEqual({
+      checkoutId: 'chk-7',
+      paymentMethods: JSON.stringify(METHODS),
+      paymentData: 'pd-1',
+    });
+    expect(kept).not.toMatch(/secret|shop-key|enc|live_/);
+  });
+
+  it('ends as a failure, without leaving, when the tab cannot keep it', async () => {
+    const sheets = await sheetHost();
+    const storage = memoryStorage();
+    const full = {
+      ...storage,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    };
+    const answer = openWebDropIn(args(), sheets, dependencies({ storage: full }));
+    const { checkout, dropIn } = await mountedCheckout();
+    ready(dropIn);
+    const leave = { resolve: vi.fn(), reject: vi.fn() };
+    act(
+      () =>
+        void checkout['beforeRedirect']?.(
+          leave.resolve as never,
+          leave.reject as never,
+          {} as never,
+        ),
+    );
+    expect(leave.reject).toHaveBeenCalled();
+    expect(leave.resolve).not.toHaveBeenCalled();
+    await expect(answer).resolves.toBe('Error');
+  });
+});
+
+describe('back from a redirect', () => {
+  /** The tab as the provider sends the shopper back to it, with what the redirect kept. */
+  function returnTo(kept: unknown) {
+    stored.set(PAYMENT_REDIRECT_KEY, JSON.stringify(kept));
+    const pushed: unknown[] = [];
+    const href = 'https://shop.test/m_bag?redirectResult=rr-1';
+    resumePaymentAfterRedirect(
+      {
+        location: { href },
+        history: { state: null, replaceState: () => {} },
+        sessionStorage: memoryStorage(),
+      },
+      href,
+      () => ({
+        started: true,
+        subscribeAll: () => () => {},
+        push: (route) => (pushed.push(route), Promise.resolve(undefined)),
+      }),
+    );
+    return pushed;
+  }
+
+  it.each([
+    ['Authorised', 'Authorised'],
+    ['Pending', 'Pending'],
+    ['Refused', 'Refused'],
+    ['Cancelled', PAYMENT_CANCELLED],
+  ])('sends its details to the shop and answers %s as %s', async (resultCode, result) => {
+    returnTo({ checkoutId: 'chk-7', paymentMethods: '{}', paymentData: 'pd-1' });
+    const sheets = await sheetHost();
+    answers.push(json({ resultCode }));
+    await expect(openWebDropIn(args(), sheets, dependencies())).resolves.toBe(result);
+    expect(posted).toHaveLength(1);
+    const [{ url, init }] = posted as [Posted];
+    expect(url).toBe('https://api.shop.test/payments/details');
+    expect(JSON.parse(init.body as string)).toEqual({
+      checkoutId: 'chk-7',
+      returnUrl: 'https://shop.test/m_bag/checkout',
+      data: { details: { redirectResult: 'rr-1' }, paymentData: 'pd-1' },
+    });
+    // No drop-in: the payment is already with the provider.
+    expect(provider.checkouts).toHaveLength(0);
+    // Used once: the next payment opens the drop-in.
+    void openWebDropIn(args(), sheets, dependencies());
+    await mountedCheckout();
+  });
+
+  it('says it is processing meanwhile, and a failed details step offers try again', async () => {
+    returnTo({ checkoutId: 'chk-7', paymentMethods: '{}' });
+    const sheets = await sheetHost('ar');
+    answers.push(new Error('offline'));
+    const answer = openWebDropIn(args(), sheets, dependencies());
+    expect(await sheetStatus()).toHaveTextContent('Your payment is being processed. Please wait.');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(ar('common_oopsSomethingWentWrong').replace(/\s+/g, ' '));
+    answers.push(json({ resultCode: 'Authorised' }));
+    fireEvent.click(screen.getByRole('button', { name: ar('common_tryAgain') }));
+    await expect(answer).resolves.toBe('Authorised');
+    expect(posted.map((post) => post.url)).toEqual([
+      'https://api.shop.test/payments/details',
+      'https://api.shop.test/payments/details',
+    ]);
+  });
+
+  it("leaves another checkout's payment to its own drop-in", async () => {
+    returnTo({ checkoutId: 'chk-other', paymentMethods: '{}' });
+    const sheets = await sheetHost();
+    void openWebDropIn(args(), sheets, dependencies());
+    await mountedCheckout();
+    expect(posted).toEqual([]);
   });
 });

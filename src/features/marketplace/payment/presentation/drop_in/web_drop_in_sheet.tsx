@@ -7,7 +7,7 @@ import type {
   SubmitActions,
   SubmitData,
 } from '@adyen/adyen-web';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   ClientFailure,
   NoInternetConnectionFailure,
@@ -27,13 +27,16 @@ import {
   QuivetaBackButton,
 } from '../../../../common/presentation/components/quiveta_back_button';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
-import { dropInSheets } from './drop_in_host';
+import { dropInBackRegistrar, dropInSheets } from './drop_in_host';
+import { keepPaymentRedirect } from './payment_redirect';
+import { takePaymentReturn, type PaymentRedirectReturn } from './payment_return';
 import {
   dropInResult,
   postDropInStep,
   SHOP_PAYMENT_DETAILS_PATH,
   SHOP_PAYMENTS_PATH,
   webDropInOptions,
+  type ShopPaymentAnswer,
   type WebDropInOptions,
 } from './web_drop_in_options';
 import type * as ProviderModule from './adyen_web_library';
@@ -50,6 +53,8 @@ export interface WebDropInDependencies {
   readonly page: string;
   /** How long the library and its hosted fields may take before the sheet says they failed. */
   readonly deadlineMs: number;
+  /** The tab's own store, where a redirect keeps what its return needs. */
+  readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 }
 
 const reporter = createReporter('WebDropIn');
@@ -60,6 +65,7 @@ function browserDependencies(): WebDropInDependencies {
     fetcher: (input, init) => fetch(input, init),
     page: globalThis.location.href,
     deadlineMs: API_REQUEST_DEADLINE_MS,
+    storage: globalThis.sessionStorage,
   };
 }
 
@@ -74,17 +80,34 @@ function hasCards(options: WebDropInOptions): boolean {
   );
 }
 
+function failureOf(error: unknown): Failure {
+  return globalThis.navigator?.onLine === false
+    ? new NoInternetConnectionFailure()
+    : new ClientFailure(error);
+}
+
+/** The details step of a return, shaped as the drop-in's own details step. */
+function returnDetails(back: PaymentRedirectReturn): Record<string, unknown> {
+  return {
+    details: back.details,
+    ...(back.paymentData === undefined ? {} : { paymentData: back.paymentData }),
+  };
+}
+
 interface SheetProps {
   readonly options: WebDropInOptions;
   readonly dependencies: WebDropInDependencies;
+  /** A return from the provider's redirect: its details go to the shop instead of a drop-in. */
+  readonly resume?: PaymentRedirectReturn | null;
 }
 
 /**
  * The provider's drop-in under the sheet's close row and heading. It counts as loaded once the
  * drop-in is ready and, with cards, their hosted fields have answered; until then a spinner, and
- * past the deadline the failure view with try again. Closing the sheet cancels the payment.
+ * past the deadline the failure view with try again. Closing the sheet cancels the payment, but
+ * not while a step is with the shop: its answer decides, and the sheet says it is processing.
  */
-export function WebDropInSheet({ options, dependencies }: SheetProps) {
+export function WebDropInSheet({ options, dependencies, resume = null }: SheetProps) {
   const s = useS();
   const close = useCloseSheet();
   useSheetTitle(s.checkout_payment);
@@ -92,32 +115,55 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>('loading');
   const [failure, setFailure] = useState<Failure | null>(null);
+  // Steps sent to the shop and not answered yet: the shop may authorise the payment meanwhile.
+  const inFlight = useRef(0);
+  const [processing, setProcessing] = useState(resume !== null);
+
+  const requestClose = useCallback(() => {
+    if (inFlight.current > 0) setProcessing(true);
+    else close(PAYMENT_CANCELLED);
+  }, [close]);
+
+  // Browser back while a step is with the shop keeps the sheet; otherwise it closes it.
+  useEffect(() => {
+    const register = dropInBackRegistrar();
+    if (!register) return undefined;
+    return register(() => {
+      if (inFlight.current === 0) return false;
+      setProcessing(true);
+      return true;
+    });
+  }, []);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const { load, fetcher, page, deadlineMs } = dependencies;
+    const { load, fetcher, page, deadlineMs, storage } = dependencies;
     let active = true;
     let loaded = false;
     let mounted: { unmount: () => unknown } | null = null;
     let fieldsAnswered = !hasCards(options);
     let dropInReady = false;
+    let paymentData: string | undefined;
+    // A return sends one details step, which has its own deadline.
+    const timer = resume
+      ? undefined
+      : setTimeout(
+          () => failToLoad(new Error('The payment provider did not load in time')),
+          deadlineMs,
+        );
 
     const stop = () => {
       active = false;
       clearTimeout(timer);
     };
-    const fail = (error: unknown) => {
+    const fail = (error: unknown, what: string) => {
       if (!active) return;
       stop();
-      reporter.logWarning(`The payment provider's drop-in did not load: ${String(error)}`);
+      reporter.logWarning(`${what}: ${String(error)}`);
       mounted?.unmount();
       mounted = null;
-      setFailure(
-        globalThis.navigator?.onLine === false
-          ? new NoInternetConnectionFailure()
-          : new ClientFailure(error),
-      );
+      setFailure(failureOf(error));
       setPhase('failed');
     };
     const finish = (result: string) => {
@@ -125,16 +171,30 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
       stop();
       close(result);
     };
+    const send = (path: string, data: unknown): Promise<ShopPaymentAnswer> => {
+      inFlight.current += 1;
+      return postDropInStep(fetcher, options, path, data, page).finally(() => {
+        inFlight.current -= 1;
+        if (inFlight.current === 0) setProcessing(false);
+      });
+    };
+
+    if (resume) {
+      send(SHOP_PAYMENT_DETAILS_PATH, returnDetails(resume)).then(
+        (answer) => finish(dropInResult(answer.resultCode)),
+        (error: unknown) => fail(error, 'The details of a redirect payment were not answered'),
+      );
+      return stop;
+    }
+
     const readyOnce = () => {
       if (!active || loaded || !fieldsAnswered || !dropInReady) return;
       loaded = true;
       clearTimeout(timer);
       setPhase('ready');
     };
-    const timer = setTimeout(
-      () => fail(new Error('The payment provider did not load in time')),
-      deadlineMs,
-    );
+    const failToLoad = (error: unknown) =>
+      fail(error, "The payment provider's drop-in did not load");
     const step =
       (path: string) =>
       (
@@ -142,8 +202,12 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
         _component: unknown,
         actions: SubmitActions | AdditionalDetailsActions,
       ) => {
-        postDropInStep(fetcher, options, path, state.data, page).then(
-          (answer) => actions.resolve(answer as unknown as Parameters<SubmitActions['resolve']>[0]),
+        send(path, state.data).then(
+          (answer) => {
+            const data = answer.action?.['paymentData'];
+            paymentData = typeof data === 'string' ? data : undefined;
+            actions.resolve(answer as unknown as Parameters<SubmitActions['resolve']>[0]);
+          },
           (error: unknown) => {
             reporter.logWarning(`A payment step failed: ${String(error)}`);
             actions.reject();
@@ -164,19 +228,37 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
           analytics: { enabled: false },
           onSubmit: step(SHOP_PAYMENTS_PATH),
           onAdditionalDetails: step(SHOP_PAYMENT_DETAILS_PATH),
+          // The page is left for the provider's or the bank's: what the return resumes from.
+          beforeRedirect: (resolve: () => void, reject: () => void) => {
+            try {
+              keepPaymentRedirect(storage, {
+                checkoutId: options.checkoutId,
+                paymentMethods: JSON.stringify(options.paymentMethodsResponse),
+                ...(paymentData === undefined ? {} : { paymentData }),
+              });
+            } catch (error) {
+              reporter.logWarning(`A redirect could not be kept for its return: ${String(error)}`);
+              reject();
+              finish(dropInResult('Error'));
+              return;
+            }
+            resolve();
+          },
           onPaymentCompleted: (data: PaymentCompletedData) => finish(dropInResult(data.resultCode)),
           onPaymentFailed: (data?: PaymentFailedData) => finish(dropInResult(data?.resultCode)),
           onError: (error: AdyenCheckoutError) => {
             // A wallet's own overlay closed by the shopper: the drop-in stays open.
             if (error.name === 'CANCEL') return;
             if (loaded) finish(dropInResult('Error'));
-            else fail(error);
+            else failToLoad(error);
           },
         });
         if (!active) return;
         const dropIn = new library.Dropin(checkout, {
+          // Redirect serves every method the library has no component of its own for.
           paymentMethodComponents: [
             library.Card,
+            library.Redirect,
             library.ThreeDS2DeviceFingerprint,
             library.ThreeDS2Challenge,
           ],
@@ -196,7 +278,7 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
         mounted = dropIn;
         dropIn.mount(element);
       } catch (error) {
-        fail(error);
+        failToLoad(error);
       }
     })();
 
@@ -204,20 +286,31 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
       stop();
       mounted?.unmount();
     };
-  }, [attempt, close, dependencies, options]);
+  }, [attempt, close, dependencies, options, resume]);
 
   const tryAgain = () => {
     setFailure(null);
     setPhase('loading');
+    if (resume) setProcessing(true);
     setAttempt((count) => count + 1);
   };
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    requestClose();
+  };
+
   return (
-    <div className={modal.column}>
+    <div className={modal.column} onKeyDown={onKeyDown}>
       <div className={modal.closeRow}>
-        <QuivetaBackButton type={BackButtonType.close} onBack={() => close(PAYMENT_CANCELLED)} />
+        <QuivetaBackButton type={BackButtonType.close} onBack={requestClose} />
       </div>
       <h2 className={modal.heading}>{s.checkout_payment}</h2>
+      {/* English in every language: its full stop stays at its end on an Arabic page. */}
+      <p role="status" dir="auto" className={styles.processing}>
+        {processing && phase !== 'failed' ? s.checkout_paymentProcessing : ''}
+      </p>
       {phase === 'loading' && (
         <div className={styles.loading}>
           <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
@@ -232,7 +325,7 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
         key={attempt}
         ref={host}
         className={styles.dropIn}
-        hidden={phase === 'failed'}
+        hidden={phase === 'failed' || resume !== null}
         data-testid="paymentDropIn"
       />
     </div>
@@ -241,7 +334,8 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
 
 /**
  * Opens the provider's drop-in in the app's sheet and answers its one result text; closing the
- * sheet answers the cancellation. A map it cannot start from, or a page without a sheet host,
+ * sheet answers the cancellation. Back from the provider's redirect, it sends the return's details
+ * to the shop instead and answers the same way. A map it cannot start from, or a page without a sheet host,
  * throws as a channel error would.
  */
 export async function openWebDropIn(
@@ -251,9 +345,11 @@ export async function openWebDropIn(
 ): Promise<string> {
   if (!sheets) throw new Error('The payment drop-in has no sheet host on this page');
   const options = webDropInOptions(args, dependencies.page);
+  const resume = takePaymentReturn(options.checkoutId);
+  // The sheet closes through its own close row, Escape and back, which wait for the shop.
   const result = await sheets.show<string>(
-    () => <WebDropInSheet options={options} dependencies={dependencies} />,
-    { isDismissible: true, isScrollControlled: true },
+    () => <WebDropInSheet options={options} dependencies={dependencies} resume={resume} />,
+    { isDismissible: false, isScrollControlled: true },
   );
   return typeof result === 'string' ? result : PAYMENT_CANCELLED;
 }

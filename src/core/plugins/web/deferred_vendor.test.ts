@@ -120,6 +120,19 @@ describe('DeferredVendor', () => {
     await expect(failing).resolves.toBe(-1);
   });
 
+  it('hands questions over in their place among the other calls', async () => {
+    const library = deferredLibrary();
+    const vendor = new DeferredVendor('Vendor', library.load);
+    vendor.call((calls) => calls.push('sign in'));
+    const answer = vendor.ask((calls) => calls.push('ask'), -1);
+    vendor.call((calls) => calls.push('sign out'));
+    vendor.start();
+    const calls: string[] = [];
+    library.resolve(calls);
+    await answer;
+    expect(calls).toEqual(['sign in', 'ask', 'sign out']);
+  });
+
   it('keeps going past a call that throws', async () => {
     const vendor = new DeferredVendor('Vendor', () => Promise.resolve([] as string[]));
     const calls: string[] = [];

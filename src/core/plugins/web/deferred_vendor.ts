@@ -67,10 +67,17 @@ export class DeferredVendor<L> {
   ask<T>(run: (library: L) => T | Promise<T>, fallback: T): Promise<T> {
     return new Promise<T>((resolve) => {
       this.call(
-        (library) =>
-          void Promise.resolve()
-            .then(() => run(library))
-            .then(resolve, () => resolve(fallback)),
+        (library) => {
+          // Asked at once, so the question keeps its place among the calls handed over.
+          let answer: T | Promise<T>;
+          try {
+            answer = run(library);
+          } catch {
+            resolve(fallback);
+            return;
+          }
+          Promise.resolve(answer).then(resolve, () => resolve(fallback));
+        },
         () => resolve(fallback),
       );
     });

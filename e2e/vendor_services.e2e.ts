@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/flow';
 import { findProduct, inStock } from './support/products';
-import { returningShopper, scenario } from './support/shopper';
+import { returningShopper, scenario, signedInShopperWith } from './support/shopper';
 import {
   ADJUST_HOSTS,
   FIREBASE_HOSTS,
@@ -312,4 +312,118 @@ test('with every vendor host unreachable the same road runs, and the profile kee
   await expect(page.getByTestId('profilePage')).toBeVisible();
   await expect(myQuiveta(page)).toHaveCount(0);
   expect(problems).toEqual([]);
+});
+
+/**
+ * Stands in for the push service's page script: it takes the calls its web library hands over
+ * and keeps them (with the notification listeners) on the page, as the real one would send them.
+ */
+const PUSH_PAGE_SCRIPT = `(() => {
+  const calls = (window.pushCalls = []);
+  const listeners = {};
+  const subscription = { optedIn: false };
+  const OneSignal = {
+    init: (options) => (calls.push(['init', options.appId, options.serviceWorkerPath]), Promise.resolve()),
+    login: (id) => (calls.push(['login', id]), Promise.resolve()),
+    logout: () => (calls.push(['logout']), Promise.resolve()),
+    Notifications: {
+      permissionNative: 'default',
+      permission: false,
+      requestPermission: () => (calls.push(['requestPermission']), Promise.resolve(false)),
+      addEventListener: (event, listener) => (listeners[event] = listeners[event] || []).push(listener),
+    },
+    User: {
+      addTag: (key, value) => calls.push(['addTag', key, value]),
+      PushSubscription: Object.assign(subscription, {
+        optIn: () => (calls.push(['optIn']), Promise.resolve()),
+        optOut: () => (calls.push(['optOut']), Promise.resolve()),
+      }),
+    },
+  };
+  window.OneSignal = OneSignal;
+  window.pushDeliver = (event, notification) =>
+    (listeners[event] || []).forEach((listener) => listener({ notification }));
+  const waiting = Array.isArray(window.OneSignalDeferred) ? window.OneSignalDeferred : [];
+  window.OneSignalDeferred = { push: (callback) => callback(OneSignal) };
+  waiting.forEach((callback) => callback(OneSignal));
+})();`;
+
+type PushCall = readonly unknown[];
+
+test('push: the signed-in shopper is logged in to the push service, tags are set and a tapped push opens its screen', async ({
+  page,
+}) => {
+  await answerVendors(page);
+  await page.route('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: PUSH_PAGE_SCRIPT }),
+  );
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInShopperWith(page, 'en', ['/sandbox/scenarios/fresh-account?signIn=true']);
+  await page.goto('/');
+  await expect(page.getByTestId('shoppingBag')).toBeVisible();
+  const calls = () =>
+    page.evaluate(() => (window as unknown as { pushCalls?: PushCall[] }).pushCalls ?? []);
+  await expect.poll(calls, { timeout: 20_000 }).toEqual(
+    expect.arrayContaining([
+      ['init', VENDOR_KEYS.VITE_ONESIGNAL_APP_ID, 'OneSignalSDKWorker.js'],
+      ['addTag', 'main_category', 'women'],
+      ['login', expect.any(String)],
+    ]),
+  );
+  // Nothing asks for the permission on its own.
+  expect((await calls()).map(([method]) => method)).not.toContain('requestPermission');
+
+  await page.evaluate(() =>
+    (window as unknown as { pushDeliver(event: string, notification: object): void }).pushDeliver(
+      'click',
+      { notificationId: 'n1', additionalData: { screen: 'm_cart' } },
+    ),
+  );
+  await expect(page.getByTestId('shoppingBagPage')).toBeVisible();
+});
+
+/**
+ * Stands in for the chat provider's snippet: it defines the widget's command function, which
+ * keeps each command and answers a login with the token it was given.
+ */
+const CHAT_SNIPPET = `(() => {
+  const commands = (window.chatCommands = []);
+  window.zE = (...command) => {
+    if (command[1] === 'loginUser') {
+      command[2]((token) => commands.push(['loginUser', token]));
+      command[3]();
+      return;
+    }
+    commands.push(command.filter((part) => typeof part !== 'function'));
+  };
+})();`;
+
+test('chat: "Chat now" logs the signed-in shopper in with their token and opens the widget', async ({
+  page,
+}) => {
+  await answerVendors(page);
+  await page.route('https://static.zdassets.com/ekr/snippet.js?*', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: CHAT_SNIPPET }),
+  );
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInShopperWith(page, 'en', ['/sandbox/scenarios/fresh-account?signIn=true']);
+  await page.goto('/m_homepage/m_profile');
+  await expect(page.getByTestId('profilePage')).toBeVisible();
+  const commands = () =>
+    page.evaluate(() => (window as unknown as { chatCommands?: unknown[][] }).chatCommands);
+  // Loaded on first use only.
+  expect(await commands()).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Chat now' }).click();
+  await expect.poll(commands).toEqual([
+    ['messenger', 'hide'],
+    ['messenger:on', 'close'],
+    ['loginUser', expect.stringMatching(/^sandbox-chat-token\./)],
+    ['messenger', 'show'],
+    ['messenger', 'open'],
+  ]);
+  const snippet = await page.locator('#ze-snippet').getAttribute('src');
+  expect(snippet).toBe(
+    `https://static.zdassets.com/ekr/snippet.js?key=${VENDOR_KEYS.VITE_ZENDESK_CHANNEL_KEY}`,
+  );
 });

@@ -8,7 +8,6 @@ import type {
 } from '../onesignal';
 import { PUSH_SERVICE_WORKER_FILE } from './push_service_worker';
 
-
 /** A notification as the push service's web library hands it over. */
 export interface LibraryNotification {
   readonly notificationId: string;

@@ -2,9 +2,9 @@ import type { OneSignal } from '../onesignal';
 import { DeferredVendor, queuedClient, startAfterFirstPaint } from './deferred_vendor';
 
 /**
- * What the push SDK answers when its library never loads: nothing opted in, nothing allowed. The
- * calls without an answer wait for the library as well, so their errors reach the caller; only
- * the sign-out does not wait (the library's client logs its errors).
+ * What the push SDK answers when its library never loads or a call fails (which is logged):
+ * nothing opted in, nothing allowed. The calls without an answer are listed too, so that their
+ * failures never go unhandled; only the sign-out does not wait (its client logs its failure).
  */
 const UNLOADED_ANSWERS = {
   permissionNative: 'denied',

@@ -118,7 +118,7 @@ describe('the page policy of a release build', () => {
       'push notifications',
       { VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000' },
       {
-        'script-src': ['https://cdn.onesignal.com'],
+        'script-src': ['https://cdn.onesignal.com', 'https://api.onesignal.com'],
         'style-src': ['https://cdn.onesignal.com'],
         'connect-src': [
           'https://cdn.onesignal.com',

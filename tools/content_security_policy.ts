@@ -125,8 +125,9 @@ export function vendorHosts(env: Env): VendorHosts {
   }
   if (setting(env, 'VITE_ONESIGNAL_APP_ID') !== null) {
     // The push library adds the service's page script, which loads its code and styles from the
-    // service's CDN and talks to its API; its worker is served from the page's own origin.
-    hosts.script.push('https://cdn.onesignal.com');
+    // service's CDN, reads the app's settings from its API as a script, and talks to the API;
+    // its worker is served from the page's own origin.
+    hosts.script.push('https://cdn.onesignal.com', 'https://api.onesignal.com');
     hosts.styles.push('https://cdn.onesignal.com');
     hosts.connect.push(
       'https://cdn.onesignal.com',

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { OneSignalTag } from '../../notifications/notifications';
 import {
   OneSignalNotificationsService,
@@ -100,7 +100,7 @@ const subscription = Logger.onRecord.subscribe((record) => {
   if (record.loggerName === 'OneSignal') records.push(record);
 });
 afterEach(() => void records.splice(0));
-process.on('exit', () => subscription.unsubscribe());
+afterAll(() => subscription.unsubscribe());
 
 describe('push notifications on the web library', () => {
   it('hands the calls made before the load over once, in order, after the init', async () => {

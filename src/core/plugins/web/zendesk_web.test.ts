@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '../../services/reporting/logger';
 import { openZendeskChat } from '../../../features/common/presentation/components/contact_us_container';
 import { loadZendeskSnippet, ZendeskWebChat, type ZendeskWidget } from './zendesk_web';
@@ -35,7 +35,7 @@ afterEach(() => {
   records.splice(0);
   document.head.innerHTML = '';
 });
-process.on('exit', () => subscription.unsubscribe());
+afterAll(() => subscription.unsubscribe());
 
 describe('the support chat on the web widget', () => {
   it('logs the signed-in shopper in with the token, then opens the chat', async () => {

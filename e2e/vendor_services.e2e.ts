@@ -226,6 +226,8 @@ test('a first run, a product view, add to bag and checkout start reach the vendo
   await expect.poll(() => sent.firebase.length, { timeout: 20_000 }).toBeGreaterThan(0);
   expect(sent.adjust).toEqual([]);
   expect(mixpanelEvents(sent.mixpanel)).toEqual([]);
+  // Firebase has only set itself up: the first run logs no event before the shopper's answer.
+  expect(firebaseEvents(sent.firebase)).toEqual([]);
 
   await consentToCheckout(page, product);
   const road = { timeout: 30_000 };

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
+import { pushServiceWorkerPlugin } from './tools/push_service_worker.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -70,7 +71,13 @@ function flagImagesPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin(), flagImagesPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    pushServiceWorkerPlugin(),
+    chunkModulesPlugin(),
+    flagImagesPlugin(),
+  ],
   server: {
     port: appPort,
     strictPort: true,

@@ -41,6 +41,8 @@ export interface VendorLibrary {
   what: string;
   module: string;
   packages: readonly string[];
+  /** The vendor's code that is the app's own, by project path. */
+  sources?: readonly string[];
 }
 export const VENDOR_LIBRARIES: readonly VendorLibrary[];
 export function packageCode(vendor: VendorLibrary): { test(id: string): boolean };

@@ -70,9 +70,12 @@ export function paymentChunks({ manifest, chunkModules }) {
   });
 }
 
-/** Matches the modules of a vendor's npm packages. */
-export function packageCode({ packages }) {
-  return { test: (id) => packages.some((name) => id.includes(`node_modules/${name}/`)) };
+/** Matches the modules of a vendor's npm packages, and its own source files. */
+export function packageCode({ packages, sources = [] }) {
+  return {
+    test: (id) =>
+      packages.some((name) => id.includes(`node_modules/${name}/`)) || sources.includes(id),
+  };
 }
 
 /** The vendors' web libraries: each its own chunk, loaded after the first paint or on first use. */
@@ -91,6 +94,18 @@ export const VENDOR_LIBRARIES = [
     what: 'the attribution library',
     module: 'src/core/plugins/web/adjust_library.ts',
     packages: ['@adjustcom/adjust-web-sdk'],
+  },
+  {
+    what: "the push service's library",
+    module: 'src/core/plugins/web/onesignal_library.ts',
+    packages: ['react-onesignal'],
+  },
+  {
+    // The chat widget itself is the provider's script, loaded by its snippet on first use.
+    what: 'the support chat',
+    module: 'src/core/plugins/support_chat_adapter.ts',
+    packages: [],
+    sources: ['src/core/plugins/web/zendesk_web.ts'],
   },
 ];
 

@@ -229,7 +229,8 @@ describe("the vendors' library chunks of a build", () => {
         ...manifest,
         [vendor.module]: { file: 'assets/vendor_library.js', isDynamicEntry: true },
       };
-      const libraryFile = `node_modules/${vendor.packages.at(-1)}/dist/index.js`;
+      const libraryFile =
+        vendor.sources?.[0] ?? `node_modules/${vendor.packages.at(-1)}/dist/index.js`;
       const modules = { ...chunkModules, 'assets/vendor_library.js': [vendor.module, libraryFile] };
       expect(
         libraryChunks({

@@ -8,6 +8,13 @@ function directive(policy: string, name: string): string[] {
   return entry.split(' ').slice(1);
 }
 
+/** The sources of a directive that only some builds carry; none when it is absent. */
+function optionalDirective(policy: string, name: string): string[] {
+  return policy.split('; ').some((part) => part.startsWith(`${name} `))
+    ? directive(policy, name)
+    : [];
+}
+
 describe('the page policy of a release build', () => {
   it('allows only the default hosts when nothing is configured', () => {
     const policy = contentSecurityPolicy({});
@@ -123,8 +130,60 @@ describe('the page policy of a release build', () => {
       { VITE_ADJUST_APP_TOKEN: 'apptoken1234' },
       { 'connect-src': ['https://app.adjust.com', 'https://gdpr.adjust.com'] },
     ],
+    [
+      'push notifications',
+      { VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000' },
+      {
+        'script-src': ['https://cdn.onesignal.com', 'https://api.onesignal.com'],
+        'style-src': ['https://cdn.onesignal.com'],
+        'connect-src': [
+          'https://cdn.onesignal.com',
+          'https://api.onesignal.com',
+          'https://onesignal.com',
+        ],
+      },
+    ],
+    [
+      'the support chat',
+      { VITE_ZENDESK_CHANNEL_KEY: 'channel-key' },
+      {
+        'script-src': ['https://static.zdassets.com', 'https://ekr.zdassets.com'],
+        'connect-src': [
+          'https://static.zdassets.com',
+          'https://ekr.zdassets.com',
+          'https://ekr.zendesk.com',
+          'https://*.zendesk.com',
+          'wss://*.zendesk.com',
+          'https://api.smooch.io',
+          'wss://api.smooch.io',
+          'https://media.smooch.io',
+          'https://zendesk-eu.my.sentry.io',
+        ],
+        'frame-src': [
+          'https://static.zdassets.com',
+          'https://ekr.zdassets.com',
+          'https://*.zendesk.com',
+        ],
+        'img-src': [
+          'https://static.zdassets.com',
+          'https://accounts.zendesk.com',
+          'https://*.zendesk.com',
+          'https://media.smooch.io',
+          'https://*.zdusercontent.com',
+        ],
+        'media-src': ["'self'", 'https://static.zdassets.com'],
+      },
+    ],
   ];
-  const DIRECTIVES = ['script-src', 'connect-src', 'frame-src', 'img-src', 'worker-src'];
+  const DIRECTIVES = [
+    'script-src',
+    'style-src',
+    'connect-src',
+    'frame-src',
+    'img-src',
+    'worker-src',
+    'media-src',
+  ];
 
   it.each(VENDOR_CASES)("adds %s's hosts only with its key", (_, env, added) => {
     const without = contentSecurityPolicy({});
@@ -140,8 +199,8 @@ describe('the page policy of a release build', () => {
       }
     }
     for (const name of DIRECTIVES) {
-      expect(directive(policy, name)).toEqual([
-        ...directive(without, name),
+      expect(optionalDirective(policy, name)).toEqual([
+        ...optionalDirective(without, name),
         ...(added[name] ?? []),
       ]);
     }
@@ -155,10 +214,10 @@ describe('the page policy of a release build', () => {
     const without = contentSecurityPolicy({});
     for (const name of DIRECTIVES) {
       const expected = new Set([
-        ...directive(without, name),
+        ...optionalDirective(without, name),
         ...VENDOR_CASES.flatMap(([, , added]) => added[name] ?? []),
       ]);
-      expect(directive(policy, name)).toEqual([...expected]);
+      expect(optionalDirective(policy, name)).toEqual([...expected]);
     }
   });
 

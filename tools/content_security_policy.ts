@@ -97,6 +97,8 @@ interface VendorHosts {
   readonly connect: string[];
   readonly frames: string[];
   readonly images: string[];
+  readonly styles: string[];
+  readonly media: string[];
 }
 
 /**
@@ -109,6 +111,8 @@ export function vendorHosts(env: Env): VendorHosts {
     connect: [] as string[],
     frames: [] as string[],
     images: [] as string[],
+    styles: [] as string[],
+    media: [] as string[],
   };
   if (setting(env, 'VITE_MIXPANEL_TOKEN') !== null) {
     hosts.connect.push('https://api-js.mixpanel.com');
@@ -132,6 +136,43 @@ export function vendorHosts(env: Env): VendorHosts {
     // The attribution library is held to its default hosts.
     hosts.connect.push('https://app.adjust.com', 'https://gdpr.adjust.com');
   }
+  if (setting(env, 'VITE_ONESIGNAL_APP_ID') !== null) {
+    // The push library adds the service's page script, which loads its code and styles from the
+    // service's CDN, reads the app's settings from its API as a script, and talks to the API;
+    // its worker is served from the page's own origin.
+    hosts.script.push('https://cdn.onesignal.com', 'https://api.onesignal.com');
+    hosts.styles.push('https://cdn.onesignal.com');
+    hosts.connect.push(
+      'https://cdn.onesignal.com',
+      'https://api.onesignal.com',
+      'https://onesignal.com',
+    );
+  }
+  if (setting(env, 'VITE_ZENDESK_CHANNEL_KEY') !== null) {
+    // The chat widget's snippet and what it loads, as the chat provider lists them for a page
+    // policy: the account's own subdomain is not known here, hence its wildcard.
+    const widget = ['https://static.zdassets.com', 'https://ekr.zdassets.com'];
+    hosts.script.push(...widget);
+    hosts.connect.push(
+      ...widget,
+      'https://ekr.zendesk.com',
+      'https://*.zendesk.com',
+      'wss://*.zendesk.com',
+      'https://api.smooch.io',
+      'wss://api.smooch.io',
+      'https://media.smooch.io',
+      'https://zendesk-eu.my.sentry.io',
+    );
+    hosts.frames.push(...widget, 'https://*.zendesk.com');
+    hosts.images.push(
+      'https://static.zdassets.com',
+      'https://accounts.zendesk.com',
+      'https://*.zendesk.com',
+      'https://media.smooch.io',
+      'https://*.zdusercontent.com',
+    );
+    hosts.media.push('https://static.zdassets.com');
+  }
   return hosts;
 }
 
@@ -152,9 +193,10 @@ export function contentSecurityPolicy(env: Env): string {
   return [
     "default-src 'self'",
     `script-src ${sources("'self'", ...vendors.script)}`,
-    "style-src 'self' 'unsafe-inline'",
+    `style-src ${sources("'self'", "'unsafe-inline'", ...vendors.styles)}`,
     `img-src ${sources("'self'", 'data:', 'blob:', imageCdn, ...provider.images, ...vendors.images)}`,
     "font-src 'self' data:",
+    ...(vendors.media.length === 0 ? [] : [`media-src ${sources("'self'", ...vendors.media)}`]),
     `connect-src ${sources("'self'", originUnlessOwn(env, 'VITE_API_ENDPOINT', null), ...newsletterOrigins(env, webSite), ...extraConnectOrigins(env), ...provider.connect, ...vendors.connect)}`,
     `frame-src ${sources("'self'", webSite, ...provider.frames, ...vendors.frames)}`,
     "worker-src 'self' blob:",

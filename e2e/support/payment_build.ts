@@ -27,6 +27,11 @@ export const VENDOR_KEYS = {
   VITE_FIREBASE_PROJECT_ID: 'e2e-shop',
   VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
   VITE_ADJUST_APP_TOKEN: 'e2e0app0token',
+  VITE_ADJUST_EVENT_PRODUCT_VIEW: 'e2epv1',
+  VITE_ADJUST_EVENT_ADD_TO_BAG: 'e2eab1',
+  VITE_ADJUST_EVENT_START_CHECKOUT: 'e2esc1',
+  VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-0000000e2e00',
+  VITE_ZENDESK_CHANNEL_KEY: 'e2e0chat0key',
 } as const;
 
 export const MIXPANEL_HOST = 'https://api-js.mixpanel.com';
@@ -39,3 +44,9 @@ export const FIREBASE_HOSTS = [
   'https://www.google-analytics.com',
   'https://region1.google-analytics.com',
 ] as const;
+export const ONESIGNAL_HOSTS = [
+  'https://cdn.onesignal.com',
+  'https://api.onesignal.com',
+  'https://onesignal.com',
+] as const;
+export const ZENDESK_HOSTS = ['https://static.zdassets.com', 'https://ekr.zdassets.com'] as const;

@@ -19,6 +19,7 @@ import { RecordingMixpanelSdk, type MixpanelSdk } from './mixpanel';
 import { WebAdjust } from './web/adjust_web';
 import { webFirebase } from './web/firebase_web';
 import { webMixpanelSdk } from './web/mixpanel_web';
+import { webOneSignal } from './web/onesignal_web';
 import { vendorKeys, type VendorKeys } from './web/vendor_keys';
 import { browserNotificationPermission, RecordingOneSignal, type OneSignal } from './onesignal';
 import { RecordingRemoteConfig, storedRemoteValues, type RemoteConfig } from './remote_config';
@@ -64,6 +65,13 @@ export function appAdjust(keys: VendorKeys): Adjust {
   return new WebAdjust(() => import('./web/adjust_library').then((module) => module.chunk));
 }
 
+/** Push: the push service's web library with its app id, else the stand-in. */
+export function appOneSignal(keys: VendorKeys): OneSignal {
+  const appId = keys.oneSignalAppId;
+  if (appId === null) return new RecordingOneSignal(browserNotificationPermission());
+  return webOneSignal(() => import('./web/onesignal_library').then((chunk) => chunk.start(appId)));
+}
+
 type FirebasePlugins = Pick<
   PlatformPlugins,
   'firebaseApp' | 'firebaseAnalytics' | 'remoteConfig' | 'firebaseInstallations'
@@ -100,7 +108,7 @@ export function createAppPlugins(keys: VendorKeys = vendorKeys()): PlatformPlugi
     ...appFirebase(keys),
     mixpanelSdk: appMixpanelSdk(keys),
     adjust: appAdjust(keys),
-    oneSignal: new RecordingOneSignal(browserNotificationPermission()),
+    oneSignal: appOneSignal(keys),
     instabug: new RecordingInstabug(),
     screenOrientation: new CapacitorScreenOrientationService(),
     statusBar: new CapacitorStatusBarService(),

@@ -107,17 +107,37 @@ describe('DeferredVendor', () => {
     expect(records[0]?.level.name).toBe('WARNING');
   });
 
-  it('answers a question once loaded, and the fallback when the call throws', async () => {
+  it('answers a question once loaded, and the fallback, logged, when the call fails', async () => {
+    const records = logged('Vendor');
     const library = deferredLibrary();
     const vendor = new DeferredVendor('Vendor', library.load);
     const answer = vendor.ask((calls) => calls.length, -1);
-    const failing = vendor.ask((): number => {
+    const throwing = vendor.ask((): number => {
       throw new Error('vendor bug');
     }, -1);
+    const rejecting = vendor.ask(() => Promise.reject(new Error('vendor refused')), -1);
     vendor.start();
     library.resolve(['a', 'b']);
     await expect(answer).resolves.toBe(2);
-    await expect(failing).resolves.toBe(-1);
+    await expect(throwing).resolves.toBe(-1);
+    await expect(rejecting).resolves.toBe(-1);
+    expect(records.map((record) => String(record.error))).toEqual([
+      'Error: vendor bug',
+      'Error: vendor refused',
+    ]);
+  });
+
+  it('hands questions over in their place among the other calls', async () => {
+    const library = deferredLibrary();
+    const vendor = new DeferredVendor('Vendor', library.load);
+    vendor.call((calls) => calls.push('sign in'));
+    const answer = vendor.ask((calls) => calls.push('ask'), -1);
+    vendor.call((calls) => calls.push('sign out'));
+    vendor.start();
+    const calls: string[] = [];
+    library.resolve(calls);
+    await answer;
+    expect(calls).toEqual(['sign in', 'ask', 'sign out']);
   });
 
   it('keeps going past a call that throws', async () => {

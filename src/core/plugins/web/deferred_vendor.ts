@@ -63,14 +63,28 @@ export class DeferredVendor<L> {
     }
   }
 
-  /** A call with an answer: the fallback when the library never loads or the call throws. */
+  /**
+   * A call with an answer: the fallback when the library never loads, or when the call fails
+   * (which is logged).
+   */
   ask<T>(run: (library: L) => T | Promise<T>, fallback: T): Promise<T> {
     return new Promise<T>((resolve) => {
       this.call(
-        (library) =>
-          void Promise.resolve()
-            .then(() => run(library))
-            .then(resolve, () => resolve(fallback)),
+        (library) => {
+          // Asked at once, so the question keeps its place among the calls handed over.
+          const failed = (error: unknown) => {
+            Logger.named(this.name).warning('a call failed', error);
+            resolve(fallback);
+          };
+          let answer: T | Promise<T>;
+          try {
+            answer = run(library);
+          } catch (error) {
+            failed(error);
+            return;
+          }
+          Promise.resolve(answer).then(resolve, failed);
+        },
         () => resolve(fallback),
       );
     });

@@ -12,6 +12,9 @@ export interface VendorKeys {
   /** Firebase runs with its API key, app id and project id all set. */
   readonly firebase: boolean;
   readonly adjustAppToken: string | null;
+  readonly oneSignalAppId: string | null;
+  /** The chat widget's key; the widget loads on first use. */
+  readonly zendeskChannelKey: string | null;
 }
 
 export function vendorKeys(): VendorKeys {
@@ -22,5 +25,7 @@ export function vendorKeys(): VendorKeys {
       key(import.meta.env.VITE_FIREBASE_APP_ID) !== null &&
       key(import.meta.env.VITE_FIREBASE_PROJECT_ID) !== null,
     adjustAppToken: key(import.meta.env.VITE_ADJUST_APP_TOKEN),
+    oneSignalAppId: key(import.meta.env.VITE_ONESIGNAL_APP_ID),
+    zendeskChannelKey: key(import.meta.env.VITE_ZENDESK_CHANNEL_KEY),
   };
 }

@@ -566,9 +566,12 @@ describe('back from a redirect', () => {
   it('says it is processing meanwhile, and a failed details step offers try again', async () => {
     returnTo({ checkoutId: 'chk-7', paymentMethods: '{}' });
     const sheets = await sheetHost('ar');
-    answers.push(new Error('offline'));
+    // Held until the status is read, so a quick failure can't replace it first.
+    let fail!: (error: Error) => void;
+    answers.push(new Promise<Response>((_, reject) => (fail = reject)));
     const answer = openWebDropIn(args(), sheets, dependencies());
     expect(await sheetStatus()).toHaveTextContent('Your payment is being processed. Please wait.');
+    fail(new Error('offline'));
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(ar('common_oopsSomethingWentWrong').replace(/\s+/g, ' '));
     answers.push(json({ resultCode: 'Authorised' }));

@@ -44,8 +44,11 @@ describe('the add-to-bag bar', () => {
       loaded(product({ price: priceOf(120000, 84000) })),
       { locale: 'ar' },
     );
-    const label = button().querySelector('[class*="label"]')?.textContent ?? '';
+    const labelView = button().querySelector('[class*="label"]');
+    const label = labelView?.textContent ?? '';
     expect(label).not.toBe('');
+    // English on an Arabic page keeps its own direction.
+    expect(labelView?.firstElementChild?.tagName).toBe('BDI');
     expect(screen.getByRole('button', { name: label, description: '$840, was $1,200' })).toBe(
       button(),
     );

@@ -89,20 +89,21 @@ export function ProductDetailsViewAddToBagButton() {
         }}
       >
         {inBag ? (
+          // Its texts are English in every language: each keeps its own direction.
           <span className={styles.content} key="added">
             <BarIcon busy={busy} name="ic_shopping_bag_added" />
             <span id={labelId} className={`${styles.label} ${busy ? styles.muted : ''}`}>
-              {s.productDetails_added_to_bag}
+              <bdi>{s.productDetails_added_to_bag}</bdi>
             </span>
             <span id={descriptionId} className={styles.viewBag}>
-              {s.productDetails_view_bag}
+              <bdi>{s.productDetails_view_bag}</bdi>
             </span>
           </span>
         ) : (
           <span className={styles.content} key="add">
             <BarIcon busy={busy} name="ic_shopping_bag_add" />
             <span id={labelId} className={`${styles.label} ${busy ? styles.muted : ''}`}>
-              {s.productDetails_add_to_bag}
+              <bdi>{s.productDetails_add_to_bag}</bdi>
             </span>
             <span id={descriptionId} className={styles.price}>
               <ProductDetailsBodyPriceInformation state={state} loading={busy} />

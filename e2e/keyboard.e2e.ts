@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/flow';
+import { MAX_PRESSES, press, tabTo } from './support/keyboard';
 import { countShown, openCategoryListing } from './support/listing';
 import { findProduct, inStock } from './support/products';
 import {
@@ -13,26 +14,6 @@ import {
 const SHOTS = '/tmp/shots/keys47';
 // Women's clothing: a listing with filters to apply.
 const WOMEN_CLOTHING = '2';
-/** Far more presses than any page here needs to reach what a step looks for. */
-const MAX_PRESSES = 200;
-
-/** Presses a key and waits for focus to settle somewhere new (a list may draw a row first). */
-async function press(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<void> {
-  await page.evaluate(() => {
-    (window as { lastFocused?: Element | null }).lastFocused = document.activeElement;
-  });
-  await page.keyboard.press(key);
-  await page
-    .waitForFunction(
-      () =>
-        document.activeElement !== (window as { lastFocused?: Element | null }).lastFocused &&
-        document.activeElement !== document.body,
-      undefined,
-      { timeout: 2_000 },
-    )
-    .catch(() => undefined);
-}
-
 /** The index of the list row holding focus, or null outside the list. */
 function focusedRow(page: Page, list: Locator): Promise<number | null> {
   return list.evaluate((root) => {
@@ -64,15 +45,6 @@ async function walkEveryRow(page: Page, list: Locator, count: number): Promise<v
     if (row === 0) break;
   }
   expect(up).toEqual(range(count).reverse());
-}
-
-/** Tabs until the focused element matches, failing if it never does. */
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
-  for (let i = 0; i < MAX_PRESSES; i += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await press(page, key);
-  }
-  await expect(target).toBeFocused();
 }
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
@@ -203,5 +175,109 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(email).toBeFocused();
       await page.screenshot({ path: `${SHOTS}/sign-in-refused-${language}.png` });
     });
+
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 900 },
+    ]) {
+      test(`on a sale product with a chosen size, focus follows the reading order at ${viewport.width}x${viewport.height}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await returningShopper(page, language);
+        const id = await findSaleProduct(page);
+        await page.goto(`/m_homepage/m_pdp/${id}`);
+        const bar = page.getByTestId('productDetailsAddToBagButton').getByRole('button');
+        await expect(bar).toBeEnabled({ timeout: 15_000 });
+        // A size chosen in the sheet, shown again in the size row.
+        const sizeRow = page.getByTestId('sizePicker');
+        await tabTo(page, sizeRow);
+        await page.keyboard.press('Enter');
+        const sheet = page.getByTestId('sizePickerModal');
+        await tabTo(page, sheet.getByRole('listbox'));
+        await page.keyboard.press('ArrowDown');
+        await tabTo(page, sheet.getByTestId('selectSizeButton'));
+        await page.keyboard.press('Enter');
+        await expect(sheet).toBeHidden();
+        await expect(sizeRow).toBeFocused();
+        // The bar is named by its action, the price read after it.
+        await expect(bar).toHaveAccessibleName(textIn(language, 'productDetails_add_to_bag'));
+        await expect(bar).toHaveAccessibleDescription(/\S, \S/);
+        // From the page's top: the header's buttons, the size row, then the bar at once.
+        const header = page.getByTestId('productDetailsAppBar');
+        const order = await focusOrder(page, {
+          share: header.getByTestId('productShareButton'),
+          wishlist: header.getByTestId('addToWishlistButton'),
+          size: sizeRow,
+          bag: bar,
+        });
+        expect(order.filter((name) => name !== null)).toEqual(['share', 'wishlist', 'size', 'bag']);
+        expect(order[order.indexOf('size') + 1]).toBe('bag');
+        await page.screenshot({
+          path: `${SHOTS}/product-order-${viewport.width}-${language}.png`,
+        });
+      });
+    }
   });
+}
+
+const SALE_QUERY = `query Sale($id: String!) {
+  product(productVersionId: $id, billingCurrency: "USD", countryCode: "US") {
+    status
+    sizeSystemAlias
+    price { baseAfterTax reducedAfterTax }
+    sizes { numberAvailable }
+  }
+}`;
+
+/** A product on sale with at least two sizes in stock, asked of the stand-in API. */
+async function findSaleProduct(page: Page): Promise<string> {
+  for (let n = 1; n <= 360; n += 1) {
+    const id = `pv${String(n).padStart(4, '0')}`;
+    const answer = await page.request.post('/graphql', {
+      data: { query: SALE_QUERY, variables: { id } },
+    });
+    const { data } = (await answer.json()) as {
+      data: {
+        product: {
+          status: string;
+          sizeSystemAlias: string;
+          price: { baseAfterTax: number; reducedAfterTax: number };
+          sizes: { numberAvailable: number }[];
+        } | null;
+      };
+    };
+    const p = data.product;
+    if (
+      p &&
+      p.status === 'AVAILABLE' &&
+      p.sizeSystemAlias !== 'ONE-SIZE' &&
+      p.price.reducedAfterTax < p.price.baseAfterTax &&
+      p.sizes.filter((size) => size.numberAvailable > 0).length >= 2
+    ) {
+      return id;
+    }
+  }
+  throw new Error('The seed holds no such product');
+}
+
+/**
+ * Tabs from the page's first control to the add-to-bag bar, naming each stop after the part it
+ * is in (null for any other control).
+ */
+async function focusOrder(page: Page, parts: Record<string, Locator>): Promise<(string | null)[]> {
+  await page.getByTestId('productDetailsPage').evaluate((scroller) => {
+    scroller.scrollTo(0, 0);
+    scroller.closest<HTMLElement>('[data-route-name]')?.focus();
+  });
+  const order: (string | null)[] = [];
+  for (let i = 0; i < MAX_PRESSES && !order.includes('bag'); i += 1) {
+    await press(page, 'Tab');
+    let stop: string | null = null;
+    for (const [name, part] of Object.entries(parts)) {
+      if (await part.evaluate((root) => root.contains(document.activeElement))) stop = name;
+    }
+    if (order.at(-1) !== stop || stop === null) order.push(stop);
+  }
+  return order;
 }

@@ -153,6 +153,17 @@ describe('the routed views', () => {
     expect(document.activeElement).toBe(frame);
   });
 
+  it('gives focus back to the control that opened the page above once that page goes', async () => {
+    const router = await renderRouter('/');
+    const opener = screen.getByRole('button', { name: 'Count 0' });
+    opener.focus();
+    act(() => void router.push(new ShoppingBagRoute()));
+    expect(document.activeElement).not.toBe(opener);
+    act(() => void router.maybePopTop());
+    await waitFor(() => expect(shownHeading()).toBe('HomeRoute'));
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('reports the route names on its root element', async () => {
     const router = await renderRouter('/m_search');
     act(() => void router.push(new ShoppingBagRoute()));

@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -178,13 +179,25 @@ function motionClass(entry: StackEntry, motion: Motion): string {
 function PageFrame({ router, entry, isTop, visible, motion }: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const wasTop = useRef<boolean | null>(null);
+  // The control that opened the page above, to take focus again when that page goes. Read as
+  // the page is covered, before the browser moves focus out of the now inert page.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (isTop) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && ref.current?.contains(active) ? active : null;
+  }, [isTop]);
   useEffect(() => {
     const before = wasTop.current;
     wasTop.current = isTop;
+    const frame = ref.current;
     if (!isTop) return;
     // The shown page takes focus when it was navigated to or uncovered, not at start-up.
     if (before === false || (before === null && entry.navigated)) {
-      ref.current?.focus({ preventScroll: true });
+      const back = opener.current;
+      opener.current = null;
+      if (back && back !== frame && frame?.contains(back)) back.focus({ preventScroll: true });
+      if (!frame?.contains(document.activeElement)) frame?.focus({ preventScroll: true });
     }
   }, [isTop, entry.navigated]);
   return (

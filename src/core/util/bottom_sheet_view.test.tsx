@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import BottomSheetView from './bottom_sheet_view';
+import { useSheetTitle } from './sheet_context';
 import type { OpenSheet } from './sheet_presenter';
 
 const sheet: OpenSheet = {
@@ -67,5 +68,15 @@ describe('BottomSheetView', () => {
     button.disabled = false;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(document.activeElement).toBe(other);
+  });
+
+  it('is a modal dialog named by the title its body gives', async () => {
+    function Titled() {
+      useSheetTitle('Select size');
+      return <button type="button">Add to bag</button>;
+    }
+    render(<BottomSheetView sheet={{ ...sheet, content: () => <Titled /> }} />);
+    const dialog = await screen.findByRole('dialog', { name: 'Select size' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
   });
 });

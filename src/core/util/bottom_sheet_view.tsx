@@ -63,6 +63,8 @@ export default function BottomSheetView({ sheet }: { sheet: OpenSheet }) {
         <Drawer.Content
           className={`${styles.content ?? ''} ${sheet.isScrollControlled ? (styles.scrollControlled ?? '') : ''}`}
           aria-describedby={undefined}
+          // The page under it is out of reach: say so, as the library leaves it unsaid.
+          aria-modal="true"
           data-testid="bottom-sheet"
         >
           {/* The dialog's name: the title its body gives through useSheetTitle. */}

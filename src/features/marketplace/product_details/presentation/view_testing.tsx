@@ -80,8 +80,10 @@ export async function renderOnPage(
   const scrollToTop = vi.fn();
   const scroller: PageScroller = { element: null, scrollToTop };
   const router = {
-    push: vi.fn((_route: unknown) => Promise.resolve(undefined)),
+    push: vi.fn((_route: unknown) => Promise.resolve<unknown>(undefined)),
     maybePop: vi.fn(),
+    // The page on top of its stack; a test moves it to say the page has gone.
+    activeEntry: { key: 'page' } as unknown,
   };
   const entries: (readonly [Token<unknown>, unknown])[] = [
     [ProductDetailsBloc.token, details],

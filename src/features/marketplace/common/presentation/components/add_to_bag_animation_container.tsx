@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
 import { useViewContext } from '../../../../../core/util/view_context';
@@ -60,10 +60,25 @@ export function AddToBagAnimationContainer({ children }: { readonly children?: R
     );
   });
   const loading = state.kind === 'loading';
+  // The page going inert drops focus to the document; it comes back where it was once in reach.
+  const page = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (loading) {
+      const active = document.activeElement;
+      focused.current =
+        active instanceof HTMLElement && page.current?.contains(active) ? active : null;
+      return;
+    }
+    const back = focused.current;
+    focused.current = null;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (back?.isConnected && lost) back.focus({ preventScroll: true });
+  }, [loading]);
   return (
     <div className={styles.stack}>
       {children === undefined ? null : (
-        <div className={styles.page} inert={loading} aria-busy={loading || undefined}>
+        <div ref={page} className={styles.page} inert={loading} aria-busy={loading || undefined}>
           {children}
         </div>
       )}

@@ -99,6 +99,26 @@ describe('AddToBagAnimationContainer', () => {
   });
 
   it.each([
+    [
+      'a success',
+      () => AddProductToBagState.success(product(), product().sizes[0] as Fragment$SizeFragment),
+    ],
+    ['a failure', () => AddProductToBagState.failed(new ServerFailure([]))],
+  ])(
+    'gives focus back to the control that had it once the page is in reach after %s',
+    async (_, end) => {
+      const { bloc } = await showOverlay();
+      const button = screen.getByRole('button', { name: 'Add to bag' });
+      button.focus();
+      act(() => bloc.move(AddProductToBagState.loading()));
+      // The browser moves focus out of an inert page.
+      button.blur();
+      act(() => bloc.move(end()));
+      expect(document.activeElement).toBe(button);
+    },
+  );
+
+  it.each([
     ['a server failure', new ServerFailure([])],
     ['an unauthorised failure, the same text', new UnauthorizedFailure()],
   ])('after %s shows the general error', async (_, failure) => {

@@ -26,20 +26,32 @@ describe('the add-to-bag bar', () => {
     expect(addToBag.addProductToBagProductDetails).not.toHaveBeenCalled();
   });
 
+  // Named by the action alone, the price read after it as words: never the two run together.
   it.each([
-    [
-      'a reduced price, the struck one as the former price',
-      120000,
-      84000,
-      /^Add to bag\s*\$840, was \$1,200$/,
-    ],
-    ['a full price', 120000, 120000, /^Add to bag\s*\$1,200$/],
-  ])('is named with %s', async (_, base, reduced, name) => {
+    ['a reduced price, the struck one as the former price', 120000, 84000, '$840, was $1,200'],
+    ['a full price', 120000, 120000, '$1,200'],
+  ])('is named "Add to bag" and described with %s', async (_, base, reduced, description) => {
     await renderOnPage(
       <ProductDetailsViewAddToBagButton />,
       loaded(product({ price: priceOf(base, reduced) })),
     );
-    expect(screen.getByRole('button', { name })).toBe(button());
+    expect(screen.getByRole('button', { name: 'Add to bag', description })).toBe(button());
+  });
+
+  it('is named in Arabic the same way, the price as its description', async () => {
+    await renderOnPage(
+      <ProductDetailsViewAddToBagButton />,
+      loaded(product({ price: priceOf(120000, 84000) })),
+      { locale: 'ar' },
+    );
+    const labelView = button().querySelector('[class*="label"]');
+    const label = labelView?.textContent ?? '';
+    expect(label).not.toBe('');
+    // English on an Arabic page keeps its own direction.
+    expect(labelView?.firstElementChild?.tagName).toBe('BDI');
+    expect(screen.getByRole('button', { name: label, description: '$840, was $1,200' })).toBe(
+      button(),
+    );
   });
 
   it('adds the product, turns to "Added to bag" for that size and then opens the bag', async () => {
@@ -57,7 +69,9 @@ describe('the add-to-bag bar', () => {
     expect(addToBag.addProductToBagProductDetails).toHaveBeenCalledWith(details);
     expect(scrollToTop).toHaveBeenCalled();
     await waitFor(() => expect(button().textContent).toContain('Added to bag'));
-    expect(button().textContent).toContain('View bag');
+    expect(screen.getByRole('button', { name: 'Added to bag', description: 'View bag' })).toBe(
+      button(),
+    );
     expect(container.firstElementChild?.className).toMatch(/inBag/);
     fireEvent.click(button());
     expect(router.push.mock.calls.at(-1)?.[0]).toBeInstanceOf(ShoppingBagRoute);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useRepository } from '../../../../../core/bloc/provider';
 import { Enum$ProductStatus } from '../../../../../core/codegen/schema.graphql.js';
@@ -39,6 +40,10 @@ export function ProductDetailsViewAddToBagButton() {
   const navigation = useMaybeRepository(BottomNavigationBloc.token);
   const busy = isBusy(state);
   const inBag = button.isSelectedItemInBag;
+  // Named by its action alone; the price (or "View bag") is read after it as its description.
+  const ids = useId();
+  const labelId = `${ids}-label`;
+  const descriptionId = `${ids}-description`;
 
   const tap = async () => {
     if (state.kind !== 'loaded') return;
@@ -75,6 +80,8 @@ export function ProductDetailsViewAddToBagButton() {
         className={styles.button}
         disabled={busy}
         aria-busy={busy || undefined}
+        aria-labelledby={labelId}
+        aria-describedby={descriptionId}
         onClick={() => {
           tap().catch((error: unknown) => {
             reporter.logError(error, stackOf(error), { message: 'The add-to-bag tap failed' });
@@ -82,20 +89,23 @@ export function ProductDetailsViewAddToBagButton() {
         }}
       >
         {inBag ? (
+          // Its texts are English in every language: each keeps its own direction.
           <span className={styles.content} key="added">
             <BarIcon busy={busy} name="ic_shopping_bag_added" />
-            <span className={`${styles.label} ${busy ? styles.muted : ''}`}>
-              {s.productDetails_added_to_bag}
+            <span id={labelId} className={`${styles.label} ${busy ? styles.muted : ''}`}>
+              <bdi>{s.productDetails_added_to_bag}</bdi>
             </span>
-            <span className={styles.viewBag}>{s.productDetails_view_bag}</span>
+            <span id={descriptionId} className={styles.viewBag}>
+              <bdi>{s.productDetails_view_bag}</bdi>
+            </span>
           </span>
         ) : (
           <span className={styles.content} key="add">
             <BarIcon busy={busy} name="ic_shopping_bag_add" />
-            <span className={`${styles.label} ${busy ? styles.muted : ''}`}>
-              {s.productDetails_add_to_bag}
+            <span id={labelId} className={`${styles.label} ${busy ? styles.muted : ''}`}>
+              <bdi>{s.productDetails_add_to_bag}</bdi>
             </span>
-            <span className={styles.price}>
+            <span id={descriptionId} className={styles.price}>
               <ProductDetailsBodyPriceInformation state={state} loading={busy} />
             </span>
           </span>

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductDetailsState } from '../bloc/product_details_state';
-import { loaded, preview, product } from '../testing';
+import { loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';
+import { AddProductToBagState } from '../../../common/presentation/blocs/add_product_to_bag_state';
+import { ProductDetailsViewAddToBagButton } from './product_details_add_to_bag_button';
 import { ProductDetailsViewAppBar } from './product_details_app_bar';
 
 beforeAll(() => {
@@ -109,4 +111,54 @@ describe('the header by ratio step', () => {
     await header(loaded(product({ sizeSystemAlias: 'ONE-SIZE' })), 1);
     expect(screen.queryByTestId('sizePicker')).toBeNull();
   });
+});
+
+describe('the order focus takes through the top of the page', () => {
+  const KEYED = 'button, a[href], [tabindex]:not([tabindex="-1"])';
+  /** The page's controls that matter here, in the order Tab reaches them. */
+  const order = () =>
+    [...document.querySelectorAll<HTMLElement>(KEYED)]
+      .map((element) => {
+        if (element.closest('[data-testid="productShareButton"]')) return 'share';
+        if (element.dataset.testid === 'wishlistStandIn') return 'wishlist';
+        if (element.closest('[data-testid="sizePicker"]')) return 'size';
+        if (element.closest('[data-testid="productDetailsAddToBagButton"]')) return 'bag';
+        return null;
+      })
+      .filter((name, index, all) => name !== null && all.indexOf(name) === index);
+
+  it.each([
+    ['a full price', 'en', product(), false],
+    ['a sale price', 'en', product({ price: priceOf(120000, 84000) }), false],
+    ['a restored size', 'en', product({ sizes: [{ size: '40', pieces: 2 }] }), true],
+    [
+      'a sale price and a restored size in Arabic',
+      'ar',
+      product({ price: priceOf(120000, 84000), sizes: [{ size: '40', pieces: 2 }] }),
+      true,
+    ],
+  ])(
+    'reads share, wishlist, size, then add to bag, with %s',
+    async (_, locale, details, restored) => {
+      const { addToBag } = await renderOnPage(
+        <>
+          <ProductDetailsViewAppBar
+            ratio={1}
+            isInFirstHundred={false}
+            actions={<button type="button" data-testid="wishlistStandIn" />}
+          />
+          <ProductDetailsViewAddToBagButton />
+        </>,
+        loaded(details),
+        { locale },
+      );
+      if (restored) {
+        const size = details.sizes[0];
+        if (!size) throw new Error('The product has a size');
+        act(() => addToBag.move(AddProductToBagState.selectedSize(details, size)));
+        expect(screen.getByTestId('sizePicker').textContent).toContain('40');
+      }
+      expect(order()).toEqual(['share', 'wishlist', 'size', 'bag']);
+    },
+  );
 });

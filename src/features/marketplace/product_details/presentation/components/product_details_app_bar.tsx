@@ -142,6 +142,11 @@ export function ProductDetailsViewAppBar({
         data-ratio-step={ratioStep(t)}
         onClick={onTap}
       >
+        {/* First in the page's order, as it is on screen: the size row comes just before the bar. */}
+        <div className={styles.toolbar}>
+          <ProductShareButton />
+          <div className={styles.actions}>{actions}</div>
+        </div>
         <div className={styles.layers}>
           <ProductDetailsAppBarImages
             t={t}
@@ -161,10 +166,6 @@ export function ProductDetailsViewAppBar({
           <div className={styles.sizeRow}>
             <ProductSizePicker t={t} />
           </div>
-        </div>
-        <div className={styles.toolbar}>
-          <ProductShareButton />
-          <div className={styles.actions}>{actions}</div>
         </div>
       </div>
     </div>

@@ -43,6 +43,9 @@ export interface SizePickerModalProps {
   readonly productVersionOptionId?: string | null | undefined;
   /** The router the size guide and the back-in-stock sign-up open in. */
   readonly router: Pick<RoutingController, 'push'> | null;
+  /** Told the size on the wheel when the sheet leaves for the size guide, and when that closes. */
+  readonly onSizeGuideOpened?:
+    ((size: Fragment$SizeFragment | null, closed: Promise<unknown>) => void) | undefined;
 }
 
 /** The size sheet: the sizes in stock on a wheel, the size guide and the chosen opener's buttons. */
@@ -54,6 +57,7 @@ export default function SizePickerModal({
   title,
   productVersionOptionId,
   router,
+  onSizeGuideOpened,
 }: SizePickerModalProps) {
   const s = useS();
   const close = useCloseSheet();
@@ -79,12 +83,17 @@ export default function SizePickerModal({
   }, []);
 
   const current = sizes[selected] ?? null;
-  const closeThenPush = (route: SizeGuideProductRoute | BackInStockNotificationRoute) => {
-    close();
-    void router?.push(route);
-  };
   // The size on the wheel at the tap, not the last one it came to rest on: taps come faster.
   const wheel = useRef<(() => number) | null>(null);
+  const closeThenPush = (route: SizeGuideProductRoute | BackInStockNotificationRoute) => {
+    close();
+    return router?.push(route) ?? Promise.resolve(undefined);
+  };
+  const openSizeGuide = () => {
+    const size = sizes[wheel.current?.() ?? selected] ?? current;
+    const closed = closeThenPush(new SizeGuideProductRoute({ productDetails: product }));
+    onSizeGuideOpened?.(size, closed);
+  };
   const choose = (handler: (size: Fragment$SizeFragment) => void) => () => {
     const size = sizes[wheel.current?.() ?? selected] ?? current;
     if (!size) return;
@@ -123,7 +132,7 @@ export default function SizePickerModal({
             type="button"
             className={`${styles.linkRow} ${styles.bisRow}`}
             onClick={() =>
-              closeThenPush(
+              void closeThenPush(
                 new BackInStockNotificationRoute({ productVersionId: product.productVersionId }),
               )
             }
@@ -134,11 +143,7 @@ export default function SizePickerModal({
           </button>
         }
       />
-      <button
-        type="button"
-        className={styles.linkRow}
-        onClick={() => closeThenPush(new SizeGuideProductRoute({ productDetails: product }))}
-      >
+      <button type="button" className={styles.linkRow} onClick={openSizeGuide}>
         <span>{s.productDetails_viewSizeGuide}</span>
         <ImageSvgAsset name="ic_chevron_right" className={styles.chevron} />
       </button>

@@ -14,6 +14,7 @@ import { ProductImageSize } from '../../../common/presentation/components/produc
 import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
 import { ProductCardPicture, productCardName } from './product_card_parts';
 import styles from './smart_carousel.module.css';
+import '../../../../../generated/l10n/messages_en_my_quiveta';
 
 /** A card's share of the screen width. */
 export const CARD_WIDTH_SHARE = 0.6;

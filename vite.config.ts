@@ -1,7 +1,7 @@
 import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { defaultClientConditions, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +71,10 @@ function flagImagesPlugin(): Plugin {
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin(), flagImagesPlugin()],
+  resolve: {
+    // RxJS's ES2015 build: its default ES5 one is larger and brings a helper library with it.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: {
     port: appPort,
     strictPort: true,

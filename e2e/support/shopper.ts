@@ -11,6 +11,8 @@ import '../../src/generated/l10n/messages_en_my_quiveta';
 import '../../src/generated/l10n/messages_en_product_listing';
 import '../../src/generated/l10n/messages_en_footer';
 import '../../src/generated/l10n/messages_en_account';
+import '../../src/generated/l10n/messages_en_shopping_bag';
+import '../../src/generated/l10n/messages_en_wishlist';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {

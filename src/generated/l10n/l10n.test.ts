@@ -20,6 +20,8 @@ beforeEach(async () => {
   await import('./messages_en_product_listing');
   await import('./messages_en_footer');
   await import('./messages_en_account');
+  await import('./messages_en_shopping_bag');
+  await import('./messages_en_wishlist');
 });
 
 type Catalogue = L10n.S;

@@ -13,6 +13,8 @@ import './messages_en_my_quiveta';
 import './messages_en_product_listing';
 import './messages_en_footer';
 import './messages_en_account';
+import './messages_en_shopping_bag';
+import './messages_en_wishlist';
 import { messages as ja } from './messages_ja';
 
 // The support address and the web host inside a few texts are the English texts' own.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { ProductDetailsRoute } from '../../../../../core/router/routes';
@@ -115,7 +115,8 @@ function useModelMeasurer(given: TextMeasurer | undefined): TextMeasurer {
     if (given || typeof document === 'undefined') return undefined;
     let alive = true;
     void measurerOnceFontsIn().then((made) => {
-      if (alive) setMeasurer(() => made);
+      // Measuring every card's model is long work: a transition does it in slices.
+      if (alive) startTransition(() => setMeasurer(() => made));
     });
     return () => {
       alive = false;

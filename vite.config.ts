@@ -1,7 +1,7 @@
 import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { defaultClientConditions, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
 import { pushServiceWorkerPlugin } from './tools/push_service_worker.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -78,6 +78,10 @@ export default defineConfig({
     chunkModulesPlugin(),
     flagImagesPlugin(),
   ],
+  resolve: {
+    // RxJS's ES2015 build: its default ES5 one is larger and brings a helper library with it.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: {
     port: appPort,
     strictPort: true,

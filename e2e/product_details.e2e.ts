@@ -113,6 +113,24 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   });
 }
 
+test('the picture pager, built once the pictures are painted, pages with the keys', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await returningShopper(page, 'en');
+  // A product of the seed with several pictures.
+  await openProduct(page, 'pv0002');
+  const pager = page.getByTestId('productImagesPager');
+  const pages = pager.getByTestId('productImagePage');
+  await expect(pages.first()).toHaveAttribute('aria-hidden', 'false');
+  await pager.focus();
+  await pager.press('ArrowDown');
+  await expect(pages.nth(1)).toHaveAttribute('aria-hidden', 'false');
+  await expect(pages.first()).toHaveAttribute('aria-hidden', 'true');
+  await pager.press('ArrowUp');
+  await expect(pages.first()).toHaveAttribute('aria-hidden', 'false');
+});
+
 test('a product page load sends every query once for its variables', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await returningShopper(page, 'en');

@@ -5,6 +5,14 @@ import '../../src/generated/l10n/messages_en_checkout';
 import '../../src/generated/l10n/messages_en_size_guide';
 import '../../src/generated/l10n/messages_en_product_details';
 import '../../src/generated/l10n/messages_en_profile';
+import '../../src/generated/l10n/messages_en_auth';
+import '../../src/generated/l10n/messages_en_orders';
+import '../../src/generated/l10n/messages_en_my_quiveta';
+import '../../src/generated/l10n/messages_en_product_listing';
+import '../../src/generated/l10n/messages_en_footer';
+import '../../src/generated/l10n/messages_en_account';
+import '../../src/generated/l10n/messages_en_shopping_bag';
+import '../../src/generated/l10n/messages_en_wishlist';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {

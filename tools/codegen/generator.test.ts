@@ -323,7 +323,7 @@ describe('reading', () => {
     });
 
     it('lists its members for the cache, which then matches fragments by type name', () => {
-      expect(modules['schema.graphql']?.['possibleTypes']).toEqual({ Node: ['Item', 'Child'] });
+      expect(modules['schema_cache.graphql']?.['possibleTypes']).toEqual({ Node: ['Item', 'Child'] });
     });
 
     it('needs __typename to choose', () => {
@@ -485,7 +485,7 @@ describe('enums', () => {
 
 describe('cache keys', () => {
   it('embed the object types without an id and leave the others and the roots to the cache', () => {
-    const keys = modules['schema.graphql']?.['cacheKeys'] as Record<string, () => null>;
+    const keys = modules['schema_cache.graphql']?.['cacheKeys'] as Record<string, () => null>;
     expect(Object.keys(keys).sort()).toEqual(['Child']);
     expect(keys['Child']?.()).toBeNull();
   });

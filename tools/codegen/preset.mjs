@@ -1,5 +1,6 @@
-// Output preset: one module beside every document (`x.graphql` → `x.graphql.ts`) and the schema
-// module. The whole set is planned once, so each module can import the classes of the others.
+// Output preset: one module beside every document (`x.graphql` → `x.graphql.ts`) and the schema's
+// modules (its types; the cache's keys and member types). The whole set is planned once, so each
+// module can import the classes of the others.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildSchema } from 'graphql';

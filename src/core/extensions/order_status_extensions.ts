@@ -1,4 +1,5 @@
 import type { Enum$OrderStatus } from '../codegen/schema.graphql.js';
+import '../../generated/l10n/messages_en_orders';
 
 const STATUS_KEYS = {
   accepted: 'ordersAndShipping_orderStatus_accepted',

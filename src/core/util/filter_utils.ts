@@ -11,6 +11,7 @@ import {
   TOE_TYPE_CATEGORY_IDS,
 } from './filter_category_sets';
 import { SortUtils } from './sort_utils';
+import '../../generated/l10n/messages_en_product_listing';
 
 /** Each department's root category. */
 const DEPARTMENT_ROOT_CATEGORY: ReadonlyMap<string, string> = new Map([

@@ -4,6 +4,7 @@ import type { SearchArgumentsHolder } from '../../features/marketplace/common/do
 import { MyQuivetaUtils } from '../../features/user/my_quiveta/presentation/my_quiveta_utils';
 import { FilterUtils } from './filter_utils';
 import '../../generated/l10n/messages_en_product_details';
+import '../../generated/l10n/messages_en_product_listing';
 
 const COLOR_KEYS = {
   beige: 'productList_filter_colors_beige',

@@ -5,6 +5,8 @@ import type { SignInPageFrom } from '../router/route_types';
 import { createReporter } from '../services/reporting/reporter_mixin';
 import type { SnackBarAction } from './snack_bar_messenger';
 import type { ViewContext } from './view_context';
+import '../../generated/l10n/messages_en_auth';
+import '../../generated/l10n/messages_en_shopping_bag';
 
 export const SNACK_BAR_DURATION_MS = 5000;
 

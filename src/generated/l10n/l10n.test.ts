@@ -14,6 +14,14 @@ beforeEach(async () => {
   await import('./messages_en_size_guide');
   await import('./messages_en_product_details');
   await import('./messages_en_profile');
+  await import('./messages_en_auth');
+  await import('./messages_en_orders');
+  await import('./messages_en_my_quiveta');
+  await import('./messages_en_product_listing');
+  await import('./messages_en_footer');
+  await import('./messages_en_account');
+  await import('./messages_en_shopping_bag');
+  await import('./messages_en_wishlist');
 });
 
 type Catalogue = L10n.S;

@@ -95,4 +95,11 @@ includeEnglish({
   checkout_weWillProcessYourOrder:
     'We will process your order within 2 business days. Every purchase includes express shipping, so your product(s) will arrive within 2 – 4 business days.',
   checkout_yes: 'Yes',
+  common_areYouSure: 'Are you sure?',
+  common_continueShopping: 'Continue shopping',
+  common_error: 'Error',
+  common_moveToWishlist: 'Move to Wishlist',
+  common_promotion: 'Promotion',
+  common_refresh: 'Refresh',
+  common_yes: 'Yes',
 });

@@ -80,4 +80,5 @@ includeEnglish({
   productDetails_viewSizeGuide: 'View Size Guide',
   productDetails_view_bag: 'View bag',
   productDetails_whyHasThePriceChanged: 'Why has the price changed for this item?',
+  common_share: 'Share',
 });

@@ -98,4 +98,14 @@ includeEnglish({
   returns_wantToOrderPickUp: 'I want to order pick-up service to my home',
   returns_waybillInfo:
     'A waybill is a form that must be completed for every express shipment you send with carrier. It helps to ensure timely, accurate and secure delivery.',
+  returns_dutiesCourierFees: 'Duties and courier fees',
+  returns_ineligibleForReturn: 'Ineligible for return',
+  returns_myOrders: 'My orders',
+  returns_print_downloadProforma: 'Download proforma invoice',
+  returns_print_downloadWaybill: 'Download waybill',
+  returns_requestReturn: 'Request return',
+  returns_returnRequested: 'Return requested',
+  returns_returnTimeExpired: 'Return time expired',
+  returns_shipping: 'Shipping',
+  returns_totalRefund: 'Total refund',
 });

@@ -64,4 +64,12 @@ includeEnglish({
   sizeGuide_kids: 'Kids',
   sizeGuide_men: 'Men',
   sizeGuide_women: 'Women',
+  common_cant_find_size: "Can't find your size?",
+  common_category_belts: 'Belts',
+  common_category_clothing: 'Clothing',
+  common_category_gloves: 'Gloves',
+  common_category_hats: 'Hats',
+  common_category_rings: 'Rings',
+  common_category_shirts: 'Shirts',
+  common_category_shoes: 'Shoes',
 });

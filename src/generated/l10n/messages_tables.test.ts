@@ -9,6 +9,14 @@ import './messages_en_checkout';
 import './messages_en_payment';
 import './messages_en_product_details';
 import './messages_en_profile';
+import './messages_en_auth';
+import './messages_en_orders';
+import './messages_en_my_quiveta';
+import './messages_en_product_listing';
+import './messages_en_footer';
+import './messages_en_account';
+import './messages_en_shopping_bag';
+import './messages_en_wishlist';
 import './messages_en_size_guide';
 import './messages_en_returns';
 import { messages as ja } from './messages_ja';
@@ -304,6 +312,14 @@ describe('English texts that load with their pages', () => {
     ['messages_en_size_guide', 3],
     ['messages_en_product_details', 5],
     ['messages_en_profile', 5],
+    ['messages_en_auth', 10],
+    ['messages_en_orders', 5],
+    ['messages_en_my_quiveta', 3],
+    ['messages_en_product_listing', 10],
+    ['messages_en_footer', 1],
+    ['messages_en_account', 10],
+    ['messages_en_shopping_bag', 3],
+    ['messages_en_wishlist', 3],
   ])('of %s are read only by modules that bring them in', (table, atLeast) => {
     const later = [
       ...readFileSync(new URL(`./${table}.ts`, import.meta.url), 'utf8').matchAll(/^ {2}(\w+):/gm),

@@ -7,6 +7,14 @@ import './messages_en_returns';
 import './messages_en_size_guide';
 import './messages_en_product_details';
 import './messages_en_profile';
+import './messages_en_auth';
+import './messages_en_orders';
+import './messages_en_my_quiveta';
+import './messages_en_product_listing';
+import './messages_en_footer';
+import './messages_en_account';
+import './messages_en_shopping_bag';
+import './messages_en_wishlist';
 import { messages as ja } from './messages_ja';
 
 // The support address and the web host inside a few texts are the English texts' own.

@@ -16,6 +16,7 @@ import { PrimaryButton } from '../components/quiveta_buttons';
 import { QuivetaScaffold } from '../components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../components/quiveta_text_form_field';
 import styles from './debug_page.module.css';
+import '../../../../generated/l10n/messages_en_product_listing';
 
 export const COPIED_TEXT = 'Copied';
 export const RESTART_TEXT =

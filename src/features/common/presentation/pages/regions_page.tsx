@@ -16,6 +16,7 @@ import { QuivetaSearchTextFormField } from '../components/quiveta_search_text_fo
 import styles from './regions_page.module.css';
 import '../../../../generated/l10n/messages_en_profile';
 import { useCloseOnEscape } from '../../../../core/util/full_page_picker';
+import '../../../../generated/l10n/messages_en_product_listing';
 
 export interface RegionsPageProps {
   readonly country: Country;

@@ -15,6 +15,7 @@ import styles from '../../common/account_form.module.css';
 import { AccountForm, AccountPageScaffold } from '../../common/account_page_frame';
 import { blurFocusedField } from '../../common/navigation';
 import type { ForgotPasswordBloc, ForgotPasswordStateLoaded } from './forgot_password_bloc';
+import '../../../../generated/l10n/messages_en_auth';
 
 const ForgotPasswordBlocKey = token<ForgotPasswordBloc>('ForgotPasswordBloc');
 

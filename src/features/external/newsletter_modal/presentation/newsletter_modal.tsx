@@ -20,6 +20,7 @@ import { createNewsletterModalBloc } from '../../common/account_dependencies';
 import { PageSpinner } from '../../common/page_spinner';
 import styles from './newsletter_modal.module.css';
 import type { NewsletterModalBloc } from './newsletter_modal_bloc';
+import '../../../../generated/l10n/messages_en_auth';
 
 /**
  * Opens a fresh newsletter modal over the dashboard and waits until it closes. It keeps the

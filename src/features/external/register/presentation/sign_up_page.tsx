@@ -26,6 +26,7 @@ import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
 import { PageSpinner } from '../../common/page_spinner';
 import { PasswordFormField } from '../../common/password_visibility_toggle';
 import type { SignUpBloc, SignUpStateLoaded } from './sign_up_bloc';
+import '../../../../generated/l10n/messages_en_auth';
 
 const SignUpBlocKey = token<SignUpBloc>('SignUpBloc');
 const PASSWORD_TEXT_MAX_LINES = 6;

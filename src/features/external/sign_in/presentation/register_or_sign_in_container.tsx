@@ -11,6 +11,7 @@ import {
 } from '../../../common/presentation/components/quiveta_buttons';
 import type { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
 import styles from './register_or_sign_in_container.module.css';
+import '../../../../generated/l10n/messages_en_auth';
 
 /** The invitation of signed-out screens to register or sign in. */
 export function RegisterOrSignInContainer({

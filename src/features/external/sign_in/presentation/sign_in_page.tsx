@@ -28,6 +28,7 @@ import { blurFocusedField } from '../../common/navigation';
 import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
 import { PasswordFormField } from '../../common/password_visibility_toggle';
 import type { SignInBloc, SignInStateLoaded } from './sign_in_bloc';
+import '../../../../generated/l10n/messages_en_auth';
 
 const SignInBlocKey = token<SignInBloc>('SignInBloc');
 

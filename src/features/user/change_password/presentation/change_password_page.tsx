@@ -33,6 +33,7 @@ import { UpdatePassword } from '../domain/update_password';
 import { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
 import { ChangePasswordBloc } from './change_password_bloc';
 import '../../../../generated/l10n/messages_en_profile';
+import '../../../../generated/l10n/messages_en_auth';
 
 export const ChangePasswordBlocKey = token<ChangePasswordBloc>('ChangePasswordBloc');
 const PASSWORD_TEXT_MAX_LINES = 6;

@@ -34,6 +34,7 @@ import { DeleteAccount } from '../domain/delete_account';
 import { DeleteAccountRepository } from '../domain/repositories/delete_account_repository';
 import { ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
 import '../../../../generated/l10n/messages_en_profile';
+import '../../../../generated/l10n/messages_en_account';
 
 const DeleteBlocKey = token<ProfileDeleteAccountBloc>('ProfileDeleteAccountBloc');
 export const SignOutBlocKey = token<SignOutBloc>('SignOutBloc');

@@ -50,6 +50,8 @@ import gaps from '../../common/account_page.module.css';
 import styles from './profile_page.module.css';
 import { SignOutBloc } from './sign_out_bloc';
 import '../../../../generated/l10n/messages_en_profile';
+import '../../../../generated/l10n/messages_en_auth';
+import '../../../../generated/l10n/messages_en_account';
 
 export const ProfileBlocKey = token<ProfileBloc>('ProfileBloc');
 const reporter = createReporter('ProfilePage');

@@ -7,6 +7,7 @@ import type { ViewContext } from '../../../../core/util/view_context';
 import { createLogout } from '../domain/usecases/create_logout';
 import type { Logout, ShopperDataResets } from '../domain/usecases/logout';
 import { captureShopperData } from '../domain/usecases/shopper_data_resets';
+import '../../../../generated/l10n/messages_en_account';
 
 export type SignOutState =
   | { readonly kind: 'loading' }

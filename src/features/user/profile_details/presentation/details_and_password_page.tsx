@@ -31,6 +31,7 @@ import { createProfileDetailsBloc } from './details_dependencies';
 import { detailsUpdate, formatBirthday, initialBirthday } from './birthday';
 import type { ProfileDetailsBloc } from './profile_details_bloc';
 import '../../../../generated/l10n/messages_en_profile';
+import '../../../../generated/l10n/messages_en_auth';
 
 export const ProfileDetailsBlocKey = token<ProfileDetailsBloc>('ProfileDetailsBloc');
 

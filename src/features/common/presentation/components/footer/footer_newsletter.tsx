@@ -13,6 +13,8 @@ import { PrimaryButton } from '../quiveta_buttons';
 import { QuivetaRadio } from '../quiveta_radio';
 import { QuivetaTextFormField } from '../quiveta_text_form_field';
 import styles from './footer_newsletter.module.css';
+import '../../../../../generated/l10n/messages_en_auth';
+import '../../../../../generated/l10n/messages_en_footer';
 
 const PREFERENCES = [
   [NewsletterSexPreference.women, 'key.womenRadioButton'],

@@ -28,6 +28,7 @@ import { BackInStockNotificationModal } from '../components/back_in_stock_notifi
 import { ProductDetailsWidget } from '../components/product_details_widget';
 import styles from './back_in_stock_notification_page.module.css';
 import '../../../../../generated/l10n/messages_en_product_details';
+import '../../../../../generated/l10n/messages_en_auth';
 
 const SCREEN_NAME = 'm_bisNotifications';
 const TERMS_COLOURS = {

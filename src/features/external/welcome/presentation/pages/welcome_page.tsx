@@ -39,6 +39,7 @@ import { welcomeStepFor } from '../bloc/welcome_flow';
 import { AddTrackingDialog } from '../components/add_tracking_dialog';
 import styles from './welcome_page.module.css';
 import '../../../../../generated/l10n/messages_en_profile';
+import '../../../../../generated/l10n/messages_en_auth';
 
 function Arrow() {
   return <ImageSvgAsset name="ic_chevron_right" className={styles.arrow} />;

@@ -21,6 +21,7 @@ import {
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './checkout_total_modal.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_orders';
 
 /** The rows of the total's breakdown, each label with its amount. */
 export function TotalDetails({

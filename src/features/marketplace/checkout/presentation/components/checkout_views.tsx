@@ -9,6 +9,7 @@ import type { Fragment$CheckoutProductFragment } from '../../../../../core/codeg
 import type { Review } from '../../domain/entities/review';
 import type { CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import styles from './checkout_views.module.css';
+import '../../../../../generated/l10n/messages_en_orders';
 
 export interface CheckoutSliverProps {
   readonly state: CheckoutSummaryState;

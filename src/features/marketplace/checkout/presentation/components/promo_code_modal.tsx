@@ -29,6 +29,7 @@ import { DiscountType, PromoCodeExtension } from '../../domain/discount_type';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './promo_code_modal.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 export interface PromoCodeModalProps {
   readonly checkoutId: string;

@@ -37,6 +37,8 @@ import { CheckoutProductItem } from '../components/checkout_views';
 import styles from './checkout_complete_page.module.css';
 import { isolate } from '../../../../../core/util/bidi_isolate';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_orders';
+import '../../../../../generated/l10n/messages_en_returns';
 
 export const CHECKOUT_COMPLETE_SCREEN = 'm_checkoutComplete';
 

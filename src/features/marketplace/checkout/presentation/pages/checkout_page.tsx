@@ -84,6 +84,8 @@ import {
 import { percentSuffix, PromoCodeModal } from '../components/promo_code_modal';
 import styles from './checkout_page.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_orders';
+import '../../../../../generated/l10n/messages_en_checkout';
 
 const APP_BAR_EXPANDED = 110;
 const APP_BAR_COLLAPSED = 56;

@@ -11,6 +11,7 @@ import {
   type ListedDesigner,
 } from '../../domain/entities/brand_with_suspension_tag';
 import styles from './designers_search_list.module.css';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 const CHECK_SIZE = 24;
 /** How the "#" group reads in its header. */

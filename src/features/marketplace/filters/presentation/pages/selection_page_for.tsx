@@ -17,6 +17,7 @@ import {
   FilterSelectSeasonPage,
   FilterSelectStringValuePage,
 } from './value_pages';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 /** The single-filter page's title for a kind. */
 export function filterPageTitle(type: FilterType, s: S): string {

@@ -12,6 +12,7 @@ import type { FiltersBloc } from '../blocs/filters_bloc';
 import { SingleFilterBloc, type SingleFilterArguments } from '../blocs/single_filter_bloc';
 import { useAnnouncedResultCount, viewResultsLabel } from './filters_summary_page';
 import styles from './filters_pages.module.css';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 export interface SingleFilterPageProps {
   /** The hosted selection page, a view element. */

@@ -36,6 +36,7 @@ import { FilterSearchDesignerBloc } from '../blocs/filter_list_blocs';
 import { SingleFilterBloc } from '../blocs/single_filter_bloc';
 import { ColorFilterIndicator, stringValueLabel } from '../components/filter_chips';
 import styles from './filters_pages.module.css';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 /** The slider's step and the least distance between its two thumbs. */
 export const PRICE_FILTER_STEP = 50;

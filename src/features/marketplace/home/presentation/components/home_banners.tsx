@@ -30,6 +30,7 @@ import { MarketPlaceRouter } from '../../domain/routing/market_place_router';
 import { gridPlace } from './grid_place';
 import { GridListHeader, usePushMarketPlaceLink } from './home_product_sections';
 import styles from './home_banners.module.css';
+import '../../../../../generated/l10n/messages_en_auth';
 
 const HERO_WIDTH = 390;
 const HERO_HEIGHT = 700;

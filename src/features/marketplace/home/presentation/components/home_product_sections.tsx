@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { safeHref } from '../../../../../core/util/safe_href';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
@@ -181,7 +182,8 @@ export function HomeProductsCategoriesLoading() {
 }
 
 export function HomeProductNewArrivalsGrid({ bloc }: { bloc: HomeNewArrivalsBloc }) {
-  const state = useBlocState(bloc);
+  // The products' grids are built in slices between which the browser may paint and answer.
+  const state = useDeferredValue(useBlocState(bloc));
   const s = useS();
   switch (state.kind) {
     case 'loading':
@@ -198,7 +200,7 @@ export function HomeProductNewArrivalsGrid({ bloc }: { bloc: HomeNewArrivalsBloc
 }
 
 export function HomeProductsCategoryGrids({ bloc }: { bloc: HomePageProductCategorySectionBloc }) {
-  const state = useBlocState(bloc);
+  const state = useDeferredValue(useBlocState(bloc));
   switch (state.kind) {
     case 'loading':
       return <HomeProductsCategoriesLoading />;

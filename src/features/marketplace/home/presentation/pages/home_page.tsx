@@ -134,7 +134,9 @@ function HomePageView({
         loading="lazy"
         draggable={false}
       />
-      <QuivetaFooter selectedCountryBloc={blocs.selectedCountryBloc} />
+      <div className={styles.footer}>
+        <QuivetaFooter selectedCountryBloc={blocs.selectedCountryBloc} />
+      </div>
       <div className={styles.barSpace} />
     </>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useRepository } from '../../../../../core/bloc/provider';
+import { usePainted } from '../../../../../core/util/use_painted';
 import { BuildContextExt } from '../../../../../core/util/view_context';
 import { useS } from '../../../../../generated/l10n';
 import { ThemeColors } from '../../../../../theme';
@@ -237,6 +238,9 @@ function ImagePager({
     loop: false,
     duration: reduced ? 0 : 25,
   });
+  // The carousel is built once the pictures have been painted: measuring them earlier forced the
+  // whole page's layout inside the task that built it.
+  const painted = usePainted();
   const count = images.length * rounds;
 
   useEffect(() => {
@@ -262,7 +266,7 @@ function ImagePager({
 
   return (
     <div
-      ref={viewport}
+      ref={painted ? viewport : undefined}
       className={styles.pager}
       tabIndex={0}
       role="region"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
 import { useRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
@@ -48,7 +48,8 @@ const COUNTRY_PLACEHOLDER = '<country></country>';
 export function ProductDetailsViewBody() {
   const context = useViewContext();
   const details = useRepository(ProductDetailsBloc.token);
-  const state = useBlocState(details);
+  // Built after the header, in slices between which the browser may paint the product's picture.
+  const state = useDeferredValue(useBlocState(details));
   const addToBag = useRepository(AddProductToBagBloc.token);
   const holders = useProductPageHolders();
 

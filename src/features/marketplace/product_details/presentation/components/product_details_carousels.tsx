@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { useMaybeRepository, useRepository } from '../../../../../core/bloc/provider';
 import { useMaybeRouter } from '../../../../../core/router/router_context';
@@ -24,11 +24,13 @@ function useAfterFirstPaint(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return undefined;
+    // A transition: the carousels are built in slices between which the browser can answer.
+    const show = () => startTransition(() => setReady(true));
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setReady(true), { timeout: 1000 });
+      const id = requestIdleCallback(show, { timeout: 1000 });
       return () => cancelIdleCallback(id);
     }
-    const timer = setTimeout(() => setReady(true), 0);
+    const timer = setTimeout(show, 0);
     return () => clearTimeout(timer);
   }, [ready]);
   return ready;

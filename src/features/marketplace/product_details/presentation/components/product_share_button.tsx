@@ -11,6 +11,7 @@ import { AttributionEvents } from '../../../../attribution/attribution_events';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import styles from './product_share_button.module.css';
+import '../../../../../generated/l10n/messages_en_product_details';
 
 const reporter = createReporter('ProductShareButton');
 

@@ -27,6 +27,7 @@ import { WheelPicker } from '../../../../common/presentation/components/wheel_pi
 import { firstRowIndex, listedSizes, sizeListLabel } from './size_picker_sizes';
 import styles from './size_picker_modal.module.css';
 import '../../../../../generated/l10n/messages_en_product_details';
+import '../../../../../generated/l10n/messages_en_size_guide';
 
 export const SIZE_PICKER_SCREEN_NAME = 'm_productSizePicker';
 export const SIZE_WHEEL_HEIGHT = 124;

@@ -24,6 +24,8 @@ import type { LoadedListing, ProductListingState } from '../bloc/product_listing
 import { createSaveSearchUseCases, saveMyQuiveta } from '../bloc/save_my_quiveta';
 import { SaveMyQuivetaModal } from './save_my_quiveta_modal';
 import styles from './product_listing_header.module.css';
+import '../../../../../generated/l10n/messages_en_my_quiveta';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 /** What the header controls need of the page. */
 export interface ListingControlsProps {

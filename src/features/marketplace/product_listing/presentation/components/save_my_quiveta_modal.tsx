@@ -19,6 +19,7 @@ import { QuivetaTextFormField } from '../../../../common/presentation/components
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import { useKeyboardInset } from '../../../../../core/util/use_keyboard_inset';
 import styles from './save_my_quiveta_modal.module.css';
+import '../../../../../generated/l10n/messages_en_my_quiveta';
 
 /** Space kept under the buttons beside the keyboard's height. */
 const KEYBOARD_GAP = 24;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useMaybeRepository } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { ProductDetailsRoute } from '../../../../../core/router/routes';
@@ -14,6 +14,7 @@ import { ProductImageSize } from '../../../common/presentation/components/produc
 import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
 import { ProductCardPicture, productCardName } from './product_card_parts';
 import styles from './smart_carousel.module.css';
+import '../../../../../generated/l10n/messages_en_my_quiveta';
 
 /** A card's share of the screen width. */
 export const CARD_WIDTH_SHARE = 0.6;
@@ -114,7 +115,8 @@ function useModelMeasurer(given: TextMeasurer | undefined): TextMeasurer {
     if (given || typeof document === 'undefined') return undefined;
     let alive = true;
     void measurerOnceFontsIn().then((made) => {
-      if (alive) setMeasurer(() => made);
+      // Measuring every card's model is long work: a transition does it in slices.
+      if (alive) startTransition(() => setMeasurer(() => made));
     });
     return () => {
       alive = false;

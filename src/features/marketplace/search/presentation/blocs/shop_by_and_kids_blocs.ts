@@ -16,6 +16,7 @@ import type { ShopByCategory } from '../../domain/entities/shop_by_category';
 import { GetShopByCategories } from '../../domain/usecases/get_shop_by_categories';
 import { stateFieldText } from '../../../../../core/util/state_text';
 import { KIDS_ROOT_ID } from './search_bloc';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 export type ShopByCategoriesState =
   | { readonly kind: 'loading' }

@@ -42,6 +42,7 @@ import {
 } from '../components/search_rows';
 import SexBottomSheet from '../components/sex_bottom_sheet';
 import styles from './search_result_page.module.css';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 const reporter = createReporter('SearchResultPage');
 

@@ -44,6 +44,9 @@ import { identityOf, ShoppingBagProductItemBloc } from '../bloc/shopping_bag_pro
 import { ProductPriceDetails } from './product_price_details';
 import styles from './shopping_bag_product_item.module.css';
 import '../../../../../generated/l10n/messages_en_product_details';
+import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_shopping_bag';
+import '../../../../../generated/l10n/messages_en_wishlist';
 
 /** The line's state holder, made with the card and closed with it. */
 function useLineBloc(line: CartLine): ShoppingBagProductItemBloc {

@@ -30,6 +30,8 @@ import { ShoppingBagSummary } from '../components/shopping_bag_summary';
 import { linesOf, ShoppingBagBloc, type ShoppingBagState } from '../bloc/shopping_bag_bloc';
 import styles from './shopping_bag_page.module.css';
 import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
+import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_shopping_bag';
 
 const APP_BAR_EXPANDED = 220;
 const APP_BAR_COLLAPSED = 56;

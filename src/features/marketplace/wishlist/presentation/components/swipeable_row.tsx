@@ -5,6 +5,7 @@ import {
   DismissibleBackgroundType,
 } from '../../../../common/presentation/components/list_items';
 import styles from './swipeable_row.module.css';
+import '../../../../../generated/l10n/messages_en_wishlist';
 
 /** Towards the end edge (the bag) or towards the start edge (removal), in reading order. */
 export type SwipeDirection = 'startToEnd' | 'endToStart';

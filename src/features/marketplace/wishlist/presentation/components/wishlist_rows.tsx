@@ -29,6 +29,8 @@ import {
 } from '../bloc/wishlist_item_bloc';
 import { SwipeableRow, type SwipeDirection } from './swipeable_row';
 import styles from './wishlist_rows.module.css';
+import '../../../../../generated/l10n/messages_en_wishlist';
+import '../../../../../generated/l10n/messages_en_wishlist';
 
 const PRODUCT_AVAILABLE = 'AVAILABLE';
 const ITEM_SIZE_UNAVAILABLE = 'SIZE_UNAVAILABLE';

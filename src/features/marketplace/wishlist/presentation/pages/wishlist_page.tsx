@@ -42,6 +42,8 @@ import {
 } from '../components/wishlist_rows';
 import styles from './wishlist_page.module.css';
 import '../../../../../generated/l10n/messages_en_product_details';
+import '../../../../../generated/l10n/messages_en_wishlist';
+import '../../../../../generated/l10n/messages_en_wishlist';
 
 const APP_BAR_EXPANDED = 100;
 const APP_BAR_COLLAPSED = 56;

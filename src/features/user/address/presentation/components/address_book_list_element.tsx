@@ -18,6 +18,7 @@ import type { AddressBookRepository } from '../../domain/repositories/address_bo
 import { AddressBloc, type AddressEventSink } from '../bloc/address_bloc';
 import { SwipeRow, type SwipeDirection } from './swipe_row';
 import styles from './address_book_list_element.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** The preferred-status line of a row, or null for an address preferred for nothing. */
 export function preferredLine(

@@ -36,6 +36,8 @@ import styles from './address_form.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
 import '../../../../../generated/l10n/messages_en_profile';
 import { withFocusReturned } from '../../../../../core/util/full_page_picker';
+import '../../../../../generated/l10n/messages_en_auth';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** The country whose addresses carry a personal customs code. */
 export const CUSTOMS_CODE_COUNTRY_ID = 113;

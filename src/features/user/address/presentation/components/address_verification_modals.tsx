@@ -9,6 +9,7 @@ import type { Query$ValidateAddress$validateAddress$suggestion } from '../../dat
 import type { AddressFormHolder } from '../../domain/entities/address_form_holder';
 import styles from './address_verification_modals.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** Only the place: no names, phone or customs code. */
 function placeOf(address: AddressFormHolder): AddressDetailsParameters {

@@ -24,6 +24,7 @@ import { AddressBookListElement } from '../components/address_book_list_element'
 import styles from './address_book_page.module.css';
 import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
 import '../../../../../generated/l10n/messages_en_profile';
+import '../../../../../generated/l10n/messages_en_account';
 
 export interface AddressBookPageProps {
   readonly onSelectAddress?: ((address: AddressFormHolder) => void) | undefined;

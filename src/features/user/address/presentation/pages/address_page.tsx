@@ -21,6 +21,7 @@ import { useAddressRepositories } from '../address_dependencies';
 import { AddressForm } from '../components/address_form';
 // Same frame as the book: page, scrolling body, centred spinner.
 import styles from './address_book_page.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 export interface AddressPageProps {
   readonly address?: Query$GetAddressesQuery$addresses | undefined;

@@ -19,6 +19,7 @@ import { createLocationBloc } from '../bloc/location_bloc_factory';
 import type { LocationPageType } from '../../../../../core/data/app_enums';
 import styles from './location_modal.module.css';
 import '../../../../../generated/l10n/messages_en_profile';
+import '../../../../../generated/l10n/messages_en_account';
 
 export const LOCATION_MODAL_SCREEN_NAME = 'm_chooseLocationModal';
 

@@ -34,6 +34,7 @@ import { CountriesAzList } from '../components/countries_az_list';
 import { LocationChangeModal } from '../components/location_modal';
 import styles from './countries_page.module.css';
 import '../../../../../generated/l10n/messages_en_profile';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 export interface CountriesPageProps {
   readonly showConfirmationModal: boolean;

@@ -12,6 +12,7 @@ import { ImageSvgAsset } from '../../../../common/presentation/components/image_
 import { PreferenceStepFrame } from '../../../common/preference_step_frame';
 import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
 import styles from './department_page.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 export interface DepartmentPageProps {
   readonly fromSettings: boolean;

@@ -28,6 +28,7 @@ import {
 } from '../bloc/enable_notification_bloc';
 import { NotificationWidget } from '../components/notification_widget';
 import styles from './enable_notification_page.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 function EnableNotificationBody() {
   const s = useS();

@@ -18,6 +18,7 @@ import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/com
 import { SelectedLocalesBloc, SelectedLocalesStateLoaded } from '../selected_locales_bloc';
 import styles from './language_page.module.css';
 import '../../../../../generated/l10n/messages_en_profile';
+import '../../../../../generated/l10n/messages_en_account';
 
 export interface LanguagePageProps {
   readonly pageType: LanguagePageType;

@@ -16,6 +16,7 @@ import { GetDesignersByIds } from '../../../../marketplace/designers/domain/usec
 import { ColorFilterIndicator } from '../../../../marketplace/filters/presentation/components/filter_chips';
 import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
 import styles from './filter_pills.module.css';
+import '../../../../../generated/l10n/messages_en_product_listing';
 
 const reporter = createReporter('FilterPillsBloc');
 

@@ -16,6 +16,8 @@ import { isWebAddress, openTrackingLink } from '../tracking_link';
 import { DetailsRow, OrderListItemHeader } from './order_list_item_header';
 import styles from './orders.module.css';
 import '../../../../../generated/l10n/messages_en_product_details';
+import '../../../../../generated/l10n/messages_en_orders';
+import '../../../../../generated/l10n/messages_en_returns';
 
 /** An amount of the order in its currency, as the app shows prices. */
 export function orderAmount(s: S, order: Fragment$OrderFragment, amount: number): string {

@@ -12,6 +12,7 @@ import type { Fragment$OrderItemFragment } from '../../data/graphql/order_item_f
 import { isWebAddress, openTrackingLink } from '../tracking_link';
 import { DetailsRow, OrderListItemHeader } from './order_list_item_header';
 import styles from './orders.module.css';
+import '../../../../../generated/l10n/messages_en_orders';
 
 /** Whether the order list offers "Track item": a shipped line with a tracking address. */
 export function showsListTracking(orderProduct: Fragment$OrderItemFragment): boolean {

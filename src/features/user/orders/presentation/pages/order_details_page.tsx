@@ -16,6 +16,8 @@ import { DetailsRow } from '../components/order_list_item_header';
 import { orderAmount, OrderProductDetailsItem } from '../components/order_product_details_item';
 import styles from '../components/orders.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_orders';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** The summary's rows: VAT only when charged; duties, sales tax and shipping always. */
 export function summaryRows(

@@ -39,6 +39,8 @@ import { OrderProductDetailsItem } from '../components/order_product_details_ite
 import styles from '../components/orders.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
 import '../../../../../generated/l10n/messages_en_product_details';
+import '../../../../../generated/l10n/messages_en_orders';
+import '../../../../../generated/l10n/messages_en_account';
 
 export const ORDER_PRODUCT_DETAILS_SCREEN = 'm_orderProductDetails';
 const ItemOrdersBlocKey = token<OrdersBloc>('OrderProductDetailsOrdersBloc');

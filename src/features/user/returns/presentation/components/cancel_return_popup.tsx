@@ -11,6 +11,7 @@ import {
 } from '../../../../common/presentation/components/quiveta_buttons';
 import modal from '../../../../common/presentation/components/modal_body.module.css';
 import styles from './returns.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** Asks before a return is abandoned; only "Yes, cancel" answers true. */
 export function CancelReturnPopup() {

@@ -17,6 +17,7 @@ import type { DocumentLink } from '../../domain/entities/document_link';
 import { ReturnMethod } from '../../domain/entities/return_method';
 import { DownloadDocumentBloc, type DownloadDocumentState } from '../bloc/download_document_bloc';
 import styles from './download_documents.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 const INSTRUCTION_STYLE = { fontSize: 'var(--font-size-body)', color: 'var(--color-text)' };

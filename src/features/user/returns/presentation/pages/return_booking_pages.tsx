@@ -43,6 +43,7 @@ import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated
 import { ReturnsUtils } from '../returns_utils';
 import styles from '../components/returns.module.css';
 import { isolate } from '../../../../../core/util/bidi_isolate';
+import '../../../../../generated/l10n/messages_en_account';
 
 type Slot = Query$PickupSlotsQuery$shippingSlots;
 

@@ -18,6 +18,7 @@ import type { Fragment$OrderFragment } from '../../../orders/data/graphql/order_
 import type { Fragment$OrderItemFragment } from '../../../orders/data/graphql/order_item_fragment.graphql.js';
 import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated_bottom';
 import styles from '../components/returns.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** What the framed page may do: run its scripts, keep its own origin, open links in a new tab. */
 export const POLICY_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups';

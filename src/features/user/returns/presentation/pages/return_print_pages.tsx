@@ -25,6 +25,7 @@ import { launchExternal, RICH_TEXT_COLORS } from '../returns_config';
 import { DEFECTIVE_REASON_PARENT_ID } from './return_reasons_page';
 import styles from '../components/returns.module.css';
 import '../../../../../generated/l10n/messages_en_checkout';
+import '../../../../../generated/l10n/messages_en_account';
 
 /** The third step: the submitted return's documents to download and print. */
 export function ReturnPrintPage({

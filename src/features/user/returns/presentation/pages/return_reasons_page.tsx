@@ -28,6 +28,7 @@ import { ReturnsUtils } from '../returns_utils';
 import { RICH_TEXT_COLORS } from '../returns_config';
 import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
+import '../../../../../generated/l10n/messages_en_account';
 
 type Reason = Query$ReturnReasonsQuery$returnReasons;
 

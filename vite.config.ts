@@ -6,6 +6,12 @@ import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js'
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+// `@/x` is `src/x` (tsconfig's `paths` says the same to the compiler and to Playwright).
+export const SOURCE_ALIAS = {
+  find: /^@\//,
+  replacement: fileURLToPath(new URL('./src/', import.meta.url)),
+};
+
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const apiTarget = `http://127.0.0.1:${sandboxPort}`;
@@ -71,6 +77,7 @@ function flagImagesPlugin(): Plugin {
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin(), flagImagesPlugin()],
+  resolve: { alias: [SOURCE_ALIAS] },
   server: {
     port: appPort,
     strictPort: true,

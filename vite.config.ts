@@ -6,8 +6,9 @@ import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js'
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// `@/x` is `src/x` (tsconfig's `paths` says the same to the compiler and to Playwright).
-export const SOURCE_ALIAS = {
+// `@/x` is `src/x` (tsconfig's `paths` says the same to the compiler and to Playwright; the
+// kit's config in e2e/kit/ repeats it).
+const SOURCE_ALIAS = {
   find: /^@\//,
   replacement: fileURLToPath(new URL('./src/', import.meta.url)),
 };

@@ -24,7 +24,8 @@ export const ALLOWED = {
     'src/core/di/setup_dependencies.ts': 'the container registers every feature’s services',
     'src/core/di/use_case_tokens.ts': 'the container’s tokens for features’ use cases',
     'src/core/router/route_types.ts': 'route arguments carry the features’ entities',
-    'src/core/router/router_view.tsx': 'the router shows the kit’s progress view while a page loads',
+    'src/core/router/router_view.tsx':
+      'the router shows the kit’s progress view while a page loads',
     // Helpers over a feature's entities that belong in that feature; moving them touches every
     // caller, so they move when next changed.
     'src/core/extensions/either_extensions.ts': 'reads the country entity',
@@ -115,7 +116,8 @@ export const layersRule = {
         if (ALLOWED[messageId][`src/${from}`] !== undefined) return;
         context.report({ node, messageId, data: { target: specifier } });
       };
-      if (/\/domain\//.test(from) && /\/presentation\//.test(target)) report('domainImportsPresentation');
+      if (/\/domain\//.test(from) && /\/presentation\//.test(target))
+        report('domainImportsPresentation');
       // A test builds its fixtures from any layer.
       if (isTest) return;
       if (fromUnit === 'core' && targetUnit.startsWith('features/')) report('coreImportsFeature');

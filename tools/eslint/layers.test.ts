@@ -23,19 +23,46 @@ tester.run('layers', layersRule, {
     at(`${CART}/presentation/pages/bag_page.tsx`, `import { x } from '../bloc/cart_bloc';`),
     at(`${CART}/presentation/pages/bag_page.tsx`, `import { useState } from 'react';`),
     // A feature reaches core, the shared kits and another feature's public parts.
-    at(`${CART}/presentation/pages/bag_page.tsx`, `import { sl } from '@/core/di/setup_dependencies';`),
-    at(`${CART}/presentation/pages/bag_page.tsx`, `import { Button } from '../../../../common/presentation/components/button';`),
-    at(`${CART}/presentation/pages/bag_page.tsx`, `import { Price } from '@/features/marketplace/common/domain/entities/price';`),
-    at(`${CART}/presentation/pages/bag_page.tsx`, `import type { Login } from '@/features/external/data/graphql/login.graphql.js';`),
-    at(`${CART}/presentation/bloc/cart_bloc.ts`, `import { WishlistRepository } from '../../../wishlist/domain/repositories/wishlist_repository';`),
-    at(`${CART}/presentation/bloc/cart_bloc.ts`, `import { SwipeRow } from '@/features/marketplace/wishlist/presentation/components/swipe_row';`),
+    at(
+      `${CART}/presentation/pages/bag_page.tsx`,
+      `import { sl } from '@/core/di/setup_dependencies';`,
+    ),
+    at(
+      `${CART}/presentation/pages/bag_page.tsx`,
+      `import { Button } from '../../../../common/presentation/components/button';`,
+    ),
+    at(
+      `${CART}/presentation/pages/bag_page.tsx`,
+      `import { Price } from '@/features/marketplace/common/domain/entities/price';`,
+    ),
+    at(
+      `${CART}/presentation/pages/bag_page.tsx`,
+      `import type { Login } from '@/features/external/data/graphql/login.graphql.js';`,
+    ),
+    at(
+      `${CART}/presentation/bloc/cart_bloc.ts`,
+      `import { WishlistRepository } from '../../../wishlist/domain/repositories/wishlist_repository';`,
+    ),
+    at(
+      `${CART}/presentation/bloc/cart_bloc.ts`,
+      `import { SwipeRow } from '@/features/marketplace/wishlist/presentation/components/swipe_row';`,
+    ),
     // Its own pages and implementations.
-    at(`${CART}/presentation/cart_dependencies.ts`, `import { CartRepositoryImpl } from '../data/repositories/cart_repository_impl';`),
+    at(
+      `${CART}/presentation/cart_dependencies.ts`,
+      `import { CartRepositoryImpl } from '../data/repositories/cart_repository_impl';`,
+    ),
     // Core among itself; a test builds fixtures from any layer.
     at('core/router/stack_router.ts', `import { token } from '../di/token';`),
-    at('core/util/url_utils.test.ts', `import { Country } from '../../features/common/domain/entities/country';`),
+    at(
+      'core/util/url_utils.test.ts',
+      `import { Country } from '../../features/common/domain/entities/country';`,
+    ),
     // The allow-listed composition root.
-    at('core/router/app_pages.ts', `appPages.bindLazy(R.X, () => import('@/features/marketplace/home/presentation/pages/home_page'));`),
+    at(
+      'core/router/app_pages.ts',
+      `appPages.bindLazy(R.X, () => import('@/features/marketplace/home/presentation/pages/home_page'));`,
+    ),
   ],
   invalid: [
     ...[
@@ -56,7 +83,10 @@ tester.run('layers', layersRule, {
     })),
     // Domain never reaches presentation, not even in a test.
     {
-      ...at(`${CART}/domain/usecases/add_to_cart.test.ts`, `import { CartBloc } from '../../presentation/bloc/cart_bloc';`),
+      ...at(
+        `${CART}/domain/usecases/add_to_cart.test.ts`,
+        `import { CartBloc } from '../../presentation/bloc/cart_bloc';`,
+      ),
       errors: [{ messageId: 'domainImportsPresentation' }],
     },
     ...[

@@ -37,6 +37,25 @@ export default tseslint.config(
     },
   },
   {
+    // docs/decisions/reaching_repositories.md
+    files: [
+      'src/features/**/presentation/pages/**/*.{ts,tsx}',
+      'src/features/**/presentation/**/*_page.tsx',
+      'src/features/**/presentation/**/*_pages.tsx',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='sl'], MemberExpression[object.name='sl']",
+          message:
+            'A page reaches the container only through its create…Bloc factory or the view tree’s providers (docs/decisions/reaching_repositories.md).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

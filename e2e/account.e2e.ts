@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { textIn } from './support/shopper';
 
@@ -51,7 +52,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/acct2425/${name}.png`, fullPage: false });
+  await page.screenshot({ path: shotPath(`${name}.png`), fullPage: false });
 }
 
 /** The profile page scrolled to its settings, contact block and sign-out block. */
@@ -470,7 +471,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('signOutButton')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/shots/acct37/sign-out-refused-${language}.png` });
+    await page.screenshot({ path: shotPath(`sign-out-refused-${language}.png`) });
     expect(
       await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.isUserLoggedIn')),
     ).toBe('true');
@@ -485,7 +486,7 @@ for (const language of ['en', 'ar'] as const) {
     for (const personal of [first.email, first.id, 'Grace', 'Hopper', FIRST_STREET]) {
       expect(kept).not.toContain(personal);
     }
-    await page.screenshot({ path: `/tmp/shots/acct37/signed-out-home-${language}.png` });
+    await page.screenshot({ path: shotPath(`signed-out-home-${language}.png`) });
 
     await page.getByTestId('profileButton').click();
     await page

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
 
@@ -16,7 +17,7 @@ async function openAddressBook(page: Page, language: Language): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/addr26/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function field(page: Page, language: Language, key: string): Locator {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { readFile } from 'node:fs/promises';
 import { expectAccessible } from './support/axe';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const SHOTS = '/tmp/shots/orders27';
 
 const LANGUAGES = {
   en: {
@@ -51,7 +51,7 @@ async function shopperWithOrders(page: Page, language: Language, extra = 0): Pro
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function openOrders(page: Page): Promise<void> {

@@ -2,9 +2,7 @@ import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
 import { expectInsetFromEdges, expectLastRowClear } from './support/layout';
-import { screenshotAtRest } from './support/shots';
-
-const SHOTS = '/tmp/shots/bagco';
+import { screenshotAtRest, shotPath } from './support/shots';
 
 interface Credentials {
   readonly email: string;
@@ -56,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
       await openBag(page);
       await expect(lines(page)).toHaveCount(3);
       await expect(page.getByTestId('shoppingBagSummary')).toContainText(t('cart_savings'));
-      await screenshotAtRest(page, `${SHOTS}/bag-${language}.png`);
+      await screenshotAtRest(page, shotPath(`bag-${language}.png`));
       await expectAccessible(page);
       // At the page's end the contact rows lie clear of the sticky Checkout button, inset from
       // the screen's edges.
@@ -67,7 +65,7 @@ for (const language of ['en', 'ar'] as const) {
         page.getByTestId('proceedToCheckout'),
       );
       await expectInsetFromEdges(page, contact.getByText(t('common_questionsContactUsAt')), 16);
-      await screenshotAtRest(page, `${SHOTS}/bag-end-${language}.png`);
+      await screenshotAtRest(page, shotPath(`bag-end-${language}.png`));
       // The hint over the last piece's quantity may wrap; the two pickers stay level.
       await expect(lines(page).nth(1)).toContainText(t('productDetails_onlyOneLeft'));
       const [sizeTop, quantityTop] = await Promise.all(
@@ -83,7 +81,7 @@ for (const language of ['en', 'ar'] as const) {
       await size.click();
       const sheet = page.getByTestId('sizePickerModal');
       await expect(sheet).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/size-${language}.png`);
+      await screenshotAtRest(page, shotPath(`size-${language}.png`));
       await expectAccessible(page);
       const wheel = sheet.getByRole('listbox');
       await wheel.focus();
@@ -102,7 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       await picker(page, 2, 'quantity').click();
       const select = page.getByRole('button', { name: t('common_select') });
       await expect(select).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/quantity-${language}.png`);
+      await screenshotAtRest(page, shotPath(`quantity-${language}.png`));
       await expectAccessible(page);
       await page.getByRole('listbox').focus();
       await page.keyboard.press('ArrowDown');
@@ -119,14 +117,14 @@ for (const language of ['en', 'ar'] as const) {
         const remove = page.getByTestId('deleteProductButton');
         await expect(remove).toBeVisible();
         if (left === 3) {
-          await screenshotAtRest(page, `${SHOTS}/confirm-removal-${language}.png`);
+          await screenshotAtRest(page, shotPath(`confirm-removal-${language}.png`));
           await expectAccessible(page);
         }
         await remove.click();
         await expect(lines(page)).toHaveCount(left - 1);
       }
       await expect(page.getByText(t('cart_emptyShoppingBag'))).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/empty-${language}.png`);
+      await screenshotAtRest(page, shotPath(`empty-${language}.png`));
       await expectAccessible(page);
     });
 
@@ -137,7 +135,7 @@ for (const language of ['en', 'ar'] as const) {
       await openBag(page);
       await expect(page.getByRole('status')).toContainText(t('productDetails_subtotal_changed'));
       await expect(page.getByText(t('productDetails_price_changed')).first()).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/price-changed-${language}.png`);
+      await screenshotAtRest(page, shotPath(`price-changed-${language}.png`));
       await expectAccessible(page);
 
       await lines(page)
@@ -147,7 +145,7 @@ for (const language of ['en', 'ar'] as const) {
       const go = page.getByTestId('goToWishlist');
       await expect(go).toBeVisible();
       await expect(lines(page)).toHaveCount(2);
-      await screenshotAtRest(page, `${SHOTS}/moved-to-wishlist-${language}.png`);
+      await screenshotAtRest(page, shotPath(`moved-to-wishlist-${language}.png`));
       await expectAccessible(page);
     });
 
@@ -164,7 +162,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => routeNames(page)).toMatch(/\bSignInRoute\b/);
       const form = page.getByRole('form', { name: t('auth_signIn') });
       await expect(form).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/sign-in-${language}.png`);
+      await screenshotAtRest(page, shotPath(`sign-in-${language}.png`));
       await expectAccessible(page);
 
       await form.getByRole('textbox', { name: t('auth_emailAddress') }).fill(account.email);

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from './support/flow';
+import { postScenario } from './support/scenarios';
 import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { textIn } from './support/shopper';
@@ -40,7 +41,7 @@ async function returningShopper(page: Page, language: keyof typeof LANGUAGES = '
 /** An account of this flow's own, made on the stand-in API. */
 async function freshAccount(page: Page): Promise<Credentials> {
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  const answer = await page.request.post('/sandbox/scenarios/fresh-account');
+  const answer = await postScenario(page, '/sandbox/scenarios/fresh-account');
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as Credentials;
 }
@@ -456,14 +457,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('signOutButton')).toBeVisible();
     expect(await chatIdentity(page, language)).toBe(`sandbox-chat-token.${first.id}`);
     // The first shopper's addresses, seen once in the address book.
-    expect((await page.request.post('/sandbox/scenarios/address-book')).ok()).toBe(true);
+    expect((await postScenario(page, '/sandbox/scenarios/address-book')).ok()).toBe(true);
     await openAddressBook(page, language);
     await expect(page.getByText(FIRST_STREET)).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('signOutButton')).toBeVisible();
 
     // The stand-in refuses to end the session once: the shopper stays signed in and is told.
-    expect((await page.request.post('/sandbox/scenarios/end-session-refused')).ok()).toBe(true);
+    expect((await postScenario(page, '/sandbox/scenarios/end-session-refused')).ok()).toBe(true);
     await page.getByTestId('signOutButton').click();
     await page.getByTestId('confirmSignOutButton').click();
     const refused = page.getByRole('status').filter({ hasText: text('common_signOutFailed') });

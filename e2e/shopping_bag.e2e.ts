@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/flow';
+import { postScenario, type ScenarioRequest } from './support/scenarios';
 import { expectAccessible } from './support/axe';
 import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
 import { expectInsetFromEdges, expectLastRowClear } from './support/layout';
@@ -10,13 +11,18 @@ interface Credentials {
 }
 
 /** A returning shopper with the bag's size and quantity pickers on, on a session with a bag. */
-async function shopperWithBag(page: Page, language: Language, signedIn: boolean, bag: string) {
+async function shopperWithBag(
+  page: Page,
+  language: Language,
+  signedIn: boolean,
+  bag: ScenarioRequest,
+) {
   await flaggedShopper(page, language, {
     signedIn,
     flags: { enableQuantityAndSizePickerInCartAndWishlist: true },
   });
   await scenario(page, signedIn ? '/sandbox/scenarios/empty-wishlist' : bag);
-  if (signedIn) expect((await page.request.post(bag)).ok()).toBe(true);
+  if (signedIn) expect((await postScenario(page, bag)).ok()).toBe(true);
 }
 
 async function openBag(page: Page) {
@@ -153,7 +159,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await shopperWithBag(page, language, false, '/sandbox/scenarios/bag');
-      const made = await page.request.post('/sandbox/scenarios/fresh-account');
+      const made = await postScenario(page, '/sandbox/scenarios/fresh-account');
       expect(made.ok()).toBe(true);
       const account = (await made.json()) as Credentials;
       await openBag(page);

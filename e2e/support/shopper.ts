@@ -5,6 +5,7 @@ import '../../src/generated/l10n/messages_en_checkout';
 import '../../src/generated/l10n/messages_en_size_guide';
 import '../../src/generated/l10n/messages_en_product_details';
 import '../../src/generated/l10n/messages_en_profile';
+import { postScenario, type ScenarioRequest } from './scenarios';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {
@@ -81,9 +82,9 @@ async function openSession(page: Page): Promise<void> {
 }
 
 /** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
-export async function scenario(page: Page, path: string): Promise<void> {
+export async function scenario(page: Page, path: ScenarioRequest): Promise<void> {
   await openSession(page);
-  const answer = await page.request.post(path);
+  const answer = await postScenario(page, path);
   expect(answer.ok()).toBe(true);
 }
 
@@ -103,7 +104,7 @@ export function textIn(language: Language, key: string): string {
 export async function signedInShopperWith(
   page: Page,
   language: Language,
-  scenarios: readonly string[],
+  scenarios: readonly ScenarioRequest[],
 ): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
@@ -123,5 +124,5 @@ export async function signedInShopperWith(
     },
   );
   await openSession(page);
-  for (const path of scenarios) expect((await page.request.post(path)).ok()).toBe(true);
+  for (const path of scenarios) expect((await postScenario(page, path)).ok()).toBe(true);
 }

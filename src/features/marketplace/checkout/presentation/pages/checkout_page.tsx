@@ -362,7 +362,7 @@ export function CheckoutPageBody({
   if (state.kind === 'loading') {
     return (
       <div className={styles.loading}>
-        <ProgressView color="var(--color-black)" size={40} />
+        <ProgressView color="var(--color-black)" size="page" />
       </div>
     );
   }

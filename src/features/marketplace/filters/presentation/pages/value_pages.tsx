@@ -349,7 +349,7 @@ export function FilterSelectDesignerPageBody({
       </div>
       {state.kind === 'loading' ? (
         <div className={styles.centre} aria-busy="true">
-          <ProgressView color="var(--color-black)" size={30} />
+          <ProgressView color="var(--color-black)" size="list" />
         </div>
       ) : (
         <DesignersSearchList

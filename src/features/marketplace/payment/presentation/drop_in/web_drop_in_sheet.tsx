@@ -220,7 +220,7 @@ export function WebDropInSheet({ options, dependencies }: SheetProps) {
       <h2 className={modal.heading}>{s.checkout_payment}</h2>
       {phase === 'loading' && (
         <div className={styles.loading}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       )}
       {phase === 'failed' && failure && (

@@ -279,7 +279,7 @@ export function ProductListingViewBody({
   if (state.kind === 'loading') {
     return (
       <div className={styles.panel} aria-busy="true">
-        <ProgressView color={ThemeColors.black} size={40} />
+        <ProgressView color={ThemeColors.black} size="page" />
       </div>
     );
   }
@@ -308,7 +308,7 @@ export function ProductListingViewBody({
       />
       {state.isLoadingMore && (
         <div className={styles.moreBand} aria-busy="true">
-          <ProgressView color={ThemeColors.black} size={30} />
+          <ProgressView color={ThemeColors.black} size="list" />
         </div>
       )}
       {state.loadMoreFailure && (

@@ -26,7 +26,7 @@ function NotificationsBody() {
       }
     >
       {state.kind === 'loading' ? (
-        <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+        <ProgressView color="var(--color-black)" size="page" />
       ) : (
         <>
           <QuivetaSwitchRow

@@ -89,7 +89,7 @@ export const layersRule = {
     schema: [
       {
         type: 'object',
-        properties: { srcDir: { type: 'string' } },
+        properties: { srcDir: { type: 'string' }, ignoreAllowList: { type: 'boolean' } },
         additionalProperties: false,
       },
     ],
@@ -102,6 +102,7 @@ export const layersRule = {
   },
   create(context) {
     const srcDir = resolve(context.options[0]?.srcDir ?? resolve(context.cwd, 'src'));
+    const ignoreAllowList = context.options[0]?.ignoreAllowList === true;
     const from = relative(srcDir, context.filename).split(sep).join('/');
     if (from.startsWith('..')) return {};
     const fromUnit = unitOf(from);
@@ -113,7 +114,7 @@ export const layersRule = {
       if (target === null) return;
       const targetUnit = unitOf(target);
       const report = (messageId) => {
-        if (ALLOWED[messageId][`src/${from}`] !== undefined) return;
+        if (!ignoreAllowList && ALLOWED[messageId][`src/${from}`] !== undefined) return;
         context.report({ node, messageId, data: { target: specifier } });
       };
       if (/\/domain\//.test(from) && /\/presentation\//.test(target))

@@ -1,7 +1,9 @@
-import { RuleTester } from 'eslint';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Linter, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
-import { layersRule } from './layers.mjs';
+import { describe, expect, it } from 'vitest';
+import { ALLOWED, layersRule } from './layers.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -98,4 +100,30 @@ tester.run('layers', layersRule, {
       errors: [{ messageId: 'privateOfFeature' }],
     })),
   ],
+});
+
+describe('the allow-list', () => {
+  const root = join(import.meta.dirname, '..', '..');
+  const linter = new Linter({ configType: 'flat' });
+  const entries = Object.entries(ALLOWED).flatMap(([messageId, files]) =>
+    Object.keys(files).map((file) => [messageId, file] as const),
+  );
+
+  it.each(entries)('holds only files that still break it: %s in %s', (messageId, file) => {
+    const messages = linter.verify(
+      readFileSync(join(root, file), 'utf8'),
+      [
+        {
+          files: ['**/*.ts', '**/*.tsx'],
+          languageOptions: { parser: tseslint.parser },
+          plugins: { quiveta: { rules: { layers: layersRule } } },
+          rules: {
+            'quiveta/layers': ['error', { srcDir: join(root, 'src'), ignoreAllowList: true }],
+          },
+        },
+      ],
+      { filename: join(root, file) },
+    );
+    expect(messages.filter((message) => message.messageId === messageId)).not.toEqual([]);
+  });
 });

@@ -119,7 +119,7 @@ describe('style sheets', () => {
     }
     const unknown = new Set<string>();
     for (const path of [...styleSheets, ...scripts]) {
-      for (const match of readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)/g)) {
+      for (const match of readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)(?![\w-]*\$\{)/g)) {
         if (!defined.has(match[1]!) && !local.has(match[1]!)) unknown.add(match[1]!);
       }
     }
@@ -129,7 +129,18 @@ describe('style sheets', () => {
 
 describe('every theme property', () => {
   it('is read somewhere: through var() in a style sheet, the theme itself or a script, or by name', () => {
+    // A spinner's size names its property: `size="page"` reads --size-spinner-page.
+    const spinner = readFileSync(
+      join(srcDir, 'features/common/presentation/components/progress_view.tsx'),
+      'utf8',
+    );
+    const spinnerSizes = [
+      ...(/type SpinnerSize =([^;]+);/.exec(spinner)?.[1] ?? '').matchAll(/'(\w+)'/g),
+    ]
+      .map((match) => `var(--size-spinner-${match[1]!})`)
+      .join('\n');
     const sources = [
+      spinnerSizes,
       themeCss,
       ...[...styleSheets, ...scripts].map((path) => readFileSync(path, 'utf8')),
     ]

@@ -6,15 +6,11 @@ import styles from './progress_view.module.css';
 
 const DOTS = 8;
 
-/** The spinner's sizes: a page's or section's loading, a list's next page, in a button, small. */
-const SPINNER_SIZES = {
-  page: 'var(--size-spinner-page)',
-  list: 'var(--size-spinner-list)',
-  primary: 'var(--size-spinner-primary)',
-  secondary: 'var(--size-spinner-secondary)',
-  small: 'var(--size-spinner-small)',
-} as const;
-export type SpinnerSize = keyof typeof SPINNER_SIZES;
+/**
+ * The spinner's sizes, each the theme's `--size-spinner-<name>`: a page's or section's loading,
+ * a list's next page, in a primary or secondary button, small.
+ */
+export type SpinnerSize = 'page' | 'list' | 'primary' | 'secondary' | 'small';
 
 export interface ProgressViewProps {
   /** A CSS colour, usually one of `ThemeColors`. */
@@ -52,7 +48,7 @@ function Spinner({ color, size, decorative = false }: ProgressViewProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const onScreen = useOnScreen(ref);
   const style = {
-    '--spinner-size': SPINNER_SIZES[size],
+    '--spinner-size': `var(--size-spinner-${size})`,
     '--spinner-color': color,
   } as CSSProperties;
   return (

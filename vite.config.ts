@@ -7,6 +7,13 @@ import { pushServiceWorkerPlugin } from './tools/push_service_worker.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+// `@/x` is `src/x` (tsconfig's `paths` says the same to the compiler and to Playwright; the
+// kit's config in e2e/kit/ repeats it).
+const SOURCE_ALIAS = {
+  find: /^@\//,
+  replacement: fileURLToPath(new URL('./src/', import.meta.url)),
+};
+
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const apiTarget = `http://127.0.0.1:${sandboxPort}`;
@@ -79,6 +86,7 @@ export default defineConfig({
     flagImagesPlugin(),
   ],
   resolve: {
+    alias: [SOURCE_ALIAS],
     // RxJS's ES2015 build: its default ES5 one is larger and brings a helper library with it.
     conditions: ['es2015', ...defaultClientConditions],
   },

@@ -1,4 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from './support/flow';
+import { postScenario } from './support/scenarios';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { textIn } from './support/shopper';
 
@@ -39,7 +41,7 @@ async function returningShopper(page: Page, language: keyof typeof LANGUAGES = '
 /** An account of this flow's own, made on the stand-in API. */
 async function freshAccount(page: Page): Promise<Credentials> {
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  const answer = await page.request.post('/sandbox/scenarios/fresh-account');
+  const answer = await postScenario(page, '/sandbox/scenarios/fresh-account');
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as Credentials;
 }
@@ -51,7 +53,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/acct2425/${name}.png`, fullPage: false });
+  await page.screenshot({ path: shotPath(`${name}.png`), fullPage: false });
 }
 
 /** The profile page scrolled to its settings, contact block and sign-out block. */
@@ -455,14 +457,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('signOutButton')).toBeVisible();
     expect(await chatIdentity(page, language)).toBe(`sandbox-chat-token.${first.id}`);
     // The first shopper's addresses, seen once in the address book.
-    expect((await page.request.post('/sandbox/scenarios/address-book')).ok()).toBe(true);
+    expect((await postScenario(page, '/sandbox/scenarios/address-book')).ok()).toBe(true);
     await openAddressBook(page, language);
     await expect(page.getByText(FIRST_STREET)).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('signOutButton')).toBeVisible();
 
     // The stand-in refuses to end the session once: the shopper stays signed in and is told.
-    expect((await page.request.post('/sandbox/scenarios/end-session-refused')).ok()).toBe(true);
+    expect((await postScenario(page, '/sandbox/scenarios/end-session-refused')).ok()).toBe(true);
     await page.getByTestId('signOutButton').click();
     await page.getByTestId('confirmSignOutButton').click();
     const refused = page.getByRole('status').filter({ hasText: text('common_signOutFailed') });
@@ -470,7 +472,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('signOutButton')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Grace');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/shots/acct37/sign-out-refused-${language}.png` });
+    await page.screenshot({ path: shotPath(`sign-out-refused-${language}.png`) });
     expect(
       await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.isUserLoggedIn')),
     ).toBe('true');
@@ -485,7 +487,7 @@ for (const language of ['en', 'ar'] as const) {
     for (const personal of [first.email, first.id, 'Grace', 'Hopper', FIRST_STREET]) {
       expect(kept).not.toContain(personal);
     }
-    await page.screenshot({ path: `/tmp/shots/acct37/signed-out-home-${language}.png` });
+    await page.screenshot({ path: shotPath(`signed-out-home-${language}.png`) });
 
     await page.getByTestId('profileButton').click();
     await page

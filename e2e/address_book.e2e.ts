@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/flow';
+import { postScenario } from './support/scenarios';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
 
@@ -16,7 +18,7 @@ async function openAddressBook(page: Page, language: Language): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/addr26/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 function field(page: Page, language: Language, key: string): Locator {
@@ -165,7 +167,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await shopperIn(page, language);
-      expect((await page.request.post('/sandbox/scenarios/address-book')).ok()).toBe(true);
+      expect((await postScenario(page, '/sandbox/scenarios/address-book')).ok()).toBe(true);
       await openAddressBook(page, language);
       const rows = page.getByRole('listitem');
       // The address in a country the shop left is not listed; preferred ones come first.

@@ -1,9 +1,9 @@
 import { expect, test } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { findProduct, inStock, routes } from './support/products';
 import { flaggedShopper, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/pdp1920';
 // The Arabic table has no text for it: Arabic pages show the English.
 const CANT_FIND_SIZE = { en: "Can't find your size?", ar: "Can't find your size?" } as const;
 const EMAIL = 'alerts@example.com';
@@ -35,7 +35,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     // The sold-out size is not on the wheel; the row below it leads to the sign-up.
     await expect(sheet.getByRole('option', { name: soldOut, exact: true })).toHaveCount(0);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/size-sheet-bis-row-${language}.png` });
+    await page.screenshot({ path: shotPath(`size-sheet-bis-row-${language}.png`) });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: CANT_FIND_SIZE[language] }).click();
     await expect(sheet).toBeHidden();
@@ -49,14 +49,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await picker.getByRole('option', { name: soldOut, exact: true }).click();
     await picker.getByRole('button').last().click();
     await expect(sizeField).toHaveValue(new RegExp(soldOut));
-    await page.screenshot({ path: `${SHOTS}/bis-form-filled-${language}.png` });
+    await page.screenshot({ path: shotPath(`bis-form-filled-${language}.png`) });
     await expectAccessible(page);
 
     await page.getByTestId('bisEmailMeButton').click();
     const thanks = page.getByTestId('backInStockNotificationModal');
     await expect(thanks).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/bis-thank-you-${language}.png` });
+    await page.screenshot({ path: shotPath(`bis-thank-you-${language}.png`) });
     await expectAccessible(page);
     const registrations = await page.request.get('/sandbox/back-in-stock-registrations');
     const body = (await registrations.json()) as {

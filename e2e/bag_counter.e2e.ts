@@ -1,4 +1,5 @@
 import { expect, test } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { returningShopper, scenario } from './support/shopper';
 
@@ -41,7 +42,7 @@ for (const language of ['en', 'ar'] as const) {
         }
       }
       await page.screenshot({
-        path: `/tmp/shots/bag16/${where.replace(' ', '-')}-bag-${language}.png`,
+        path: shotPath(`${where.replace(' ', '-')}-bag-${language}.png`),
       });
       await expectAccessible(page);
 

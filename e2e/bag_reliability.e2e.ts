@@ -1,9 +1,7 @@
 import { expect, test, type Page, type Route } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
-import { screenshotAtRest } from './support/shots';
-
-const SHOTS = '/tmp/shots/i41';
+import { screenshotAtRest, shotPath } from './support/shots';
 
 const lines = (page: Page) => page.getByTestId('shoppingBagItem');
 const quantityButton = (page: Page, line: number) =>
@@ -73,7 +71,7 @@ for (const language of ['en', 'ar'] as const) {
       // The note is English in every language: on an Arabic page it keeps its full stop at its end.
       expect(await held.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
       expect(await lineNames(page)).toEqual(before);
-      await screenshotAtRest(page, `${SHOTS}/held-line-${language}.png`);
+      await screenshotAtRest(page, shotPath(`held-line-${language}.png`));
       await expectAccessible(page);
 
       // A reload keeps it; the connection coming back puts it back on the server.
@@ -122,7 +120,7 @@ for (const language of ['en', 'ar'] as const) {
         expect(await noticeText.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
         expect(queried).toBeGreaterThan(0);
         expect(await lineNames(page)).toEqual(before);
-        await screenshotAtRest(page, `${SHOTS}/out-of-date-${language}.png`);
+        await screenshotAtRest(page, shotPath(`out-of-date-${language}.png`));
         await expectAccessible(page);
 
         await page.unroute('**/graphql');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/kit_server';
+import { shotPath } from './support/shots';
 
 const LANGUAGES = [
   { lang: 'en', dir: 'ltr', added: 'Added to shopping bag', goToBag: 'Go to shopping bag' },
@@ -11,7 +12,6 @@ const LANGUAGES = [
     goToBag: 'الانتقال إلى حقيبة التسوق',
   },
 ] as const;
-const SHOTS = '/tmp/shots/bag16';
 // The page's modules are transformed on first request.
 const FIRST_LOAD = { timeout: 20_000 };
 
@@ -41,7 +41,7 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
       await expect(overlay).toBeVisible();
       await expect.poll(() => updates(page)).toBe(1);
       await page.waitForTimeout(1100);
-      await page.screenshot({ path: `${SHOTS}/overlay-${lang}.png` });
+      await page.screenshot({ path: shotPath(`overlay-${lang}.png`) });
       await expectAccessible(page);
 
       // Neither a tap nor the keyboard reaches the page underneath.
@@ -57,7 +57,7 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading', { name: added })).toBeVisible(FIRST_LOAD);
       await page.waitForFunction(() => document.getAnimations().length === 0);
-      await page.screenshot({ path: `${SHOTS}/confirmation-${lang}.png` });
+      await page.screenshot({ path: shotPath(`confirmation-${lang}.png`) });
       await expectAccessible(page);
       await sheet.getByRole('button', { name: goToBag }).click();
       await expect(sheet).toBeHidden();
@@ -74,7 +74,7 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
       await page.evaluate(() => window.answerAdd?.(false));
       await expect(page.getByTestId('addToBagOverlay')).toBeHidden();
       await expect(page.getByRole('status').filter({ hasText: /\S/ })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/add-failed-${lang}.png` });
+      await page.screenshot({ path: shotPath(`add-failed-${lang}.png`) });
       await expectAccessible(page);
     });
 
@@ -96,7 +96,7 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
         // A name that starts with a number reads in its own order in either direction.
         const numbered = list.getByRole('button', { name: '0 Corso', exact: true });
         await expect(numbered.getByText('0 Corso')).toHaveCSS('direction', 'ltr');
-        await page.screenshot({ path: `${SHOTS}/${view}-${lang}.png` });
+        await page.screenshot({ path: shotPath(`${view}-${lang}.png`) });
         await expectAccessible(page);
 
         await bar.getByRole('button', { name: 'M', exact: true }).click();
@@ -112,7 +112,7 @@ for (const { lang, dir, added, goToBag } of LANGUAGES) {
           steps: 5,
         });
         await expect(bar.locator('[aria-hidden]', { hasText: 'T' })).toBeVisible();
-        await page.screenshot({ path: `${SHOTS}/${view}-drag-${lang}.png` });
+        await page.screenshot({ path: shotPath(`${view}-drag-${lang}.png`) });
         await page.mouse.up();
         await expect(list.getByRole('heading', { name: 'T', exact: true })).toBeInViewport();
       });
@@ -132,5 +132,5 @@ test('under reduced motion the cart stands still and the dim is there at once', 
   expect(await overlay.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(
     0,
   );
-  await page.screenshot({ path: `${SHOTS}/overlay-still.png` });
+  await page.screenshot({ path: shotPath(`overlay-still.png`) });
 });

@@ -3,7 +3,7 @@ import { expectAccessible } from './support/axe';
 import { watchProblems } from './support/problems';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
 import { expectAbove } from './support/layout';
-import { screenshotAtRest } from './support/shots';
+import { screenshotAtRest, shotPath } from './support/shots';
 
 const CARDS = {
   authorised: '4111 1111 1111 1111',
@@ -139,7 +139,7 @@ async function expectLinePicture(page: Page): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await screenshotAtRest(page, `/tmp/shots/bagco/${name}.png`);
+  await screenshotAtRest(page, shotPath(`${name}.png`));
 }
 
 async function payWith(page: Page, card: string): Promise<void> {

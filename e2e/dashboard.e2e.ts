@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { watchProblems } from './support/problems';
 import { returningShopper, scenario } from './support/shopper';
@@ -19,9 +20,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('shoppingBag')).toBeVisible();
     await expect(page.getByTestId('home')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('quivetaFooter')).toBeVisible();
-    await page.screenshot({ path: `/tmp/shell-shots/dashboard-${language}.png` });
+    await page.screenshot({ path: shotPath(`dashboard-${language}.png`) });
     await homeScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.screenshot({ path: `/tmp/shell-shots/footer-end-${language}.png` });
+    await page.screenshot({ path: shotPath(`footer-end-${language}.png`) });
     // Texts some tables leave in English read in their own order, punctuation and all.
     for (const text of [
       /^Sign up for an improved experience/,

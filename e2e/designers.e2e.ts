@@ -1,9 +1,8 @@
 import { expect, test } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { watchProblems } from './support/problems';
 import { returningShopper } from './support/shopper';
-
-const SHOTS = '/tmp/shots/home23c';
 
 for (const language of ['en', 'ar'] as const) {
   test(`designers tab, the A–Z list, its index and a typed search open a listing (${language})`, async ({
@@ -21,7 +20,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       designers.getByTestId('designerPicture').first().locator('img').last(),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/designers-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-${language}.png`) });
     await expectAccessible(page);
 
     // The title slides away under the toolbar row and floats back in on the way up.
@@ -30,7 +29,7 @@ for (const language of ['en', 'ar'] as const) {
     await designers.evaluate((element) => element.scrollTo(0, 300));
     await expect.poll(tabsTop).toBeLessThan(openTop - 50);
     const collapsedTop = await tabsTop();
-    await page.screenshot({ path: `${SHOTS}/designers-collapsed-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-collapsed-${language}.png`) });
     await designers.evaluate((element) => element.scrollBy(0, -30));
     await expect.poll(tabsTop).toBeCloseTo(collapsedTop + 30, 0);
     await designers.evaluate((element) => element.scrollTo(0, 0));
@@ -57,7 +56,7 @@ for (const language of ['en', 'ar'] as const) {
     await selected('designersTabMen');
     const menPage = designers.locator('#designers-panel-men');
     await expect(menPage.getByTestId('designersAz')).toBeInViewport();
-    await page.screenshot({ path: `${SHOTS}/designers-swiped-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-swiped-${language}.png`) });
     await designers.getByTestId('designersTabMen').focus();
     await page.keyboard.press('End');
     await selected('designersTabKids');
@@ -75,7 +74,7 @@ for (const language of ['en', 'ar'] as const) {
     const search = page.getByTestId('designersSearchPage');
     const list = search.getByTestId('designersSearchList');
     await expect(list.getByRole('button').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/designers-az-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-az-${language}.png`) });
     await expectAccessible(page);
 
     // The search row slides away under the pinned title and floats back in on the way up.
@@ -90,7 +89,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(fieldTop).toBeLessThan(rowOpenTop - 50);
     const rowCollapsedTop = await fieldTop();
     expect((await title.boundingBox())?.y).toBeCloseTo(titleBox.y, 0);
-    await page.screenshot({ path: `${SHOTS}/designers-az-collapsed-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-az-collapsed-${language}.png`) });
     await expectAccessible(page);
     await scroller.evaluate((element) => element.scrollBy(0, -30));
     await expect.poll(fieldTop).toBeCloseTo(rowCollapsedTop + 30, 0);
@@ -123,7 +122,7 @@ for (const language of ['en', 'ar'] as const) {
     await bar.getByRole('button', { name: last, exact: true }).click();
     await expect.poll(fieldTop).toBeLessThan(rowOpenTop - 50);
     await below(last, () => Promise.resolve(titleBottom));
-    await page.screenshot({ path: `${SHOTS}/designers-az-index-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-az-index-${language}.png`) });
     const second = letters[1] ?? '';
     await bar.getByRole('button', { name: second, exact: true }).click();
     await expect.poll(fieldTop).toBeCloseTo(rowOpenTop, 0);
@@ -133,7 +132,7 @@ for (const language of ['en', 'ar'] as const) {
     };
     await below(second, fieldBottom);
     await marked(second);
-    await page.screenshot({ path: `${SHOTS}/designers-az-index-up-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-az-index-up-${language}.png`) });
     // Up again from there, to the letter whose rows the open row now covers.
     const first = letters[0] ?? '';
     await bar.getByRole('button', { name: first, exact: true }).click();
@@ -152,12 +151,12 @@ for (const language of ['en', 'ar'] as const) {
     await search.getByRole('searchbox').fill('umb');
     await expect(list.getByRole('button', { name: 'Umbrae' })).toBeVisible();
     await expect(list.getByRole('button', { name: 'Lumenfold' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/designers-search-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-search-${language}.png`) });
     await list.getByRole('button', { name: 'Umbrae' }).click();
     await expect(
       page.getByTestId('productListingScroller').getByTestId('productItem').first(),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/designers-listing-${language}.png` });
+    await page.screenshot({ path: shotPath(`designers-listing-${language}.png`) });
     await expectAccessible(page);
     expect(problems).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { expectLastRowClear } from './support/layout';
 import { countShown, openCategoryListing } from './support/listing';
 import { returningShopper, scenario, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/filters18';
 // Women's clothing: one size system, so the summary offers its sizes.
 const WOMEN_CLOTHING = '2';
 
@@ -12,7 +12,7 @@ const signedIn = (page: Page) =>
   page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.isUserLoggedIn', 'true'));
 
 const shot = (page: Page, name: string, language: Language) =>
-  page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
+  page.screenshot({ path: shotPath(`${name}-${language}.png`) });
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test.describe(`filters (${language})`, () => {

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { expectLastRowClear } from './support/layout';
 import { countShown, openCategoryListing } from './support/listing';
 import { returningShopper, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/list1718';
 const REMOTE_CONFIG_KEY = 'localRemoteConfig.values';
 // The women's root: its listing spans several categories, seasons and size groups.
 const WOMEN = '1';
@@ -14,7 +14,7 @@ const TEXTS = {
 } as const;
 
 const shot = (page: Page, name: string, language: Language) =>
-  page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
+  page.screenshot({ path: shotPath(`${name}-${language}.png`) });
 
 /** Turns on the remote flags of the local stand-in before the app starts. */
 const withFlags = (page: Page, flags: Record<string, boolean>) =>

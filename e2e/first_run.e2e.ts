@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { expectNoLayoutShift, forgetLayoutShifts, watchLayoutShifts } from './support/layout';
-import { screenshotAtRest } from './support/shots';
+import { screenshotAtRest, shotPath } from './support/shots';
 import { messages as japanese } from '../src/generated/l10n/messages_ja';
 
 const PREFIX = 'CapacitorStorage.';
@@ -17,7 +17,7 @@ async function stored(page: Page, key: string): Promise<string | null> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await screenshotAtRest(page, `/tmp/shots/acct2425/${name}.png`);
+  await screenshotAtRest(page, shotPath(`${name}.png`));
 }
 
 /** The notification preview has opened inside the box it kept, moving nothing on the page. */

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { marketplaceWebOrigin } from './support/hosts';
 import { watchProblems } from './support/problems';
 import { flaggedShopper, scenario, signedInShopperWith, type Language } from './support/shopper';
-
-const SHOTS = '/tmp/shots/home23b';
 
 async function shopper(page: Page, language: Language, signedIn = false) {
   await flaggedShopper(page, language, { signedIn });
@@ -40,12 +39,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('signInButton')).toBeVisible();
       const newArrivals = home(page).getByRole('region').first();
       await expect(newArrivals.getByRole('link').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/home-top-${language}.png` });
+      await page.screenshot({ path: shotPath(`home-top-${language}.png`) });
       await expectAccessible(page);
 
       const brands = home(page).getByTestId('homeScrollingBanner');
       await brands.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/home-banner-${language}.png` });
+      await page.screenshot({ path: shotPath(`home-banner-${language}.png`) });
       const tiles = home(page).locator('a[href^="/brands/"]');
       await expect(tiles).toHaveCount(8);
       await tiles.first().scrollIntoViewIfNeeded();
@@ -57,14 +56,14 @@ for (const language of ['en', 'ar'] as const) {
             .evaluate((img: HTMLImageElement) => img.naturalWidth),
         )
         .toBeGreaterThan(0);
-      await page.screenshot({ path: `${SHOTS}/home-brands-${language}.png` });
+      await page.screenshot({ path: shotPath(`home-brands-${language}.png`) });
       await home(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await page.screenshot({ path: `${SHOTS}/home-end-${language}.png` });
+      await page.screenshot({ path: shotPath(`home-end-${language}.png`) });
       await expectAccessible(page);
 
       await tiles.first().click();
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/brand-listing-${language}.png` });
+      await page.screenshot({ path: shotPath(`brand-listing-${language}.png`) });
       await expectAccessible(page);
       expect(problems).toEqual([]);
     });
@@ -81,7 +80,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.goBack();
       await section.getByRole('link').first().click();
       await expect(page.getByTestId('addToWishlistButton')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/home-product-${language}.png` });
+      await page.screenshot({ path: shotPath(`home-product-${language}.png`) });
     });
 
     test('a signed-in shopper gets "Shop Recently Added"', async ({ page }) => {
@@ -92,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       await expect(page.getByTestId('signInButton')).toHaveCount(0);
       await expect(home(page).getByRole('region').first().getByRole('link').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/home-signed-in-${language}.png` });
+      await page.screenshot({ path: shotPath(`home-signed-in-${language}.png`) });
       await expectAccessible(page);
       await home(page).locator('section').nth(1).getByRole('button').click();
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
@@ -105,10 +104,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(home(page).getByRole('heading', { level: 1 })).toBeVisible();
       await incomingLink(page, `${marketplaceWebOrigin}/women/bags/76`);
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/link-listing-${language}.png` });
+      await page.screenshot({ path: shotPath(`link-listing-${language}.png`) });
       await incomingLink(page, `${marketplaceWebOrigin}/women/coats/ostravey/wool-coat/2/black`);
       await expect(page.getByTestId('addToWishlistButton')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/link-product-${language}.png` });
+      await page.screenshot({ path: shotPath(`link-product-${language}.png`) });
       await expectAccessible(page);
     });
 
@@ -122,7 +121,7 @@ for (const language of ['en', 'ar'] as const) {
       await incomingLink(page, `${marketplaceWebOrigin}/women/?categories=76&saved_search_id=ss1`);
       await expect(page.getByRole('heading', { name: 'Evening bags' })).toBeVisible();
       await expect(listing(page).getByTestId('productItem').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/link-saved-search-${language}.png` });
+      await page.screenshot({ path: shotPath(`link-saved-search-${language}.png`) });
       await expectAccessible(page);
       expect(problems).toEqual([]);
     });

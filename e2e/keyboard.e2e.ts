@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/flow';
 import { MAX_PRESSES, press, tabTo } from './support/keyboard';
+import { shotPath } from './support/shots';
 import { countShown, openCategoryListing } from './support/listing';
 import { findProduct, inStock } from './support/products';
 import {
@@ -11,7 +12,6 @@ import {
   type Language,
 } from './support/shopper';
 
-const SHOTS = '/tmp/shots/keys47';
 // Women's clothing: a listing with filters to apply.
 const WOMEN_CLOTHING = '2';
 /** The index of the list row holding focus, or null outside the list. */
@@ -58,7 +58,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const view = page.getByTestId('wishlistView');
       await expect(view.locator('[data-swipe-phase]').first()).toBeVisible();
       await walkEveryRow(page, view, 8);
-      await page.screenshot({ path: `${SHOTS}/wishlist-first-row-${language}.png` });
+      await page.screenshot({ path: shotPath(`wishlist-first-row-${language}.png`) });
     });
 
     test('Tab reaches every row of a 12-order list, down and back up', async ({ page }) => {
@@ -76,7 +76,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const list = page.getByTestId('ordersReturnsPage').locator('main');
       await expect(list.getByRole('button').first()).toBeVisible();
       await walkEveryRow(page, list, 19);
-      await page.screenshot({ path: `${SHOTS}/orders-first-row-${language}.png` });
+      await page.screenshot({ path: shotPath(`orders-first-row-${language}.png`) });
     });
 
     test('the bar hidden by scrolling shows again when focus reaches it', async ({ page }) => {
@@ -92,14 +92,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         await press(page, 'Tab');
       }
       await expect(slot).toHaveAttribute('data-visible', 'false');
-      await page.screenshot({ path: `${SHOTS}/bar-hidden-${language}.png` });
+      await page.screenshot({ path: shotPath(`bar-hidden-${language}.png`) });
       // Down the page by Tab alone: past the list's end, focus reaches the bar.
       const bag = page.getByTestId('shoppingBag');
       await tabTo(page, bag);
       await expect(slot).toHaveAttribute('data-visible', 'true');
       await expect(bag).toBeInViewport();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/bar-focused-${language}.png` });
+      await page.screenshot({ path: shotPath(`bar-focused-${language}.png`) });
     });
 
     test('after "Add to bag" in the size sheet, focus is back on its opener', async ({ page }) => {
@@ -123,7 +123,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       // The page is out of reach while the bag updates; then its opener has focus again.
       await expect(opener).toContainText('Added to bag');
       await expect(opener).toBeFocused();
-      await page.screenshot({ path: `${SHOTS}/added-to-bag-${language}.png` });
+      await page.screenshot({ path: shotPath(`added-to-bag-${language}.png`) });
     });
 
     test('after "View N results", focus is on the listing\'s heading', async ({ page }) => {
@@ -137,7 +137,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.keyboard.press('Enter');
       await expect(summary).toHaveCount(0);
       await expect(scroller.getByRole('heading', { level: 1 })).toBeFocused();
-      await page.screenshot({ path: `${SHOTS}/results-heading-${language}.png` });
+      await page.screenshot({ path: shotPath(`results-heading-${language}.png`) });
     });
 
     test('after removing a wishlist item, focus is on the next row', async ({ page }) => {
@@ -156,7 +156,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         () => document.activeElement?.closest<HTMLElement>('[data-item-index]')?.dataset.itemIndex,
       );
       expect(focusedRow).toBe('1');
-      await page.screenshot({ path: `${SHOTS}/wishlist-removed-${language}.png` });
+      await page.screenshot({ path: shotPath(`wishlist-removed-${language}.png`) });
     });
 
     test('after a refused sign-in, focus is on the first field in error', async ({ page }) => {
@@ -173,7 +173,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const email = form.getByRole('textbox', { name: textIn(language, 'auth_emailAddress') });
       await expect(email).toHaveAttribute('aria-invalid', 'true');
       await expect(email).toBeFocused();
-      await page.screenshot({ path: `${SHOTS}/sign-in-refused-${language}.png` });
+      await page.screenshot({ path: shotPath(`sign-in-refused-${language}.png`) });
     });
 
     for (const viewport of [
@@ -214,7 +214,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         expect(order.filter((name) => name !== null)).toEqual(['share', 'wishlist', 'size', 'bag']);
         expect(order[order.indexOf('size') + 1]).toBe('bag');
         await page.screenshot({
-          path: `${SHOTS}/product-order-${viewport.width}-${language}.png`,
+          path: shotPath(`product-order-${viewport.width}-${language}.png`),
         });
       });
     }

@@ -2,7 +2,8 @@ import { expect, test, type Page } from './support/flow';
 import { expectFocusOnShownPage, expectFocusWithin, press, tabTo } from './support/keyboard';
 import { routePage } from './support/routes';
 import { expectReadableScreen } from './support/screen_checks';
-import { screenshotAtRest } from './support/shots';
+import { postScenario } from './support/scenarios';
+import { screenshotAtRest, shotPath } from './support/shots';
 import {
   returningShopper,
   scenario,
@@ -13,10 +14,8 @@ import {
 // The return steps' English texts join the table when their pages load.
 import '../src/generated/l10n/messages_en_returns';
 
-const SHOTS = '/tmp/keys/roads';
-
 async function shot(page: Page, name: string): Promise<void> {
-  await screenshotAtRest(page, `${SHOTS}/${name}.png`);
+  await screenshotAtRest(page, shotPath(`${name}.png`));
 }
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
@@ -183,7 +182,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await returningShopper(page, language);
       await scenario(page, '/sandbox/scenarios/empty-wishlist');
       const account = (await (
-        await page.request.post('/sandbox/scenarios/fresh-account')
+        await postScenario(page, '/sandbox/scenarios/fresh-account')
       ).json()) as { email: string; password: string };
       await page.goto('/m_homepage/m_profile');
       const profile = page.getByTestId('profilePage');
@@ -210,7 +209,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await shot(page, `signed-in-${language}`);
 
       // The wishlist tab, reached from the page's top by Shift+Tab.
-      expect((await page.request.post('/sandbox/scenarios/wishlist')).ok()).toBe(true);
+      expect((await postScenario(page, '/sandbox/scenarios/wishlist')).ok()).toBe(true);
       const tab = page
         .getByTestId('bottomNavigation')
         .getByRole('button', { name: t('common_wishlist') });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/kit_server';
+import { shotPath } from './support/shots';
 
 const ROW = 53;
 const LANGUAGES = [
@@ -57,7 +58,7 @@ for (const { lang, dir, select, quantity, back } of LANGUAGES) {
       await expect(wheel.getByRole('option', { selected: true })).toHaveText('3');
 
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/kit-pickers/quantity-${lang}.png` });
+      await page.screenshot({ path: shotPath(`quantity-${lang}.png`) });
 
       const box = (await wheel.boundingBox())!;
       await flick(page, box.x + box.width / 2, box.y + box.height - 10, 120);
@@ -93,7 +94,7 @@ for (const { lang, dir, select, quantity, back } of LANGUAGES) {
       await expect(day.getByRole('option', { selected: true })).toHaveText('1');
       await expect(day.getByRole('option')).toHaveCount(30);
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/kit-pickers/birthday-${lang}.png` });
+      await page.screenshot({ path: shotPath(`birthday-${lang}.png`) });
       await sheet.getByRole('button', { name: select }).click();
       await expect(page.getByTestId('report')).toHaveText('date 4-1');
     });
@@ -107,7 +108,7 @@ for (const { lang, dir, select, quantity, back } of LANGUAGES) {
       const sheet = page.getByRole('dialog', { name: 'Choose a size' });
       await expect(sheet.getByRole('option', { selected: true })).toHaveText('XS', FIRST_LOAD);
       await settledSheet(page);
-      await page.screenshot({ path: `/tmp/kit-pickers/simple-${lang}.png` });
+      await page.screenshot({ path: shotPath(`simple-${lang}.png`) });
       await sheet.getByRole('button', { name: 'Notify me' }).click();
       await expect(page.getByTestId('report')).toHaveText('size XS');
     });
@@ -128,7 +129,7 @@ for (const { lang, dir, select, quantity, back } of LANGUAGES) {
     test('the page passes axe and its screenshot is taken', async ({ page, kitUrl }) => {
       await openKit(page, kitUrl, lang);
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/kit-pickers/page-${lang}.png`, fullPage: true });
+      await page.screenshot({ path: shotPath(`page-${lang}.png`), fullPage: true });
     });
 
     test('the restricted page passes axe and offers nothing to tap', async ({ page, kitUrl }) => {
@@ -136,7 +137,7 @@ for (const { lang, dir, select, quantity, back } of LANGUAGES) {
       await expect(page.getByTestId('restricted-info')).toBeVisible(FIRST_LOAD);
       await expect(page.getByRole('button')).toHaveCount(0);
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/kit-pickers/restricted-${lang}.png` });
+      await page.screenshot({ path: shotPath(`restricted-${lang}.png`) });
     });
   });
 }

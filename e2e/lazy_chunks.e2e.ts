@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { flaggedShopper, scenario, signedInShopperWith, textIn } from './support/shopper';
-import { screenshotAtRest } from './support/shots';
-
-const SHOTS = '/tmp/shots/i41';
+import { screenshotAtRest, shotPath } from './support/shots';
 
 /** Makes every request for the named chunk fail as it does offline; answers the undo. */
 async function blockChunk(page: Page, name: string): Promise<() => Promise<void>> {
@@ -39,7 +37,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t('cart_proceedToCheckout') }).click();
       await expect(page.getByTestId('snack-bar')).toContainText(t('common_generalErrorMessage'));
       await expectAppShown(page);
-      await screenshotAtRest(page, `${SHOTS}/snack-bar-${language}.png`);
+      await screenshotAtRest(page, shotPath(`snack-bar-${language}.png`));
     });
 
     test('offline, with the checkout never loaded: proceeding says so, and the app stays', async ({
@@ -54,7 +52,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.context().setOffline(true);
       await page.getByRole('button', { name: t('cart_proceedToCheckout') }).click();
       await expect(page.getByTestId('snack-bar')).toContainText(t('common_generalErrorMessage'));
-      await screenshotAtRest(page, `${SHOTS}/offline-checkout-${language}.png`);
+      await screenshotAtRest(page, shotPath(`offline-checkout-${language}.png`));
       await expectAppShown(page);
       await expect(page.getByTestId('shoppingBagPage')).toBeVisible();
     });
@@ -69,7 +67,7 @@ for (const language of ['en', 'ar'] as const) {
       const failure = page.getByTestId('page-load-failure');
       await expect(failure).toContainText(t('common_tryAgain'));
       await expectAppShown(page);
-      await screenshotAtRest(page, `${SHOTS}/page-${language}.png`);
+      await screenshotAtRest(page, shotPath(`page-${language}.png`));
       await unblock();
       await failure.getByRole('button', { name: t('common_tryAgain') }).click();
       await expect(page.getByTestId('shoppingBagList')).toBeVisible();
@@ -89,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
       const failure = page.getByTestId('sheet-load-failure');
       await expect(failure).toBeVisible();
       await expectAppShown(page);
-      await screenshotAtRest(page, `${SHOTS}/sheet-${language}.png`);
+      await screenshotAtRest(page, shotPath(`sheet-${language}.png`));
       await failure.getByRole('button', { name: t('common_close') }).click();
       await expect(failure).toHaveCount(0);
 

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing, scrollBy, scrollToEnd, searchOffsets } from './support/listing';
 import { routePage } from './support/routes';
 import { returningShopper, scenario, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/listing17';
 // Women's root category: every product of the department, in pages of 50.
 const WOMEN = '1';
 const PAGE_SIZE = 50;
@@ -32,7 +32,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const scroller = await openCategoryListing(page, WOMEN);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByRole('heading', { level: 1 })).not.toBeEmpty();
-      await page.screenshot({ path: `${SHOTS}/listing-loaded-${language}.png` });
+      await page.screenshot({ path: shotPath(`listing-loaded-${language}.png`) });
       await expectAccessible(page);
 
       const compact = page.getByTestId('productListingCompactBar');
@@ -47,7 +47,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await scrollToEnd(scroller);
       await expect.poll(() => offsets).toContain(PAGE_SIZE);
       await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before);
-      await page.screenshot({ path: `${SHOTS}/listing-scrolled-${language}.png` });
+      await page.screenshot({ path: shotPath(`listing-scrolled-${language}.png`) });
 
       await page.getByTestId('scrollTop').click();
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
@@ -88,7 +88,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const listing = routePage(page, 'ProductListingDesignerRoute');
       const failure = listing.getByRole('alert');
       await expect(failure).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/listing-first-page-failed-${language}.png` });
+      await page.screenshot({ path: shotPath(`listing-first-page-failed-${language}.png`) });
       await expectAccessible(page);
 
       offline = false;
@@ -98,7 +98,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       // The same search again, and the listing's own designer is not a chosen filter.
       expect(asked.at(-1)).toBe(asked[0]);
       await expect(listing.getByTestId('FilterCounter')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/listing-tried-again-${language}.png` });
+      await page.screenshot({ path: shotPath(`listing-tried-again-${language}.png`) });
     });
 
     test('a failed further page keeps the products and offers try again', async ({ page }) => {
@@ -110,7 +110,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(failure).toBeVisible();
       await failure.scrollIntoViewIfNeeded();
       await expect(scroller.getByTestId('productItem').first()).toBeAttached();
-      await page.screenshot({ path: `${SHOTS}/listing-further-page-failed-${language}.png` });
+      await page.screenshot({ path: shotPath(`listing-further-page-failed-${language}.png`) });
       await expectAccessible(page);
 
       // Scrolling alone asks for nothing more.

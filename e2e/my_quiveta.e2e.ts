@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { returningShopper, scenario, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/search22';
 const shot = (page: Page, name: string, language: Language) =>
-  page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
+  page.screenshot({ path: shotPath(`${name}-${language}.png`) });
 
 const signedIn = (page: Page) =>
   page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.isUserLoggedIn', 'true'));

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './support/flow';
+import { postScenario } from './support/scenarios';
+import { shotPath } from './support/shots';
 import { readFile } from 'node:fs/promises';
 import { expectAccessible } from './support/axe';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const SHOTS = '/tmp/shots/orders27';
 
 const LANGUAGES = {
   en: {
@@ -45,13 +46,15 @@ async function shopperWithOrders(page: Page, language: Language, extra = 0): Pro
   );
   // A first request on the app's origin opens the session the scenario fills.
   await page.goto('/sandbox-assets/cdn/image/upload/products/p0001/1.jpg');
-  expect((await page.request.post('/sandbox/scenarios/fresh-account?signIn=true')).ok()).toBe(true);
-  const orders = await page.request.post(`/sandbox/scenarios/orders?extra=${extra}`);
+  expect((await postScenario(page, '/sandbox/scenarios/fresh-account?signIn=true')).ok()).toBe(
+    true,
+  );
+  const orders = await postScenario(page, `/sandbox/scenarios/orders?extra=${extra}`);
   expect(orders.ok()).toBe(true);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 async function openOrders(page: Page): Promise<void> {

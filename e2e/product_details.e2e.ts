@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import type { Manifest } from '../tools/check_bundle_size.mjs';
 import { expectAccessible } from './support/axe';
 import { openCategoryListing } from './support/listing';
@@ -7,7 +8,6 @@ import { findProduct, inStock, routes } from './support/products';
 import { recordOperations, repeated } from './support/queries';
 import { returningShopper, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/pdp19';
 // Women's root category: every product of the department.
 const WOMEN = '1';
 
@@ -44,7 +44,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect.poll(() => routes(page)).toMatch(/\bProductDetailsRoute\b/);
       await expect(page.getByTestId('pageIndicatorLoading')).toBeVisible();
       await expect(bar(page)).toBeDisabled();
-      await page.screenshot({ path: `${SHOTS}/page-preview-${language}.png` });
+      await page.screenshot({ path: shotPath(`page-preview-${language}.png`) });
       release();
       await expect(page.getByTestId('pageIndicatorLoading')).toBeHidden();
       const label = page.getByTestId('productDetailsAppBarBrandLabel');
@@ -56,7 +56,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       ).toBeVisible();
       await expect(bar(page)).toBeEnabled();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await page.screenshot({ path: `${SHOTS}/page-loaded-${language}.png` });
+      await page.screenshot({ path: shotPath(`page-loaded-${language}.png`) });
       await expectAccessible(page);
 
       // The page scrolls in its own box, and the header closes to its bar.
@@ -66,7 +66,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(page.getByTestId('descriptionPanel')).toBeInViewport();
       await expect(page.getByTestId('productDetailsAppBarTitle')).toHaveCSS('opacity', '0');
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/page-scrolled-${language}.png` });
+      await page.screenshot({ path: shotPath(`page-scrolled-${language}.png`) });
     });
 
     test('a size chosen in the sheet goes into the bag, and the green bar opens the bag', async ({
@@ -84,7 +84,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const sheet = page.getByTestId('sizePickerModal');
       await expect(sheet).toBeVisible();
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/size-sheet-${language}.png` });
+      await page.screenshot({ path: shotPath(`size-sheet-${language}.png`) });
       await expectAccessible(page);
 
       await sheet.getByRole('listbox').press('ArrowDown');
@@ -96,7 +96,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(page.getByTestId('productDetailsAddToBagButton')).toContainText('View bag');
       await expect(bag).toHaveAccessibleName(/\(1\)$/);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/added-to-bag-${language}.png` });
+      await page.screenshot({ path: shotPath(`added-to-bag-${language}.png`) });
       await expectAccessible(page);
 
       await bar(page).click();
@@ -106,7 +106,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     test('an unavailable product leads to the back-in-stock sign-up', async ({ page }) => {
       const id = await findProduct(page, (p) => p.status === 'UNAVAILABLE');
       await openProduct(page, id);
-      await page.screenshot({ path: `${SHOTS}/unavailable-${language}.png` });
+      await page.screenshot({ path: shotPath(`unavailable-${language}.png`) });
       await bar(page).click();
       await expect.poll(() => routes(page)).toMatch(/\bBackInStockNotificationRoute\b/);
     });

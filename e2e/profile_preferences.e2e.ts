@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
-import { screenshotAtRest } from './support/shots';
+import { screenshotAtRest, shotPath } from './support/shots';
 import { returningShopper, type Language } from './support/shopper';
 
 const PREFIX = 'CapacitorStorage.';
-const SHOTS = '/tmp/shots/first24';
 // The steps' bottom padding, with room for the browser's rounding.
 const FOOT_MARGIN = 32;
 
@@ -74,7 +73,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await screenshotAtRest(page, `${SHOTS}/${name}.png`);
+  await screenshotAtRest(page, shotPath(`${name}.png`));
 }
 
 /** The free space of the department and size steps puts Next at the foot of the screen. */

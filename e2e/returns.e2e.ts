@@ -6,9 +6,8 @@ import { messages as en } from '../src/generated/l10n/messages_en';
 import '../src/generated/l10n/messages_en_returns';
 import { expectAccessible } from './support/axe';
 import { returningShopper, scenario, type Language } from './support/shopper';
-import { screenshotAtRest } from './support/shots';
+import { screenshotAtRest, shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots/ret29b';
 const TEXTS = { en, ar } as const;
 type Key = string;
 /** English stands in for the keys a table lacks. */
@@ -32,7 +31,7 @@ async function shopperWithOrders(page: Page, language: Language): Promise<void> 
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await screenshotAtRest(page, `${SHOTS}/${name}.png`);
+  await screenshotAtRest(page, shotPath(`${name}.png`));
 }
 
 /** The returnable line of the EUR order (quantity 2, the list's second and third rows). */

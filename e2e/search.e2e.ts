@@ -1,12 +1,12 @@
 import { expect, test, type Page } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { marketplaceWebOrigin } from './support/hosts';
 import { routePage } from './support/routes';
 import { returningShopper, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/search22';
 const shot = (page: Page, name: string, language: Language) =>
-  page.screenshot({ path: `${SHOTS}/${name}-${language}.png` });
+  page.screenshot({ path: shotPath(`${name}-${language}.png`) });
 
 async function openSearchTab(page: Page) {
   await page.goto('/m_search');

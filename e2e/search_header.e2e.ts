@@ -2,11 +2,10 @@ import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { routePage } from './support/routes';
 import { returningShopper, signedInShopperWith, textIn, type Language } from './support/shopper';
-import { screenshotAtRest } from './support/shots';
+import { screenshotAtRest, shotPath } from './support/shots';
 
-const SHOTS = '/tmp/shots/srch22b';
 const shot = (page: Page, name: string, language: Language) =>
-  screenshotAtRest(page, `${SHOTS}/${name}-${language}.png`);
+  screenshotAtRest(page, shotPath(`${name}-${language}.png`));
 
 const EXPANDED = 168;
 const COLLAPSED = 56;

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from './support/flow';
+import { postScenario, type ScenarioRequest } from './support/scenarios';
 import { expectAccessible } from './support/axe';
 import { flaggedShopper, scenario, textIn, type Language } from './support/shopper';
 import { expectInsetFromEdges, expectLastRowClear } from './support/layout';
-import { screenshotAtRest } from './support/shots';
-
-const SHOTS = '/tmp/shots/bagco';
+import { screenshotAtRest, shotPath } from './support/shots';
 
 interface Credentials {
   readonly email: string;
@@ -12,13 +11,18 @@ interface Credentials {
 }
 
 /** A returning shopper with the bag's size and quantity pickers on, on a session with a bag. */
-async function shopperWithBag(page: Page, language: Language, signedIn: boolean, bag: string) {
+async function shopperWithBag(
+  page: Page,
+  language: Language,
+  signedIn: boolean,
+  bag: ScenarioRequest,
+) {
   await flaggedShopper(page, language, {
     signedIn,
     flags: { enableQuantityAndSizePickerInCartAndWishlist: true },
   });
   await scenario(page, signedIn ? '/sandbox/scenarios/empty-wishlist' : bag);
-  if (signedIn) expect((await page.request.post(bag)).ok()).toBe(true);
+  if (signedIn) expect((await postScenario(page, bag)).ok()).toBe(true);
 }
 
 async function openBag(page: Page) {
@@ -56,7 +60,7 @@ for (const language of ['en', 'ar'] as const) {
       await openBag(page);
       await expect(lines(page)).toHaveCount(3);
       await expect(page.getByTestId('shoppingBagSummary')).toContainText(t('cart_savings'));
-      await screenshotAtRest(page, `${SHOTS}/bag-${language}.png`);
+      await screenshotAtRest(page, shotPath(`bag-${language}.png`));
       await expectAccessible(page);
       // At the page's end the contact rows lie clear of the sticky Checkout button, inset from
       // the screen's edges.
@@ -67,7 +71,7 @@ for (const language of ['en', 'ar'] as const) {
         page.getByTestId('proceedToCheckout'),
       );
       await expectInsetFromEdges(page, contact.getByText(t('common_questionsContactUsAt')), 16);
-      await screenshotAtRest(page, `${SHOTS}/bag-end-${language}.png`);
+      await screenshotAtRest(page, shotPath(`bag-end-${language}.png`));
       // The hint over the last piece's quantity may wrap; the two pickers stay level.
       await expect(lines(page).nth(1)).toContainText(t('productDetails_onlyOneLeft'));
       const [sizeTop, quantityTop] = await Promise.all(
@@ -83,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
       await size.click();
       const sheet = page.getByTestId('sizePickerModal');
       await expect(sheet).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/size-${language}.png`);
+      await screenshotAtRest(page, shotPath(`size-${language}.png`));
       await expectAccessible(page);
       const wheel = sheet.getByRole('listbox');
       await wheel.focus();
@@ -102,7 +106,7 @@ for (const language of ['en', 'ar'] as const) {
       await picker(page, 2, 'quantity').click();
       const select = page.getByRole('button', { name: t('common_select') });
       await expect(select).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/quantity-${language}.png`);
+      await screenshotAtRest(page, shotPath(`quantity-${language}.png`));
       await expectAccessible(page);
       await page.getByRole('listbox').focus();
       await page.keyboard.press('ArrowDown');
@@ -119,14 +123,14 @@ for (const language of ['en', 'ar'] as const) {
         const remove = page.getByTestId('deleteProductButton');
         await expect(remove).toBeVisible();
         if (left === 3) {
-          await screenshotAtRest(page, `${SHOTS}/confirm-removal-${language}.png`);
+          await screenshotAtRest(page, shotPath(`confirm-removal-${language}.png`));
           await expectAccessible(page);
         }
         await remove.click();
         await expect(lines(page)).toHaveCount(left - 1);
       }
       await expect(page.getByText(t('cart_emptyShoppingBag'))).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/empty-${language}.png`);
+      await screenshotAtRest(page, shotPath(`empty-${language}.png`));
       await expectAccessible(page);
     });
 
@@ -137,7 +141,7 @@ for (const language of ['en', 'ar'] as const) {
       await openBag(page);
       await expect(page.getByRole('status')).toContainText(t('productDetails_subtotal_changed'));
       await expect(page.getByText(t('productDetails_price_changed')).first()).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/price-changed-${language}.png`);
+      await screenshotAtRest(page, shotPath(`price-changed-${language}.png`));
       await expectAccessible(page);
 
       await lines(page)
@@ -147,7 +151,7 @@ for (const language of ['en', 'ar'] as const) {
       const go = page.getByTestId('goToWishlist');
       await expect(go).toBeVisible();
       await expect(lines(page)).toHaveCount(2);
-      await screenshotAtRest(page, `${SHOTS}/moved-to-wishlist-${language}.png`);
+      await screenshotAtRest(page, shotPath(`moved-to-wishlist-${language}.png`));
       await expectAccessible(page);
     });
 
@@ -155,7 +159,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await shopperWithBag(page, language, false, '/sandbox/scenarios/bag');
-      const made = await page.request.post('/sandbox/scenarios/fresh-account');
+      const made = await postScenario(page, '/sandbox/scenarios/fresh-account');
       expect(made.ok()).toBe(true);
       const account = (await made.json()) as Credentials;
       await openBag(page);
@@ -164,7 +168,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => routeNames(page)).toMatch(/\bSignInRoute\b/);
       const form = page.getByRole('form', { name: t('auth_signIn') });
       await expect(form).toBeVisible();
-      await screenshotAtRest(page, `${SHOTS}/sign-in-${language}.png`);
+      await screenshotAtRest(page, shotPath(`sign-in-${language}.png`));
       await expectAccessible(page);
 
       await form.getByRole('textbox', { name: t('auth_emailAddress') }).fill(account.email);

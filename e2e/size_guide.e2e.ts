@@ -1,9 +1,9 @@
 import { expect, test } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { findProduct, routes } from './support/products';
 import { returningShopper, type Language } from './support/shopper';
 
-const SHOTS = '/tmp/shots/pdp1920';
 const WOMEN_DEPARTMENT = '2';
 const TITLE = { en: 'Size Guide', ar: 'دليل المقاسات' } as const;
 
@@ -43,14 +43,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     const left = await leftColumn();
     expect(left.length).toBeGreaterThan(1);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-    await page.screenshot({ path: `${SHOTS}/size-guide-${language}.png` });
+    await page.screenshot({ path: shotPath(`size-guide-${language}.png`) });
     await expectAccessible(page);
 
     await picker.click();
     const sheet = page.getByTestId('sizeStandardPicker');
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/size-guide-picker-${language}.png` });
+    await page.screenshot({ path: shotPath(`size-guide-picker-${language}.png`) });
     await expectAccessible(page);
 
     await sheet.getByRole('listbox').press('ArrowDown');
@@ -61,7 +61,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     expect(await leftColumn()).toEqual(left);
     expect(await rightColumn()).not.toEqual(before);
     await expect(picker).toBeFocused();
-    await page.screenshot({ path: `${SHOTS}/size-guide-changed-${language}.png` });
+    await page.screenshot({ path: shotPath(`size-guide-changed-${language}.png`) });
 
     // Escape closes a sheet over the guide first, then the guide, handing focus to its opener.
     await picker.click();

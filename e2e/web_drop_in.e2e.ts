@@ -4,7 +4,7 @@ import '../src/generated/l10n/messages_en_payment';
 import { expectAccessible } from './support/axe';
 import { paymentBuildUrl, PROVIDER_HOSTS } from './support/payment_build';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';
-import { screenshotAtRest } from './support/shots';
+import { screenshotAtRest, shotPath } from './support/shots';
 
 // The build with a client key pays through the provider's web drop-in; its hosts never see a
 // request from here: each is answered (or refused) by interception.
@@ -99,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet.locator('input[autocomplete="cc-number"]')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expectAccessible(page);
-    await screenshotAtRest(page, `/tmp/shots/web-drop-in/open-${language}.png`);
+    await screenshotAtRest(page, shotPath(`open-${language}.png`));
     expect(reached.some((url) => url.includes('/securedFields.html'))).toBe(true);
     expect(
       await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
@@ -122,7 +122,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(failure).toContainText(textIn(language, 'common_errorInfo'));
     await expect(sheet.getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page);
-    await screenshotAtRest(page, `/tmp/shots/web-drop-in/unreachable-${language}.png`);
+    await screenshotAtRest(page, shotPath(`unreachable-${language}.png`));
 
     for (const host of PROVIDER_HOSTS) await page.unroute(`${host}/**`);
     await answerProvider(page, reached);

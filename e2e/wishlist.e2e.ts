@@ -1,9 +1,8 @@
 import { expect, test } from './support/flow';
+import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
 import { expectAbove } from './support/layout';
 import { flaggedShopper as shopper, scenario } from './support/shopper';
-
-const SHOTS = '/tmp/shots/wish20';
 
 const texts = {
   en: {
@@ -29,7 +28,7 @@ for (const language of ['en', 'ar'] as const) {
       const view = page.getByTestId('wishlistView');
       await expect(view.getByRole('button').last()).toBeVisible();
       if (language === 'en') await expect(view).toContainText(texts.en.invitation);
-      await page.screenshot({ path: `${SHOTS}/wishlist-signed-out-${language}.png` });
+      await page.screenshot({ path: shotPath(`wishlist-signed-out-${language}.png`) });
       await expectAccessible(page);
     });
 
@@ -40,7 +39,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(
         page.getByTestId('wishlistView').getByRole('heading', { level: 2 }),
       ).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/wishlist-empty-${language}.png` });
+      await page.screenshot({ path: shotPath(`wishlist-empty-${language}.png`) });
       await expectAccessible(page);
     });
 
@@ -50,7 +49,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/m_wishlist');
       const rows = page.locator('[data-swipe-phase]');
       await expect(rows.first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/wishlist-filled-${language}.png` });
+      await page.screenshot({ path: shotPath(`wishlist-filled-${language}.png`) });
       await expectAccessible(page);
 
       const first = rows.first();
@@ -70,7 +69,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.mouse.up();
       const snack = page.getByRole('status');
       await expect(snack.getByRole('button')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/wishlist-removed-${language}.png` });
+      await page.screenshot({ path: shotPath(`wishlist-removed-${language}.png`) });
       if (language === 'en') await expect(snack).toContainText(texts.en.removed);
       // The title counts the items: one fewer, then the undone one is back (at the list's end).
       const view = page.getByTestId('wishlistView');
@@ -94,13 +93,13 @@ for (const language of ['en', 'ar'] as const) {
     await bisButtons.first().click();
     const sizeField = page.getByTestId('bisSizeField');
     await expect(sizeField).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/bis-form-${language}.png` });
+    await page.screenshot({ path: shotPath(`bis-form-${language}.png`) });
     await expectAccessible(page);
 
     await page.getByTestId('bisEmailMeButton').click();
     await expect(sizeField).toHaveAttribute('aria-invalid', 'true');
     await expect(sizeField).toBeFocused();
-    await page.screenshot({ path: `${SHOTS}/bis-errors-${language}.png` });
+    await page.screenshot({ path: shotPath(`bis-errors-${language}.png`) });
     await expectAccessible(page);
 
     await sizeField.press('Enter');
@@ -110,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('bisEmailMeButton').click();
     const sheet = page.getByTestId('backInStockNotificationModal');
     await expect(sheet).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/bis-thank-you-${language}.png` });
+    await page.screenshot({ path: shotPath(`bis-thank-you-${language}.png`) });
     await expectAccessible(page);
     const registrations = await page.request.get('/sandbox/back-in-stock-registrations');
     const body = (await registrations.json()) as { registrations: { userId: string }[] };
@@ -135,7 +134,7 @@ for (const language of ['en', 'ar'] as const) {
     // The prompt sits above the bottom bar.
     await expectAbove(snack.getByTestId('snack-bar'), page.getByTestId('bottomNavigation'));
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/heart-signed-out-${language}.png` });
+    await page.screenshot({ path: shotPath(`heart-signed-out-${language}.png`) });
   });
 
   test(`signed in, the heart saves a picked size and the wishlist lists it (${language})`, async ({
@@ -149,10 +148,10 @@ for (const language of ['en', 'ar'] as const) {
     await heart.click();
     const sheet = page.getByTestId('sizePickerModal');
     await expect(sheet).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/heart-size-sheet-${language}.png` });
+    await page.screenshot({ path: shotPath(`heart-size-sheet-${language}.png`) });
     await sheet.getByRole('button').last().click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${SHOTS}/heart-filled-${language}.png` });
+    await page.screenshot({ path: shotPath(`heart-filled-${language}.png`) });
     await expectAccessible(page);
 
     await page.goto('/m_wishlist');

@@ -18,6 +18,7 @@ const styleSheets = filesUnder(srcDir, (name) => name.endsWith('.css')).filter(
 const scripts = filesUnder(srcDir, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
 
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+const relativeToSrc = (path: string) => relative(srcDir, path).split('\\').join('/');
 
 /** The declarations of the theme's top-level `:root` block (media rules excluded). */
 function rootDeclarations(css: string): string[] {
@@ -118,10 +119,145 @@ describe('style sheets', () => {
     }
     const unknown = new Set<string>();
     for (const path of [...styleSheets, ...scripts]) {
-      for (const match of readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)/g)) {
+      for (const match of readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)(?![\w-]*\$\{)/g)) {
         if (!defined.has(match[1]!) && !local.has(match[1]!)) unknown.add(match[1]!);
       }
     }
     expect([...unknown]).toEqual([]);
+  });
+});
+
+describe('every theme property', () => {
+  it('is read somewhere: through var() in a style sheet, the theme itself or a script, or by name', () => {
+    // A spinner's size names its property: `size="page"` reads --size-spinner-page.
+    const spinner = readFileSync(
+      join(srcDir, 'features/common/presentation/components/progress_view.tsx'),
+      'utf8',
+    );
+    const spinnerSizes = [
+      ...(/type SpinnerSize =([^;]+);/.exec(spinner)?.[1] ?? '').matchAll(/'(\w+)'/g),
+    ]
+      .map((match) => `var(--size-spinner-${match[1]!})`)
+      .join('\n');
+    const sources = [
+      spinnerSizes,
+      themeCss,
+      ...[...styleSheets, ...scripts].map((path) => readFileSync(path, 'utf8')),
+    ]
+      .map(withoutComments)
+      .join('\n');
+    const unread = [...defined].filter(
+      (name) => !new RegExp(`var\\(${name}[\\s,)]|['"\`]${name}['"\`]`).test(sources),
+    );
+    expect(unread).toEqual([]);
+  });
+});
+
+/**
+ * Sizes a view may still write as pixels, each with why: what is not a design measure but a
+ * property of the medium.
+ */
+const LITERAL_SIZES_ALLOWED: readonly (readonly [string, RegExp])[] = [
+  ['the focus ring sits on or just off the edge it marks', /^\s*outline(-offset|-width)?\s*:/],
+  ['a hairline is one device-independent pixel', /^\s*border(-[a-z-]+)?\s*:[^;]*\b1px\b/],
+  ['a visually hidden box is one pixel by definition', /^\s*(inline|block)-size\s*:\s*1px\s*;/],
+  ['half a hairline centres a line on another', /\b0\.5px\b/],
+  ['a keyframe nudges by a few pixels of motion, not of layout', /\btranslate[XY]?\(/],
+];
+
+/** The lines of a style sheet that write a size in pixels of their own. */
+function literalSizeLines(css: string): string[] {
+  return withoutComments(css)
+    .split('\n')
+    .filter((line) => /(^|[^\w.-])\d*\.?\d+px\b/.test(line.replace(/\b0px\b/g, '')))
+    .filter((line) => !LITERAL_SIZES_ALLOWED.some(([, pattern]) => pattern.test(line)))
+    .map((line) => line.trim());
+}
+
+/** The inline styles of a view that write a size or colour of their own. */
+function literalInlineStyles(tsx: string): string[] {
+  return [...tsx.matchAll(/style=\{\{([\s\S]*?)\}\}/g)]
+    .map((match) => match[1]!)
+    .filter((style) =>
+      /['"`][^'"`]*\d+(px|rem|em)\b|#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(|\b(width|height|[a-z]*[sS]ize|margin\w*|padding\w*|gap|top|left|right|bottom|inset\w*)\s*:\s*[1-9]/i.test(
+        style,
+      ),
+    );
+}
+
+/**
+ * Views written before the rule whose pixel sizes have not moved into the theme yet. Move a
+ * file's sizes into tokens when it is next changed, and strike it off; nothing joins the list.
+ */
+const SIZES_NOT_YET_IN_THE_THEME: ReadonlySet<string> = new Set([
+  'features/common/presentation/components/bottom_navigation/bottom_navigation.module.css',
+  'features/common/presentation/components/contact_us_container.module.css',
+  'features/common/presentation/components/footer/footer_newsletter.module.css',
+  'features/common/presentation/components/footer/quiveta_footer.module.css',
+  'features/common/presentation/pages/debug_page.module.css',
+  'features/external/welcome/presentation/pages/welcome_page.module.css',
+  'features/marketplace/common/presentation/components/app_bar_buttons.module.css',
+  'features/marketplace/filters/presentation/components/filter_chips.module.css',
+  'features/marketplace/filters/presentation/pages/filters_pages.module.css',
+  'features/marketplace/product_listing/presentation/components/product_listing_header.module.css',
+  'features/marketplace/product_listing/presentation/components/product_results_list.module.css',
+  'features/marketplace/product_listing/presentation/components/smart_carousel.module.css',
+  'features/marketplace/product_listing/presentation/pages/product_listing_page.module.css',
+  'features/user/common/account_page.module.css',
+  'features/user/countries/presentation/components/location_modal.module.css',
+  'features/user/countries/presentation/pages/countries_page.module.css',
+  'features/user/default_sizes/presentation/components/size_picker_horizontal_list.module.css',
+  'features/user/department/presentation/pages/department_page.module.css',
+  'features/user/enable_notifications/presentation/components/notification_widget.module.css',
+  'features/user/my_quiveta/presentation/components/filter_pills.module.css',
+]);
+
+describe('views', () => {
+  it.each([
+    ['a pixel size', '.a { gap: 8px; }', ['.a { gap: 8px; }']],
+    [
+      'a size inside calc()',
+      '.a {\n  block-size: calc(100% - 120px);\n}',
+      ['block-size: calc(100% - 120px);'],
+    ],
+    ['a theme size', '.a {\n  gap: var(--space-8);\n}', []],
+    ['zero', '.a {\n  margin: 0px;\n}', []],
+    ['a hairline border', '.a {\n  border-block-end: 1px solid var(--color-light-grey);\n}', []],
+    ['a focus ring offset', '.a {\n  outline-offset: -2px;\n}', []],
+    ['a thick border', '.a {\n  border-width: 2px;\n}', ['border-width: 2px;']],
+    ['a size in a comment', '/* 24px, as the design says */', []],
+  ])('a style sheet with %s is judged as such', (_case, css, offending) => {
+    expect(literalSizeLines(css)).toEqual(offending);
+  });
+
+  it.each([
+    ['a pixel size', `<div style={{ padding: '12px' }} />`, 1],
+    ['a number as a size', `<div style={{ blockSize: 40 }} />`, 1],
+    ['a colour', `<div style={{ color: '#ff0000' }} />`, 1],
+    ['a theme size', `<div style={{ margin: '0 0 var(--space-16)' }} />`, 0],
+    ['a computed size', `<div style={{ blockSize: refreshing ? DISTANCE : pull }} />`, 0],
+    ['a layout value', `<div style={{ flex: 1, display: 'block' }} />`, 0],
+    ['no margin', `<div style={{ margin: 0 }} />`, 0],
+  ])('an inline style with %s is judged as such', (_case, tsx, offending) => {
+    expect(literalInlineStyles(tsx)).toHaveLength(offending);
+  });
+
+  it('write no pixel size in their style sheets, and no size or colour inline', () => {
+    const offenders = [
+      ...styleSheets
+        .filter((path) => path.endsWith('.module.css'))
+        .filter((path) => literalSizeLines(readFileSync(path, 'utf8')).length > 0),
+      ...scripts
+        .filter((path) => path.endsWith('.tsx'))
+        .filter((path) => literalInlineStyles(readFileSync(path, 'utf8')).length > 0),
+    ].map(relativeToSrc);
+    expect(offenders.filter((path) => !SIZES_NOT_YET_IN_THE_THEME.has(path))).toEqual([]);
+  });
+
+  it('keep the list of views not yet moved to the theme to those still to move', () => {
+    const moved = [...SIZES_NOT_YET_IN_THE_THEME].filter(
+      (path) => literalSizeLines(readFileSync(join(srcDir, path), 'utf8')).length === 0,
+    );
+    expect(moved).toEqual([]);
   });
 });

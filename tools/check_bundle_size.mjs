@@ -138,7 +138,7 @@ export function lazyPageModules(appPagesSource, appPagesPath = APP_PAGES_FILE) {
   const code = appPagesSource.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
   const base = dirname(appPagesPath);
   return [...code.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) =>
-    normalize(join(base, match[1]))
+    normalize(match[1].startsWith('@/') ? join('src', match[1].slice(2)) : join(base, match[1]))
       .replace(/\\/g, '/')
       .replace(/\.[cm]?[jt]sx?$/, ''),
   );

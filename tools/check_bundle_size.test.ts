@@ -48,17 +48,19 @@ describe('the first screen of a build', () => {
     ]);
   });
 
-  it('reads the page modules of the page table, skipping the example in its comment', () => {
+  it('reads the page modules of the page table, relative or through the source alias, skipping the example in its comment', () => {
     const source = `
       /** e.g. appPages.bindLazy(R.X, () => import('../../features/.../x_page')) */
       appPages.bindLazy(R.ShoppingBagRoute, () => import('../../features/cart/shopping_bag_page'));
       // appPages.bindLazy(R.Y, () => import('./y_page'));
       appPages.bindLazy(R.HomeRoute, () =>
         import('../../features/home/home_page.tsx'),
-      );`;
+      );
+      appPages.bindLazy(R.WishlistRoute, () => import('@/features/wishlist/wishlist_page'));`;
     expect(lazyPageModules(source, 'src/core/router/app_pages.ts')).toEqual([
       'src/features/cart/shopping_bag_page',
       'src/features/home/home_page',
+      'src/features/wishlist/wishlist_page',
     ]);
   });
 

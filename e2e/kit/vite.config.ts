@@ -6,6 +6,10 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: fileURLToPath(new URL('../..', import.meta.url)),
   plugins: [react()],
+  // The app's `@/` alias for src/, as in the app's own config.
+  resolve: {
+    alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('../../src/', import.meta.url)) }],
+  },
   server: { host: '127.0.0.1', strictPort: false, hmr: false },
   logLevel: 'warn',
 });

@@ -13,6 +13,7 @@ import '../../src/generated/l10n/messages_en_footer';
 import '../../src/generated/l10n/messages_en_account';
 import '../../src/generated/l10n/messages_en_shopping_bag';
 import '../../src/generated/l10n/messages_en_wishlist';
+import { postScenario, type ScenarioRequest } from './scenarios';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 const LANGUAGES = {
@@ -89,9 +90,9 @@ async function openSession(page: Page): Promise<void> {
 }
 
 /** Opens a session on the app's origin and runs a named scenario of the stand-in API on it. */
-export async function scenario(page: Page, path: string): Promise<void> {
+export async function scenario(page: Page, path: ScenarioRequest): Promise<void> {
   await openSession(page);
-  const answer = await page.request.post(path);
+  const answer = await postScenario(page, path);
   expect(answer.ok()).toBe(true);
 }
 
@@ -111,7 +112,7 @@ export function textIn(language: Language, key: string): string {
 export async function signedInShopperWith(
   page: Page,
   language: Language,
-  scenarios: readonly string[],
+  scenarios: readonly ScenarioRequest[],
 ): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
@@ -131,5 +132,5 @@ export async function signedInShopperWith(
     },
   );
   await openSession(page);
-  for (const path of scenarios) expect((await page.request.post(path)).ok()).toBe(true);
+  for (const path of scenarios) expect((await postScenario(page, path)).ok()).toBe(true);
 }

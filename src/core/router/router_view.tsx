@@ -82,7 +82,7 @@ export function usePrefersReducedMotion(): boolean {
 function PageShell() {
   return (
     <div className={styles.shell} aria-busy="true" data-testid="page-loading">
-      <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+      <ProgressView color="var(--color-black)" size="page" />
     </div>
   );
 }

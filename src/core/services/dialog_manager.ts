@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { sl, type Container } from '../di/container';
 import { token } from '../di/token';
 
 /** Makes the content of a dialog's bottom sheet. */
@@ -27,4 +28,9 @@ export class DialogManager {
     if (!this.host) return Promise.reject(new MissingDialogHostError());
     return this.host.showDialog<T>(builder);
   }
+}
+
+/** The app's one dialog manager, for views that open dialogs or host them. */
+export function appDialogManager(container: Container = sl): DialogManager {
+  return container.get(DialogManager.token);
 }

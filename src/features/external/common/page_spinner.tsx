@@ -4,7 +4,7 @@ import { ProgressView } from '../../common/presentation/components/progress_view
 export function PageSpinner() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 'var(--space-48) 0' }}>
-      <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+      <ProgressView color="var(--color-black)" size="page" />
     </div>
   );
 }

@@ -1,9 +1,9 @@
-import type { Container } from '../../../core/di/container';
+import { sl, type Container } from '../../../core/di/container';
 import { ProductDetailsAddToBagButtonBloc } from './presentation/bloc/product_details_add_to_bag_button_bloc';
 
 /**
- * The product page's container registrations, made when the page's module loads rather than at
- * start-up, so that they stay off the first screen. Safe to call more than once.
+ * The product page's container registrations, made when the page first needs them rather than
+ * at start-up, so that they stay off the first screen. Safe to call more than once.
  */
 export function registerProductDetailsDependencies(container: Container): void {
   if (container.isRegistered(ProductDetailsAddToBagButtonBloc.token)) return;
@@ -12,4 +12,12 @@ export function registerProductDetailsDependencies(container: Container): void {
     ProductDetailsAddToBagButtonBloc.token,
     () => new ProductDetailsAddToBagButtonBloc(),
   );
+}
+
+/** A product page's own count of the sizes it added. */
+export function createProductDetailsAddToBagButtonBloc(
+  container: Container = sl,
+): ProductDetailsAddToBagButtonBloc {
+  registerProductDetailsDependencies(container);
+  return container.get(ProductDetailsAddToBagButtonBloc.token);
 }

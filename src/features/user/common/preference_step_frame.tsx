@@ -55,11 +55,7 @@ export function PreferenceStepFrame({
         <h1 id={titleId} className={`${styles.title ?? ''} ${titleClassName ?? ''}`}>
           {title}
         </h1>
-        {loading ? (
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
-        ) : (
-          children
-        )}
+        {loading ? <ProgressView color="var(--color-black)" size="page" /> : children}
         <div className={styles.spacer} />
         {note !== null && <p className={styles.note}>{note}</p>}
         <PrimaryButton

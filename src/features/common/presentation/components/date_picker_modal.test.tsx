@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DATE_ROW_HEIGHT, DatePickerModal } from './date_picker_modal';
-import { renderInSheet } from './testing/sheet_harness';
+import { renderInSheet } from './kit_test_support';
 
 const wheel = (name: string) => screen.getByRole('listbox', { name });
 const shown = (name: string) => within(wheel(name)).getByRole('option', { selected: true });

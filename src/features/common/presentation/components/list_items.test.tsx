@@ -74,7 +74,7 @@ describe('small views', () => {
   );
 
   it('the spinner stands as "..." under the test runner and is named', () => {
-    renderKit(<ProgressView color="var(--color-black)" size={40} />);
+    renderKit(<ProgressView color="var(--color-black)" size="page" />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveTextContent('...');
   });
 

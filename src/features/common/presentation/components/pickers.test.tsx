@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuantityPickerModal } from './quantity_picker_modal';
 import { QuivetaBottomModalWidget } from './quiveta_bottom_modal_widget';
 import { SimplePicker } from './simple_picker';
-import { renderInSheet } from './testing/sheet_harness';
+import { renderInSheet } from './kit_test_support';
 
 const testRun = vi.hoisted(() => ({ value: false }));
 vi.mock('../../../../core/util/is_test_execution', () => ({

@@ -6,11 +6,17 @@ import styles from './progress_view.module.css';
 
 const DOTS = 8;
 
+/**
+ * The spinner's sizes, each the theme's `--size-spinner-<name>`: a page's or section's loading,
+ * a list's next page, in a primary or secondary button, small.
+ */
+export type SpinnerSize = 'page' | 'list' | 'primary' | 'secondary' | 'small';
+
 export interface ProgressViewProps {
   /** A CSS colour, usually one of `ThemeColors`. */
   readonly color: string;
-  /** A CSS length: a theme size such as "var(--size-spinner-page)", or pixels. */
-  readonly size: number | string;
+  /** One of the theme's spinner sizes. */
+  readonly size: SpinnerSize;
   /** Inside a control that reports its own busy state: hidden from screen readers. */
   readonly decorative?: boolean;
 }
@@ -42,7 +48,7 @@ function Spinner({ color, size, decorative = false }: ProgressViewProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const onScreen = useOnScreen(ref);
   const style = {
-    '--spinner-size': typeof size === 'number' ? `${size}px` : size,
+    '--spinner-size': `var(--size-spinner-${size})`,
     '--spinner-color': color,
   } as CSSProperties;
   return (
@@ -63,7 +69,7 @@ function Spinner({ color, size, decorative = false }: ProgressViewProps) {
 export function ExpandedProgressView() {
   return (
     <div className={styles.veil} data-testid="expandedProgressView">
-      <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+      <ProgressView color="var(--color-black)" size="page" />
     </div>
   );
 }

@@ -73,13 +73,7 @@ export function PrimaryButton({
         (loading ? (
           <BusyLabel
             label={label}
-            spinner={
-              <ProgressView
-                color="var(--color-white)"
-                size="var(--size-spinner-primary)"
-                decorative
-              />
-            }
+            spinner={<ProgressView color="var(--color-white)" size="primary" decorative />}
           />
         ) : (
           <span className={styles.label}>{label}</span>
@@ -126,13 +120,7 @@ export function SecondaryButton({
       {loading ? (
         <BusyLabel
           label={label}
-          spinner={
-            <ProgressView
-              color="var(--color-black)"
-              size="var(--size-spinner-secondary)"
-              decorative
-            />
-          }
+          spinner={<ProgressView color="var(--color-black)" size="secondary" decorative />}
         />
       ) : (
         <span className={styles.label}>{label}</span>
@@ -164,9 +152,7 @@ export function SocialButton({ label, onPressed, loading = false, testId }: Soci
       {loading ? (
         <BusyLabel
           label={label}
-          spinner={
-            <ProgressView color="var(--color-black)" size="var(--size-spinner-social)" decorative />
-          }
+          spinner={<ProgressView color="var(--color-black)" size="small" decorative />}
         />
       ) : (
         <span className={`${styles.label} ${styles.bold}`}>{label}</span>

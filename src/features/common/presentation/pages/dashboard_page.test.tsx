@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../core/bloc';
 import { sl } from '../../../../core/di';
 import {
   createRecordingPlugins,
@@ -25,7 +24,7 @@ import {
   settled,
 } from '../../../../core/router/testing/router_fixture';
 import { DialogManager } from '../../../../core/services/dialog_manager';
-import { LocalizationsProvider } from '../../../../generated/l10n';
+import { renderKit } from '../components/kit_test_support';
 import { ok, type Either } from '../../../../core/usecases/either';
 import { DEFAULT_COUNTRY } from '../../domain/entities/country';
 import { CartRepository } from '../../../marketplace/shopping_bag/domain/repositories/cart_repository';
@@ -73,22 +72,16 @@ async function renderDashboard(path = '/') {
     sendHomepageViewedNextFrame: () => () => undefined,
   };
   await act(async () => {
-    render(
-      <LocalizationsProvider locale="en">
-        <ProvideMany
-          entries={[
-            [BottomNavigationBloc.token, bar],
-            [RegisterPushNotificationsBloc.token, { register }],
-            [BarAnalytics, barAnalytics],
-            [ProfileRepository, {}],
-            [NewsletterRepository, {}],
-            [CartRepository, { getCartStream: () => cartLines }],
-          ]}
-        >
-          <AppRouterView router={router} browserHistory={false} initialPath={path} />
-        </ProvideMany>
-      </LocalizationsProvider>,
-    );
+    renderKit(<AppRouterView router={router} browserHistory={false} initialPath={path} />, {
+      entries: [
+        [BottomNavigationBloc.token, bar],
+        [RegisterPushNotificationsBloc.token, { register }],
+        [BarAnalytics, barAnalytics],
+        [ProfileRepository, {}],
+        [NewsletterRepository, {}],
+        [CartRepository, { getCartStream: () => cartLines }],
+      ],
+    });
     await settled();
   });
   await screen.findByTestId('bottomNavigation');

@@ -13,12 +13,14 @@ import { QuivetaAnalytics } from '../../../../core/util/quiveta_analytics';
 import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
 import { ShoppingBagIconBloc } from '../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
-import { sl } from '../../../../core/di';
 import { platformPlugins } from '../../../../core/plugins/platform_plugins';
 import type { SystemUiOverlayStyle } from '../../../../core/plugins/status_bar';
 import { TabsView, useRootRouter, useTabsRouter } from '../../../../core/router/router_view';
 import { StackRouter, type TabsRouter } from '../../../../core/router/stack_router';
-import { DialogManager, type DialogContentBuilder } from '../../../../core/services/dialog_manager';
+import {
+  appDialogManager,
+  type DialogContentBuilder,
+} from '../../../../core/services/dialog_manager';
 import { useViewContext } from '../../../../core/util/view_context';
 import { BottomNavigationBloc } from '../blocs/bottom_navigation_bloc';
 import type { NewsletterBloc } from '../blocs/newsletter_bloc';
@@ -184,7 +186,7 @@ function DashboardFrame() {
     contextRef.current = context;
   });
   useEffect(() => {
-    sl.get(DialogManager.token).host = {
+    appDialogManager().host = {
       // The sheet code loads with the first dialog.
       showDialog: async <T,>(builder: DialogContentBuilder) => {
         const { BottomModalUtil } = await import('../../../../core/util/bottom_modal_util');

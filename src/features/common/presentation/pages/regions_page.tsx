@@ -41,7 +41,7 @@ export default function RegionsPage({ country, type }: RegionsPageProps) {
     case 'RegionsStateLoading':
       body = (
         <div className={styles.center}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
       break;

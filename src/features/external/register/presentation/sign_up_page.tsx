@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { sl } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
 import { SignInRoute, useRouter } from '../../../../core/router';
-import { DialogManager } from '../../../../core/services/dialog_manager';
+import { appDialogManager } from '../../../../core/services/dialog_manager';
 import { TextUrlUtils } from '../../../../core/util/text_url_utils';
 import { UrlName } from '../../../../core/util/url_name';
 import { getLocalizedInputError, InputFieldValidation } from '../../../../core/util/validators';
@@ -94,7 +93,7 @@ export function SignUpView({
     if (result === 'success' && !optedIn) {
       const { openNewsletterModal } =
         await import('../../newsletter_modal/presentation/newsletter_modal');
-      await openNewsletterModal(sl.get(DialogManager.token), read);
+      await openNewsletterModal(appDialogManager(), read);
     }
     await leaveAfterAccountSubmit(result, {
       router,

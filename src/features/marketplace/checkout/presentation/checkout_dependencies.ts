@@ -8,6 +8,7 @@ import type { ScopeReader } from '../../../../core/bloc/provider';
 import { sl, type Container } from '../../../../core/di/container';
 import type { Token } from '../../../../core/di/token';
 import { UseCaseTokens } from '../../../../core/di/use_case_tokens';
+import { FeatureFlagKeys } from '../../../../core/feature_flags/feature_flags';
 import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
 import {
   GetFeatureFlagValue,
@@ -181,4 +182,18 @@ export function paymentBlocFrom(read: ScopeReader, container: Container = sl): P
     logFirebaseAnalyticsEvent: new LogFirebaseAnalyticsEvent(found(AnalyticsRepository)),
     trackAttribution: (event) => platformPlugins().adjust.trackEvent(event),
   });
+}
+
+/** The shopper's chosen country and language, which the checkout shows its prices in. */
+export function selectedLocalesOf(container: Container = sl) {
+  return container.get(UseCaseTokens.GetSelectedLocales).execute();
+}
+
+/** The switches the checkout page reads. */
+export function checkoutFeatureFlags(container: Container = sl) {
+  const flags = container.get(FeatureFlagsRepository);
+  return {
+    reviewsOn: flags.getBoolValue(FeatureFlagKeys.enableReviews),
+    applePayOn: flags.getBoolValue(FeatureFlagKeys.enableApplePayInCheckout),
+  };
 }

@@ -6,7 +6,6 @@ import {
   useMaybeRepository,
   useScopeReader,
 } from '../../../../core/bloc/provider';
-import { sl } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
 import { FailureMessageExtension } from '../../../../core/extensions/failure_message_extension';
 import { useRouter } from '../../../../core/router';
@@ -27,11 +26,9 @@ import { QuivetaScaffold } from '../../../common/presentation/components/quiveta
 import { PasswordFormField } from '../../../external/common/password_visibility_toggle';
 import gaps from '../../common/account_page.module.css';
 import styles from '../../common/account_page.module.css';
-import { sendAnalyticEventOf } from '../../profile_details/presentation/details_dependencies';
-import { ChangePasswordRepository } from '../domain/repositories/change_password_repository';
-import { UpdatePassword } from '../domain/update_password';
 import { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
-import { ChangePasswordBloc } from './change_password_bloc';
+import { type ChangePasswordBloc } from './change_password_bloc';
+import { createChangePasswordBloc } from './create_change_password_bloc';
 import '../../../../generated/l10n/messages_en_profile';
 import '../../../../generated/l10n/messages_en_auth';
 
@@ -48,17 +45,7 @@ export default function ChangePasswordPage() {
   }, [analytics]);
   return (
     <QuivetaScaffold appBar={<QuivetaAppBar title={s.profile_changePassword} showBack />}>
-      <BlocProvider
-        token={ChangePasswordBlocKey}
-        create={() =>
-          new ChangePasswordBloc(
-            new UpdatePassword(
-              read(ChangePasswordRepository) ?? sl.get(ChangePasswordRepository),
-              sendAnalyticEventOf(read, sl),
-            ),
-          )
-        }
-      >
+      <BlocProvider token={ChangePasswordBlocKey} create={() => createChangePasswordBloc(read)}>
         <ChangePasswordBody />
       </BlocProvider>
     </QuivetaScaffold>

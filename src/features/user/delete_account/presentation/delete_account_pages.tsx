@@ -2,7 +2,6 @@ import { AfterDeleteRequestGuard } from '../../../../core/onboarding/account_gua
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { sl } from '../../../../core/di';
 import { token } from '../../../../core/di/token';
 import { usePopGuard } from '../../../../core/router/pop_guard';
 import {
@@ -14,7 +13,6 @@ import {
 import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
 import { useViewContext } from '../../../../core/util/view_context';
 import { useS } from '../../../../generated/l10n';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
 import { TextEditingController } from '../../../common/presentation/components/form_model';
 import {
   BackButtonType,
@@ -30,9 +28,8 @@ import { QuivetaTextFormField } from '../../../common/presentation/components/qu
 import gaps from '../../common/account_page.module.css';
 import styles from '../../common/account_page.module.css';
 import { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
-import { DeleteAccount } from '../domain/delete_account';
-import { DeleteAccountRepository } from '../domain/repositories/delete_account_repository';
-import { ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
+import { createProfileDeleteAccountBloc } from './create_profile_delete_account_bloc';
+import { type ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
 import '../../../../generated/l10n/messages_en_profile';
 import '../../../../generated/l10n/messages_en_account';
 
@@ -45,17 +42,7 @@ export function DeleteAccountPage() {
   const read = useScopeReader();
   return (
     <QuivetaScaffold appBar={<QuivetaAppBar title={s.profile_deleteAccountPageTitle} showBack />}>
-      <BlocProvider
-        token={DeleteBlocKey}
-        create={() =>
-          new ProfileDeleteAccountBloc(
-            new DeleteAccount(
-              read(DeleteAccountRepository) ?? sl.get(DeleteAccountRepository),
-              read(ProfileRepository) ?? sl.get(ProfileRepository),
-            ),
-          )
-        }
-      >
+      <BlocProvider token={DeleteBlocKey} create={() => createProfileDeleteAccountBloc(read)}>
         <DeleteAccountBody />
       </BlocProvider>
     </QuivetaScaffold>

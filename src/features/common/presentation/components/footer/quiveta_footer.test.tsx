@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../../core/bloc';
 import { sl } from '../../../../../core/di';
 import { ClientFailure } from '../../../../../core/error/failures';
-import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { type CountriesRoute } from '../../../../../core/router/routes';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider } from '../../../../../generated/l10n';
 import { HddRepositoryImpl } from '../../../data/repositories/hdd_repository_impl';
 import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
 import { Country, DEFAULT_COUNTRY } from '../../../domain/entities/country';
@@ -19,6 +15,7 @@ import { GetSelectedLocales } from '../../../domain/usecases/locale_usecases';
 import { NewsletterBloc } from '../../blocs/newsletter_bloc';
 import { SelectedCountryBloc } from '../../blocs/selected_country_bloc';
 import { QuivetaFooter } from './quiveta_footer';
+import { renderKit } from '../kit_test_support';
 
 const japan = new Country('Japan', 'JP', 'JPN', 'JPY', true, 'JPY', 107, true);
 const france = new Country('France', 'FR', 'FRA', 'EUR', true, null, 73, true);
@@ -51,17 +48,12 @@ async function renderFooter({
   const selected = new SelectedCountryBloc(new GetSelectedLocales(hdd));
   const router = { push: vi.fn(() => Promise.resolve()) };
   await act(async () => {
-    render(
-      <LocalizationsProvider locale={locale}>
-        <RouterContext.Provider value={router as unknown as RoutingController}>
-          <UiHostsProvider>
-            <Provide token={NewsletterBloc.token} value={bloc}>
-              <QuivetaFooter selectedCountryBloc={selected} />
-            </Provide>
-          </UiHostsProvider>
-        </RouterContext.Provider>
-      </LocalizationsProvider>,
-    );
+    renderKit(<QuivetaFooter selectedCountryBloc={selected} />, {
+      locale,
+      router: router as unknown as RoutingController,
+      uiHosts: true,
+      entries: [[NewsletterBloc.token, bloc]],
+    });
     await Promise.resolve();
   });
   return { router, selected };

@@ -80,7 +80,7 @@ export function BackInStockNotificationBody({ bloc }: { bloc: BackInStockNotific
       <main className={styles.body}>
         {state.kind === 'loading' && (
           <div className={styles.centre}>
-            <ProgressView color="var(--color-black)" size={40} />
+            <ProgressView color="var(--color-black)" size="page" />
           </div>
         )}
         {state.kind === 'failed' && (

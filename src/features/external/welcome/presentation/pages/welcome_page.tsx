@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { sl } from '../../../../../core/di';
 import { AccessDeniedFailure } from '../../../../../core/error/failures';
 import { LocationPageType, LanguagePageType } from '../../../../../core/data/app_enums';
 import { useRootRouter, useRouter } from '../../../../../core/router/router_view';
@@ -13,6 +12,7 @@ import {
 import { LocationUtils } from '../../../../../core/util/location_utils';
 import { useS } from '../../../../../generated/l10n';
 import { AddTrackingCubit } from '../../../../analytics/presentation/add_tracking_cubit';
+import { createAddTrackingCubit } from '../../../../analytics/presentation/create_add_tracking_cubit';
 import {
   sendAnalyticEventOver,
   useAnalyticsViewRepositories,
@@ -176,10 +176,7 @@ export default function WelcomePage() {
     >
       <BlocProvider token={SelectedCountryBloc.token} create={() => SelectedCountryBloc.create()}>
         <BlocProvider token={LocationBloc.token} create={() => createLocationBloc(repositories)}>
-          <BlocProvider
-            token={AddTrackingCubit.token}
-            create={() => sl.get(AddTrackingCubit.token)}
-          >
+          <BlocProvider token={AddTrackingCubit.token} create={() => createAddTrackingCubit()}>
             <WelcomeBody />
           </BlocProvider>
         </BlocProvider>

@@ -137,7 +137,7 @@ export function CheckoutCompletePageBody({
       <main className={styles.body}>
         {state.kind === 'loading' && (
           <div className={styles.loading}>
-            <ProgressView color="var(--color-black)" size={40} />
+            <ProgressView color="var(--color-black)" size="page" />
           </div>
         )}
         {state.kind === 'loaded' && (

@@ -11,12 +11,8 @@ import { Variables$Query$CheckoutSummary } from '../../data/graphql/checkout_sum
 import { useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
-import { sl } from '../../../../../core/di/container';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
 import { UnauthorizedFailure, type Failure } from '../../../../../core/error/failures';
 import { FailureMessageExtension } from '../../../../../core/extensions/failure_message_extension';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
 import { AddressBookRoute, useRouter } from '../../../../../core/router';
 import { EntryContext } from '../../../../../core/router/router_context';
 import type { RoutingController, StackEntry } from '../../../../../core/router/stack_router';
@@ -66,8 +62,10 @@ import {
 import { analyticsSummary } from '../checkout_analytics';
 import {
   billingAddressBlocFrom,
+  checkoutFeatureFlags,
   checkoutSummaryBlocFrom,
   promoCodeBlocFrom,
+  selectedLocalesOf,
   shippingAddressBlocFrom,
 } from '../checkout_dependencies';
 import { CheckoutTotalModal } from '../components/checkout_total_modal';
@@ -200,12 +198,9 @@ function useSelectedLocales(): { country: Country | null; languageCode: string |
     languageCode: null,
   });
   useEffect(() => {
-    const subscription = sl
-      .get(UseCaseTokens.GetSelectedLocales)
-      .execute()
-      .subscribe((locales) =>
-        setValue({ country: locales.country, languageCode: locales.language.languageCode }),
-      );
+    const subscription = selectedLocalesOf().subscribe((locales) =>
+      setValue({ country: locales.country, languageCode: locales.language.languageCode }),
+    );
     return () => subscription.unsubscribe();
   }, []);
   return value;
@@ -232,9 +227,7 @@ export function CheckoutPageBody({
   const [popup, setPopup] = useState<string | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
-  const flags = sl.get(FeatureFlagsRepository);
-  const reviewsOn = flags.getBoolValue(FeatureFlagKeys.enableReviews);
-  const applePayOn = flags.getBoolValue(FeatureFlagKeys.enableApplePayInCheckout);
+  const { reviewsOn, applePayOn } = checkoutFeatureFlags();
   const opener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -371,7 +364,7 @@ export function CheckoutPageBody({
   if (state.kind === 'loading') {
     return (
       <div className={styles.loading}>
-        <ProgressView color="var(--color-black)" size={40} />
+        <ProgressView color="var(--color-black)" size="page" />
       </div>
     );
   }

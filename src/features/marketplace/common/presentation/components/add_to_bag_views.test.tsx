@@ -11,7 +11,7 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { LocalizationsProvider, S } from '../../../../../generated/l10n';
-import { renderInSheet } from '../../../../common/presentation/components/testing/sheet_harness';
+import { renderInSheet } from '../../../../common/presentation/components/kit_test_support';
 import { AddProductToBagBloc } from '../blocs/add_product_to_bag_bloc';
 import { AddProductToBagState } from '../blocs/add_product_to_bag_state';
 import { AddToBagAnimationContainer } from './add_to_bag_animation_container';

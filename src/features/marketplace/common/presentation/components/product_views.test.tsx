@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,10 +10,9 @@ import {
   installPlatformPlugins,
   type RecordingPlugins,
 } from '../../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { ok, type Either } from '../../../../../core/usecases/either';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
 import { AttributionEvents } from '../../../../attribution/attribution_events';
 import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
@@ -26,6 +25,7 @@ import { ProductPriceWidget } from './product_price_widget';
 import { ProductSeasonWidget } from './product_season_widget';
 import { ProfilePageIconButton } from './profile_page_icon_button';
 import { ShoppingBagIcon } from './shopping_bag_icon';
+import { renderKit } from '../../../../common/presentation/components/kit_test_support';
 
 let plugins: RecordingPlugins;
 let push: ReturnType<typeof vi.fn>;
@@ -41,12 +41,7 @@ async function show(ui: ReactNode, locale = 'en') {
   await act(async () => {
     await S.load(locale);
   });
-  const router = { push } as unknown as RoutingController;
-  return render(
-    <LocalizationsProvider locale={locale}>
-      <RouterContext.Provider value={router}>{ui}</RouterContext.Provider>
-    </LocalizationsProvider>,
-  );
+  return renderKit(ui, { locale, router: { push } as unknown as RoutingController });
 }
 
 describe('ProductPriceWidget', () => {

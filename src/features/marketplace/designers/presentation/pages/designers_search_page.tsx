@@ -23,7 +23,6 @@ import styles from './designers_search_page.module.css';
 
 /** Fewer typed characters than this show the department's whole list. */
 export const DESIGNER_SEARCH_MIN_LENGTH = 3;
-const SPINNER_SIZE = 30;
 
 /** The search row under the pinned title: the open header less its toolbar. */
 const searchRowHeight = () =>
@@ -93,7 +92,7 @@ export default function DesignersSearchPage({ searchTabEnum }: { searchTabEnum: 
     case 'inProgress':
       content = (
         <div className={styles.centre} role="status" aria-label={s.common_designers}>
-          <ProgressView color="var(--color-black)" size={SPINNER_SIZE} />
+          <ProgressView color="var(--color-black)" size="list" />
         </div>
       );
       break;

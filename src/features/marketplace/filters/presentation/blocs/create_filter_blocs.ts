@@ -15,6 +15,8 @@ import { MarketplaceRepository } from '../../../common/domain/repositories/marke
 import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
 import { GetSubcategoriesUseCase } from '../../../common/domain/usecases/category_usecases';
 import { GetProductCount } from '../../../common/domain/usecases/get_product_count';
+import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
+import { GetAllDesigners } from '../../../designers/domain/usecases/designer_usecases';
 import type { SearchOptionEntry } from '../../domain/entities/filter_option';
 import {
   HasSubcategories,
@@ -29,6 +31,7 @@ import {
   LoadSleeveLengthFilter,
 } from '../../domain/usecases/filter_loaders';
 import { RemoveFilterValue, SetFilterValue } from '../../domain/usecases/filter_value_usecases';
+import { FilterSearchDesignerBloc } from './filter_list_blocs';
 import { FiltersBloc } from './filters_bloc';
 import { SingleFilterBloc, type SingleFilterArguments } from './single_filter_bloc';
 
@@ -84,4 +87,14 @@ export function createSingleFilterBloc(
       hdd,
     ),
   });
+}
+
+/** The designer filter's search over the view tree's designers, else the container's. */
+export function createFilterSearchDesignerBloc(
+  read: ScopeReader,
+  container: Container = sl,
+): FilterSearchDesignerBloc {
+  return new FilterSearchDesignerBloc(
+    new GetAllDesigners(picker(read, container)(DesignersRepository)),
+  );
 }

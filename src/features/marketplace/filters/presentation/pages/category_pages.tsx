@@ -36,7 +36,7 @@ function useOwned<T extends { close(): Promise<void> }>(make: () => T): T {
 function Loading() {
   return (
     <div className={styles.centre} aria-busy="true">
-      <ProgressView color="var(--color-black)" size={30} />
+      <ProgressView color="var(--color-black)" size="list" />
     </div>
   );
 }

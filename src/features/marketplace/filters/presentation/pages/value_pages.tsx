@@ -7,7 +7,6 @@ import {
   useRepository,
   useScopeReader,
 } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
 import {
   PRICE_FILTER_MAX,
   PRICE_FILTER_MIN,
@@ -21,8 +20,6 @@ import { ImageSvgAsset } from '../../../../common/presentation/components/image_
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
 import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
-import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
-import { GetAllDesigners } from '../../../designers/domain/usecases/designer_usecases';
 import {
   FilterOptionValue,
   type DesignerFilterValue,
@@ -32,6 +29,7 @@ import {
 } from '../../domain/entities/filter_option_value';
 import type { FilterType } from '../../domain/entities/filter_type';
 import { DesignersSearchList } from '../../../designers/presentation/components/designers_search_list';
+import { createFilterSearchDesignerBloc } from '../blocs/create_filter_blocs';
 import { FilterSearchDesignerBloc } from '../blocs/filter_list_blocs';
 import { SingleFilterBloc } from '../blocs/single_filter_bloc';
 import { ColorFilterIndicator, stringValueLabel } from '../components/filter_chips';
@@ -305,11 +303,7 @@ export function FilterSelectDesignerPage(props: FilterSelectDesignerPageProps) {
   return (
     <BlocProvider
       token={FilterSearchDesignerBloc.token}
-      create={() =>
-        new FilterSearchDesignerBloc(
-          new GetAllDesigners(read(DesignersRepository) ?? sl.get(DesignersRepository)),
-        )
-      }
+      create={() => createFilterSearchDesignerBloc(read)}
     >
       <FilterSelectDesignerPageBody {...props} />
     </BlocProvider>
@@ -356,7 +350,7 @@ export function FilterSelectDesignerPageBody({
       </div>
       {state.kind === 'loading' ? (
         <div className={styles.centre} aria-busy="true">
-          <ProgressView color="var(--color-black)" size={30} />
+          <ProgressView color="var(--color-black)" size="list" />
         </div>
       ) : (
         <DesignersSearchList

@@ -41,7 +41,7 @@ import {
   MyQuivetaEnum,
   type SearchTabEnum,
 } from '../../../common/domain/entities/search_tab_enum';
-import { ProductListingPageType } from '../../../product_listing/presentation/bloc/product_listing_state';
+import { ProductListingPageType } from '../../../product_listing/domain/entities/product_listing_page_type';
 import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
 import { departmentOfWord, rawSegmentsOf, segmentsOf } from './link_segments';
 

@@ -36,7 +36,6 @@ const HERO_WIDTH = 390;
 const HERO_HEIGHT = 700;
 const LOGO_HEIGHT = 24;
 const LOGO_WIDTH = 120;
-const SPINNER_SIZE = 24;
 // The shortcut's listing keeps this English title in every language.
 const RECENTLY_ADDED_TITLE = 'Recently Added';
 
@@ -248,7 +247,7 @@ export function QuivetaBrandItem({
       </span>
       {logo === 'loading' && (
         <span className={styles.logoSpinner}>
-          <ProgressView color="var(--color-black)" size={SPINNER_SIZE} decorative />
+          <ProgressView color="var(--color-black)" size="small" decorative />
         </span>
       )}
       {logo === 'failed' && <span className={styles.logoName}>{name}</span>}

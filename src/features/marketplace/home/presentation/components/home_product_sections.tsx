@@ -78,7 +78,7 @@ export function HomeProductItem({
   if (product === null) {
     return (
       <div className={`${lines} ${styles.placeholder}`} aria-hidden>
-        <ProgressView color="var(--color-black)" size={40} decorative />
+        <ProgressView color="var(--color-black)" size="page" decorative />
       </div>
     );
   }

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
 import { Provide, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di/container';
 import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../../../../../core/data/quiveta_brands';
 import { DashboardRoute, type DashboardRouteArgs } from '../../../../../core/router/routes';
 import { useRootRouter } from '../../../../../core/router/router_view';
-import { DeepLinksService } from '../../../../../core/services/deeplinks/deep_links_service';
+import { deepLinksServiceOrNull } from '../home_dependencies';
 import { useS } from '../../../../../generated/l10n';
 import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
 import { FailureContainer } from '../../../../common/presentation/components/failure_container';
@@ -93,8 +92,9 @@ const routedLinks = new WeakSet<URL>();
 export function useHomeLinks(): void {
   const { handleLink } = useDeepLinks();
   useEffect(() => {
-    if (!sl.isRegistered(DeepLinksService.token)) return undefined;
-    const subscription = sl.get(DeepLinksService.token).subject.subscribe((link) => {
+    const links = deepLinksServiceOrNull();
+    if (!links) return undefined;
+    const subscription = links.subject.subscribe((link) => {
       if (!link || routedLinks.has(link)) return;
       routedLinks.add(link);
       void handleLink(link);

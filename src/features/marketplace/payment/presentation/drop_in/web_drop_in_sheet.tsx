@@ -313,7 +313,7 @@ export function WebDropInSheet({ options, dependencies, resume = null }: SheetPr
       </p>
       {phase === 'loading' && (
         <div className={styles.loading}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       )}
       {phase === 'failed' && failure && (

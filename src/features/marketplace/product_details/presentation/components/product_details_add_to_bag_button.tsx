@@ -121,6 +121,6 @@ export function ProductDetailsViewAddToBagButton() {
 }
 
 function BarIcon({ busy, name }: { busy: boolean; name: string }) {
-  if (busy) return <ProgressView color="var(--color-white)" size={24} decorative />;
+  if (busy) return <ProgressView color="var(--color-white)" size="small" decorative />;
   return <ImageSvgAsset name={name} width={24} height={24} color="var(--color-white)" />;
 }

@@ -203,7 +203,7 @@ export function ProductDetailsAppBarImages({
       )}
       {images.length === 0 ? (
         <div className={styles.spinner} data-testid="productImagesLoading">
-          <ProgressView color={ThemeColors.black} size={40} />
+          <ProgressView color={ThemeColors.black} size="page" />
         </div>
       ) : (
         <ImagePager images={images} alt={alt} onPageChanged={onPageChanged} />
@@ -296,7 +296,7 @@ function ImagePager({
 
 /** A picture without its background, over the plain one until it has loaded. */
 function ProductPicture({ image, alt, eager }: { image: ImageData; alt: string; eager: boolean }) {
-  const spinner = <ProgressView color={ThemeColors.black} size={40} decorative />;
+  const spinner = <ProgressView color={ThemeColors.black} size="page" decorative />;
   const plain = (
     <ProductImage
       imagePath={image.url}

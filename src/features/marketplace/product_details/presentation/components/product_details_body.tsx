@@ -74,7 +74,7 @@ export function ProductDetailsViewBody() {
           <FailureContainer failure={state.failure} onTryAgain={() => void details.hardRefresh()} />
         ) : (
           <div className={styles.loading} aria-busy="true">
-            <ProgressView color={ThemeColors.black} size={40} />
+            <ProgressView color={ThemeColors.black} size="page" />
           </div>
         )}
       </div>

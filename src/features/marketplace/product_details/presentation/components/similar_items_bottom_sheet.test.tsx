@@ -10,7 +10,7 @@ import type { RoutingController } from '../../../../../core/router/stack_router'
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { renderInSheet } from '../../../../common/presentation/components/testing/sheet_harness';
+import { renderInSheet } from '../../../../common/presentation/components/kit_test_support';
 import { Query$YouMightAlsoLikeSmartCarouselQuery$smartCarousels } from '../../data/graphql/you_might_also_like_smart_carousel_query.graphql.js';
 import { SimilarItemsBottomSheetBloc } from '../bloc/similar_items_bottom_sheet_bloc';
 import { UNITED_STATES } from '../testing';

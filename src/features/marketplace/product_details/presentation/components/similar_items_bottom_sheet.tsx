@@ -44,7 +44,7 @@ export default function SimilarItemsBottomSheet({
     case 'loading':
       content = (
         <div className={styles.centre} aria-busy="true">
-          <ProgressView color={ThemeColors.black} size={40} />
+          <ProgressView color={ThemeColors.black} size="page" />
         </div>
       );
       break;

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../../../core/bloc/hooks';
 import { ProvideMany, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { sl } from '../../../../../core/di';
 import type { Token } from '../../../../../core/di/token';
 import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
 import { AttributionEvents } from '../../../../attribution/attribution_events';
@@ -12,7 +11,7 @@ import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selec
 import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
 import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
 import { AddToBagAnimationContainer } from '../../../common/presentation/components/add_to_bag_animation_container';
-import { registerProductDetailsDependencies } from '../../product_details_dependencies';
+import { createProductDetailsAddToBagButtonBloc } from '../../product_details_dependencies';
 import { ProductDetailsAddToBagButtonBloc } from '../bloc/product_details_add_to_bag_button_bloc';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { SizePreselection } from '../size_preselection';
@@ -27,8 +26,6 @@ import {
   type PageScroller,
 } from '../components/product_page_holders';
 import styles from './product_details_page.module.css';
-
-registerProductDetailsDependencies(sl);
 
 export interface ProductDetailsPageProps {
   readonly productVersionId?: string | undefined;
@@ -76,7 +73,7 @@ export function ProductDetailsPage({
     const details = ProductDetailsBloc.fromContext(read, productVersionId, productPreview ?? null);
     const selectedCountry = SelectedCountryBloc.create();
     const addToBag = AddProductToBagBloc.fromContext(read);
-    const button = sl.get(ProductDetailsAddToBagButtonBloc.token);
+    const button = createProductDetailsAddToBagButtonBloc();
     const newsletter = NewsletterBloc.from(read);
     newsletter.load();
     const scroller: PageScroller = {

@@ -75,3 +75,8 @@ export function createProductListingBloc(
     pageType,
   );
 }
+
+/** The analytics helper the listing names its page views with. */
+export function listingAnalytics(container: Container = sl): QuivetaAnalytics {
+  return container.get(QuivetaAnalytics);
+}

@@ -6,27 +6,12 @@ import type { Category } from '../../../common/domain/entities/category';
 import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
 import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
 
-/** The kind of a listing, in its fixed index order. */
-export const ProductListingPageType = {
-  newIn: 'newIn',
-  sale: 'sale',
-  brand: 'brand',
-  search: 'search',
-  category: 'category',
-  shopBy: 'shopBy',
-  myQuiveta: 'myQuiveta',
-  privateSale: 'privateSale',
-} as const;
-export type ProductListingPageType =
-  (typeof ProductListingPageType)[keyof typeof ProductListingPageType];
-export const PRODUCT_LISTING_PAGE_TYPES: readonly ProductListingPageType[] =
-  Object.values(ProductListingPageType);
-
-export const ProductListingPageTypeExtension = {
-  index: (type: ProductListingPageType) => PRODUCT_LISTING_PAGE_TYPES.indexOf(type),
-  toText: (type: ProductListingPageType) => `ProductListingPageType.${type}`,
-};
-
+// The kind lives in the domain, where the deep-link router reads it too.
+export {
+  PRODUCT_LISTING_PAGE_TYPES,
+  ProductListingPageType,
+  ProductListingPageTypeExtension,
+} from '../../domain/entities/product_listing_page_type';
 export interface ProductListingLoaded {
   readonly count: number;
   readonly products: readonly Fragment$SearchProductFragment[];

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/hooks';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
 import { SendAnalyticsExtension } from '../../../../../core/extensions/send_analytics_extension';
-import {
-  QuivetaAnalytics,
-  englishCategoryNameOrNull,
-} from '../../../../../core/util/quiveta_analytics';
+import { englishCategoryNameOrNull } from '../../../../../core/util/quiveta_analytics';
 import { useS } from '../../../../../generated/l10n/localizations';
 import { withLocale, type S } from '../../../../../generated/l10n';
 import { ThemeColors } from '../../../../../theme';
@@ -25,7 +21,7 @@ import {
   type MyQuivetaEnum,
 } from '../../../common/domain/entities/search_tab_enum';
 import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
-import { createProductListingBloc } from '../bloc/create_product_listing_bloc';
+import { createProductListingBloc, listingAnalytics } from '../bloc/create_product_listing_bloc';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
 import {
@@ -185,7 +181,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
     let cancel = () => {};
     const p = propsRef.current;
     const noState = getScreenTitle(p, null, s);
-    void englishCategoryNameOrNull(sl.get(QuivetaAnalytics), noState, { s }).then((english) => {
+    void englishCategoryNameOrNull(listingAnalytics(), noState, { s }).then((english) => {
       if (!alive) return;
       const value = english ?? withLocale('en', () => getScreenTitle(p, null, s));
       cancel = SendAnalyticsExtension.sendAnalyticsWithSchedulerBinding(
@@ -284,7 +280,7 @@ export function ProductListingViewBody({
   if (state.kind === 'loading') {
     return (
       <div className={styles.panel} aria-busy="true">
-        <ProgressView color={ThemeColors.black} size={40} />
+        <ProgressView color={ThemeColors.black} size="page" />
       </div>
     );
   }
@@ -313,7 +309,7 @@ export function ProductListingViewBody({
       />
       {state.isLoadingMore && (
         <div className={styles.moreBand} aria-busy="true">
-          <ProgressView color={ThemeColors.black} size={30} />
+          <ProgressView color={ThemeColors.black} size="list" />
         </div>
       )}
       {state.loadMoreFailure && (

@@ -16,7 +16,7 @@ export function PageStatus({
       {failure ? (
         <FailureContainer failure={failure} {...(onTryAgain ? { onTryAgain } : {})} />
       ) : (
-        <ProgressView color="var(--color-black)" size={40} />
+        <ProgressView color="var(--color-black)" size="page" />
       )}
     </div>
   );

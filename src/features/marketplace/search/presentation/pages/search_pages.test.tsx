@@ -35,7 +35,7 @@ import { ShopByCategory } from '../../domain/entities/shop_by_category';
 import {
   renderPage,
   stubResizeObserver,
-} from '../../../../common/presentation/components/testing/page_harness';
+} from '../../../../common/presentation/components/kit_test_support';
 import CategoryPage from './category_page';
 import SearchPage from './search_page';
 import SearchResultPage from './search_result_page';

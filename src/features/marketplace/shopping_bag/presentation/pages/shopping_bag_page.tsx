@@ -196,7 +196,7 @@ function ShoppingBagItems({
     case 'loading':
       return (
         <div className={styles.loading}>
-          <ProgressView color="var(--color-black)" size={40} />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
     case 'failed':

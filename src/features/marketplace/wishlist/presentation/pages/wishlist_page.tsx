@@ -140,7 +140,7 @@ function WishlistBody({ bloc, scroller }: { bloc: WishlistBloc; scroller: HTMLEl
     case 'loading':
       return (
         <div className={styles.centre}>
-          <ProgressView color="var(--color-black)" size={40} />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
     case 'unauthorized':

@@ -64,9 +64,7 @@ function AdTrackingBody() {
         />
       }
     >
-      {state.kind === 'loading' && (
-        <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
-      )}
+      {state.kind === 'loading' && <ProgressView color="var(--color-black)" size="page" />}
       {state.kind === 'success' && (
         <AdTrackingWidget key={String(agreement)} initialValue={agreement} />
       )}

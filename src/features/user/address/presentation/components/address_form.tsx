@@ -367,7 +367,7 @@ export function AddressForm({ submitLabel, onSubmit, initial, type }: AddressFor
       </QuivetaForm>
       {state.kind === 'loading' && (
         <div className={styles.veil}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       )}
     </div>

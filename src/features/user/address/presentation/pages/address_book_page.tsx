@@ -95,7 +95,7 @@ export default function AddressBookPage({ onSelectAddress, type }: AddressBookPa
     case 'inProgress':
       body = (
         <div className={styles.center}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
       break;

@@ -78,7 +78,7 @@ export default function AddressPage({ address, type }: AddressPageProps) {
     case 'loading':
       body = (
         <div className={styles.center}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
       break;

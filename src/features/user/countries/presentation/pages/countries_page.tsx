@@ -123,7 +123,7 @@ function CountriesBody({ showConfirmationModal, type }: CountriesPageProps) {
     case 'loading':
       body = (
         <div className={styles.center}>
-          <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
       break;

@@ -1,5 +1,4 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { sl } from '../../../../../core/di';
 import { useRootRouter, useRouter } from '../../../../../core/router/router_view';
 import { DashboardRoute, EnableNotificationRoute } from '../../../../../core/router/routes';
 import { useS } from '../../../../../generated/l10n';
@@ -8,6 +7,7 @@ import {
   DefaultSizesEvent,
   type DefaultSizesState,
 } from '../bloc/default_sizes_bloc';
+import { createDefaultSizesBloc } from '../bloc/create_default_sizes_bloc';
 import { PreferenceStepFrame } from '../../../common/preference_step_frame';
 import { SizePickerHorizontalList } from '../components/size_picker_horizontal_list';
 import styles from './default_sizes_page.module.css';
@@ -77,7 +77,7 @@ export default function DefaultSizesPage({ fromSettings }: DefaultSizesPageProps
     <BlocProvider
       token={DefaultSizesBloc.token}
       create={() => {
-        const bloc = sl.get(DefaultSizesBloc.token);
+        const bloc = createDefaultSizesBloc();
         void bloc.add(DefaultSizesEvent.loadSizesPerDepartment());
         return bloc;
       }}

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { sl } from '../../../../../core/di';
 import { useRouter } from '../../../../../core/router/router_view';
 import { DefaultSizesRoute } from '../../../../../core/router/routes';
 import { useS, type S } from '../../../../../generated/l10n';
@@ -10,6 +9,7 @@ import {
 } from '../../../../marketplace/common/domain/entities/search_tab_enum';
 import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
 import { PreferenceStepFrame } from '../../../common/preference_step_frame';
+import { createDepartmentBloc } from '../bloc/create_department_bloc';
 import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
 import styles from './department_page.module.css';
 import '../../../../../generated/l10n/messages_en_account';
@@ -134,7 +134,7 @@ export default function DepartmentPage({ fromSettings }: DepartmentPageProps) {
     <BlocProvider
       token={DepartmentBloc.token}
       create={() => {
-        const bloc = sl.get(DepartmentBloc.token);
+        const bloc = createDepartmentBloc();
         void bloc.add(DepartmentEvent.loadDepartment());
         return bloc;
       }}

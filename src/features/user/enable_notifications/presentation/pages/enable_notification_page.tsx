@@ -6,22 +6,16 @@ import {
   useBlocState,
   useMaybeRepository,
 } from '../../../../../core/bloc';
-import { sl } from '../../../../../core/di';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
-import { Notifications } from '../../../../../core/notifications/notifications';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
 import { useRootRouter } from '../../../../../core/router/router_view';
 import { DashboardRoute } from '../../../../../core/router/routes';
 import { useS } from '../../../../../generated/l10n';
 import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import {
-  sendAnalyticEventOver,
-  useAnalyticsViewRepositories,
-} from '../../../../analytics/presentation/view_analytics';
+import { useAnalyticsViewRepositories } from '../../../../analytics/presentation/view_analytics';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
 import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
 import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+import { createEnableNotificationBloc } from '../bloc/create_enable_notification_bloc';
 import {
   EnableNotificationBloc,
   NOTIFICATION_CONSENT_CONTEXT,
@@ -93,14 +87,7 @@ export default function EnableNotificationPage() {
   return (
     <BlocProvider
       token={EnableNotificationBloc.token}
-      create={() =>
-        new EnableNotificationBloc(
-          sendAnalyticEventOver(repositories),
-          sl.get(UseCaseTokens.GetDefaultDepartmentStream),
-          () => sl.getAsync(Notifications),
-          { trackEvent: (event) => platformPlugins().adjust.trackEvent(event) },
-        )
-      }
+      create={() => createEnableNotificationBloc(repositories)}
     >
       <EnableNotificationBody />
     </BlocProvider>

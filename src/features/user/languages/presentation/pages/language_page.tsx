@@ -93,7 +93,7 @@ function LanguageBody({ pageType, showConfirmationModal }: LanguagePageProps) {
           ))}
         </div>
       ) : (
-        <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+        <ProgressView color="var(--color-black)" size="page" />
       )}
     </QuivetaScaffold>
   );

@@ -29,7 +29,7 @@ import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repo
 import type { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../../data/graphql/delete_my_quiveta_saved_search.graphql.js';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
 import { MyQuivetaRepository } from '../../domain/repositories/my_quiveta_repository';
-import { renderPage } from '../../../../common/presentation/components/testing/page_harness';
+import { renderPage } from '../../../../common/presentation/components/kit_test_support';
 import { savedSearchEntry } from '../testing';
 import MyQuivetaPage from './my_quiveta_page';
 

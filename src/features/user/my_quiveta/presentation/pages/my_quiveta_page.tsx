@@ -110,7 +110,7 @@ export default function MyQuivetaPage({ fromPlp = false }: { readonly fromPlp?: 
           <QuivetaAppBar showBack />
           <div className={styles.centre}>
             {state.kind === 'loading' ? (
-              <ProgressView color="var(--color-black)" size={40} />
+              <ProgressView color="var(--color-black)" size="page" />
             ) : (
               <FailureContainer failure={state.failure} onTryAgain={() => bloc.hardRefresh()} />
             )}

@@ -1,6 +1,4 @@
 import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc';
-import { sl } from '../../../../../core/di';
-import { Notifications } from '../../../../../core/notifications/notifications';
 import { useS } from '../../../../../generated/l10n';
 import { ProgressView } from '../../../../common/presentation/components/progress_view';
 import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
@@ -8,6 +6,7 @@ import { QuivetaScaffold } from '../../../../common/presentation/components/quiv
 import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
 import { QuivetaText } from '../../../../common/presentation/components/quiveta_text';
 import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { createNotificationsPageBloc } from '../bloc/create_notifications_page_bloc';
 import { NotificationsPageBloc, notificationsOn } from '../bloc/notifications_page_bloc';
 import '../../../../../generated/l10n/messages_en_profile';
 
@@ -27,7 +26,7 @@ function NotificationsBody() {
       }
     >
       {state.kind === 'loading' ? (
-        <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+        <ProgressView color="var(--color-black)" size="page" />
       ) : (
         <>
           <QuivetaSwitchRow
@@ -50,10 +49,7 @@ function NotificationsBody() {
 /** The order-updates switch, following the permission and the push subscription. */
 export default function NotificationsPage() {
   return (
-    <BlocProvider
-      token={NotificationsPageBloc.token}
-      create={() => new NotificationsPageBloc(() => sl.getAsync(Notifications))}
-    >
+    <BlocProvider token={NotificationsPageBloc.token} create={() => createNotificationsPageBloc()}>
       <NotificationsBody />
     </BlocProvider>
   );

@@ -63,11 +63,7 @@ export function PullToRefresh({
         aria-label={refreshing ? s.common_loading : undefined}
       >
         {refreshing || pull >= PULL_TO_REFRESH_DISTANCE ? (
-          <ProgressView
-            color="var(--color-black)"
-            size="var(--size-spinner-secondary)"
-            decorative
-          />
+          <ProgressView color="var(--color-black)" size="secondary" decorative />
         ) : null}
       </div>
       {children}

@@ -80,7 +80,7 @@ function OrdersReturnsPageBody() {
       <main className={styles.listBody} onKeyDown={onKeyDown}>
         {state.kind === 'loading' && (
           <div className={styles.centred}>
-            <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+            <ProgressView color="var(--color-black)" size="page" />
           </div>
         )}
         {state.kind === 'failed' && (

@@ -307,7 +307,7 @@ export function ReturnPickupPage({ storeOrderId }: { readonly storeOrderId: stri
           />
         ) : (
           <div className={styles.spinner}>
-            <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+            <ProgressView color="var(--color-black)" size="page" />
           </div>
         )
       }

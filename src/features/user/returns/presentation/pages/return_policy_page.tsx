@@ -124,7 +124,7 @@ export default function ReturnPolicyPage({ order, orderProduct }: ReturnPolicyPa
               ) : null}
               {loading ? (
                 <div className={styles.policySpinner}>
-                  <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+                  <ProgressView color="var(--color-black)" size="page" />
                 </div>
               ) : null}
             </div>

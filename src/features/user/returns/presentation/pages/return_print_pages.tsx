@@ -49,7 +49,7 @@ export function ReturnPrintPage({
         <div className={styles.content} data-testid="returnPrintDocuments">
           {state.kind === 'loading' ? (
             <div className={styles.spinner}>
-              <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+              <ProgressView color="var(--color-black)" size="page" />
             </div>
           ) : state.kind === 'success' ? (
             <DownloadDocumentsContainer

@@ -154,7 +154,7 @@ export function ReturnReasonsPage() {
       body={
         state.kind === 'loading' ? (
           <div className={styles.spinner}>
-            <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+            <ProgressView color="var(--color-black)" size="page" />
           </div>
         ) : state.kind === 'failed' ? (
           <FailureContainer failure={state.failure} />

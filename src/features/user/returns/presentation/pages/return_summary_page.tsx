@@ -141,7 +141,7 @@ export function ReturnSummaryPage({
           <ReturnedItem order={order} orderProduct={orderProduct} />
           {state.kind === 'loading' ? (
             <div className={styles.spinner}>
-              <ProgressView color="var(--color-black)" size="var(--size-spinner-page)" />
+              <ProgressView color="var(--color-black)" size="page" />
             </div>
           ) : state.kind === 'loaded' ? (
             <SummaryView summary={state.returnSummary} reasonLabel={reasonLabel} />

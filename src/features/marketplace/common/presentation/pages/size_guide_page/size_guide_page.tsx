@@ -67,7 +67,7 @@ function SizeGuideBody({
     case 'loading':
       return (
         <div className={styles.centre}>
-          <ProgressView color="var(--color-black)" size={40} />
+          <ProgressView color="var(--color-black)" size="page" />
         </div>
       );
     case 'missingSizeGuide':

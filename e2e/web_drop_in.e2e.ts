@@ -218,7 +218,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('checkoutPage')).toBeAttached();
     expect(page.url()).not.toContain('redirectResult');
     await expectAccessible(page);
-    await screenshotAtRest(page, `/tmp/shots/web-drop-in/redirect-return-${language}.png`);
+    await screenshotAtRest(page, shotPath(`redirect-return-${language}.png`));
     answerDetails();
 
     await expect(page.getByTestId('checkoutCompletePage')).toBeVisible();
@@ -234,7 +234,7 @@ for (const language of ['en', 'ar'] as const) {
       },
     });
     expect(await page.evaluate(() => sessionStorage.getItem('quiveta.paymentRedirect'))).toBeNull();
-    await screenshotAtRest(page, `/tmp/shots/web-drop-in/redirect-complete-${language}.png`);
+    await screenshotAtRest(page, shotPath(`redirect-complete-${language}.png`));
   });
 }
 

@@ -163,6 +163,10 @@ const LITERAL_SIZES_ALLOWED: readonly (readonly [string, RegExp])[] = [
   ['a visually hidden box is one pixel by definition', /^\s*(inline|block)-size\s*:\s*1px\s*;/],
   ['half a hairline centres a line on another', /\b0\.5px\b/],
   ['a keyframe nudges by a few pixels of motion, not of layout', /\btranslate[XY]?\(/],
+  [
+    "an off-screen section's height is an estimate of its content, not a measure of the design",
+    /^\s*contain-intrinsic-(block-|inline-)?size\s*:/,
+  ],
 ];
 
 /** The lines of a style sheet that write a size in pixels of their own. */

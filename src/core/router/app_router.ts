@@ -4,8 +4,18 @@ import { appPages } from './app_pages';
 import { buildAppRoutes } from './app_routes';
 import type { PageRegistry } from './page_registry';
 import type { RouteConfig } from './route_config';
+import type * as SavedStackModule from './saved_stack';
 import { matchPath, printPath, routeHierarchyNames, routesFromMatch } from './router_path';
 import { RootStackRouter } from './stack_router';
+
+type SavedStacks = typeof SavedStackModule;
+let savedStacks: Promise<SavedStacks> | null = null;
+
+/** The code that saves and restores stacks, loaded when first needed: the first screen lacks it. */
+export function loadSavedStacks(): Promise<SavedStacks> {
+  savedStacks ??= import('./saved_stack');
+  return savedStacks;
+}
 
 const logger = Logger.named('AppRouter');
 
@@ -41,10 +51,33 @@ export class AppRouter extends RootStackRouter {
     return this.navigate(parsed.route);
   }
 
-  /** Opens the first pages; later pushes slide in and take focus. */
-  start(path = '/'): void {
+  /**
+   * Opens the first pages: the saved stack when it can be opened again (a reload), else the
+   * address. Later pushes slide in and take focus.
+   */
+  start(path = '/', saved?: unknown): void {
     if (this.started) return;
-    void this.navigatePath(path);
+    void (saved === undefined ? this.navigatePath(path) : this.reopenSaved(path, saved, false));
     this.started = true;
+  }
+
+  /**
+   * Browser forward to a history entry: its pages beyond the shown ones open again; for any other
+   * stack, its address opens.
+   */
+  async forwardTo(path: string, saved: unknown): Promise<unknown> {
+    const stacks = await loadSavedStacks().catch(() => null);
+    const routes = stacks ? await stacks.restoreStack(this.configs, saved).catch(() => []) : [];
+    const grown = stacks && routes.length > 0 ? stacks.growTo(this, routes) : null;
+    return grown ?? this.navigatePath(path);
+  }
+
+  private async reopenSaved(path: string, saved: unknown, navigated: boolean): Promise<unknown> {
+    // A module that fails to load leaves the address to open, as without a saved stack.
+    const routes = await loadSavedStacks()
+      .then((stacks) => stacks.restoreStack(this.configs, saved))
+      .catch(() => []);
+    if (routes.length === 0) return this.navigatePath(path);
+    return this.reopen(routes, navigated);
   }
 }

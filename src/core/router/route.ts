@@ -1,3 +1,5 @@
+import type * as T from './route_types';
+
 /** Raised when a page needs arguments that its route value does not carry (for example when it is reached by path). */
 export class MissingRequiredParameterError extends Error {
   constructor(readonly routeName: string) {
@@ -43,6 +45,52 @@ export interface PageInfo<P = unknown> {
   build(data: RouteData): P;
   /** The route value for a path match (params from the path). */
   fromPath(params: PathParams): PageRouteInfo;
+  /** What the browser's history keeps of its arguments (see `saved_stack.ts`); none when absent. */
+  readonly kept?: KeptArgs;
+}
+
+/**
+ * How a route's arguments become plain data for the browser's history, field by field: a field
+ * kind of `route_codecs.ts`, with "?" when the field may be absent. Fields not named are not kept
+ * (live state holders, callbacks); the route's page must open from the named ones alone.
+ */
+export type ArgsSpec<F> = {
+  readonly [K in keyof F]?: undefined extends F[K]
+    ? `${KindOf<Exclude<F[K], undefined>>}?`
+    : KindOf<F[K]>;
+};
+
+/** The plain value of each field kind. */
+export interface FieldKinds {
+  readonly text: string;
+  readonly texts: readonly string[];
+  readonly flag: boolean;
+  readonly search: T.SearchArgumentsHolder;
+  readonly sizes: T.CategorySizeFilter;
+  readonly price: T.Input$PriceRange;
+  readonly sort: T.Enum$SortEnum;
+  readonly shopBy: T.ShopByCategory;
+  readonly options: readonly T.SearchOptionEntry[];
+  readonly tab: T.SearchTabEnum;
+  readonly listingType: T.ProductListingPageType;
+  readonly savedSearch: T.MyQuivetaEnum;
+  readonly signInFrom: T.SignInPageFrom;
+  readonly signUpFrom: T.SignUpPageFrom;
+  readonly languagePage: T.LanguagePageType;
+  readonly locationPage: T.LocationPageType;
+}
+
+type KindOf<V> = {
+  [N in keyof FieldKinds]: [FieldKinds[N]] extends [V]
+    ? [V] extends [FieldKinds[N]]
+      ? N
+      : never
+    : never;
+}[keyof FieldKinds];
+
+export interface KeptArgs {
+  readonly argsClass: new (init: never) => object;
+  readonly spec: { readonly [field: string]: string | undefined };
 }
 
 // ----- arguments -----
@@ -133,10 +181,12 @@ export function requiredArgsPage<F extends object, D extends keyof F, K extends 
   name: string,
   argsClass: ArgsClass<F, D>,
   inputs: readonly K[],
+  spec?: ArgsSpec<F>,
 ): PageInfo<Pick<F, K>> {
   return {
     name,
     requiresArgs: true,
+    ...(spec ? { kept: { argsClass, spec: spec } } : {}),
     build(data) {
       const args = data.route.args;
       if (!(args instanceof argsClass)) throw new MissingRequiredParameterError(name);
@@ -152,10 +202,12 @@ export function optionalArgsPage<F extends object, D extends keyof F, K extends 
   argsClass: ArgsClass<F, D>,
   inputs: readonly K[],
   fromPath?: (params: PathParams) => ArgsInit<F, D>,
+  spec?: ArgsSpec<F>,
 ): PageInfo<Pick<F, K>> {
   return {
     name,
     requiresArgs: false,
+    ...(spec ? { kept: { argsClass, spec: spec } } : {}),
     build(data) {
       const given = data.route.args;
       const args =

@@ -70,16 +70,30 @@ export class ProductListingRouteArgs extends defineArgs<ProductListingRouteField
 ) {}
 export class ProductListingRoute extends PageRouteInfo<ProductListingRouteArgs> {
   static readonly routeName = 'ProductListingRoute';
-  static readonly page = requiredArgsPage(ProductListingRoute.routeName, ProductListingRouteArgs, [
-    'searchArguments',
-    'screenTitle',
-    'categoryId',
-    'departmentIds',
-    'pageType',
-    'savedSearchButtonEnum',
-    'savedSearchId',
-    'showHiddenFinds',
-  ]);
+  static readonly page = requiredArgsPage(
+    ProductListingRoute.routeName,
+    ProductListingRouteArgs,
+    [
+      'searchArguments',
+      'screenTitle',
+      'categoryId',
+      'departmentIds',
+      'pageType',
+      'savedSearchButtonEnum',
+      'savedSearchId',
+      'showHiddenFinds',
+    ],
+    {
+      searchArguments: 'search',
+      screenTitle: 'text?',
+      categoryId: 'text?',
+      departmentIds: 'texts?',
+      pageType: 'listingType?',
+      savedSearchButtonEnum: 'savedSearch?',
+      savedSearchId: 'text?',
+      showHiddenFinds: 'flag',
+    },
+  );
   constructor(init: ArgsInit<ProductListingRouteFields, 'showHiddenFinds'>) {
     super(ProductListingRoute.routeName, new ProductListingRouteArgs(init));
   }
@@ -128,6 +142,16 @@ export class ProductListingCategoryRoute extends PageRouteInfo<ProductListingCat
       'onSale',
       'url',
     ],
+    {
+      categoryId: 'text',
+      departmentIds: 'texts?',
+      categoryName: 'text?',
+      searchArguments: 'search?',
+      categorySizesFilter: 'sizes?',
+      sort: 'sort?',
+      onSale: 'flag',
+      url: 'text?',
+    },
   );
   constructor(init: ArgsInit<ProductListingCategoryRouteFields, 'onSale'>) {
     super(ProductListingCategoryRoute.routeName, new ProductListingCategoryRouteArgs(init));
@@ -173,6 +197,15 @@ export class ProductListingDesignerRoute extends PageRouteInfo<ProductListingDes
       'priceRange',
       'viewMoreUrl',
     ],
+    {
+      brandId: 'text',
+      departmentIds: 'texts?',
+      brandName: 'text?',
+      searchArguments: 'search?',
+      sort: 'sort?',
+      priceRange: 'price?',
+      viewMoreUrl: 'text?',
+    },
   );
   constructor(init: ArgsInit<ProductListingDesignerRouteFields, never>) {
     super(ProductListingDesignerRoute.routeName, new ProductListingDesignerRouteArgs(init));
@@ -208,6 +241,14 @@ export class ProductListingNewInRoute extends PageRouteInfo<ProductListingNewInR
     ProductListingNewInRoute.routeName,
     ProductListingNewInRouteArgs,
     ['departmentIds', 'searchArguments', 'sort', 'priceRange', 'url', 'screenTitle'],
+    {
+      departmentIds: 'texts',
+      searchArguments: 'search?',
+      sort: 'sort?',
+      priceRange: 'price?',
+      url: 'text?',
+      screenTitle: 'text?',
+    },
   );
   constructor(init: ArgsInit<ProductListingNewInRouteFields, never>) {
     super(ProductListingNewInRoute.routeName, new ProductListingNewInRouteArgs(init));
@@ -230,6 +271,7 @@ export class ProductListingSaleRoute extends PageRouteInfo<ProductListingSaleRou
     ProductListingSaleRoute.routeName,
     ProductListingSaleRouteArgs,
     ['departmentIds', 'searchArguments'],
+    { departmentIds: 'texts', searchArguments: 'search?' },
   );
   constructor(init: ArgsInit<ProductListingSaleRouteFields, never>) {
     super(ProductListingSaleRoute.routeName, new ProductListingSaleRouteArgs(init));
@@ -251,6 +293,7 @@ export class ProductListingPrivateSaleRoute extends PageRouteInfo<ProductListing
     ProductListingPrivateSaleRoute.routeName,
     ProductListingPrivateSaleRouteArgs,
     ['departmentIds', 'categoryName'],
+    { departmentIds: 'texts', categoryName: 'text?' },
   );
   constructor(init: ArgsInit<ProductListingPrivateSaleRouteFields, never>) {
     super(ProductListingPrivateSaleRoute.routeName, new ProductListingPrivateSaleRouteArgs(init));
@@ -272,6 +315,7 @@ export class ProductListingShopByRoute extends PageRouteInfo<ProductListingShopB
     ProductListingShopByRoute.routeName,
     ProductListingShopByRouteArgs,
     ['categoryId', 'shopByCategory', 'departmentIds'],
+    { categoryId: 'text', shopByCategory: 'shopBy', departmentIds: 'texts' },
   );
   constructor(init: ArgsInit<ProductListingShopByRouteFields, never>) {
     super(ProductListingShopByRoute.routeName, new ProductListingShopByRouteArgs(init));
@@ -293,6 +337,7 @@ export class ProductListingSearchQueryRoute extends PageRouteInfo<ProductListing
     ProductListingSearchQueryRoute.routeName,
     ProductListingSearchQueryRouteArgs,
     ['searchQuery', 'mainCategoryId', 'searchArguments'],
+    { searchQuery: 'text', mainCategoryId: 'text?', searchArguments: 'search' },
   );
   constructor(init: ArgsInit<ProductListingSearchQueryRouteFields, never>) {
     super(ProductListingSearchQueryRoute.routeName, new ProductListingSearchQueryRouteArgs(init));
@@ -320,13 +365,24 @@ export class FiltersSummaryRouteArgs extends defineArgs<FiltersSummaryRouteField
 ) {}
 export class FiltersSummaryRoute extends PageRouteInfo<FiltersSummaryRouteArgs> {
   static readonly routeName = 'FiltersSummaryRoute';
-  static readonly page = requiredArgsPage(FiltersSummaryRoute.routeName, FiltersSummaryRouteArgs, [
-    'filterOptions',
-    'searchArguments',
-    'categoryId',
-    'plpInitialSearchArguments',
-    'defaultSearchArguments',
-  ]);
+  static readonly page = requiredArgsPage(
+    FiltersSummaryRoute.routeName,
+    FiltersSummaryRouteArgs,
+    [
+      'filterOptions',
+      'searchArguments',
+      'categoryId',
+      'plpInitialSearchArguments',
+      'defaultSearchArguments',
+    ],
+    {
+      filterOptions: 'options',
+      searchArguments: 'search',
+      categoryId: 'text?',
+      plpInitialSearchArguments: 'search?',
+      defaultSearchArguments: 'search?',
+    },
+  );
   constructor(init: ArgsInit<FiltersSummaryRouteFields, never>) {
     super(FiltersSummaryRoute.routeName, new FiltersSummaryRouteArgs(init));
   }
@@ -402,6 +458,7 @@ export class ProductDetailsRoute extends PageRouteInfo<ProductDetailsRouteArgs> 
       productVersionId: params['productVersionId'],
       productVersionOptionId: params['productVersionOptionId'],
     }),
+    { productVersionId: 'text?', productVersionOptionId: 'text?', isInFirstHundred: 'flag' },
   );
   constructor(init: ArgsInit<ProductDetailsRouteFields, 'isInFirstHundred'> = {}) {
     super(ProductDetailsRoute.routeName, new ProductDetailsRouteArgs(init), {
@@ -443,6 +500,7 @@ export class SizeGuideCategoryRoute extends PageRouteInfo<SizeGuideCategoryRoute
     SizeGuideCategoryRoute.routeName,
     SizeGuideCategoryRouteArgs,
     ['categoryId'],
+    { categoryId: 'text' },
   );
   constructor(init: ArgsInit<SizeGuideCategoryRouteFields, never>) {
     super(SizeGuideCategoryRoute.routeName, new SizeGuideCategoryRouteArgs(init));
@@ -467,6 +525,7 @@ export class BackInStockNotificationRoute extends PageRouteInfo<BackInStockNotif
     BackInStockNotificationRoute.routeName,
     BackInStockNotificationRouteArgs,
     ['productVersionId'],
+    { productVersionId: 'text' },
   );
   constructor(init: ArgsInit<BackInStockNotificationRouteFields, never>) {
     super(BackInStockNotificationRoute.routeName, new BackInStockNotificationRouteArgs(init));
@@ -486,9 +545,13 @@ export class MyQuivetaRouteArgs extends defineArgs<MyQuivetaRouteFields>()<'from
 ) {}
 export class MyQuivetaRoute extends PageRouteInfo<MyQuivetaRouteArgs> {
   static readonly routeName = 'MyQuivetaRoute';
-  static readonly page = optionalArgsPage(MyQuivetaRoute.routeName, MyQuivetaRouteArgs, [
-    'fromPlp',
-  ]);
+  static readonly page = optionalArgsPage(
+    MyQuivetaRoute.routeName,
+    MyQuivetaRouteArgs,
+    ['fromPlp'],
+    undefined,
+    { fromPlp: 'flag' },
+  );
   constructor(init: ArgsInit<MyQuivetaRouteFields, 'fromPlp'> = {}) {
     super(MyQuivetaRoute.routeName, new MyQuivetaRouteArgs(init));
   }
@@ -518,9 +581,13 @@ export class SearchResultRouteArgs extends defineArgs<SearchResultRouteFields>()
 ) {}
 export class SearchResultRoute extends PageRouteInfo<SearchResultRouteArgs> {
   static readonly routeName = 'SearchResultRoute';
-  static readonly page = optionalArgsPage(SearchResultRoute.routeName, SearchResultRouteArgs, [
-    'searchTabEnum',
-  ]);
+  static readonly page = optionalArgsPage(
+    SearchResultRoute.routeName,
+    SearchResultRouteArgs,
+    ['searchTabEnum'],
+    undefined,
+    { searchTabEnum: 'tab?' },
+  );
   constructor(init: ArgsInit<SearchResultRouteFields, never> = {}) {
     super(SearchResultRoute.routeName, new SearchResultRouteArgs(init));
   }
@@ -536,9 +603,12 @@ export class ShopByRouteArgs extends defineArgs<ShopByRouteFields>()('ShopByRout
 ]) {}
 export class ShopByRoute extends PageRouteInfo<ShopByRouteArgs> {
   static readonly routeName = 'ShopByRoute';
-  static readonly page = requiredArgsPage(ShopByRoute.routeName, ShopByRouteArgs, [
-    'searchTabEnum',
-  ]);
+  static readonly page = requiredArgsPage(
+    ShopByRoute.routeName,
+    ShopByRouteArgs,
+    ['searchTabEnum'],
+    { searchTabEnum: 'tab' },
+  );
   constructor(init: ArgsInit<ShopByRouteFields, never>) {
     super(ShopByRoute.routeName, new ShopByRouteArgs(init));
   }
@@ -557,11 +627,12 @@ export class CategoryRouteArgs extends defineArgs<CategoryRouteFields>()<'saleCa
 ) {}
 export class CategoryRoute extends PageRouteInfo<CategoryRouteArgs> {
   static readonly routeName = 'CategoryRoute';
-  static readonly page = requiredArgsPage(CategoryRoute.routeName, CategoryRouteArgs, [
-    'parentCategoryId',
-    'searchTabEnum',
-    'saleCategory',
-  ]);
+  static readonly page = requiredArgsPage(
+    CategoryRoute.routeName,
+    CategoryRouteArgs,
+    ['parentCategoryId', 'searchTabEnum', 'saleCategory'],
+    { parentCategoryId: 'text', searchTabEnum: 'tab', saleCategory: 'flag' },
+  );
   constructor(init: ArgsInit<CategoryRouteFields, 'saleCategory'>) {
     super(CategoryRoute.routeName, new CategoryRouteArgs(init));
   }
@@ -580,6 +651,7 @@ export class DesignersSearchRoute extends PageRouteInfo<DesignersSearchRouteArgs
     DesignersSearchRoute.routeName,
     DesignersSearchRouteArgs,
     ['searchTabEnum'],
+    { searchTabEnum: 'tab' },
   );
   constructor(init: ArgsInit<DesignersSearchRouteFields, never>) {
     super(DesignersSearchRoute.routeName, new DesignersSearchRouteArgs(init));
@@ -705,10 +777,12 @@ export class CheckoutRouteArgs extends defineArgs<CheckoutRouteFields>()('Checko
 ]) {}
 export class CheckoutRoute extends PageRouteInfo<CheckoutRouteArgs> {
   static readonly routeName = 'CheckoutRoute';
-  static readonly page = requiredArgsPage(CheckoutRoute.routeName, CheckoutRouteArgs, [
-    'paymentMethods',
-    'checkoutId',
-  ]);
+  static readonly page = requiredArgsPage(
+    CheckoutRoute.routeName,
+    CheckoutRouteArgs,
+    ['paymentMethods', 'checkoutId'],
+    { checkoutId: 'text' },
+  );
   constructor(init: ArgsInit<CheckoutRouteFields, never>) {
     super(CheckoutRoute.routeName, new CheckoutRouteArgs(init));
   }
@@ -728,6 +802,7 @@ export class CheckoutCompleteRouter extends PageRouteInfo<CheckoutCompleteRouter
     CheckoutCompleteRouter.routeName,
     CheckoutCompleteRouterArgs,
     ['checkoutId'],
+    { checkoutId: 'text' },
   );
   constructor(init: ArgsInit<CheckoutCompleteRouterFields, never>) {
     super(CheckoutCompleteRouter.routeName, new CheckoutCompleteRouterArgs(init));
@@ -766,10 +841,12 @@ export class SignInRouteArgs extends defineArgs<SignInRouteFields>()('SignInRout
 ]) {}
 export class SignInRoute extends PageRouteInfo<SignInRouteArgs> {
   static readonly routeName = 'SignInRoute';
-  static readonly page = requiredArgsPage(SignInRoute.routeName, SignInRouteArgs, [
-    'from',
-    'popOnSuccess',
-  ]);
+  static readonly page = requiredArgsPage(
+    SignInRoute.routeName,
+    SignInRouteArgs,
+    ['from', 'popOnSuccess'],
+    { from: 'signInFrom', popOnSuccess: 'flag' },
+  );
   constructor(init: ArgsInit<SignInRouteFields, never>) {
     super(SignInRoute.routeName, new SignInRouteArgs(init));
   }
@@ -791,10 +868,12 @@ export class SignUpRouteArgs extends defineArgs<SignUpRouteFields>()('SignUpRout
 ]) {}
 export class SignUpRoute extends PageRouteInfo<SignUpRouteArgs> {
   static readonly routeName = 'SignUpRoute';
-  static readonly page = requiredArgsPage(SignUpRoute.routeName, SignUpRouteArgs, [
-    'from',
-    'popOnSuccess',
-  ]);
+  static readonly page = requiredArgsPage(
+    SignUpRoute.routeName,
+    SignUpRouteArgs,
+    ['from', 'popOnSuccess'],
+    { from: 'signUpFrom', popOnSuccess: 'flag' },
+  );
   constructor(init: ArgsInit<SignUpRouteFields, never>) {
     super(SignUpRoute.routeName, new SignUpRouteArgs(init));
   }
@@ -867,10 +946,13 @@ export class LanguageRouteArgs extends defineArgs<LanguageRouteFields>()<
 ) {}
 export class LanguageRoute extends PageRouteInfo<LanguageRouteArgs> {
   static readonly routeName = 'LanguageRoute';
-  static readonly page = optionalArgsPage(LanguageRoute.routeName, LanguageRouteArgs, [
-    'pageType',
-    'showConfirmationModal',
-  ]);
+  static readonly page = optionalArgsPage(
+    LanguageRoute.routeName,
+    LanguageRouteArgs,
+    ['pageType', 'showConfirmationModal'],
+    undefined,
+    { pageType: 'languagePage', showConfirmationModal: 'flag' },
+  );
   constructor(init: ArgsInit<LanguageRouteFields, 'pageType' | 'showConfirmationModal'> = {}) {
     super(LanguageRoute.routeName, new LanguageRouteArgs(init));
   }
@@ -890,10 +972,12 @@ export class CountriesRouteArgs extends defineArgs<CountriesRouteFields>()('Coun
 ]) {}
 export class CountriesRoute extends PageRouteInfo<CountriesRouteArgs> {
   static readonly routeName = 'CountriesRoute';
-  static readonly page = requiredArgsPage(CountriesRoute.routeName, CountriesRouteArgs, [
-    'showConfirmationModal',
-    'type',
-  ]);
+  static readonly page = requiredArgsPage(
+    CountriesRoute.routeName,
+    CountriesRouteArgs,
+    ['showConfirmationModal', 'type'],
+    { showConfirmationModal: 'flag', type: 'locationPage' },
+  );
   constructor(init: ArgsInit<CountriesRouteFields, never>) {
     super(CountriesRoute.routeName, new CountriesRouteArgs(init));
   }
@@ -982,9 +1066,13 @@ export class DepartmentRouteArgs extends defineArgs<DepartmentRouteFields>()<'fr
 ) {}
 export class DepartmentRoute extends PageRouteInfo<DepartmentRouteArgs> {
   static readonly routeName = 'DepartmentRoute';
-  static readonly page = optionalArgsPage(DepartmentRoute.routeName, DepartmentRouteArgs, [
-    'fromSettings',
-  ]);
+  static readonly page = optionalArgsPage(
+    DepartmentRoute.routeName,
+    DepartmentRouteArgs,
+    ['fromSettings'],
+    undefined,
+    { fromSettings: 'flag' },
+  );
   constructor(init: ArgsInit<DepartmentRouteFields, 'fromSettings'> = {}) {
     super(DepartmentRoute.routeName, new DepartmentRouteArgs(init));
   }
@@ -1001,9 +1089,13 @@ export class DefaultSizesRouteArgs extends defineArgs<DefaultSizesRouteFields>()
 ) {}
 export class DefaultSizesRoute extends PageRouteInfo<DefaultSizesRouteArgs> {
   static readonly routeName = 'DefaultSizesRoute';
-  static readonly page = optionalArgsPage(DefaultSizesRoute.routeName, DefaultSizesRouteArgs, [
-    'fromSettings',
-  ]);
+  static readonly page = optionalArgsPage(
+    DefaultSizesRoute.routeName,
+    DefaultSizesRouteArgs,
+    ['fromSettings'],
+    undefined,
+    { fromSettings: 'flag' },
+  );
   constructor(init: ArgsInit<DefaultSizesRouteFields, 'fromSettings'> = {}) {
     super(DefaultSizesRoute.routeName, new DefaultSizesRouteArgs(init));
   }

@@ -182,7 +182,11 @@ export class StackRouter extends RoutingController {
     return this.entryList.length > 1;
   }
 
-  place(route: PageRouteInfo, mode: 'push' | 'navigate'): Promise<unknown> {
+  place(
+    route: PageRouteInfo,
+    mode: 'push' | 'navigate',
+    navigated = this.root.started,
+  ): Promise<unknown> {
     const config = this.findConfig(route.routeName);
     if (!config) return Promise.resolve(undefined);
     const existing =
@@ -197,7 +201,7 @@ export class StackRouter extends RoutingController {
           return;
         }
         const previous = this.current;
-        const entry = this.makeEntry(route, config, this.root.started);
+        const entry = this.makeEntry(route, config, navigated);
         this.popResolvers.set(entry.key, resolve);
         this.setEntries([...this.entryList, entry]);
         this.root.observe((o) => o.didPush(route, previous));
@@ -316,7 +320,23 @@ export class StackRouter extends RoutingController {
     return this.placeInOrder(routes);
   }
 
-  private async placeInOrder(routes: readonly PageRouteInfo[]): Promise<void> {
+  /**
+   * Places routes above the stack in order, each passing its guards; pages opened again from the
+   * browser's history at start-up (not navigated) neither slide in nor take focus.
+   */
+  reopen(routes: readonly PageRouteInfo[], navigated: boolean): Promise<void> {
+    const missing = routes.flatMap((r) => this.root.unboundPages(r, this.configs));
+    if (missing.length > 0) {
+      this.root.warnUnbound(missing);
+      return Promise.resolve();
+    }
+    return this.placeInOrder(routes, navigated);
+  }
+
+  private async placeInOrder(
+    routes: readonly PageRouteInfo[],
+    navigated = this.root.started,
+  ): Promise<void> {
     for (const [index, route] of routes.entries()) {
       const placed = new Promise<void>((done) => {
         const before = this.entryList.length;
@@ -326,7 +346,7 @@ export class StackRouter extends RoutingController {
             done();
           }
         });
-        void this.place(route, 'push');
+        void this.place(route, 'push', navigated);
       });
       if (index < routes.length - 1) await placed;
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/flow';
-import { openCategoryListing } from './support/listing';
+import { countShown, openCategoryListing } from './support/listing';
 import { routePage } from './support/routes';
 import { returningShopper, signedInShopperWith, textIn, type Language } from './support/shopper';
 import { screenshotAtRest } from './support/shots';
@@ -46,8 +46,17 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(summary.getByTestId('filterShowResultsButton')).toBeVisible();
       await shot(page, `filters-${language}`);
 
-      await page.goBack();
+      // The summary opened again still hands its choice to the listing beneath.
+      const sorted = page.waitForRequest(
+        (request) =>
+          request.url().endsWith('/graphql') &&
+          /query SearchQuery\(.*"PRICE_LOW"/s.test(request.postData() ?? ''),
+      );
+      await summary.getByTestId('sort-PRICE_LOW').click();
+      await (await countShown(summary, 'filterShowResultsButton')).click();
+      await sorted;
       await expect(routePage(page, 'ProductListingCategoryRoute')).toBeVisible();
+      await expect(summary).toHaveCount(0);
       await scroller.getByTestId('productItem').first().click();
       await expect(routePage(page, 'ProductDetailsRoute')).toBeVisible();
       await reloadInPlace(page);
@@ -58,7 +67,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
 
       // Back from the reloaded product to the listing, and forward to the product again.
       await page.goBack();
-      await expect(scroller.getByTestId('productItem').first()).toHaveText(firstModel ?? '');
+      await expect(routePage(page, 'ProductListingCategoryRoute')).toBeVisible();
+      await expect(scroller.getByTestId('productItem').first()).toBeVisible();
       await page.goForward();
       await expect(routePage(page, 'ProductDetailsRoute')).toBeVisible();
     });

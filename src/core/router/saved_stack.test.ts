@@ -10,6 +10,7 @@ import type { Plain } from './route_codecs';
 import * as live from './route_live_types';
 import type { FiltersBloc, SingleFilterArguments } from './route_types';
 import * as R from './routes';
+import type { StackRouter } from './stack_router';
 import { restoreRoute, restoreStack, saveRoute, saveStack } from './saved_stack';
 import {
   cleanUpFixtures,
@@ -243,6 +244,15 @@ describe('restoring a saved stack', () => {
     const tab = dashboard?.children[0];
     expect(tab?.routeName).toBe('SearchRouter');
     expect(tab?.children.map((r) => r.routeName)).toEqual(['SearchRoute', 'CategoryRoute']);
+  });
+
+  it('hands the pop result of a page opened with its stack to the page beneath', async () => {
+    givenStoredDepartment('women');
+    const router = await startedRouter('/m_search/m_pdp/5');
+    const tab = router.activeDescendants().at(-1) as StackRouter;
+    const answer = tab.resultOfPageAbove(tab.entries[0]!.key);
+    tab.pop('chosen');
+    await expect(answer).resolves.toBe('chosen');
   });
 
   it('saves what it restores: a started router saves its stack again as it was', async () => {

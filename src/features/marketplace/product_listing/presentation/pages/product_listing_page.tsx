@@ -32,6 +32,7 @@ import {
   filterSearchArgumentsOf,
   ProductListingCollapsedAppBar,
   ProductListingFilterButton,
+  useFiltersOpenedAbove,
   ProductListingViewExpandedAppbar,
   useSavedSearchOutcome,
   type ListingControlsProps,
@@ -233,6 +234,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
     savedSearchId,
     headingId,
   };
+  useFiltersOpenedAbove(controls);
   return (
     <div className={styles.page}>
       <div ref={scrollerRef} className={styles.scroller} data-testid="productListingScroller">

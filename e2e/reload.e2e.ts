@@ -73,7 +73,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(routePage(page, 'ProductDetailsRoute')).toBeVisible();
     });
 
-    test('keeps the shopper on checkout, which can still take the payment', async ({ page }) => {
+    test('keeps the shopper on checkout, its payment methods fetched again', async ({ page }) => {
       test.setTimeout(120_000);
       await signedInShopperWith(page, language, [
         '/sandbox/scenarios/fresh-account?signIn=true',

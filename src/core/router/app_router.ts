@@ -57,7 +57,12 @@ export class AppRouter extends RootStackRouter {
    */
   start(path = '/', saved?: unknown): void {
     if (this.started) return;
-    void (saved === undefined ? this.navigatePath(path) : this.reopenSaved(path, saved, false));
+    void (saved === undefined
+      ? this.navigatePath(path)
+      : loadSavedStacks().then(
+          (stacks) => stacks.reopenSaved(this, path, saved),
+          () => this.navigatePath(path),
+        ));
     this.started = true;
   }
 
@@ -65,19 +70,10 @@ export class AppRouter extends RootStackRouter {
    * Browser forward to a history entry: its pages beyond the shown ones open again; for any other
    * stack, its address opens.
    */
-  async forwardTo(path: string, saved: unknown): Promise<unknown> {
-    const stacks = await loadSavedStacks().catch(() => null);
-    const routes = stacks ? await stacks.restoreStack(this.configs, saved).catch(() => []) : [];
-    const grown = stacks && routes.length > 0 ? stacks.growTo(this, routes) : null;
-    return grown ?? this.navigatePath(path);
-  }
-
-  private async reopenSaved(path: string, saved: unknown, navigated: boolean): Promise<unknown> {
-    // A module that fails to load leaves the address to open, as without a saved stack.
-    const routes = await loadSavedStacks()
-      .then((stacks) => stacks.restoreStack(this.configs, saved))
-      .catch(() => []);
-    if (routes.length === 0) return this.navigatePath(path);
-    return this.reopen(routes, navigated);
+  forwardTo(path: string, saved: unknown): Promise<unknown> {
+    return loadSavedStacks().then(
+      (stacks) => stacks.forwardTo(this, path, saved),
+      () => this.navigatePath(path),
+    );
   }
 }

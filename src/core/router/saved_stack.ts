@@ -1,5 +1,6 @@
 // The route stacks as plain data for the browser's history, so that a reload, browser back and
 // forward open the same pages with the same arguments.
+import type { AppRouter } from './app_router';
 import {
   MissingRequiredParameterError,
   PageRouteInfo,
@@ -181,4 +182,16 @@ export function growTo(
     return last?.child && kept ? growTo(last.child, kept.children) : Promise.resolve();
   }
   return (router as StackRouter).reopen(routes.slice(entries.length), true);
+}
+
+/** Opens the saved pages at start-up, as far as they can be rebuilt; else the address. */
+export async function reopenSaved(router: AppRouter, path: string, saved: unknown) {
+  const routes = await restoreStack(router.configs, saved).catch(() => []);
+  return routes.length > 0 ? router.reopen(routes, false) : router.navigatePath(path);
+}
+
+/** Browser forward: the saved pages beyond the shown ones, or else the address. */
+export async function forwardTo(router: AppRouter, path: string, saved: unknown) {
+  const routes = await restoreStack(router.configs, saved).catch(() => []);
+  return (routes.length > 0 ? growTo(router, routes) : null) ?? router.navigatePath(path);
 }

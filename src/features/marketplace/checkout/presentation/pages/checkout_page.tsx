@@ -51,8 +51,6 @@ import { QuivetaBottomModalWidget } from '../../../../common/presentation/compon
 import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
 import { CheckoutRepository } from '../../domain/repositories/checkout_repository';
 import { Variables$Query$PaymentMethodsQuery } from '../../../payment/data/graphql/payment_methods_query.graphql.js';
-import { PaymentRepository } from '../../../payment/domain/repositories/payment_repository';
-import { GetPaymentMethods } from '../../../payment/domain/usecases/get_payment_methods';
 import { formatAmount, getSummaryItemsFromCheckout } from '../../domain/checkout_totals';
 import { PromoCodeExtension } from '../../domain/discount_type';
 import {
@@ -70,6 +68,7 @@ import { analyticsSummary } from '../checkout_analytics';
 import {
   billingAddressBlocFrom,
   checkoutSummaryBlocFrom,
+  getPaymentMethodsFrom,
   promoCodeBlocFrom,
   shippingAddressBlocFrom,
 } from '../checkout_dependencies';
@@ -120,8 +119,7 @@ function usePaymentMethods(
   useEffect(() => {
     if (!missing) return undefined;
     let current = true;
-    const repository = read(PaymentRepository) ?? sl.get(PaymentRepository);
-    void new GetPaymentMethods(repository)
+    void getPaymentMethodsFrom(read)
       .execute(new Variables$Query$PaymentMethodsQuery({ checkoutId }))
       .then((answer) => {
         if (!current) return;

@@ -24,6 +24,8 @@ export const ALLOWED = {
     'src/core/di/setup_dependencies.ts': 'the container registers every feature’s services',
     'src/core/di/use_case_tokens.ts': 'the container’s tokens for features’ use cases',
     'src/core/router/route_types.ts': 'route arguments carry the features’ entities',
+    'src/core/router/route_live_types.ts':
+      'saved routes are rebuilt with the features’ classes, loaded on demand',
     'src/core/router/router_view.tsx':
       'the router shows the kit’s progress view while a page loads',
     // Helpers over a feature's entities that belong in that feature; moving them touches every

@@ -4,8 +4,18 @@ import { appPages } from './app_pages';
 import { buildAppRoutes } from './app_routes';
 import type { PageRegistry } from './page_registry';
 import type { RouteConfig } from './route_config';
+import type * as SavedStackModule from './saved_stack';
 import { matchPath, printPath, routeHierarchyNames, routesFromMatch } from './router_path';
 import { RootStackRouter } from './stack_router';
+
+type SavedStacks = typeof SavedStackModule;
+let savedStacks: Promise<SavedStacks> | null = null;
+
+/** The code that saves and restores stacks, loaded when first needed: the first screen lacks it. */
+export function loadSavedStacks(): Promise<SavedStacks> {
+  savedStacks ??= import('./saved_stack');
+  return savedStacks;
+}
 
 const logger = Logger.named('AppRouter');
 
@@ -41,10 +51,29 @@ export class AppRouter extends RootStackRouter {
     return this.navigate(parsed.route);
   }
 
-  /** Opens the first pages; later pushes slide in and take focus. */
-  start(path = '/'): void {
+  /**
+   * Opens the first pages: the saved stack when it can be opened again (a reload), else the
+   * address. Later pushes slide in and take focus.
+   */
+  start(path = '/', saved?: unknown): void {
     if (this.started) return;
-    void this.navigatePath(path);
+    void (saved === undefined
+      ? this.navigatePath(path)
+      : loadSavedStacks().then(
+          (stacks) => stacks.reopenSaved(this, path, saved),
+          () => this.navigatePath(path),
+        ));
     this.started = true;
+  }
+
+  /**
+   * Browser forward to a history entry: its pages beyond the shown ones open again; for any other
+   * stack, its address opens.
+   */
+  forwardTo(path: string, saved: unknown): Promise<unknown> {
+    return loadSavedStacks().then(
+      (stacks) => stacks.forwardTo(this, path, saved),
+      () => this.navigatePath(path),
+    );
   }
 }

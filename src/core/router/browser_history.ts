@@ -1,13 +1,20 @@
-import type { AppRouter } from './app_router';
+import { loadSavedStacks, type AppRouter } from './app_router';
+import type { SavedRoute } from './saved_stack';
 import { TabsRouter, type RoutingController } from './stack_router';
 
 interface HistoryState {
   readonly quivetaIndex: number;
+  /** The pages of the entry with their arguments' data, so that a reload opens them again. */
+  readonly quivetaRoutes?: readonly SavedRoute[];
 }
 
 function indexOf(state: unknown): number | null {
   const value = (state as Partial<HistoryState> | null)?.quivetaIndex;
   return typeof value === 'number' ? value : null;
+}
+
+function routesOf(state: unknown): unknown {
+  return (state as Partial<HistoryState> | null)?.quivetaRoutes;
 }
 
 /**
@@ -44,26 +51,55 @@ function isPrefix(shorter: readonly string[], longer: readonly string[]): boolea
  */
 export function bindBrowserHistory(router: AppRouter, win: Window): () => void {
   const { history, location } = win;
-  router.start(location.pathname);
+  const saved = routesOf(history.state);
+  router.start(location.pathname, saved);
   let index = indexOf(history.state) ?? 0;
-  history.replaceState({ quivetaIndex: index }, '', router.currentPath);
+  // Until the saved pages are open again, the entry keeps them for another reload.
+  history.replaceState(
+    { quivetaIndex: index, ...(Array.isArray(saved) ? { quivetaRoutes: saved } : {}) },
+    '',
+    router.currentPath,
+  );
   let trail = trailOf(router);
   let ownBacks = 0;
   let scheduled = false;
+  let forwarding = 0;
+  let bound = true;
+  let stacks: Awaited<ReturnType<typeof loadSavedStacks>> | null = null;
+  // The saving code loads after the first pages: the entry written meanwhile gets its pages then.
+  void loadSavedStacks().then(
+    (module) => {
+      stacks = module;
+      if (bound && routesOf(history.state) === undefined) {
+        history.replaceState(stateNow(), '', router.currentPath);
+      }
+    },
+    () => undefined,
+  );
+  const stateNow = (): HistoryState => ({
+    quivetaIndex: index,
+    ...(stacks ? { quivetaRoutes: stacks.saveStack(router) } : {}),
+  });
+  const changed = (state: HistoryState) =>
+    JSON.stringify(state.quivetaRoutes) !== JSON.stringify(routesOf(history.state));
 
   const sync = () => {
     scheduled = false;
+    if (!bound) return;
     const next = trailOf(router);
     const path = router.currentPath;
-    if (isPrefix(trail, next)) {
+    if (forwarding > 0) {
+      // Browser forward reopening the pages of the entry it went to: no entry of its own.
+    } else if (isPrefix(trail, next)) {
       index += 1;
-      history.pushState({ quivetaIndex: index }, '', path);
+      history.pushState(stateNow(), '', path);
     } else if (isPrefix(next, trail) && index > 0) {
       index -= 1;
       ownBacks += 1;
       history.back();
-    } else if (path !== location.pathname) {
-      history.replaceState({ quivetaIndex: index }, '', path);
+    } else {
+      const state = stateNow();
+      if (path !== location.pathname || changed(state)) history.replaceState(state, '', path);
     }
     trail = next;
   };
@@ -86,20 +122,27 @@ export function bindBrowserHistory(router: AppRouter, win: Window): () => void {
       }
       index = target;
     } else {
-      // Forward, or an address the app did not write: open what the path names.
+      // Forward, or an address the app did not write: open the entry's pages, else the path's.
       index = target ?? index + 1;
-      void router.navigatePath(location.pathname);
+      forwarding += 1;
+      void router.forwardTo(location.pathname, routesOf(event.state)).finally(() => {
+        forwarding -= 1;
+        trail = trailOf(router);
+        history.replaceState(stateNow(), '', router.currentPath);
+      });
+      return;
     }
     // Whatever the changes above were, they are now the current history entry.
     trail = trailOf(router);
-    history.replaceState({ quivetaIndex: index }, '', router.currentPath);
+    history.replaceState(stateNow(), '', router.currentPath);
     for (; keptEntries > 0; keptEntries -= 1) {
       index += 1;
-      history.pushState({ quivetaIndex: index }, '', router.currentPath);
+      history.pushState(stateNow(), '', router.currentPath);
     }
   };
   win.addEventListener('popstate', onPopState);
   return () => {
+    bound = false;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
   };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { LocalizationsProvider, S } from '../../generated/l10n';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,8 @@ import { MissingRequiredParameterError, PageRouteInfo } from './route';
 import {
   DashboardRoute,
   ProductDetailsRoute,
+  ProductListingCategoryRoute,
+  type ProductListingCategoryRouteArgs,
   ReturnBaseRoute,
   ReturnSummaryRoute,
   SearchResultRoute,
@@ -19,6 +21,7 @@ import { SETTLE_QUIET_MS } from './after_settled';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
 import type { Order, OrderProduct, ReturnReason } from './route_types';
 import { BottomModalUtil } from '../util/bottom_modal_util';
+import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
 import { useViewContext } from '../util/view_context';
 import {
   allRouteClasses,
@@ -385,7 +388,7 @@ describe('the browser side', () => {
       await settled();
     });
     act(() => void router.push(new ShoppingBagRoute()));
-    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ quivetaIndex: 1 }));
     fireEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
     await screen.findByText('Sheet body');
 
@@ -393,18 +396,72 @@ describe('the browser side', () => {
     await waitFor(() => expect(screen.queryByText('Sheet body')).toBeNull());
     await expect(sheetResult).resolves.toBeUndefined();
     expect(router.routeNames).toEqual(['DashboardRoute', 'ShoppingBagRoute']);
-    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ quivetaIndex: 1 }));
 
     act(() => window.history.back());
     await waitFor(() => expect(router.routeNames).toEqual(['DashboardRoute']));
   });
 
+  describe('a reload and browser forward', () => {
+    const listing = () =>
+      new ProductListingCategoryRoute({
+        categoryId: '136',
+        searchArguments: new SearchArgumentsHolder({ categoryIds: ['136'], color: ['black'] }),
+      });
+    const listingArgs = (router: AppRouter) =>
+      router.activeDescendants().at(-1)?.entries[1]?.route.args as ProductListingCategoryRouteArgs;
+
+    it('reopens the pages and arguments the tab was on, and walks them back and forward', async () => {
+      const before = await renderRouter('/', true);
+      act(() => void before.push(listing()));
+      await waitFor(() => expect(window.location.pathname).toBe('/m_homepage/m_plp_category'));
+      act(() => void before.push(new ProductDetailsRoute({ productVersionId: '8' })));
+      await waitFor(() => expect(window.location.pathname).toBe('/m_homepage/m_pdp/8'));
+      cleanup();
+
+      const router = await renderRouter('/', true);
+      await waitFor(() => expect(shownHeading()).toBe('ProductDetailsRoute 8'));
+      expect(window.location.pathname).toBe('/m_homepage/m_pdp/8');
+      expect(listingArgs(router).searchArguments?.color).toEqual(['black']);
+
+      act(() => window.history.back());
+      await waitFor(() => expect(shownHeading()).toBe('ProductListingCategoryRoute'));
+      act(() => window.history.back());
+      await waitFor(() => expect(shownHeading()).toBe('HomeRoute'));
+
+      act(() => window.history.forward());
+      await waitFor(() => expect(shownHeading()).toBe('ProductListingCategoryRoute'));
+      expect(listingArgs(router).categoryId).toBe('136');
+      act(() => window.history.forward());
+      await waitFor(() => expect(shownHeading()).toBe('ProductDetailsRoute 8'));
+      expect(router.currentRouteNames().slice(-2)).toEqual(['HomeRouter', 'ProductDetailsRoute']);
+    });
+
+    it.each([
+      [
+        'a page it cannot rebuild',
+        [
+          {
+            n: 'DashboardRoute',
+            c: [{ n: 'SearchRouter', c: [{ n: 'SearchRoute' }, { n: 'SingleFilterRoute' }] }],
+          },
+        ],
+      ],
+      ['pages of another kind', [{ n: 'DashboardRoute', c: 'SearchRouter' }, 7]],
+      ['no list', 'DashboardRoute'],
+    ])('opens the address for %s', async (_, saved) => {
+      window.history.replaceState({ quivetaIndex: 0, quivetaRoutes: saved }, '', '/m_search');
+      await renderRouter('/', true);
+      await waitFor(() => expect(shownHeading()).toBe('SearchRoute'));
+    });
+  });
+
   it('steps the browser history back when the app pops a page', async () => {
     const router = await renderRouter('/', true);
     act(() => void router.push(new ShoppingBagRoute()));
-    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 1 }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ quivetaIndex: 1 }));
     act(() => void router.maybePopTop());
-    await waitFor(() => expect(window.history.state).toEqual({ quivetaIndex: 0 }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ quivetaIndex: 0 }));
     expect(window.location.pathname).toBe('/m_homepage');
     expect(within(screen.getByTestId('app-router')).getAllByRole('heading')).toHaveLength(1);
   });

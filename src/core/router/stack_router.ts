@@ -133,6 +133,8 @@ export abstract class RoutingController {
 /** A router with a stack of pages; only the top page is shown. */
 export class StackRouter extends RoutingController {
   private readonly popResolvers = new Map<string, PopResolver>();
+  /** By the key of the entry beneath: the pop results of pages that nobody pushed. */
+  private readonly resultsAbove = new Map<string, Promise<unknown>>();
 
   constructor(
     configs: readonly RouteConfig[],
@@ -173,16 +175,35 @@ export class StackRouter extends RoutingController {
         queueMicrotask(() => rest.forEach((route) => void this.place(route, 'push')));
         break;
       }
-      out.push(this.makeEntry(child, config, navigated));
+      const entry = this.makeEntry(child, config, navigated);
+      const beneath = out.at(-1);
+      if (beneath) this.resultsAbove.set(beneath.key, this.awaitPop(entry));
+      out.push(entry);
     }
     return out;
+  }
+
+  private awaitPop(entry: StackEntry): Promise<unknown> {
+    return new Promise((resolve) => this.popResolvers.set(entry.key, resolve));
+  }
+
+  /**
+   * The pop result of the page right above an entry when that page was opened with the stack (an
+   * address, a reload) rather than pushed by the page beneath, which may still want its answer.
+   */
+  resultOfPageAbove(entryKey: string): Promise<unknown> | null {
+    return this.resultsAbove.get(entryKey) ?? null;
   }
 
   override canPop(): boolean {
     return this.entryList.length > 1;
   }
 
-  place(route: PageRouteInfo, mode: 'push' | 'navigate'): Promise<unknown> {
+  place(
+    route: PageRouteInfo,
+    mode: 'push' | 'navigate',
+    navigated = this.root.started,
+  ): Promise<unknown> {
     const config = this.findConfig(route.routeName);
     if (!config) return Promise.resolve(undefined);
     const existing =
@@ -197,7 +218,7 @@ export class StackRouter extends RoutingController {
           return;
         }
         const previous = this.current;
-        const entry = this.makeEntry(route, config, this.root.started);
+        const entry = this.makeEntry(route, config, navigated);
         this.popResolvers.set(entry.key, resolve);
         this.setEntries([...this.entryList, entry]);
         this.root.observe((o) => o.didPush(route, previous));
@@ -225,6 +246,7 @@ export class StackRouter extends RoutingController {
   private settle(entry: StackEntry, result: unknown, event: 'didPop' | 'didRemove'): void {
     const resolve = this.popResolvers.get(entry.key);
     this.popResolvers.delete(entry.key);
+    this.resultsAbove.delete(entry.key);
     resolve?.(result);
     entry.child?.release();
     const previous = this.current;
@@ -316,7 +338,24 @@ export class StackRouter extends RoutingController {
     return this.placeInOrder(routes);
   }
 
-  private async placeInOrder(routes: readonly PageRouteInfo[]): Promise<void> {
+  /**
+   * Places routes above the stack in order, each passing its guards; pages opened again from the
+   * browser's history at start-up (not navigated) neither slide in nor take focus.
+   */
+  reopen(routes: readonly PageRouteInfo[], navigated: boolean): Promise<void> {
+    const missing = routes.flatMap((r) => this.root.unboundPages(r, this.configs));
+    if (missing.length > 0) {
+      this.root.warnUnbound(missing);
+      return Promise.resolve();
+    }
+    return this.placeInOrder(routes, navigated, true);
+  }
+
+  private async placeInOrder(
+    routes: readonly PageRouteInfo[],
+    navigated = this.root.started,
+    unpushed = false,
+  ): Promise<void> {
     for (const [index, route] of routes.entries()) {
       const placed = new Promise<void>((done) => {
         const before = this.entryList.length;
@@ -326,7 +365,9 @@ export class StackRouter extends RoutingController {
             done();
           }
         });
-        void this.place(route, 'push');
+        const beneath = this.entryList.at(-1)?.key;
+        const result = this.place(route, 'push', navigated);
+        if (unpushed && beneath) this.resultsAbove.set(beneath, result);
       });
       if (index < routes.length - 1) await placed;
     }

@@ -32,6 +32,8 @@ import { appOrdersRepository } from '../../../user/orders/data/repositories/app_
 import type { Fragment$OrderFragment } from '../../../user/orders/data/graphql/order_fragment.graphql.js';
 import { OrdersRepository } from '../../../user/orders/domain/repositories/orders_repository';
 import { GetOrderByNumber } from '../../../user/orders/domain/usecases/orders_usecases';
+import { PaymentRepository } from '../../payment/domain/repositories/payment_repository';
+import { GetPaymentMethods } from '../../payment/domain/usecases/get_payment_methods';
 import { MakePayment } from '../../payment/domain/usecases/make_payment';
 import { PaymentBloc } from '../../payment/presentation/bloc/payment_bloc';
 import { CartRepository } from '../../shopping_bag/domain/repositories/cart_repository';
@@ -196,4 +198,9 @@ export function checkoutFeatureFlags(container: Container = sl) {
     reviewsOn: flags.getBoolValue(FeatureFlagKeys.enableReviews),
     applePayOn: flags.getBoolValue(FeatureFlagKeys.enableApplePayInCheckout),
   };
+}
+
+/** The payment methods of a checkout opened again without them (after a reload). */
+export function getPaymentMethodsFrom(read: ScopeReader, container: Container = sl) {
+  return new GetPaymentMethods(finder(read, container)(PaymentRepository));
 }

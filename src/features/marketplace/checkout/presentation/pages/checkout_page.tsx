@@ -46,6 +46,7 @@ import {
 import { QuivetaBottomModalWidget } from '../../../../common/presentation/components/quiveta_bottom_modal_widget';
 import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
 import { CheckoutRepository } from '../../domain/repositories/checkout_repository';
+import { Variables$Query$PaymentMethodsQuery } from '../../../payment/data/graphql/payment_methods_query.graphql.js';
 import { formatAmount, getSummaryItemsFromCheckout } from '../../domain/checkout_totals';
 import { PromoCodeExtension } from '../../domain/discount_type';
 import {
@@ -64,6 +65,7 @@ import {
   billingAddressBlocFrom,
   checkoutFeatureFlags,
   checkoutSummaryBlocFrom,
+  getPaymentMethodsFrom,
   promoCodeBlocFrom,
   selectedLocalesOf,
   shippingAddressBlocFrom,
@@ -99,6 +101,36 @@ export interface CheckoutPageProps {
 
 function methodsText(paymentMethods: unknown): string {
   return typeof paymentMethods === 'string' ? paymentMethods : JSON.stringify(paymentMethods ?? {});
+}
+
+/**
+ * The payment methods the checkout start fetched. A checkout opened again from the browser's
+ * history (a reload) carries only its id, so it fetches them itself; null until they arrive.
+ */
+function usePaymentMethods(
+  given: unknown,
+  checkoutId: string,
+  onFailure: (failure: Failure) => void,
+  attempt: number,
+): string | null {
+  const read = useScopeReader();
+  const [fetched, setFetched] = useState<string | null>(null);
+  const missing = given === undefined || given === null || given === '';
+  useEffect(() => {
+    if (!missing) return undefined;
+    let current = true;
+    void getPaymentMethodsFrom(read)
+      .execute(new Variables$Query$PaymentMethodsQuery({ checkoutId }))
+      .then((answer) => {
+        if (!current) return;
+        if (answer.isOk()) setFetched(answer.value);
+        else onFailure(answer.error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [missing, checkoutId, attempt, read, onFailure]);
+  return missing ? fetched : methodsText(given);
 }
 
 function hasValidationErrors(summary: CheckoutSummary): boolean {
@@ -265,6 +297,9 @@ export function CheckoutPageBody({
     [s, viewContext],
   );
 
+  const [attempt, setAttempt] = useState(0);
+  const methods = usePaymentMethods(paymentMethods, checkoutId, showFailurePopup, attempt);
+
   const onAddressState = (next: CheckoutAddressState) => {
     if (next.kind === 'failed') showFailurePopup(next.failure);
   };
@@ -293,6 +328,7 @@ export function CheckoutPageBody({
 
   const refresh = () => {
     setPopup(null);
+    setAttempt((n) => n + 1);
     opener.current?.focus();
     // The repository holds the last answer; only a refresh of it asks the API again.
     checkoutRepository?.refresh();
@@ -420,13 +456,13 @@ export function CheckoutPageBody({
       <div className={styles.snackArea}>
         <SnackBarView messenger={messenger} />
       </div>
-      {loaded && country && (
+      {loaded && country && methods !== null && (
         <div className={styles.payArea} {...BELOW_SNACK_BARS}>
           <ContinueToPaymentButton
             languageCode={languageCode ?? 'en'}
             country={country}
             checkoutId={checkoutId}
-            paymentMethods={methodsText(paymentMethods)}
+            paymentMethods={methods}
             checkoutValue={loaded.checkoutSummary.orderSummary?.total ?? 0}
             checkoutValueInUsd={
               loaded.checkoutSummary.orderSummary?.totalInUsdCurrency?.amount ?? 0

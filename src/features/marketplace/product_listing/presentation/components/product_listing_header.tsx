@@ -1,9 +1,10 @@
-import { useRef, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import { useBlocListener } from '../../../../../core/bloc/hooks';
 import { CountryExtension, BigNumberExtension } from '../../../../../core/extensions/extensions';
 import { FiltersSummaryRoute, MyQuivetaRoute } from '../../../../../core/router';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
+import { EntryContext, useMaybeRouter } from '../../../../../core/router/router_context';
+import { StackRouter } from '../../../../../core/router/stack_router';
 import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
 import { LocationUtils } from '../../../../../core/util/location_utils';
 import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
@@ -57,6 +58,9 @@ export function filterSearchArgumentsOf(
   return searchArguments.copy({ categoryIds: [...ids] });
 }
 
+const isSearchArguments = (result: unknown): result is SearchArgumentsHolder =>
+  !!result && typeof result === 'object' && 'countActiveFilters' in result;
+
 /** Opens the filters summary for a loaded listing and searches with what it hands back. */
 function useOpenFilters(props: ListingControlsProps) {
   const router = useMaybeRouter();
@@ -74,18 +78,44 @@ function useOpenFilters(props: ListingControlsProps) {
         defaultSearchArguments: state.defaultSearchArguments ?? props.filterSearchArguments,
       }),
     );
-    const applied = result && typeof result === 'object' && 'countActiveFilters' in result;
+    const applied = isSearchArguments(result);
     // Back without results, focus goes back to the control that opened the summary; with them,
     // to the heading above the listing drawn anew.
     const heading = applied && props.headingId ? document.getElementById(props.headingId) : null;
     (heading ?? opener.current)?.focus();
     if (applied) {
-      await props.bloc.search(result as SearchArgumentsHolder, {
+      await props.bloc.search(result, {
         isDesignersPlp: props.isDesignersPlp,
         pageTitle: props.title,
       });
     }
   };
+}
+
+/**
+ * A filters summary opened with the listing beneath it (a reload) was pushed by nobody: the
+ * listing searches with what it hands back, as after opening it itself.
+ */
+export function useFiltersOpenedAbove(props: ListingControlsProps): void {
+  const router = useMaybeRouter();
+  const entry = useContext(EntryContext);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const result = router instanceof StackRouter && entry && router.resultOfPageAbove(entry.key);
+    if (!result) return undefined;
+    let current = true;
+    void result.then((value) => {
+      if (!current || !isSearchArguments(value)) return;
+      const { bloc, isDesignersPlp, title } = latest.current;
+      void bloc.search(value, { isDesignersPlp, pageTitle: title });
+    });
+    return () => {
+      current = false;
+    };
+  }, [router, entry]);
 }
 
 /** The badge's zoom each time its number changes. */

@@ -28,6 +28,7 @@ import {
   filterSearchArgumentsOf,
   ProductListingCollapsedAppBar,
   ProductListingFilterButton,
+  useFiltersOpenedAbove,
   ProductListingViewExpandedAppbar,
   useSavedSearchOutcome,
   type ListingControlsProps,
@@ -230,6 +231,7 @@ export function ProductListingPage(props: ProductListingPageProps) {
     savedSearchId,
     headingId,
   };
+  useFiltersOpenedAbove(controls);
   return (
     <div className={styles.page}>
       <div ref={scrollerRef} className={styles.scroller} data-testid="productListingScroller">

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
+import { pageChunksPlugin } from './tools/page_chunks.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -70,7 +71,13 @@ function flagImagesPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), chunkModulesPlugin(), flagImagesPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    chunkModulesPlugin(),
+    flagImagesPlugin(),
+    pageChunksPlugin(),
+  ],
   server: {
     port: appPort,
     strictPort: true,
@@ -94,7 +101,8 @@ export default defineConfig({
   build: {
     manifest: true,
     // No preload map of the lazy pages' script chunks in the entry: it grew with every page and
-    // weighed on the first screen, while the pages' style sheets still load with them.
+    // weighed on the first screen, while the pages' style sheets still load with them. The page's
+    // own table (tools/page_chunks.ts) lets a page's chunks load together instead.
     modulePreload: false,
     sourcemap: false,
     target: 'es2022',

@@ -28,7 +28,7 @@ const PAGES = [
 ] as const;
 
 for (const [name, path, source] of PAGES) {
-  test(`${name} opened by its address asks for its chunks together, not level by level`, async ({
+  test(`${name} opened by its address asks for its chunks together, not level by level, and each once`, async ({
     page,
   }) => {
     await returningShopper(page, 'en');
@@ -49,12 +49,20 @@ for (const [name, path, source] of PAGES) {
       await route.continue();
     });
     const asked = new Set<string>();
-    page.on('request', (request) => asked.add(new URL(request.url()).pathname));
+    const twice: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (asked.has(path)) twice.push(path);
+      asked.add(path);
+    });
     await page.goto(path);
     await expect
       .poll(() => below.filter((file) => !asked.has(`/${file}`)), { timeout: 5000 })
       .toEqual([]);
     release();
     await expect(page.getByTestId('app-router')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // What was fetched ahead is what the page then runs: nothing is downloaded a second time.
+    expect(twice.filter((path) => below.includes(path.slice(1)))).toEqual([]);
   });
 }

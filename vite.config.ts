@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
 import { pushServiceWorkerPlugin } from './tools/push_service_worker.js';
+import { pageChunksPlugin } from './tools/page_chunks.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -84,6 +85,7 @@ export default defineConfig({
     pushServiceWorkerPlugin(),
     chunkModulesPlugin(),
     flagImagesPlugin(),
+    pageChunksPlugin(),
   ],
   resolve: {
     alias: [SOURCE_ALIAS],
@@ -113,7 +115,8 @@ export default defineConfig({
   build: {
     manifest: true,
     // No preload map of the lazy pages' script chunks in the entry: it grew with every page and
-    // weighed on the first screen, while the pages' style sheets still load with them.
+    // weighed on the first screen, while the pages' style sheets still load with them. The page's
+    // own table (tools/page_chunks.ts) lets a page's chunks load together instead.
     modulePreload: false,
     sourcemap: false,
     target: 'es2022',

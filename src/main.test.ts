@@ -12,6 +12,7 @@ import {
 import { tracedPlugins } from './core/plugins/testing';
 import { recording, startHttpSide } from './core/network/testing';
 import type { AppProps } from './app';
+import { Mixpanel } from './core/plugins/mixpanel';
 import { main, type StartUpSteps } from './main';
 
 type Listener = (event: never) => void;
@@ -82,37 +83,43 @@ const fatal = (plugins: RecordingPlugins) =>
   plugins.crashlytics.calls.named('recordError').filter((call) => call.fatal);
 
 describe('main', () => {
-  it('runs the start body in its fixed order', async () => {
+  it('runs the start body in its fixed order, the vendors set up after the first paint', async () => {
     const { trace, run } = startUp({ preferences: { addTracking: 'true' } });
     await run();
     expect(trace).toEqual([
       'initializeUiBinding',
-      'firebaseApp.initializeApp',
       'initializeClient',
       'setUpFeatureFlags',
       'screenOrientation.setPreferredOrientations',
-      'mixpanelSdk.init',
       'setupDependencies',
       'adjust.initSdk',
       'statusBar.setSystemUiOverlayStyle',
       'render',
+      'firebaseApp.initializeApp',
+      'mixpanelSdk.init',
     ]);
   });
 
-  it('renders the root view with the title and the first analytics client', async () => {
-    let analyticsClient: unknown = null;
-    const { plugins, rendered, run } = startUp({
+  it("renders the root view with the title; its analytics calls wait for the start's own client", async () => {
+    const { plugins, rendered, container, run } = startUp({
       steps: {
         repositoryProviders: (client) => {
-          analyticsClient = client;
+          // The first screen's calls, before the client is made.
+          void client.track('Early');
           return [];
         },
       },
     });
     await run();
-    expect(analyticsClient).toBe(plugins.mixpanelSdk.clients[0]);
+    await new Promise((resolve) => setTimeout(resolve));
+    const own = plugins.mixpanelSdk.clients.at(-1)!;
+    expect(own).not.toBe(container.get(Mixpanel));
+    const index = plugins.mixpanelSdk.clients.indexOf(own);
+    expect(plugins.mixpanelSdk.calls.named('track')).toMatchObject([
+      { method: 'track', client: index, eventName: 'Early' },
+    ]);
     expect(plugins.mixpanelSdk.calls.named('setLoggingEnabled')).toEqual([
-      { method: 'setLoggingEnabled', client: 0, enabled: false },
+      { method: 'setLoggingEnabled', client: index, enabled: false },
     ]);
     expect(rendered.map((app) => app.props.title)).toEqual(['Quiveta']);
     expect(platformPlugins().adjust).toBeDefined();
@@ -124,7 +131,7 @@ describe('main', () => {
     plugins.firebaseApp.initializeApp = () => Promise.reject(new Error('no options'));
     await run();
     expect(developerLog).toEqual(['Firebase.initializeApp error => Error: no options']);
-    expect(trace.at(-1)).toBe('render');
+    expect(trace.slice(-3)).toEqual(['render', 'firebaseApp.initializeApp', 'mixpanelSdk.init']);
     expect(fatal(plugins)).toEqual([]);
   });
 
@@ -134,11 +141,7 @@ describe('main', () => {
       steps: { initializeClient: () => Promise.reject(failure) },
     });
     await run();
-    expect(trace).toEqual([
-      'initializeUiBinding',
-      'firebaseApp.initializeApp',
-      'crashlytics.recordError',
-    ]);
+    expect(trace).toEqual(['initializeUiBinding', 'crashlytics.recordError']);
     expect(fatal(plugins)).toMatchObject([{ error: failure, reason: 'Uncaught exception' }]);
   });
 

@@ -11,7 +11,11 @@ import {
   type PlatformPlugins,
 } from './core/plugins/platform_plugins';
 import { installE2eEntry } from './core/plugins/e2e_entry';
-import { startDeferredVendors } from './core/plugins/web/deferred_vendor';
+import {
+  DeferredVendor,
+  queuedClient,
+  startDeferredVendors,
+} from './core/plugins/web/deferred_vendor';
 import type { RemoteConfig } from './core/plugins/remote_config';
 import { PORTRAIT_ORIENTATIONS } from './core/plugins/screen_orientation';
 import { APP_SYSTEM_UI_OVERLAY_STYLE } from './core/plugins/status_bar';
@@ -99,35 +103,52 @@ export const defaultStartUpSteps: StartUpSteps = {
   developerLog: (message) => console.warn(message),
 };
 
-/** The start body, in its fixed order. */
+/**
+ * The product-analytics client of the view tree, usable before the start has made it: calls wait
+ * in order for the client `made` hands over.
+ */
+function analyticsClientWhenMade(): { client: Mixpanel; made: (client: Mixpanel) => void } {
+  let made: (client: Mixpanel) => void = () => {};
+  const madeClient = new Promise<Mixpanel>((resolve) => (made = resolve));
+  const vendor = new DeferredVendor<Mixpanel>('Mixpanel start', () => madeClient);
+  vendor.start();
+  const client = queuedClient<Mixpanel>(vendor as DeferredVendor<unknown>, {
+    answers: { getDistinctId: '' },
+    objects: ['getPeople'],
+  });
+  return { client, made };
+}
+
+/** Resolves once the page has painted the frame after the next one. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    (globalThis.requestAnimationFrame ?? setTimeout)(() => setTimeout(resolve)),
+  );
+}
+
+/**
+ * The start body, in its fixed order, but for the vendors' set-up that the first screen does not
+ * need (Firebase, then product analytics): that follows, in the same order, once the first page
+ * has painted.
+ */
 async function start({ plugins, steps, container }: StartUp): Promise<void> {
   const root = steps.initializeUiBinding(plugins);
-
-  try {
-    await plugins.firebaseApp.initializeApp(environmentConfig.firebase);
-  } catch (error) {
-    steps.developerLog(`Firebase.initializeApp error => ${String(error)}`);
-  }
 
   await steps.initializeClient();
   await steps.setUpFeatureFlags(plugins.remoteConfig);
   await plugins.screenOrientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS);
 
-  const analyticsClient = await plugins.mixpanelSdk.init(
-    environmentConfig.mixpanelToken,
-    MIXPANEL_INIT_OPTIONS,
-  );
-  void analyticsClient.setLoggingEnabled(false);
-
   await steps.setupDependencies(plugins, container);
 
   const deepLinks = container.get(DeepLinksService.token);
   await deepLinks.activate();
+  // The root view's launch event goes to an attribution SDK that has started.
   if (container.get(HddRepository).getAddTracking() === true) await deepLinks.initAdjust();
 
   await plugins.statusBar.setSystemUiOverlayStyle(APP_SYSTEM_UI_OVERLAY_STYLE);
 
-  const providers = steps.repositoryProviders(analyticsClient);
+  const analytics = analyticsClientWhenMade();
+  const providers = steps.repositoryProviders(analytics.client);
   // Back from the payment provider's redirect: the address is read before the router writes its
   // own, and the payment resumes from a module of its own.
   const startedAt = globalThis.location?.href ?? '';
@@ -141,6 +162,19 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
     );
   }
   root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
+
+  await afterFirstPaint();
+  try {
+    await plugins.firebaseApp.initializeApp(environmentConfig.firebase);
+  } catch (error) {
+    steps.developerLog(`Firebase.initializeApp error => ${String(error)}`);
+  }
+  const analyticsClient = await plugins.mixpanelSdk.init(
+    environmentConfig.mixpanelToken,
+    MIXPANEL_INIT_OPTIONS,
+  );
+  analytics.made(analyticsClient);
+  void analyticsClient.setLoggingEnabled(false);
   // The vendors' libraries load once the first screen is on show.
   startDeferredVendors();
 }

@@ -7,7 +7,10 @@ import type { Mixpanel } from './core/plugins/mixpanel';
 import { CountryRepositoryImpl } from './features/common/data/repositories/country_repository_impl';
 import { NewsletterRepositoryImpl } from './features/common/data/repositories/newsletter_repository_impl';
 import { NotificationPreferencesRepositoryImpl } from './features/common/data/repositories/notification_preferences_repository_impl';
-import { ProfileRepositoryImpl } from './features/common/data/repositories/profile_repository_impl';
+import {
+  ProfileRepositoryImpl,
+  sharedProfileAnswers,
+} from './features/common/data/repositories/profile_repository_impl';
 import { deferredRegionsRepository } from './features/common/data/repositories/deferred_regions_repository';
 import { CountryRepository } from './features/common/domain/repositories/country_repository';
 import { HddRepository } from './features/common/domain/repositories/hdd_repository';
@@ -59,7 +62,7 @@ export function repositoryProviders(
     lazyEntry(ProductListingRepository, () => deferredProductListingRepository(client())),
     lazyEntry(ProductDetailsRepository, () => deferredProductDetailsRepository(client())),
     lazyEntry(DesignersRepository, () => deferredDesignersRepository(client())),
-    lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client())),
+    lazyEntry(ProfileRepository, () => new ProfileRepositoryImpl(client(), sharedProfileAnswers())),
     lazyEntry(
       CartRepository,
       () =>

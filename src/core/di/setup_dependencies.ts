@@ -33,7 +33,10 @@ import { CountryRepositoryImpl } from '../../features/common/data/repositories/c
 import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
 import { NewsletterRepositoryImpl } from '../../features/common/data/repositories/newsletter_repository_impl';
 import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
-import { ProfileRepositoryImpl } from '../../features/common/data/repositories/profile_repository_impl';
+import {
+  ProfileRepositoryImpl,
+  sharedProfileAnswers,
+} from '../../features/common/data/repositories/profile_repository_impl';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
@@ -134,7 +137,7 @@ async function setupGenerated(
   container.registerLazySingleton(GraphQLClientHolder, () => ExternalModule.graphQLClient());
   container.registerLazySingleton(
     ProfileRepository,
-    () => new ProfileRepositoryImpl(container.get(GraphQLClientHolder)),
+    () => new ProfileRepositoryImpl(container.get(GraphQLClientHolder), sharedProfileAnswers()),
   );
   container.registerLazySingleton(HddRepository, () => hdd);
   container.registerFactory(UseCaseTokens.GetSelectedLocales, () => new GetSelectedLocales(hdd));

@@ -1,4 +1,5 @@
 import type { CookieStore, StoredCookie } from './cookie_store';
+import { noteSessionChange } from './session_changes';
 
 /**
  * The browser keeps the session cookie (HttpOnly, so out of script's reach) and sends it
@@ -36,7 +37,9 @@ export class BrowserCookieStore implements CookieStore {
     return Promise.resolve(cookies);
   }
 
-  deleteAll(): Promise<void> {
-    return this.endSession();
+  async deleteAll(): Promise<void> {
+    noteSessionChange();
+    await this.endSession();
+    noteSessionChange();
   }
 }

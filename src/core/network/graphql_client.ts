@@ -4,6 +4,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiClient, buildApiClient } from './api_client';
 import { cacheKeys, possibleTypes } from '../codegen/schema_cache.graphql.js';
 import { graphQLFetch } from './graphql_fetch';
+import { noteSessionChange } from './session_changes';
 
 /** The request policies every GraphQL client starts with. */
 export const defaultPolicies = {
@@ -47,6 +48,7 @@ export class ClientHolder {
    * empty cache. Sign-out calls it, so nothing of one shopper answers the next.
    */
   resetCache(): void {
+    noteSessionChange();
     if (this.create) this.value = this.create();
   }
 
@@ -96,5 +98,7 @@ export function client(): ClientHolder {
 
 /** Forgets the shared client; for tests that start the HTTP side afresh. */
 export function resetSharedClient(): void {
+  // A new HTTP side is a new session: nothing answered on the old one holds.
+  noteSessionChange();
   shared = null;
 }

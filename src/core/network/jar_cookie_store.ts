@@ -1,5 +1,6 @@
 import { Cookie, CookieJar } from 'tough-cookie';
 import type { CookieStore, StoredCookie } from './cookie_store';
+import { noteSessionChange } from './session_changes';
 
 /** The one file the jar is kept in, inside the documents folder's ".cookies_1.0" directory. */
 export interface CookieFile {
@@ -80,8 +81,10 @@ export class JarCookieStore implements CookieStore {
   }
 
   async deleteAll(): Promise<void> {
+    noteSessionChange();
     await this.jar.removeAllCookies();
     this.jar = new CookieJar();
+    noteSessionChange();
     await this.persist();
   }
 

@@ -7,11 +7,17 @@ import { ReporterMixin } from '../services/reporting/reporter_mixin';
 import { stackOf } from '../services/reporting/logger';
 import { err, ok, type Either } from '../usecases/either';
 import { mapOperationError, type OperationError } from './error_mapping';
+import { noteSessionChange } from '../network/session_changes';
 
 export type FetchPolicy = RequestPolicy;
 export type JsonMap = Record<string, unknown>;
 /** Reads the answer's "data" map into a value; throws when the answer does not fit. */
 export type Parser<T> = (data: JsonMap) => T;
+
+export interface MutationOptions {
+  /** False for a write that changes nothing a query answers (an analytics event). */
+  readonly changesSession?: boolean;
+}
 
 export interface QueryOptions {
   /** The client's default for queries (cache first) when left out. */
@@ -92,13 +98,21 @@ export abstract class BaseRepository extends ReporterMixin(class {}) {
   }
 
   /** Mutations, and queries that must never read the cache, go to the network. */
-  protected mutateWithCodegen<T>(
+  protected async mutateWithCodegen<T>(
     document: DocumentNode,
     parser: Parser<T>,
     variables: JsonMap = {},
+    { changesSession = true }: MutationOptions = {},
   ): Promise<Either<T>> {
     const kind = isMutation(document) ? 'mutation' : 'query';
-    return this.firstAnswer(this.run(kind, document, parser, variables, 'network-only'));
+    const noted = kind === 'mutation' && changesSession;
+    // Before and after: an answer got while the write runs may be from before it.
+    if (noted) noteSessionChange();
+    const answer = await this.firstAnswer(
+      this.run(kind, document, parser, variables, 'network-only'),
+    );
+    if (noted) noteSessionChange();
+    return answer;
   }
 
   protected _handleException(error: OperationError): Failure {

@@ -19,9 +19,9 @@ const kindOf = (answer: { isErr(): boolean; _unsafeUnwrapErr(): { kind: string }
 describe('the transport over the stand-in API', () => {
   it('sends the key, the locale and the user agent, and the session cookie from the second request on', async () => {
     const { holder, requests } = await overSandbox();
-    const repository = new ProfileRepositoryImpl(holder);
-    await repository.getProfile();
-    await repository.getProfile();
+    // Two repositories, as each keeps its answer for a while.
+    await new ProfileRepositoryImpl(holder).getProfile();
+    await new ProfileRepositoryImpl(holder).getProfile();
 
     expect(requests.length).toBeGreaterThanOrEqual(2);
     for (const request of requests) {
@@ -70,18 +70,20 @@ describe('ending a session', () => {
       settings: testSettings(),
       readStoredHost: () => Promise.resolve(null),
     });
-    const repository = new ProfileRepositoryImpl(createGraphQLClient());
-    await repository.getProfile();
+    const holder = createGraphQLClient();
+    // A repository for each look, as each keeps its answer for a while.
+    const profile = () => new ProfileRepositoryImpl(holder).getProfile();
+    await profile();
     const sessionId = (await browserJar.getCookies(TEST_ENDPOINT))[0]!.value;
     signInShopper(sandbox.sessions.get(sessionId)!);
-    expect(kindOf(await repository.getProfile())).toBe('value');
+    expect(kindOf(await profile())).toBe('value');
 
     await ApiClient.cookieJar.deleteAll();
 
     expect(await browserJar.getCookieString(TEST_ENDPOINT)).toBe('');
     expect(sandbox.sessions.get(sessionId)).toBeUndefined();
     await browserJar.setCookie(`${SESSION_COOKIE}=${sessionId}`, TEST_ENDPOINT);
-    expect(kindOf(await repository.getProfile())).toBe('UnauthorizedFailure');
+    expect(kindOf(await profile())).toBe('UnauthorizedFailure');
   });
 
   it('on our own jar drops the session cookie', async () => {

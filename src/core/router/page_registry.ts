@@ -1,6 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 import type { PageInfo } from './route';
 import { ModuleLoadError } from '../util/module_load';
+import { preloadPageChunks } from './page_chunks';
 
 /** What a page's module exports: the page component as its default. */
 export interface PageModule<P> {
@@ -56,6 +57,7 @@ class LazyPage<P extends object> {
   /** Starts loading (once); answers the page component. */
   start(): Promise<ComponentType<P>> {
     if (this.state.kind !== 'idle') return this.state.promise;
+    preloadPageChunks(this.routeName);
     const promise: TrackedPromise<ComponentType<P>> = this.load().then(
       (module) => {
         this.state = { kind: 'loaded', promise };

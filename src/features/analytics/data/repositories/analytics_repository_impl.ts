@@ -172,6 +172,7 @@ export class AnalyticsRepositoryImpl extends BaseRepository implements Analytics
       documentNodeMutationTrackEventMutation,
       () => null,
       variables.toJson(),
+      { changesSession: false },
     );
   }
 

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { platformLocaleName } from '../../../../core/network/platform_locale';
+import { noteSessionChange } from '../../../../core/network/session_changes';
 import type { KeyValueStore } from '../../../../core/plugins/key_value_store';
 import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import { right, type Either } from '../../../../core/usecases/either';
@@ -139,12 +140,21 @@ export class HddRepositoryImpl implements HddRepository {
 
   async setSelectedCountry(country: Country): Promise<void> {
     await this.write(HddKeys.selectedLocation, JSON.stringify(country.toJson()));
+    // The same country read afresh from the configuration asks the API nothing new.
+    const before = this.country.value;
+    const same =
+      before.isOk() &&
+      before.value.countryIsoCode2 === country.countryIsoCode2 &&
+      before.value.billingCurrencyIso === country.billingCurrencyIso;
+    if (!same) noteSessionChange();
     this.country.next(right(country));
   }
 
   async setSelectedLanguage(language: Language): Promise<void> {
     await this.write(HddKeys.selectedLanguage, JSON.stringify(language.toJson()));
-    this.language.next(this.readLanguage());
+    const next = this.readLanguage();
+    if (!next.equals(this.language.value)) noteSessionChange();
+    this.language.next(next);
   }
 
   setIsUserSignedIn(isSignedIn: boolean): void {

@@ -17,7 +17,13 @@ import {
 } from '../../domain/usecases/profile_usecases';
 import { Variables$Mutation$SetUserLocaleMutation } from '../graphql/set_user_locale_mutation.graphql.js';
 import { Variables$Mutation$UpdateProfileMutation } from '../graphql/update_profile_mutation.graphql.js';
-import { ProfileRepositoryImpl } from './profile_repository_impl';
+import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
+import { SAMPLE_SHOPPER_PASSWORD } from '../../../../../sandbox/features/account';
+import { Variables$Mutation$LoginMutation } from '../../../external/data/graphql/login_mutation.graphql.js';
+import { ExternalRepositoryImpl } from '../../../external/data/repositories/external_repository_impl';
+import { DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../domain/entities/country';
+import { HddRepositoryImpl } from './hdd_repository_impl';
+import { newProfileAnswers, ProfileRepositoryImpl } from './profile_repository_impl';
 
 afterEach(() => ApiClient.reset());
 
@@ -26,6 +32,13 @@ const kindOf = (answer: { isErr(): boolean; _unsafeUnwrapErr(): { kind: string }
 
 const locale = (preferredCountryCode: string, preferredLangCode: string) =>
   new Variables$Mutation$SetUserLocaleMutation({ preferredCountryCode, preferredLangCode });
+
+const login = new Variables$Mutation$LoginMutation({
+  countryCode: 'US',
+  email: SAMPLE_SHOPPER.email,
+  langCode: 'en',
+  password: SAMPLE_SHOPPER_PASSWORD,
+});
 
 describe('the profile', () => {
   it('is a failure for a signed-out shopper, on the stream and for the e-mail', async () => {
@@ -67,14 +80,99 @@ describe('the profile', () => {
   });
 
   it('is refreshed only on the instance refreshed', async () => {
-    const { holder, session } = await overSandbox();
+    const { holder } = await overSandbox();
     const shown = new ProfileRepositoryImpl(holder);
     const other = new ProfileRepositoryImpl(holder);
     await Promise.all([firstValueFrom(shown.profileStream), firstValueFrom(other.profileStream)]);
-    signInShopper(await session());
+    await new ExternalRepositoryImpl(holder).signIn(login);
     await other.getProfile();
     expect(kindOf(await firstValueFrom(shown.profileStream))).toBe('UnauthorizedFailure');
     expect(kindOf(await firstValueFrom(other.profileStream))).toBe('value');
+  });
+});
+
+describe('two repositories sharing their profile answers', () => {
+  async function shared() {
+    const over = await overSandbox();
+    const answers = newProfileAnswers();
+    const first = new ProfileRepositoryImpl(over.holder, answers);
+    const second = new ProfileRepositoryImpl(over.holder, answers);
+    const asked = () =>
+      over.requests.filter((request) => request.body?.includes('GetProfileQuery')).length;
+    return { ...over, first, second, asked };
+  }
+
+  it('ask once for their streams and every later call of a page load', async () => {
+    const { first, second, asked } = await shared();
+    await Promise.all([firstValueFrom(first.profileStream), firstValueFrom(second.profileStream)]);
+    await first.getProfile();
+    await new GetUserEmail(second).execute();
+    await new GetUserId(first).execute();
+    expect(asked()).toBe(1);
+  });
+
+  type Over = Awaited<ReturnType<typeof shared>>;
+  const signIn = async ({ holder }: Over) => {
+    await new ExternalRepositoryImpl(holder).signIn(login);
+  };
+  // As sign-out does: the session's cookie goes, then every client's cache.
+  const signOut = async ({ holder }: Over) => {
+    await ApiClient.cookieJar.deleteAll();
+    holder.resetCache();
+  };
+
+  it.each([
+    ['a sign-in', async () => {}, signIn, 'value'],
+    ['a sign-out', signIn, signOut, 'UnauthorizedFailure'],
+  ])(
+    'ask again after %s, never answering for the other session',
+    async (_, before, change, kind) => {
+      const over = await shared();
+      await before(over);
+      await over.first.getProfile();
+      await change(over);
+      expect(kindOf(await over.second.getProfile())).toBe(kind);
+      expect(kindOf(await firstValueFrom(over.second.profileStream))).toBe(kind);
+    },
+  );
+
+  it('ask again after a profile mutation and after another country', async () => {
+    const over = await shared();
+    const { first, second, asked } = over;
+    await signIn(over);
+    await first.getProfile();
+    await first.updateProfile(
+      new Variables$Mutation$UpdateProfileMutation({ fullName: 'Ada King' }),
+    );
+    const before = asked();
+    expect((await second.getProfile())._unsafeUnwrap().fullName).toBe('Ada King');
+    expect(asked()).toBe(before + 1);
+
+    const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
+    await hdd.setSelectedCountry(DEFAULT_COUNTRY);
+    await second.getProfile();
+    expect(asked()).toBe(before + 1);
+    await hdd.setSelectedCountry(ITALY_COUNTRY);
+    await second.getProfile();
+    expect(asked()).toBe(before + 2);
+  });
+
+  it('ask again after a failed answer', async () => {
+    let down = true;
+    const holder = await startHttpSide(() =>
+      Promise.resolve(
+        down
+          ? new Response('', { status: 503 })
+          : Response.json({ data: { profile: null, __typename: 'Query' } }),
+      ),
+    );
+    const answers = newProfileAnswers();
+    const repository = new ProfileRepositoryImpl(holder, answers);
+    expect(kindOf(await repository.getProfile())).not.toBe('NotFoundFailure');
+    down = false;
+    expect(kindOf(await new ProfileRepositoryImpl(holder, answers).getProfile())).toBe(
+      'NotFoundFailure',
+    );
   });
 });
 

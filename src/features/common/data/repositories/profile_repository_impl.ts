@@ -1,7 +1,13 @@
 import type { Observable } from 'rxjs';
-import { ServerFailure, NotFoundFailure, type ApiError } from '../../../../core/error/failures';
+import {
+  ServerFailure,
+  NotFoundFailure,
+  UnauthorizedFailure,
+  type ApiError,
+} from '../../../../core/error/failures';
 import type { ClientHolder } from '../../../../core/network/graphql_client';
 import { BaseRepository } from '../../../../core/repositories/base_repository';
+import { FreshAnswer } from '../../../../core/repositories/fresh_answer';
 import { QueryStream } from '../../../../core/repositories/query_stream';
 import { err, ok, type Either } from '../../../../core/usecases/either';
 import type {
@@ -33,13 +39,35 @@ function isApiErrorList(value: unknown): value is ApiError[] {
   );
 }
 
+/** A profile, or the API's word that nobody is signed in: both hold until the session changes. */
+const isSessionAnswer = (answer: ProfileResult) =>
+  answer.isOk() ||
+  answer.error instanceof UnauthorizedFailure ||
+  answer.error instanceof NotFoundFailure;
+
+/** Profile answers that several repositories share: one request serves them all. */
+export function newProfileAnswers(): FreshAnswer<ProfileResult> {
+  return new FreshAnswer(isSessionAnswer);
+}
+
+let shared: FreshAnswer<ProfileResult> | null = null;
+
+/** The profile answers of the app's repositories (the container's and the view tree's). */
+export function sharedProfileAnswers(): FreshAnswer<ProfileResult> {
+  shared ??= newProfileAnswers();
+  return shared;
+}
+
 export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepository {
   protected readonly loggerName = 'ProfileRepositoryImpl';
   private readonly stream: QueryStream<Query$GetProfileQuery$profile>;
 
-  constructor(clientHolder: ClientHolder) {
+  constructor(
+    clientHolder: ClientHolder,
+    private readonly answers: FreshAnswer<ProfileResult> = newProfileAnswers(),
+  ) {
     super(clientHolder);
-    this.stream = QueryStream.withoutVariables(() => this.queryProfile());
+    this.stream = QueryStream.withoutVariables(() => this.answers.get(() => this.queryProfile()));
   }
 
   get profileStream(): Observable<ProfileResult> {
@@ -49,7 +77,7 @@ export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepo
   async getProfile(): Promise<ProfileResult> {
     let answer: ProfileResult;
     try {
-      answer = await this.queryProfile();
+      answer = await this.answers.get(() => this.queryProfile());
     } catch (error) {
       answer = err(new ServerFailure(isApiErrorList(error) ? error : []));
     }
@@ -58,6 +86,7 @@ export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepo
   }
 
   refresh(): void {
+    this.answers.forget();
     this.stream.refresh();
   }
 

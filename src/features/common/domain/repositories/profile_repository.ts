@@ -9,9 +9,12 @@ export type ProfileResult = Either<Query$GetProfileQuery$profile>;
 
 /** The signed-in shopper's profile, as a stream every account screen listens to. */
 export interface ProfileRepository {
-  /** Runs the profile query once; the answer also goes to the profile stream. */
+  /**
+   * The profile, asked once for the calls of a page load (asked again once the session may have
+   * changed); the answer also goes to the profile stream.
+   */
   getProfile(): Promise<ProfileResult>;
-  /** Runs the profile query again for the stream's listeners; returns at once. */
+  /** Asks for the profile again for the stream's listeners; returns at once. */
   refresh(): void;
   /** Replays the latest answer to every new listener. */
   readonly profileStream: Observable<ProfileResult>;

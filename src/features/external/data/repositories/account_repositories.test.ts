@@ -84,13 +84,13 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it('creates the account, signs it in and keeps it for a later sign-in', async () => {
-    const { external, profile, session, sandbox } = await setUp();
+    const { external, profile } = await setUp();
     const answer = await external.register(registration('kj@shopper.test'));
     expect(answer._unsafeUnwrap()?.user.email).toBe('kj@shopper.test');
     expect((await profile.getProfile())._unsafeUnwrap().fullName).toBe('Katherine Johnson');
 
     // A new session of the same stand-in finds the account.
-    sandbox.sessions.delete((await session()).id);
+    await ApiClient.cookieJar.deleteAll();
     expect(kindOf(await profile.getProfile())).toBe('UnauthorizedFailure');
     expect(kindOf(await external.signIn(login('kj@shopper.test', 'Orbit#1962')))).toBe('value');
   });
@@ -192,9 +192,8 @@ describe('the chat token', () => {
     const { external, profile, holder } = await setUp();
     await external.signIn(login(SAMPLE_SHOPPER.email, SAMPLE_SHOPPER_PASSWORD));
     // Read through the client's default policy, which answers from its cache.
-    const { documentNodeQueryGetProfileQuery } = await import(
-      '../../../common/data/graphql/get_profile_query.graphql.js'
-    );
+    const { documentNodeQueryGetProfileQuery } =
+      await import('../../../common/data/graphql/get_profile_query.graphql.js');
     const cached = (): unknown =>
       holder.value.readQuery(documentNodeQueryGetProfileQuery, {})?.data ?? null;
     await holder.value.query(documentNodeQueryGetProfileQuery, {}).toPromise();

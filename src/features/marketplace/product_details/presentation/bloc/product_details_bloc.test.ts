@@ -99,6 +99,7 @@ async function setUp(
   );
   const states: ProductDetailsState['kind'][] = [bloc.state.kind];
   bloc.stream.subscribe((state) => states.push(state.kind));
+  bloc.start();
   const next = (kind: ProductDetailsState['kind']) =>
     firstValueFrom(bloc.stream.pipe(filter((s) => s.kind === kind)));
   return {

@@ -118,7 +118,7 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
   private selectedOptionId: string | null = null;
   private readonly skipCache = new BehaviorSubject(false);
   private isFirstLoad = true;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
 
   constructor(
     private readonly deps: ProductDetailsDependencies,
@@ -126,8 +126,16 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
     readonly productPreview: Fragment$SearchProductFragment | null = null,
   ) {
     super(ProductDetailsState.loading());
-    this.subscription = this.loadData();
     if (productPreview) this.safeEmit(ProductDetailsState.preview(productPreview));
+  }
+
+  /**
+   * Starts loading (once). The page calls it when it has mounted: a render that React throws
+   * away makes a holder that never loads, nor reports a view.
+   */
+  start(): void {
+    if (this.subscription || this.isClosed) return;
+    this.subscription = this.loadData();
   }
 
   static fromContext(
@@ -368,7 +376,7 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
   }
 
   protected override onClose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.skipCache.complete();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../../../core/bloc/hooks';
 import { ProvideMany, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
 import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
@@ -75,7 +75,6 @@ export function ProductDetailsPage({
     const addToBag = AddProductToBagBloc.fromContext(read);
     const button = createProductDetailsAddToBagButtonBloc();
     const newsletter = NewsletterBloc.from(read);
-    newsletter.load();
     const scroller: PageScroller = {
       get element() {
         return scrollerRef.current;
@@ -101,16 +100,19 @@ export function ProductDetailsPage({
     platformPlugins().adjust.trackEvent(AttributionEvents.productView);
   }, [navigation]);
 
-  useEffect(
-    () => () => {
+  // The holders work only once this page is mounted (before its first paint): those of a render
+  // React discarded never load, so the product is loaded and its view reported once.
+  useLayoutEffect(() => {
+    holders.details.start();
+    holders.newsletter.load();
+    return () => {
       void holders.details.close();
       void holders.selectedCountry.close();
       void holders.addToBag.close();
       void holders.button.close();
       void holders.newsletter.close();
-    },
-    [holders],
-  );
+    };
+  }, [holders]);
 
   useBlocListener(holders.details, (state) => {
     const chosen =

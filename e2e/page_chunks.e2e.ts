@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from './support/flow';
+import { returningShopper } from './support/shopper';
+import type { Manifest } from '../tools/check_bundle_size.mjs';
+
+/** The script files reached by static imports from the given entries of the build's manifest. */
+function reached(manifest: Manifest, keys: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const next = [...keys];
+  while (next.length > 0) {
+    const key = next.pop()!;
+    const entry = manifest[key];
+    if (!entry || seen.has(entry.file)) continue;
+    seen.add(entry.file);
+    next.push(...(entry.imports ?? []));
+  }
+  return seen;
+}
+
+const PAGES = [
+  ['home', '/', 'src/features/marketplace/home/presentation/pages/home_page.tsx'],
+  [
+    'a product',
+    '/m_homepage/m_pdp/pv0002',
+    'src/features/marketplace/product_details/presentation/pages/product_details_page.tsx',
+  ],
+  ['search', '/m_search', 'src/features/marketplace/search/presentation/pages/search_pages.ts'],
+] as const;
+
+for (const [name, path, source] of PAGES) {
+  test(`${name} opened by its address asks for its chunks together, not level by level, and each once`, async ({
+    page,
+  }) => {
+    await returningShopper(page, 'en');
+    const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Manifest;
+    const firstScreen = reached(
+      manifest,
+      Object.keys(manifest).filter((key) => manifest[key]?.isEntry),
+    );
+    const pageChunk = `/${manifest[source]?.file ?? source}`;
+    const below = [...reached(manifest, [source])].filter((file) => !firstScreen.has(file));
+    // Deeper than the page's own imports: before, these waited for the chunk importing them.
+    expect(below.length).toBeGreaterThan(1);
+    // The page's own chunk is held back: what it imports can only come from the page's table.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${pageChunk}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = new Set<string>();
+    const twice: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (asked.has(path)) twice.push(path);
+      asked.add(path);
+    });
+    await page.goto(path);
+    await expect
+      .poll(() => below.filter((file) => !asked.has(`/${file}`)), { timeout: 5000 })
+      .toEqual([]);
+    release();
+    await expect(page.getByTestId('app-router')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // What was fetched ahead is what the page then runs: nothing is downloaded a second time.
+    expect(twice.filter((path) => below.includes(path.slice(1)))).toEqual([]);
+  });
+}

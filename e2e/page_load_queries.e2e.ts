@@ -1,0 +1,56 @@
+import { expect, test, type Page } from './support/flow';
+import { recordOperations, repeated } from './support/queries';
+import { flaggedShopper, scenario } from './support/shopper';
+
+interface PageLoad {
+  readonly name: string;
+  /** The shopper before the page opens. */
+  readonly shopper: (page: Page) => Promise<void>;
+  readonly path: string;
+  /** Shown once the page has loaded. */
+  readonly loaded: (page: Page) => ReturnType<Page['getByTestId']>;
+}
+
+const signedOut = (page: Page) => flaggedShopper(page, 'en', { signedIn: false });
+const signedIn = async (page: Page) => {
+  await flaggedShopper(page, 'en', { signedIn: true });
+  await scenario(page, '/sandbox/scenarios/signed-in-shopper');
+};
+
+const LOADS: readonly PageLoad[] = [
+  {
+    name: 'home, signed out',
+    shopper: signedOut,
+    path: '/',
+    loaded: (page) => page.getByTestId('homePage').getByRole('heading', { level: 1 }),
+  },
+  {
+    name: 'home, signed in',
+    shopper: signedIn,
+    path: '/',
+    loaded: (page) => page.getByTestId('homePage').getByRole('heading', { level: 1 }),
+  },
+  {
+    name: 'search',
+    shopper: signedOut,
+    path: '/m_search',
+    loaded: (page) => page.getByTestId('searchView').getByRole('tab').first(),
+  },
+  {
+    name: 'welcome, a first start',
+    shopper: (page) => page.setViewportSize({ width: 390, height: 844 }),
+    path: '/',
+    loaded: (page) => page.getByTestId('welcome-country'),
+  },
+];
+
+for (const load of LOADS) {
+  test(`a load of ${load.name} sends every query once for its variables`, async ({ page }) => {
+    await load.shopper(page);
+    const sent = recordOperations(page);
+    await page.goto(load.path);
+    await expect(load.loaded(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(repeated(sent)).toEqual([]);
+  });
+}

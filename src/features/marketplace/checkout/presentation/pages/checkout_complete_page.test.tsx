@@ -66,7 +66,14 @@ function fakeRoot() {
 }
 
 function renderPage(state: CheckoutSummaryState) {
+  const { root, tab } = renderBody(state);
+  fireEvent.click(screen.getByRole('button', { name: 'My orders' }));
+  return { root, tab };
+}
+
+function renderBody(state: CheckoutSummaryState) {
   const root = fakeRoot();
+  const summaryBloc = new FixedSummary(state);
   const tab = new RecordingBrowserTab();
   sl.registerInstance(BrowserTab, tab);
   hosts.accountHost = ACCOUNT_HOST;
@@ -77,16 +84,36 @@ function renderPage(state: CheckoutSummaryState) {
     <Provide token={CountryRepository} value={fakes.countryRepository}>
       <Provide token={RegionsRepository} value={fakes.regionsRepository}>
         <CheckoutCompletePageBody
-          summaryBloc={new FixedSummary(state) as unknown as CheckoutSummaryBloc}
+          summaryBloc={summaryBloc as unknown as CheckoutSummaryBloc}
           profileBloc={new FixedProfile({ kind: 'initial' }) as unknown as ProfileDetailsBloc}
         />
       </Provide>
     </Provide>,
     { router: { root } as unknown as RoutingController },
   );
-  fireEvent.click(screen.getByRole('button', { name: 'My orders' }));
-  return { root, tab };
+  return { root, tab, summaryBloc };
 }
+
+describe("the order's placed-order event", () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('goes once per order, also when a reload opens the confirmation again', () => {
+    expect(renderBody(loaded(true)).summaryBloc.sendKlaviyoEvent).toHaveBeenCalledOnce();
+    cleanup();
+    // A reload builds a new page and a new summary holder for the same order.
+    expect(renderBody(loaded(true)).summaryBloc.sendKlaviyoEvent).not.toHaveBeenCalled();
+  });
+
+  it('goes for another order', () => {
+    renderBody(loaded(true));
+    cleanup();
+    const other = {
+      ...(loaded(true) as { checkoutSummary: object }),
+      checkoutSummary: { ...SUMMARY, orderNumber: 'QV2' },
+    } as unknown as CheckoutSummaryState;
+    expect(renderBody(other).summaryBloc.sendKlaviyoEvent).toHaveBeenCalledOnce();
+  });
+});
 
 describe('"My orders" on the order confirmation', () => {
   it.each<[string, CheckoutSummaryState]>([

@@ -32,6 +32,7 @@ import { createProfileDetailsBloc } from '../../../../user/profile_details/prese
 import { formatAmount } from '../../domain/checkout_totals';
 import type { CheckoutSummary, CheckoutSummaryBloc } from '../bloc/checkout_summary_bloc';
 import { checkoutSummaryBlocFrom } from '../checkout_dependencies';
+import { firstReportOfOrder } from '../placed_order_once';
 import { TotalDetails } from '../components/checkout_total_modal';
 import { CheckoutProductItem } from '../components/checkout_views';
 import styles from './checkout_complete_page.module.css';
@@ -100,14 +101,12 @@ export function CheckoutCompletePageBody({
   const router = useRouter();
   const state = useBlocState(summaryBloc);
   const profile = useBlocState(profileBloc);
-  // The placed-order event once per order number on this page, however often it rebuilds.
-  const [sentFor] = useState(() => new Set<string>());
+  // The placed-order event once per order number, however often the page rebuilds or reloads.
   const loadedSummary = state.kind === 'loaded' ? state.checkoutSummary : null;
   useEffect(() => {
-    if (!loadedSummary?.orderNumber || sentFor.has(loadedSummary.orderNumber)) return;
-    sentFor.add(loadedSummary.orderNumber);
+    if (!loadedSummary?.orderNumber || !firstReportOfOrder(loadedSummary.orderNumber)) return;
     summaryBloc.sendKlaviyoEvent(loadedSummary);
-  }, [loadedSummary, sentFor, summaryBloc]);
+  }, [loadedSummary, summaryBloc]);
 
   const close = () => void router.root.navigate(new DashboardRoute({ isFromWelcomeRoute: false }));
   // Back (the browser's or the device's) leaves as the close icon does: the paid checkout below

@@ -13,6 +13,9 @@ import '../../src/generated/l10n/messages_en_footer';
 import '../../src/generated/l10n/messages_en_account';
 import '../../src/generated/l10n/messages_en_shopping_bag';
 import '../../src/generated/l10n/messages_en_wishlist';
+// Flows read texts of every page, so every page's English texts are in.
+import '../../src/generated/l10n/messages_en_payment';
+import '../../src/generated/l10n/messages_en_returns';
 import { postScenario, type ScenarioRequest } from './scenarios';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';

@@ -100,5 +100,7 @@ describe('useVirtualListKeys', () => {
       }
       expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Before' }));
     },
+    // Some sixty simulated key presses: more than the default allows on a loaded machine.
+    20_000,
   );
 });

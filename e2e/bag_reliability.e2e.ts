@@ -74,9 +74,9 @@ for (const language of ['en', 'ar'] as const) {
       await screenshotAtRest(page, shotPath(`held-line-${language}.png`));
       await expectAccessible(page);
 
-      // A reload keeps it; the connection coming back puts it back on the server.
+      // A reload keeps it (and the bag page); the connection coming back puts it back on the server.
       await page.reload();
-      await page.getByTestId('shoppingBag').click();
+      await expect(page.getByTestId('shoppingBagPage')).toBeVisible();
       await expect(lines(page).nth(0).getByTestId('heldBagLine')).toBeVisible();
       await page.unroute('**/graphql');
       await page.context().setOffline(true);
@@ -84,7 +84,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('heldBagLine')).toHaveCount(0);
       expect(await lineNames(page)).toEqual(before);
       await page.reload();
-      await page.getByTestId('shoppingBag').click();
+      await expect(page.getByTestId('shoppingBagPage')).toBeVisible();
       await expect(lines(page)).toHaveCount(3);
       await expect(page.getByTestId('heldBagLine')).toHaveCount(0);
     });

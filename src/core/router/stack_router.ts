@@ -414,7 +414,14 @@ export class TabsRouter extends RoutingController {
     if (index === this.active || index < 0 || index >= this.entryList.length) return;
     const previous = this.current;
     this.active = index;
-    this.setEntries([...this.entryList]);
+    // A tab the shopper chooses is navigated to, so its page takes focus when it first shows.
+    this.setEntries(
+      this.entryList.map((entry, at) =>
+        at === index && !entry.navigated && this.root.started
+          ? { ...entry, navigated: true }
+          : entry,
+      ),
+    );
     const now = this.current;
     if (now) this.root.observe((o) => o.didChangeTabRoute(now, previous));
   }

@@ -34,6 +34,20 @@ describe('the theme', () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
+  it('names every property by its kind first: --<kind>-<thing>', () => {
+    const kinds =
+      /^--(color|font-family|font-weight|font-size|line-height|letter-spacing|space|size|width|height|radius|outline|shadow|duration|easing|opacity|z|flag)-[a-z0-9]/;
+    expect([...defined].filter((name) => !kinds.test(name))).toEqual([]);
+  });
+
+  it('orders its values primitives, then roles, then components', () => {
+    const headings = ['/* Primitives', '/* Roles', '/* Components'].map((heading) =>
+      themeCss.indexOf(heading),
+    );
+    expect(headings.every((at) => at > 0)).toBe(true);
+    expect([...headings].sort((a, b) => a - b)).toEqual(headings);
+  });
+
   it('only overrides its own properties in its screen-size rules', () => {
     const all = [...withoutComments(themeCss).matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!);
     expect(all.filter((name) => !defined.has(name))).toEqual([]);

@@ -14,8 +14,8 @@ test.describe("the theme's screen-size rules follow the screen height", () => {
     test(`${height} px high: bar items ${itemSize}, big screen ${big}`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height });
       await page.goto('/');
-      expect(await page.evaluate(property, '--bottom-bar-item-size')).toBe(itemSize);
-      expect(await page.evaluate(property, '--big-screen')).toBe(big);
+      expect(await page.evaluate(property, '--size-bottom-bar-item')).toBe(itemSize);
+      expect(await page.evaluate(property, '--flag-big-screen')).toBe(big);
     });
   }
 });

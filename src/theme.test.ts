@@ -34,6 +34,20 @@ describe('the theme', () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
+  it('names every property by its kind first: --<kind>-<thing>', () => {
+    const kinds =
+      /^--(color|font-family|font-weight|font-size|line-height|letter-spacing|space|size|width|height|radius|outline|shadow|duration|easing|opacity|z|flag)-[a-z0-9]/;
+    expect([...defined].filter((name) => !kinds.test(name))).toEqual([]);
+  });
+
+  it('orders its values primitives, then roles, then components', () => {
+    const headings = ['/* Primitives', '/* Roles', '/* Components'].map((heading) =>
+      themeCss.indexOf(heading),
+    );
+    expect(headings.every((at) => at > 0)).toBe(true);
+    expect([...headings].sort((a, b) => a - b)).toEqual(headings);
+  });
+
   it('only overrides its own properties in its screen-size rules', () => {
     const all = [...withoutComments(themeCss).matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!);
     expect(all.filter((name) => !defined.has(name))).toEqual([]);
@@ -189,33 +203,6 @@ function literalInlineStyles(tsx: string): string[] {
     );
 }
 
-/**
- * Views written before the rule whose pixel sizes have not moved into the theme yet. Move a
- * file's sizes into tokens when it is next changed, and strike it off; nothing joins the list.
- */
-const SIZES_NOT_YET_IN_THE_THEME: ReadonlySet<string> = new Set([
-  'features/common/presentation/components/bottom_navigation/bottom_navigation.module.css',
-  'features/common/presentation/components/contact_us_container.module.css',
-  'features/common/presentation/components/footer/footer_newsletter.module.css',
-  'features/common/presentation/components/footer/quiveta_footer.module.css',
-  'features/common/presentation/pages/debug_page.module.css',
-  'features/external/welcome/presentation/pages/welcome_page.module.css',
-  'features/marketplace/common/presentation/components/app_bar_buttons.module.css',
-  'features/marketplace/filters/presentation/components/filter_chips.module.css',
-  'features/marketplace/filters/presentation/pages/filters_pages.module.css',
-  'features/marketplace/product_listing/presentation/components/product_listing_header.module.css',
-  'features/marketplace/product_listing/presentation/components/product_results_list.module.css',
-  'features/marketplace/product_listing/presentation/components/smart_carousel.module.css',
-  'features/marketplace/product_listing/presentation/pages/product_listing_page.module.css',
-  'features/user/common/account_page.module.css',
-  'features/user/countries/presentation/components/location_modal.module.css',
-  'features/user/countries/presentation/pages/countries_page.module.css',
-  'features/user/default_sizes/presentation/components/size_picker_horizontal_list.module.css',
-  'features/user/department/presentation/pages/department_page.module.css',
-  'features/user/enable_notifications/presentation/components/notification_widget.module.css',
-  'features/user/my_quiveta/presentation/components/filter_pills.module.css',
-]);
-
 describe('views', () => {
   it.each([
     ['a pixel size', '.a { gap: 8px; }', ['.a { gap: 8px; }']],
@@ -255,13 +242,6 @@ describe('views', () => {
         .filter((path) => path.endsWith('.tsx'))
         .filter((path) => literalInlineStyles(readFileSync(path, 'utf8')).length > 0),
     ].map(relativeToSrc);
-    expect(offenders.filter((path) => !SIZES_NOT_YET_IN_THE_THEME.has(path))).toEqual([]);
-  });
-
-  it('keep the list of views not yet moved to the theme to those still to move', () => {
-    const moved = [...SIZES_NOT_YET_IN_THE_THEME].filter(
-      (path) => literalSizeLines(readFileSync(join(srcDir, path), 'utf8')).length === 0,
-    );
-    expect(moved).toEqual([]);
+    expect(offenders).toEqual([]);
   });
 });

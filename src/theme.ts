@@ -13,12 +13,12 @@ export function themeNumber(
 
 /** The floating bottom bar's item size for the current screen height (the theme's rule). */
 export function responsiveBottomBarItemSize(element?: Element): number {
-  return themeNumber('--bottom-bar-item-size', element);
+  return themeNumber('--size-bottom-bar-item', element);
 }
 
 /** Whether the screen is taller than the theme's big-screen height. */
 export function isBigScreen(element?: Element): boolean {
-  return themeNumber('--big-screen', element) === 1;
+  return themeNumber('--flag-big-screen', element) === 1;
 }
 
 /** The palette as references to the theme, for props that take a colour. */

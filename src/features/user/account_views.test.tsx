@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,8 +9,6 @@ import { RouterContext } from '../../core/router/router_context';
 import type { RoutingController } from '../../core/router/stack_router';
 import { err, ok, type Either } from '../../core/usecases/either';
 import { ServerFailure, UserNotFoundFailure } from '../../core/error/failures';
-import { UiHostsProvider } from '../../core/util/view_context';
-import { LocalizationsProvider } from '../../generated/l10n';
 import { Query$GetProfileQuery$profile } from '../common/data/graphql/get_profile_query.graphql.js';
 import { CartRepository } from '../marketplace/shopping_bag/domain/repositories/cart_repository';
 import { SignInBloc } from '../external/sign_in/presentation/sign_in_bloc';
@@ -70,13 +69,9 @@ function router(): RoutingController {
 }
 
 function show(ui: ReactNode, routing: RoutingController = router()) {
-  return render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <RouterContext.Provider value={routing}>{ui}</RouterContext.Provider>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
-  );
+  return renderKit(<RouterContext.Provider value={routing}>{ui}</RouterContext.Provider>, {
+    uiHosts: true,
+  });
 }
 
 function profile(fullName: string, birthday: string | null = '03-05') {
@@ -109,13 +104,7 @@ describe('the sign-in form', () => {
     };
     const view = show(rerender());
     bloc.subscribe(() =>
-      view.rerender(
-        <LocalizationsProvider locale="en">
-          <UiHostsProvider>
-            <RouterContext.Provider value={router()}>{rerender()}</RouterContext.Provider>
-          </UiHostsProvider>
-        </LocalizationsProvider>,
-      ),
+      view.rerender(<RouterContext.Provider value={router()}>{rerender()}</RouterContext.Provider>),
     );
     return bloc;
   }
@@ -177,13 +166,9 @@ describe('the registration form', () => {
         <SignUpView bloc={bloc} state={bloc.state} popOnSuccess={false} fromSignIn={false} />
       ) : null;
     const wrap = (node: ReactNode) => (
-      <LocalizationsProvider locale="en">
-        <UiHostsProvider>
-          <RouterContext.Provider value={router()}>{node}</RouterContext.Provider>
-        </UiHostsProvider>
-      </LocalizationsProvider>
+      <RouterContext.Provider value={router()}>{node}</RouterContext.Provider>
     );
-    const view = render(wrap(ui()));
+    const view = renderKit(wrap(ui()), { uiHosts: true });
     bloc.subscribe(() => view.rerender(wrap(ui())));
     // In the European Union the opt-in starts off.
     expect(screen.getByRole('switch')).not.toBeChecked();
@@ -482,16 +467,12 @@ describe('a refused sign-in', () => {
     const view = () => {
       if (bloc.state.kind !== 'loaded') throw new Error('not loaded');
       return (
-        <LocalizationsProvider locale="en">
-          <UiHostsProvider>
-            <RouterContext.Provider value={router()}>
-              <SignInView bloc={bloc} state={bloc.state} from="profile" popOnSuccess={false} />
-            </RouterContext.Provider>
-          </UiHostsProvider>
-        </LocalizationsProvider>
+        <RouterContext.Provider value={router()}>
+          <SignInView bloc={bloc} state={bloc.state} from="profile" popOnSuccess={false} />
+        </RouterContext.Provider>
       );
     };
-    const shown = render(view());
+    const shown = renderKit(view(), { uiHosts: true });
     bloc.subscribe(() => shown.rerender(view()));
     const emailField = screen.getByRole('textbox', { name: 'Email address' });
     const passwordField = screen.getByLabelText('Password', { selector: 'input' });

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react';
+import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
-import { Provide } from '../../../../core/bloc/provider';
+import { S } from '../../../../generated/l10n';
 import { AddressDetailsParameters } from '../../../../core/data/address_details_parameters';
 import { CountryRepository } from '../../../common/domain/repositories/country_repository';
 import { RegionsRepository } from '../../../common/domain/repositories/regions_repository';
@@ -24,17 +23,12 @@ beforeEach(async () => {
   sl.registerInstance(HddRepository, fakes.container.get(HddRepository));
 });
 
-function Tree({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationsProvider locale="en">
-      <Provide token={CountryRepository} value={fakes.countryRepository}>
-        <Provide token={RegionsRepository} value={fakes.regionsRepository}>
-          {children}
-        </Provide>
-      </Provide>
-    </LocalizationsProvider>
-  );
-}
+const kit = (): RenderKitOptions => ({
+  entries: [
+    [CountryRepository, fakes.countryRepository],
+    [RegionsRepository, fakes.regionsRepository],
+  ],
+});
 
 const address = (changes: Partial<Record<keyof AddressDetailsParameters, string | null>> = {}) => {
   const p = {
@@ -68,7 +62,7 @@ const lines = () => screen.getAllByRole('paragraph').map((p) => p.textContent);
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function show(parameters: AddressDetailsParameters) {
-  const view = render(<AddressDetailsWidget parameters={parameters} />, { wrapper: Tree });
+  const view = renderKit(<AddressDetailsWidget parameters={parameters} />, kit());
   await settled();
   return view;
 }
@@ -126,9 +120,10 @@ describe('AddressDetailsWidget', () => {
   });
 
   it('shows the loading text in the other layout until the region answers', () => {
-    render(<AddressDetailsWidget parameters={address({ countryCode: 'IT', regionCode: 'MI' })} />, {
-      wrapper: Tree,
-    });
+    renderKit(
+      <AddressDetailsWidget parameters={address({ countryCode: 'IT', regionCode: 'MI' })} />,
+      kit(),
+    );
     expect(screen.getByText('Loading region…')).toBeInTheDocument();
   });
 

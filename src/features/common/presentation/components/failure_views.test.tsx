@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
-import { Provide } from '../../../../core/bloc/provider';
+import { S } from '../../../../generated/l10n';
 import { token } from '../../../../core/di/token';
 import {
   AccessDeniedFailure,
@@ -16,7 +15,7 @@ import {
 } from '../../../../core/error/failures';
 import { RouterContext } from '../../../../core/router/router_context';
 import type { RoutingController } from '../../../../core/router/stack_router';
-import { UiHostsProvider, type UnauthorizedLogout } from '../../../../core/util/view_context';
+import { type UnauthorizedLogout } from '../../../../core/util/view_context';
 import { FailureContainer } from './failure_container';
 import { FailurePopup } from './failure_popup';
 import { LazyFailurePopup } from './lazy_kit';
@@ -26,17 +25,10 @@ const CONNECTION = 'Internet connection lost. Please check your internet connect
 
 const logout = vi.fn<UnauthorizedLogout['logout']>(() => Promise.resolve());
 
-function Tree({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <Provide token={token<UnauthorizedLogout>('UnauthorizedBloc')} value={{ logout }}>
-          {children}
-        </Provide>
-      </UiHostsProvider>
-    </LocalizationsProvider>
-  );
-}
+const kit = (): RenderKitOptions => ({
+  uiHosts: true,
+  entries: [[token<UnauthorizedLogout>('UnauthorizedBloc'), { logout }]],
+});
 
 /** Lets the next frames run. */
 const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -54,7 +46,7 @@ describe('FailureContainer', () => {
     ['not found', NotFoundFailure.instance, GENERAL],
     ['an expired session', UnauthorizedFailure.instance, GENERAL],
   ])('for %s shows the title and its text', (_, failure, text) => {
-    render(<FailureContainer failure={failure} />, { wrapper: Tree });
+    renderKit(<FailureContainer failure={failure} />, kit());
     expect(screen.getByRole('heading')).toHaveTextContent('Oops!');
     expect(
       screen.getByText((_, node) => node?.textContent === text && node.tagName === 'P'),
@@ -64,17 +56,16 @@ describe('FailureContainer', () => {
 
   it('offers a try-again button that calls back', () => {
     const onTryAgain = vi.fn();
-    render(<FailureContainer failure={new ServerFailure()} onTryAgain={onTryAgain} />, {
-      wrapper: Tree,
-    });
+    renderKit(<FailureContainer failure={new ServerFailure()} onTryAgain={onTryAgain} />, kit());
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onTryAgain).toHaveBeenCalledOnce();
   });
 
   it('shows only the restricted panel for access denied, even with a try-again callback', () => {
-    render(<FailureContainer failure={AccessDeniedFailure.instance} onTryAgain={() => {}} />, {
-      wrapper: Tree,
-    });
+    renderKit(
+      <FailureContainer failure={AccessDeniedFailure.instance} onTryAgain={() => {}} />,
+      kit(),
+    );
     expect(screen.getByTestId('restricted-info')).toHaveTextContent(
       'Thank you for your patronage.',
     );
@@ -83,9 +74,10 @@ describe('FailureContainer', () => {
   });
 
   it('signs an expired session out once after the first frame, whatever the rebuilds', async () => {
-    const { rerender } = render(<FailureContainer failure={UnauthorizedFailure.instance} />, {
-      wrapper: Tree,
-    });
+    const { rerender } = renderKit(
+      <FailureContainer failure={UnauthorizedFailure.instance} />,
+      kit(),
+    );
     expect(logout).not.toHaveBeenCalled();
     await frames();
     rerender(<FailureContainer failure={new UnauthorizedFailure()} onTryAgain={() => {}} />);
@@ -95,9 +87,7 @@ describe('FailureContainer', () => {
   });
 
   it('checks again when an expired session replaces another failure in the same view', async () => {
-    const { rerender } = render(<FailureContainer failure={new ServerFailure()} />, {
-      wrapper: Tree,
-    });
+    const { rerender } = renderKit(<FailureContainer failure={new ServerFailure()} />, kit());
     await frames();
     expect(logout).not.toHaveBeenCalled();
     rerender(<FailureContainer failure={UnauthorizedFailure.instance} />);
@@ -106,9 +96,10 @@ describe('FailureContainer', () => {
   });
 
   it('checks nothing when the view is gone before the frame ends', async () => {
-    const { unmount } = render(<FailureContainer failure={UnauthorizedFailure.instance} />, {
-      wrapper: Tree,
-    });
+    const { unmount } = renderKit(
+      <FailureContainer failure={UnauthorizedFailure.instance} />,
+      kit(),
+    );
     unmount();
     await frames();
     expect(logout).not.toHaveBeenCalled();
@@ -119,7 +110,7 @@ describe('FailurePopup', () => {
   function open(closesScreen: boolean) {
     const calls: string[] = [];
     const router = { maybePop: () => calls.push('screen popped') } as unknown as RoutingController;
-    render(
+    renderKit(
       <RouterContext.Provider value={router}>
         <FailurePopup
           title="Error"
@@ -130,7 +121,7 @@ describe('FailurePopup', () => {
           onDismiss={() => calls.push('pop-up closed')}
         />
       </RouterContext.Provider>,
-      { wrapper: Tree },
+      kit(),
     );
     return calls;
   }
@@ -159,7 +150,7 @@ describe('FailurePopup', () => {
 
 describe('LazyFailurePopup', () => {
   it('loads the pop-up on first use and shows it', async () => {
-    render(
+    renderKit(
       <LazyFailurePopup
         title="Payment failed"
         message="Declined"
@@ -168,7 +159,7 @@ describe('LazyFailurePopup', () => {
         closesScreen={false}
         onDismiss={() => {}}
       />,
-      { wrapper: Tree },
+      kit(),
     );
     expect(await screen.findByRole('dialog', { name: 'Payment failed' })).toBeInTheDocument();
   });

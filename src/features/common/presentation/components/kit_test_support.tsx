@@ -37,8 +37,18 @@ export interface RenderKitOptions {
   readonly uiHosts?: boolean;
 }
 
-/** Renders a view in the given language, inside what the options ask for. */
+/**
+ * Renders a view in the given language, inside what the options ask for. The tree is the render's
+ * wrapper, so `rerender` swaps the view and keeps the language and entries around it.
+ */
 export function renderKit(ui: ReactNode, options: RenderKitOptions = {}): RenderResult {
+  function KitTree({ children }: { children: ReactNode }) {
+    return kitTree(children, options);
+  }
+  return render(ui, { wrapper: KitTree });
+}
+
+function kitTree(ui: ReactNode, options: RenderKitOptions): ReactNode {
   let tree: ReactNode = ui;
   if (options.entries) tree = <ProvideMany entries={options.entries}>{tree}</ProvideMany>;
   if (options.sheet) {
@@ -57,9 +67,7 @@ export function renderKit(ui: ReactNode, options: RenderKitOptions = {}): Render
     );
   }
   if (options.uiHosts) tree = <UiHostsProvider>{tree}</UiHostsProvider>;
-  return render(
-    <LocalizationsProvider locale={options.locale ?? 'en'}>{tree}</LocalizationsProvider>,
-  );
+  return <LocalizationsProvider locale={options.locale ?? 'en'}>{tree}</LocalizationsProvider>;
 }
 
 /**

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
+import { S } from '../../../../generated/l10n';
 import { sl } from '../../../../core/di';
 import { ClientFailure } from '../../../../core/error/failures';
 import { err, ok, type Either } from '../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../core/util/view_context';
 import { Country } from '../../../common/domain/entities/country';
 import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
 import {
@@ -23,13 +22,7 @@ const country = (approx: string | null) =>
 
 let countries: Subject<Either<Country>>;
 
-function Tree({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>{children}</UiHostsProvider>
-    </LocalizationsProvider>
-  );
-}
+const kit = (): RenderKitOptions => ({ uiHosts: true });
 
 beforeAll(async () => {
   // The sheets load on first use; loaded up front so that a busy run does not time out.
@@ -70,13 +63,13 @@ describe('ApproxPriceWidget', () => {
     'main %s, alternative %s, country approx %s, amount %i: %j',
     (priceCurrency, alternativeCurrency, approx, amount, text) => {
       countries.next(ok(country(approx)));
-      const { container } = render(
+      const { container } = renderKit(
         <ApproxPriceWidget
           priceCurrency={priceCurrency}
           alternativeCurrency={alternativeCurrency}
           amount={amount}
         />,
-        { wrapper: Tree },
+        kit(),
       );
       expect(container.textContent === '' ? null : container.textContent).toBe(text);
     },
@@ -84,9 +77,10 @@ describe('ApproxPriceWidget', () => {
 
   it('shows nothing until a country is known, nothing for a failed one, and follows changes', () => {
     countries = new Subject();
-    render(<ApproxPriceWidget priceCurrency="EUR" alternativeCurrency="USD" amount={100} />, {
-      wrapper: Tree,
-    });
+    renderKit(
+      <ApproxPriceWidget priceCurrency="EUR" alternativeCurrency="USD" amount={100} />,
+      kit(),
+    );
     const line = () => screen.queryByText(/Approx/);
     expect(line()).toBeNull();
     act(() => countries.next(err(new ClientFailure())));
@@ -135,11 +129,9 @@ describe('PriceChangedInfo', () => {
   ])(
     'item changed %s, subtotal changed %s: %s, and its sheet is titled %s',
     async (itemPriceChanged, subtotalChanged, message, title) => {
-      render(
+      renderKit(
         <PriceChangedInfo itemPriceChanged={itemPriceChanged} subtotalChanged={subtotalChanged} />,
-        {
-          wrapper: Tree,
-        },
+        kit(),
       );
       expect(screen.getByText(message)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Find out why' }));

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
-import { Provide } from '../../../../core/bloc/provider';
+import { S } from '../../../../generated/l10n';
 import { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
 import { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
 import { productJson, sizeJson } from '../../../../core/codegen/testing/sample_json';
-import { UiHostsProvider } from '../../../../core/util/view_context';
 import {
   SizePickerModalOpener,
   type SizePickerModalRequest,
@@ -39,17 +37,7 @@ const opener: SizePickerModalOpener = (_, request) => {
   return Promise.resolve();
 };
 
-function Tree({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <Provide token={SizePickerModalOpener} value={opener}>
-          {children}
-        </Provide>
-      </UiHostsProvider>
-    </LocalizationsProvider>
-  );
-}
+const kit = (): RenderKitOptions => ({ uiHosts: true, entries: [[SizePickerModalOpener, opener]] });
 
 beforeAll(async () => {
   await import('../../../../core/util/bottom_sheet_view');
@@ -68,7 +56,7 @@ function renderPicker(
   sizeOnly = false,
   sizes = [size('x', '46', 3)],
 ) {
-  render(
+  renderKit(
     <ProductSizeAndQuantityPicker
       product={stocked}
       sizes={sizes}
@@ -78,7 +66,7 @@ function renderPicker(
       onQuantityChanged={() => {}}
       onSizeChanged={() => {}}
     />,
-    { wrapper: Tree },
+    kit(),
   );
 }
 
@@ -165,7 +153,7 @@ describe('ProductSizeAndQuantityPicker', () => {
   });
 
   it('leaves the international size system out of the size label', () => {
-    render(
+    renderKit(
       <ProductSizeAndQuantityPicker
         product={product([size('s', 'M', 2)], 'INT')}
         sizes={[]}
@@ -175,7 +163,7 @@ describe('ProductSizeAndQuantityPicker', () => {
         onQuantityChanged={() => {}}
         onSizeChanged={() => {}}
       />,
-      { wrapper: Tree },
+      kit(),
     );
     expect(screen.getByRole('button')).toHaveTextContent(/^M$/);
   });
@@ -183,16 +171,14 @@ describe('ProductSizeAndQuantityPicker', () => {
 
 describe('ProductSizeAndQuantityWidget', () => {
   it('lists size, quantity and unit price with its symbol', () => {
-    render(
+    renderKit(
       <ProductSizeAndQuantityWidget
         sizeLabel="40 IT"
         quantity={2}
         unitPrice="100"
         currency="USD"
       />,
-      {
-        wrapper: Tree,
-      },
+      kit(),
     );
     const values = screen.getAllByRole('definition').map((d) => d.textContent);
     expect(values).toEqual(['40 IT', '2', '$ 100']);
@@ -205,13 +191,13 @@ describe('BasicProductDetails', () => {
     [false, 0],
   ])('with a remove callback %s has %i remove buttons', (withRemove, count) => {
     const onRemove = vi.fn();
-    render(
+    renderKit(
       <BasicProductDetails
         brandName="Maison Orrin"
         modelName="Wool coat"
         {...(withRemove ? { onRemove } : {})}
       />,
-      { wrapper: Tree },
+      kit(),
     );
     expect(screen.getByText('MAISON ORRIN')).toBeInTheDocument();
     expect(screen.queryAllByTestId('removeFromShoppingBag')).toHaveLength(count);

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderKit } from '../components/kit_test_support';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
+import { S } from '../../../../generated/l10n';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
@@ -22,16 +23,8 @@ beforeEach(async () => {
 
 describe('RestrictedPage', () => {
   it('reports its screen view once and shows the panel, with nothing to tap', () => {
-    const { rerender } = render(
-      <LocalizationsProvider locale="en">
-        <RestrictedPage />
-      </LocalizationsProvider>,
-    );
-    rerender(
-      <LocalizationsProvider locale="en">
-        <RestrictedPage />
-      </LocalizationsProvider>,
-    );
+    const { rerender } = renderKit(<RestrictedPage />);
+    rerender(<RestrictedPage />);
     expect(plugins.firebaseAnalytics.calls.named('logScreenView')).toEqual([
       { method: 'logScreenView', screenName: 'm_restrictedPage' },
     ]);
@@ -46,11 +39,7 @@ describe('RestrictedPage', () => {
     const Page = appPages.get(RestrictedRoute.routeName);
     expect(Page).toBeDefined();
     await act(async () => {
-      render(
-        <LocalizationsProvider locale="en">
-          <Suspense fallback="loading">{Page && <Page />}</Suspense>
-        </LocalizationsProvider>,
-      );
+      renderKit(<Suspense fallback="loading">{Page && <Page />}</Suspense>);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(await screen.findByTestId('restricted-info')).toBeInTheDocument();

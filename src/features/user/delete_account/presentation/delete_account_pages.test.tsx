@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { AfterDeleteRequestGuard } from '../../../../core/onboarding/account_guards';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../../core/bloc/provider';
 import { AppRouter } from '../../../../core/router/app_router';
@@ -13,7 +14,7 @@ import {
   givenStoredDepartment,
   settled,
 } from '../../../../core/router/testing/router_fixture';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
+import { S } from '../../../../generated/l10n';
 import type { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
 import { ConfirmAccountDeleteBody, SignOutBlocKey } from './delete_account_pages';
 
@@ -40,10 +41,8 @@ async function confirmationShown(): Promise<AppRouter> {
   ));
   const router = new AppRouter(registry);
   await act(async () => {
-    render(
-      <LocalizationsProvider locale="en">
-        <AppRouterView router={router} browserHistory={false} initialPath="/m_homepage/m_profile" />
-      </LocalizationsProvider>,
+    renderKit(
+      <AppRouterView router={router} browserHistory={false} initialPath="/m_homepage/m_profile" />,
     );
     await settled();
   });

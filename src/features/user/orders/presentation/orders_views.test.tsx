@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { BehaviorSubject } from 'rxjs';
@@ -21,8 +22,6 @@ import {
 import { RouterContext } from '../../../../core/router/router_context';
 import type { RoutingController } from '../../../../core/router/stack_router';
 import { err, ok, type Either } from '../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../core/util/view_context';
-import { LocalizationsProvider } from '../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
 import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../common/domain/entities/country';
@@ -153,18 +152,15 @@ function harness(first: Orders = ok(scenarioOrderFragments())) {
   ];
   const router = fakeRouter();
   const show = (ui: ReactNode) =>
-    render(
-      <LocalizationsProvider locale="en">
-        <UiHostsProvider>
-          <RouterContext.Provider value={router}>
-            <ProvideMany entries={entries}>
-              <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 200 }}>
-                {ui}
-              </VirtuosoMockContext.Provider>
-            </ProvideMany>
-          </RouterContext.Provider>
-        </UiHostsProvider>
-      </LocalizationsProvider>,
+    renderKit(
+      <RouterContext.Provider value={router}>
+        <ProvideMany entries={entries}>
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 200 }}>
+            {ui}
+          </VirtuosoMockContext.Provider>
+        </ProvideMany>
+      </RouterContext.Provider>,
+      { uiHosts: true },
     );
   return { orders, refresh, storeOrder, returnDocuments, router, show };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvideMany } from '../../../../core/bloc/provider';
@@ -15,8 +16,7 @@ import { RouterContext } from '../../../../core/router/router_context';
 import type { RoutingController } from '../../../../core/router/stack_router';
 import { ServerFailure } from '../../../../core/error/failures';
 import { err, ok, type Either } from '../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
+import { S } from '../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
 import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
 import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
@@ -91,14 +91,11 @@ function harness(overrides: Partial<ReturnsRepository> = {}, router = stepsRoute
     [ProfileRepository, {}],
   ];
   const show = (ui: ReactNode, locale = 'en') =>
-    render(
-      <LocalizationsProvider locale={locale}>
-        <UiHostsProvider>
-          <RouterContext.Provider value={router}>
-            <ProvideMany entries={entries}>{ui}</ProvideMany>
-          </RouterContext.Provider>
-        </UiHostsProvider>
-      </LocalizationsProvider>,
+    renderKit(
+      <RouterContext.Provider value={router}>
+        <ProvideMany entries={entries}>{ui}</ProvideMany>
+      </RouterContext.Provider>,
+      { locale, uiHosts: true },
     );
   return { repository, submit, indicator, router, show };
 }
@@ -373,7 +370,7 @@ describe('the booking steps', () => {
     expect(submissions).toBe(0);
   });
 
-  it("while the return is booked, Cancel takes no taps and back waits for the print step", async () => {
+  it('while the return is booked, Cancel takes no taps and back waits for the print step', async () => {
     let answer: (value: Awaited<ReturnType<ReturnsRepository['submitReturn']>>) => void = () =>
       undefined;
     const { show, submit, repository, router } = harness({

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { BehaviorSubject, of } from 'rxjs';
 import { Provide } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
@@ -16,8 +17,7 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { ServerFailure } from '../../../../../core/error/failures';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { TextEditingController } from '../../../../common/presentation/components/form_model';
 import type { PossibleSize } from '../../domain/repositories/notifications_repository';
 import { BackInStockNotificationBloc } from '../bloc/back_in_stock_notification_bloc';
@@ -77,14 +77,11 @@ async function show({ sizes = SIZES, signedIn = false, answer = ok(true) } = {})
     return state.kind === 'loaded' ? <BackInStockForm bloc={bloc} state={state} /> : null;
   }
   const router = { maybePop: pop } as unknown as RoutingController;
-  render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <RouterContext.Provider value={router}>
-          <Form />
-        </RouterContext.Provider>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
+  renderKit(
+    <RouterContext.Provider value={router}>
+      <Form />
+    </RouterContext.Provider>,
+    { uiHosts: true },
   );
   return { bloc };
 }
@@ -182,16 +179,13 @@ describe('BackInStockNotificationBody', () => {
       isUserSignedInStream: of(false),
       selectedCountryStream: of(ok(DEFAULT_COUNTRY)),
     } as never);
-    render(
-      <LocalizationsProvider locale="en">
-        <UiHostsProvider>
-          <RouterContext.Provider value={{ maybePop: pop } as unknown as RoutingController}>
-            <Provide token={CartRepository} value={{ getCartStream: () => of(ok([])) } as never}>
-              <BackInStockNotificationBody bloc={bloc} />
-            </Provide>
-          </RouterContext.Provider>
-        </UiHostsProvider>
-      </LocalizationsProvider>,
+    renderKit(
+      <RouterContext.Provider value={{ maybePop: pop } as unknown as RoutingController}>
+        <Provide token={CartRepository} value={{ getCartStream: () => of(ok([])) } as never}>
+          <BackInStockNotificationBody bloc={bloc} />
+        </Provide>
+      </RouterContext.Provider>,
+      { uiHosts: true },
     );
     const retry = await screen.findByRole('button', { name: /try again/i });
     sizes = ok(SIZES);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvideMany } from '../../../../../core/bloc/provider';
@@ -11,7 +12,6 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { LocationUtils } from '../../../../../core/util/location_utils';
-import { LocalizationsProvider } from '../../../../../generated/l10n';
 import { AddTrackingCubit } from '../../../../analytics/presentation/add_tracking_cubit';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
@@ -83,14 +83,12 @@ async function showWelcome({
       new SelectedLocalesBloc(locales, setUserLocale, () => Promise.resolve(null)),
     ],
   ];
-  render(
-    <LocalizationsProvider locale="en">
-      <RouterContext.Provider value={routing}>
-        <ProvideMany entries={entries}>
-          <WelcomeBody />
-        </ProvideMany>
-      </RouterContext.Provider>
-    </LocalizationsProvider>,
+  renderKit(
+    <RouterContext.Provider value={routing}>
+      <ProvideMany entries={entries}>
+        <WelcomeBody />
+      </ProvideMany>
+    </RouterContext.Provider>,
   );
   await act(async () => {});
   return { routing, replaceAll };

@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
 import { environmentConfig } from '../../../../../core/config/environment_config';
 import { sl } from '../../../../../core/di/container';
 import { BrowserTab, RecordingBrowserTab } from '../../../../../core/plugins/browser_tab';
@@ -65,7 +64,7 @@ function fakeRoot() {
   };
 }
 
-function renderPage(state: CheckoutSummaryState) {
+function tapMyOrders(state: CheckoutSummaryState) {
   const { root, tab } = renderBody(state);
   fireEvent.click(screen.getByRole('button', { name: 'My orders' }));
   return { root, tab };
@@ -81,15 +80,17 @@ function renderBody(state: CheckoutSummaryState) {
   const fakes = fakeAddressRepositories({});
   sl.registerInstance(HddRepository, fakes.container.get(HddRepository));
   renderKit(
-    <Provide token={CountryRepository} value={fakes.countryRepository}>
-      <Provide token={RegionsRepository} value={fakes.regionsRepository}>
-        <CheckoutCompletePageBody
-          summaryBloc={summaryBloc as unknown as CheckoutSummaryBloc}
-          profileBloc={new FixedProfile({ kind: 'initial' }) as unknown as ProfileDetailsBloc}
-        />
-      </Provide>
-    </Provide>,
-    { router: { root } as unknown as RoutingController },
+    <CheckoutCompletePageBody
+      summaryBloc={summaryBloc as unknown as CheckoutSummaryBloc}
+      profileBloc={new FixedProfile({ kind: 'initial' }) as unknown as ProfileDetailsBloc}
+    />,
+    {
+      router: { root } as unknown as RoutingController,
+      entries: [
+        [CountryRepository, fakes.countryRepository],
+        [RegionsRepository, fakes.regionsRepository],
+      ],
+    },
   );
   return { root, tab, summaryBloc };
 }
@@ -121,7 +122,7 @@ describe('"My orders" on the order confirmation', () => {
     ['the summary is still loading', { kind: 'loading' }],
     ['the summary failed', { kind: 'failed', failure: {} } as unknown as CheckoutSummaryState],
   ])('opens the orders list in the profile tab when %s', (_, state) => {
-    const { root, tab } = renderPage(state);
+    const { root, tab } = tapMyOrders(state);
     expect(root.popUntil).toHaveBeenCalledOnce();
     expect(root.navigate).toHaveBeenCalledWith(expect.any(ProfileRouter));
     expect(root.push).toHaveBeenCalledWith(expect.any(OrdersReturnsRoute));
@@ -129,7 +130,7 @@ describe('"My orders" on the order confirmation', () => {
   });
 
   it('opens the account site in the in-app browser when returns are off, and stays', () => {
-    const { root, tab } = renderPage(loaded(false));
+    const { root, tab } = tapMyOrders(loaded(false));
     expect(tab.log.calls.map((call) => call.args[0])).toEqual([`https://${ACCOUNT_HOST}`]);
     expect(root.popUntil).not.toHaveBeenCalled();
     expect(root.navigate).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { Provide } from '../../../../../core/bloc/provider';
@@ -9,9 +9,8 @@ import { productJson } from '../../../../../core/codegen/testing/sample_json';
 import { ServerFailure, UnauthorizedFailure } from '../../../../../core/error/failures';
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
-import { renderInSheet } from '../../../../common/presentation/components/kit_test_support';
+import { S } from '../../../../../generated/l10n';
+import { renderInSheet, renderKit } from '../../../../common/presentation/components/kit_test_support';
 import { AddProductToBagBloc } from '../blocs/add_product_to_bag_bloc';
 import { AddProductToBagState } from '../blocs/add_product_to_bag_state';
 import { AddToBagAnimationContainer } from './add_to_bag_animation_container';
@@ -46,16 +45,13 @@ async function showOverlay() {
     await S.load('en');
   });
   const bloc = new FakeAddBloc();
-  render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <Provide token={AddProductToBagBloc.token} value={bloc as unknown as AddProductToBagBloc}>
-          <AddToBagAnimationContainer>
-            <button type="button">Add to bag</button>
-          </AddToBagAnimationContainer>
-        </Provide>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
+  renderKit(
+    <Provide token={AddProductToBagBloc.token} value={bloc as unknown as AddProductToBagBloc}>
+      <AddToBagAnimationContainer>
+        <button type="button">Add to bag</button>
+      </AddToBagAnimationContainer>
+    </Provide>,
+    { uiHosts: true },
   );
   return { bloc };
 }

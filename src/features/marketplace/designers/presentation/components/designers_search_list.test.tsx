@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { BrandWithSuspensionTag } from '../../domain/entities/brand_with_suspension_tag';
 import { DesignersSearchList, type DesignersSearchListProps } from './designers_search_list';
 
@@ -22,12 +23,10 @@ async function show(props: Partial<DesignersSearchListProps<{ id: string; name: 
     await S.load('en');
   });
   const onTap = vi.fn();
-  render(
-    <LocalizationsProvider locale="en">
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
-        <DesignersSearchList designers={designers} onTap={onTap} {...props} />
-      </VirtuosoMockContext.Provider>
-    </LocalizationsProvider>,
+  renderKit(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+      <DesignersSearchList designers={designers} onTap={onTap} {...props} />
+    </VirtuosoMockContext.Provider>,
   );
   return { onTap };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { Subject } from 'rxjs';
@@ -13,7 +14,7 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { ok } from '../../../../../core/usecases/either';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
@@ -67,30 +68,28 @@ async function show(
       return Promise.resolve(null);
     },
   } as unknown as RoutingController;
-  render(
-    <LocalizationsProvider locale="en">
-      <RouterContext.Provider value={router}>
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
-          <ProvideMany
-            entries={[
-              [
-                DesignersRepository,
-                {
-                  searchDesigners: () => {
-                    searched++;
-                    return Promise.resolve(ok(designers));
-                  },
+  renderKit(
+    <RouterContext.Provider value={router}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+        <ProvideMany
+          entries={[
+            [
+              DesignersRepository,
+              {
+                searchDesigners: () => {
+                  searched++;
+                  return Promise.resolve(ok(designers));
                 },
-              ],
-              [ProductListingRepository, { search: () => new Promise(() => undefined) }],
-              ...more,
-            ]}
-          >
-            {view}
-          </ProvideMany>
-        </VirtuosoMockContext.Provider>
-      </RouterContext.Provider>
-    </LocalizationsProvider>,
+              },
+            ],
+            [ProductListingRepository, { search: () => new Promise(() => undefined) }],
+            ...more,
+          ]}
+        >
+          {view}
+        </ProvideMany>
+      </VirtuosoMockContext.Provider>
+    </RouterContext.Provider>,
   );
 }
 

@@ -6,7 +6,6 @@ import { sl } from '../../../../../core/di';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { S } from '../../../../../generated/l10n';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
@@ -62,13 +61,9 @@ beforeEach(() => {
   answers.next = null;
 });
 
-function renderPage(ui: ReactElement) {
+function showInFrame(ui: ReactElement) {
   const frame = new FakeFrame();
-  renderKit(
-    <UiHostsProvider>
-      <ProvideFrame frame={frame}>{ui}</ProvideFrame>
-    </UiHostsProvider>,
-  );
+  renderKit(<ProvideFrame frame={frame}>{ui}</ProvideFrame>, { uiHosts: true });
   return frame;
 }
 
@@ -107,7 +102,7 @@ describe('group check mark and subcategory taps', () => {
 describe('category tree', () => {
   const value = V.category({ categories: new Set<string>(), initialCategoryIds: ['1'] });
   const open = async (available: string[]) => {
-    const frame = renderPage(<FilterCategoryTreePage value={value} availableIds={available} />);
+    const frame = showInFrame(<FilterCategoryTreePage value={value} availableIds={available} />);
     await screen.findByRole('button', { name: 'Clothing' });
     return frame;
   };
@@ -156,7 +151,7 @@ describe('category tree', () => {
   });
 
   it('sends the root alone on the frame’s clear', async () => {
-    const frame = renderPage(
+    const frame = showInFrame(
       <FilterCategoryTreePage
         value={V.category({ categories: new Set(['10']), initialCategoryIds: ['1'] })}
         availableIds={['2', '10', '11']}
@@ -172,13 +167,13 @@ describe('category tree', () => {
 
   it('offers try again when the list fails, and loads it then', async () => {
     answers.next = err(new ServerFailure());
-    renderPage(<FilterCategoryTreePage value={value} availableIds={['2']} />);
+    showInFrame(<FilterCategoryTreePage value={value} availableIds={['2']} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Clothing' })).toBeTruthy();
   });
 
   it('shows the failure view when the value names no root', () => {
-    renderPage(
+    showInFrame(
       <FilterCategoryTreePage
         value={V.category({ categories: new Set(['10']) })}
         availableIds={['2']}
@@ -191,7 +186,7 @@ describe('category tree', () => {
 
 describe('flat category list', () => {
   it('toggles rows, skips grey ones, and sends no value once empty or cleared', async () => {
-    const frame = renderPage(
+    const frame = showInFrame(
       <FilterSelectCategoryPage
         value={V.category({ categories: new Set(['11']), initialCategoryIds: ['2'] })}
         availableIds={['10', '11']}
@@ -211,7 +206,7 @@ describe('flat category list', () => {
   });
 
   it('greys a category without products', async () => {
-    const frame = renderPage(
+    const frame = showInFrame(
       <FilterSelectCategoryPage
         value={V.category({ categories: new Set<string>(), initialCategoryIds: ['2'] })}
         availableIds={['10']}

@@ -36,7 +36,7 @@ beforeAll(async () => {
   );
 });
 
-function renderPage(ui: ReactElement, locale: 'en' | 'ar' = 'en') {
+function showInFrame(ui: ReactElement, locale: 'en' | 'ar' = 'en') {
   const frame = new FakeFrame();
   renderKit(<ProvideFrame frame={frame}>{ui}</ProvideFrame>, {
     router: { maybePop: vi.fn(() => true) },
@@ -49,7 +49,7 @@ const pressed = (name: string) => screen.getByRole('button', { name }).getAttrib
 
 describe('value page', () => {
   it('sends the whole selection, no value once empty, and empties itself on clear', () => {
-    const frame = renderPage(
+    const frame = showInFrame(
       <FilterSelectStringValuePage
         type="COLORS"
         available={['red', 'navy']}
@@ -75,7 +75,7 @@ describe('value page', () => {
 
   it('keeps the tick unmirrored in Arabic, unlike the chevrons of rows that open', async () => {
     await S.load('ar');
-    renderPage(
+    showInFrame(
       <FilterSelectStringValuePage
         type="COLORS"
         available={['red']}
@@ -92,7 +92,7 @@ describe('value page', () => {
 
 describe('season page', () => {
   it('shows the two newest seasons and groups the older ones', () => {
-    const frame = renderPage(
+    const frame = showInFrame(
       <FilterSelectSeasonPage
         available={['SS24', 'FW25', 'SS25', 'FW23']}
         value={V.season(['FW22'])}
@@ -112,7 +112,7 @@ describe('season page', () => {
 
 describe('price page', () => {
   it('opens on the full range with "+", the listing’s flag, and resets on clear', () => {
-    const frame = renderPage(<FilterSelectPricePage value={null} hideOnSale={false} onSale />);
+    const frame = showInFrame(<FilterSelectPricePage value={null} hideOnSale={false} onSale />);
     expect(screen.getByText(/0$/).textContent).toMatch(/0$/);
     expect(screen.getByText(/5000\+$/)).toBeTruthy();
     expect(pressed('On sale')).toBe('true');
@@ -129,7 +129,7 @@ describe('price page', () => {
   });
 
   it('has no on-sale row on a sale listing', () => {
-    renderPage(
+    showInFrame(
       <FilterSelectPricePage value={V.price({ minPrice: 100 })} hideOnSale onSale={false} />,
     );
     expect(screen.queryByRole('button', { name: 'On sale' })).toBeNull();
@@ -139,7 +139,7 @@ describe('price page', () => {
 
 describe('size pages', () => {
   it('shows "U" alone when only it and shoe keys are offered, without a size guide', () => {
-    renderPage(
+    showInFrame(
       <FilterSelectSizePage
         available={['FSHOE_IT_38', 'U']}
         selection={null}
@@ -151,7 +151,7 @@ describe('size pages', () => {
   });
 
   it('sends category sizes with the group’s id', () => {
-    const frame = renderPage(
+    const frame = showInFrame(
       <FilterSelectSizePage
         available={['M', 'S', 'U']}
         selection={null}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
@@ -9,7 +10,7 @@ import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../../../../../core/data/q
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import type { RoutingController } from '../../../../../core/router/stack_router';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ProvideMany } from '../../../../../core/bloc/provider';
 import {
@@ -53,11 +54,9 @@ async function show(view: ReactNode, locale = 'en') {
       return Promise.resolve(null);
     },
   } as unknown as RoutingController;
-  render(
-    <LocalizationsProvider locale={locale}>
-      <RouterContext.Provider value={router}>{view}</RouterContext.Provider>
-    </LocalizationsProvider>,
-  );
+  renderKit(<RouterContext.Provider value={router}>{view}</RouterContext.Provider>, {
+    locale: locale,
+  });
 }
 
 const args = (route: PageRouteInfo | undefined) => ({

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProvideLazily, ProvideMany } from '../../../../../core/bloc/provider';
@@ -18,7 +19,7 @@ import {
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { err, ok } from '../../../../../core/usecases/either';
 import type { ProductionReporter } from '../../../../../core/services/reporting/production_reporter';
@@ -82,20 +83,18 @@ async function home(signedIn: boolean, failing = false) {
     push: () => Promise.resolve(null),
     root: { entries: [] },
   } as unknown as RoutingController;
-  render(
-    <LocalizationsProvider locale="en">
-      <RouterContext.Provider value={router}>
-        <ProvideLazily entries={providers}>
-          <ProvideMany entries={[[ProductListingRepository, listing]]}>
-            <UiHostsProvider>
-              <Suspense>
-                <HomePage />
-              </Suspense>
-            </UiHostsProvider>
-          </ProvideMany>
-        </ProvideLazily>
-      </RouterContext.Provider>
-    </LocalizationsProvider>,
+  renderKit(
+    <RouterContext.Provider value={router}>
+      <ProvideLazily entries={providers}>
+        <ProvideMany entries={[[ProductListingRepository, listing]]}>
+          <UiHostsProvider>
+            <Suspense>
+              <HomePage />
+            </Suspense>
+          </UiHostsProvider>
+        </ProvideMany>
+      </ProvideLazily>
+    </RouterContext.Provider>,
   );
   return searches;
 }

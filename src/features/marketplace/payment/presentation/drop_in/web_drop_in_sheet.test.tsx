@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutCancelled, ClientFailure } from '../../../../../core/error/failures';
 import { PAYMENT_CANCELLED } from '../../../../../core/plugins/adyen_dropin_channel';
 import type { SheetPresenter } from '../../../../../core/util/sheet_presenter';
-import { UiHostsProvider, useViewContext } from '../../../../../core/util/view_context';
-import { LocalizationsProvider } from '../../../../../generated/l10n';
+import { useViewContext } from '../../../../../core/util/view_context';
 import { messages as arabic } from '../../../../../generated/l10n/messages_ar';
 import { messages as english } from '../../../../../generated/l10n/messages_en';
 import '../../../../../generated/l10n/messages_en_payment';
@@ -127,13 +127,7 @@ async function sheetHost(locale: 'en' | 'ar' = 'en'): Promise<SheetPresenter> {
     sheets = useViewContext().sheets;
     return null;
   }
-  render(
-    <LocalizationsProvider locale={locale}>
-      <UiHostsProvider>
-        <Grab />
-      </UiHostsProvider>
-    </LocalizationsProvider>,
-  );
+  renderKit(<Grab />, { locale, uiHosts: true });
   await waitFor(() => expect(sheets).not.toBeNull());
   return sheets as unknown as SheetPresenter;
 }

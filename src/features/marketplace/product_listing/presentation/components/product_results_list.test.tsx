@@ -7,7 +7,7 @@ import { searchProductJson } from '../../../../../core/codegen/testing/sample_js
 import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
 import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
 import { NoInternetConnectionFailure } from '../../../../../core/error/failures';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
 import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
 import { renderKit } from '../../../../common/presentation/components/kit_test_support';
@@ -192,15 +192,12 @@ describe('ProductResultsList', () => {
         showHiddenFinds={false}
       />
     );
-    const tall = (ui: ReactNode) => (
-      <LocalizationsProvider locale="en">
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: TILE_HEIGHT }}>
-          {ui}
-        </VirtuosoMockContext.Provider>
-      </LocalizationsProvider>
+    const { rerender } = render(list(4));
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: TILE_HEIGHT }}>
+        {list(7, true)}
+      </VirtuosoMockContext.Provider>,
     );
-    const { rerender } = rtlRender(tall(list(4)));
-    rerender(tall(list(7, true)));
     const all = tiles();
     expect(all).toHaveLength(7);
     expect(all.map((t) => /bottomBorder/.test(t.className))).toEqual([

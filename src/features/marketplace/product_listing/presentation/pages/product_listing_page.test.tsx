@@ -62,19 +62,14 @@ const bar = () => {
   return b;
 };
 
-function renderPage(ui: ReactElement, navigation = bar(), tab?: SearchTabEnum) {
+function showListing(ui: ReactElement, navigation = bar(), tab?: SearchTabEnum) {
   const searchTab = tab === undefined ? null : ({ state: tab } as unknown as SearchTabBloc);
-  renderKit(
-    <Provide token={BottomNavigationBloc.token} value={navigation}>
-      {searchTab ? (
-        <Provide token={SearchTabBloc.token} value={searchTab}>
-          {ui}
-        </Provide>
-      ) : (
-        ui
-      )}
-    </Provide>,
-  );
+  renderKit(ui, {
+    entries: [
+      [BottomNavigationBloc.token, navigation],
+      ...(searchTab ? ([[SearchTabBloc.token, searchTab]] as const) : []),
+    ],
+  });
   return navigation;
 }
 
@@ -104,7 +99,7 @@ describe('ProductListingPage scroll thresholds', () => {
     [151, 499, false, true],
   ])('at %i with %i below: scroll-to-top %s, asks for more %s', (offset, after, top, more) => {
     const bloc = new FakeListingBloc();
-    const navigation = renderPage(
+    const navigation = showListing(
       <ProductListingPage
         searchArguments={new SearchArgumentsHolder({})}
         pageType="sale"
@@ -118,7 +113,7 @@ describe('ProductListingPage scroll thresholds', () => {
   });
 
   it('slides the compact bar in beyond 150 and out again at 150', () => {
-    renderPage(
+    showListing(
       <ProductListingPage
         searchArguments={new SearchArgumentsHolder({})}
         pageType="sale"
@@ -170,7 +165,7 @@ describe('listing wrappers', () => {
   });
 
   it('a sale listing keeps its arguments sale and discounts but drops their price range', () => {
-    renderPage(<W.ProductListingSalePage departmentIds={['2']} searchArguments={given} />);
+    showListing(<W.ProductListingSalePage departmentIds={['2']} searchArguments={given} />);
     const [args, named] = firstSearch();
     expect(args.onSale).toBe(true);
     expect(args.saleDiscounts?.toJson()).toEqual({ from: 30, to: 60 });
@@ -183,7 +178,7 @@ describe('listing wrappers', () => {
     const Page = W.ProductListingPrivateSalePage as (
       props: Record<string, unknown>,
     ) => ReactElement;
-    renderPage(<Page departmentIds={['1']} categoryName="Room" searchArguments={given} />);
+    showListing(<Page departmentIds={['1']} categoryName="Room" searchArguments={given} />);
     const [args] = firstSearch();
     expect(args.secretRoom).toBe(true);
     expect(args.sort).toBe(Enum$SortEnum.OUR_PICKS);
@@ -192,7 +187,7 @@ describe('listing wrappers', () => {
   });
 
   it('a designer listing searches as a designer listing with the given designers', () => {
-    renderPage(
+    showListing(
       <W.ProductListingDesignerPage brandId="4" brandName="Given" departmentIds={['2']} />,
     );
     const [args, named] = firstSearch();
@@ -203,7 +198,7 @@ describe('listing wrappers', () => {
   });
 
   it('a free-text search is titled with its quoted query and searches the tab department', () => {
-    renderPage(
+    showListing(
       <W.ProductListingSearchQueryPage
         searchQuery="boots"
         mainCategoryId="1"
@@ -220,7 +215,7 @@ describe('listing wrappers', () => {
   });
 
   it('a category listing takes the first department of its route and its own category', () => {
-    renderPage(
+    showListing(
       <W.ProductListingCategoryPage
         categoryId="17"
         categoryName="Coats"
@@ -240,7 +235,7 @@ describe('listing wrappers', () => {
       'Knitwear',
       new SearchArgumentsHolder({ categoryIds: ['40', '41'] }),
     );
-    renderPage(
+    showListing(
       <W.ProductListingShopByPage categoryId="40" shopByCategory={tile} departmentIds={['2']} />,
     );
     const [args, named] = firstSearch();

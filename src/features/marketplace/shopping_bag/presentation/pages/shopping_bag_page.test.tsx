@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,8 +18,7 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
 import { NoInternetConnectionFailure } from '../../../../../core/error/failures';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
@@ -101,21 +101,18 @@ async function show({ signedIn = true, country = US } = {}) {
     [ExternalRepository, {}],
   ];
   const router = { push, navigate: vi.fn(), maybePop: vi.fn() } as unknown as RoutingController;
-  render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <RouterContext.Provider value={router}>
-          {provided.reduceRight<ReactNode>(
-            (tree, [key, value]) => (
-              <Provide token={key} value={value}>
-                {tree}
-              </Provide>
-            ),
-            <ShoppingBagPage />,
-          )}
-        </RouterContext.Provider>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
+  renderKit(
+    <RouterContext.Provider value={router}>
+      {provided.reduceRight<ReactNode>(
+        (tree, [key, value]) => (
+          <Provide token={key} value={value}>
+            {tree}
+          </Provide>
+        ),
+        <ShoppingBagPage />,
+      )}
+    </RouterContext.Provider>,
+    { uiHosts: true },
   );
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -20,8 +21,7 @@ import {
 import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
@@ -133,23 +133,20 @@ async function show({ signedIn = true, locale = 'en' } = {}) {
     [ProfileRepository, { getProfile: () => Promise.resolve(err(new ServerFailure())) }],
   ];
   const router = { push, navigate } as unknown as RoutingController;
-  render(
-    <LocalizationsProvider locale={locale}>
-      <UiHostsProvider>
-        <RouterContext.Provider value={router}>
-          <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
-            {provided.reduceRight<ReactNode>(
-              (tree, [key, value]) => (
-                <Provide token={key} value={value}>
-                  {tree}
-                </Provide>
-              ),
-              <WishlistPage />,
-            )}
-          </VirtuosoMockContext.Provider>
-        </RouterContext.Provider>
-      </UiHostsProvider>
-    </LocalizationsProvider>,
+  renderKit(
+    <RouterContext.Provider value={router}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
+        {provided.reduceRight<ReactNode>(
+          (tree, [key, value]) => (
+            <Provide token={key} value={value}>
+              {tree}
+            </Provide>
+          ),
+          <WishlistPage />,
+        )}
+      </VirtuosoMockContext.Provider>
+    </RouterContext.Provider>,
+    { locale, uiHosts: true },
   );
 }
 

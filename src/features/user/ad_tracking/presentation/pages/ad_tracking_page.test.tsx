@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProvideMany } from '../../../../../core/bloc/provider';
@@ -15,7 +16,7 @@ import {
 } from '../../../../../core/plugins/platform_plugins';
 import { ok } from '../../../../../core/usecases/either';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
@@ -54,14 +55,12 @@ async function showPage(status: () => Promise<TrackingStatus>) {
     ],
     [CartRepository, { getCartStream: () => of(ok([])) }],
   ];
-  render(
-    <LocalizationsProvider locale="en">
-      <ProvideMany entries={entries}>
-        <UiHostsProvider>
-          <AdTrackingPage />
-        </UiHostsProvider>
-      </ProvideMany>
-    </LocalizationsProvider>,
+  renderKit(
+    <ProvideMany entries={entries}>
+      <UiHostsProvider>
+        <AdTrackingPage />
+      </UiHostsProvider>
+    </ProvideMany>,
   );
   await act(async () => {});
   return { analytics, settings };

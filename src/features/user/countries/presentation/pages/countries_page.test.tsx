@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,7 +18,7 @@ import type { RoutingController } from '../../../../../core/router/stack_router'
 import type { PageRouteInfo } from '../../../../../core/router/route';
 import { ok, type Either } from '../../../../../core/usecases/either';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { Country } from '../../../../common/domain/entities/country';
@@ -125,11 +126,7 @@ function showPicker(
     </UiHostsProvider>
   );
   // The sheets' host sits inside the repositories, as the app's does.
-  render(
-    <LocalizationsProvider locale={locale}>
-      {<ProvideMany entries={provided}>{page}</ProvideMany>}
-    </LocalizationsProvider>,
-  );
+  renderKit(<ProvideMany entries={provided}>{page}</ProvideMany>, { locale });
   return routing;
 }
 

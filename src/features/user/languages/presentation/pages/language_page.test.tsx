@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvideMany } from '../../../../../core/bloc/provider';
@@ -16,7 +17,7 @@ import { RouterContext } from '../../../../../core/router/router_context';
 import type { RoutingController } from '../../../../../core/router/stack_router';
 import { ok } from '../../../../../core/usecases/either';
 import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
 import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
 import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
@@ -85,16 +86,15 @@ async function showLanguages(
     ],
     [NotificationPreferencesRepository, {}],
   ];
-  render(
-    <LocalizationsProvider locale={locale}>
-      <ProvideMany entries={entries}>
-        <UiHostsProvider>
-          <RouterContext.Provider value={routing}>
-            <LanguagePage pageType={pageType} showConfirmationModal={showConfirmationModal} />
-          </RouterContext.Provider>
-        </UiHostsProvider>
-      </ProvideMany>
-    </LocalizationsProvider>,
+  renderKit(
+    <ProvideMany entries={entries}>
+      <UiHostsProvider>
+        <RouterContext.Provider value={routing}>
+          <LanguagePage pageType={pageType} showConfirmationModal={showConfirmationModal} />
+        </RouterContext.Provider>
+      </UiHostsProvider>
+    </ProvideMany>,
+    { locale },
   );
   await act(async () => {});
   return routing;

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../../../core/bloc/provider';
 import { sl } from '../../../../../core/di';
 import { NotFoundFailure } from '../../../../../core/error/failures';
 import { err, ok } from '../../../../../core/usecases/either';
-import { LocalizationsProvider, S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { Category } from '../../../../marketplace/common/domain/entities/category';
 import { CategoryType } from '../../../../marketplace/common/domain/entities/search_tab_enum';
 import { ProductCategoriesRepository } from '../../../../marketplace/common/domain/repositories/product_categories_repository';
@@ -40,12 +41,10 @@ afterEach(() => {
 });
 
 function show(data: MyQuivetaFiltersData, repository: Designers, label: string | null = null) {
-  return render(
-    <LocalizationsProvider locale="en">
-      <Provide token={DesignersRepository} value={repository}>
-        <FilterPills filtersData={data} label={label} />
-      </Provide>
-    </LocalizationsProvider>,
+  return renderKit(
+    <Provide token={DesignersRepository} value={repository}>
+      <FilterPills filtersData={data} label={label} />
+    </Provide>,
   );
 }
 
@@ -83,11 +82,9 @@ describe('FilterPills', () => {
     const view = show(new MyQuivetaFiltersData({ labels: [], brandIds: ['9'] }), repository);
     await screen.findAllByRole('listitem');
     view.rerender(
-      <LocalizationsProvider locale="en">
-        <Provide token={DesignersRepository} value={repository}>
-          <FilterPills filtersData={new MyQuivetaFiltersData({ labels: [], brandIds: ['9'] })} />
-        </Provide>
-      </LocalizationsProvider>,
+      <Provide token={DesignersRepository} value={repository}>
+        <FilterPills filtersData={new MyQuivetaFiltersData({ labels: [], brandIds: ['9'] })} />
+      </Provide>,
     );
     await screen.findAllByRole('listitem');
     expect(repository.getDesignersByIds).toHaveBeenCalledTimes(1);

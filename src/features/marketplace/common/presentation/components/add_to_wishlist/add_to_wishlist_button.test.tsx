@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
@@ -10,8 +11,7 @@ import {
   installPlatformPlugins,
 } from '../../../../../../core/plugins/platform_plugins';
 import { err, ok, type Either } from '../../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../../generated/l10n';
+import { S } from '../../../../../../generated/l10n';
 import { AddProductToWishlistBloc } from '../../bloc/add_to_wishlist/add_product_to_wishlist_bloc';
 import { AddToWishlistButton } from './add_to_wishlist_button';
 
@@ -52,19 +52,16 @@ async function show({
     trackAttribution: () => undefined,
   });
   bloc.loadCurrentState(PRODUCT, optionId);
-  render(
-    <LocalizationsProvider locale="en">
-      <UiHostsProvider>
-        <AddToWishlistButton
-          bloc={bloc}
-          product={PRODUCT}
-          productVersionOptionId={optionId}
-          authorized={authorized}
-          pickSize={pickSize}
-          onSizePicked={onSizePicked}
-        />
-      </UiHostsProvider>
-    </LocalizationsProvider>,
+  renderKit(
+    <AddToWishlistButton
+      bloc={bloc}
+      product={PRODUCT}
+      productVersionOptionId={optionId}
+      authorized={authorized}
+      pickSize={pickSize}
+      onSizePicked={onSizePicked}
+    />,
+    { uiHosts: true },
   );
   return { pickSize, onSizePicked };
 }

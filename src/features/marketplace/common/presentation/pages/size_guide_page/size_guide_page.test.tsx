@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CategorySizes, SizeGuideCategory } from '../../../../../../core/util/size_guide_data';
-import { UiHostsProvider } from '../../../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../../../generated/l10n';
+import { S } from '../../../../../../generated/l10n';
 import { SizeGuideState } from '../../bloc/size_guide/size_guide_bloc';
 import { SizeGuideCategoriesWidget, SizeGuideTable } from './size_guide_page';
 
@@ -17,11 +17,7 @@ async function show(ui: React.ReactNode, locale = 'en') {
   await act(async () => {
     await S.load(locale);
   });
-  render(
-    <LocalizationsProvider locale={locale}>
-      <UiHostsProvider>{ui}</UiHostsProvider>
-    </LocalizationsProvider>,
-  );
+  renderKit(ui, { locale, uiHosts: true });
 }
 
 const cells = () =>

@@ -5,7 +5,7 @@ import { client } from './core/network';
 import { KeyValueStore } from './core/plugins/key_value_store';
 import type { Mixpanel } from './core/plugins/mixpanel';
 import { CountryRepositoryImpl } from './features/common/data/repositories/country_repository_impl';
-import { NewsletterRepositoryImpl } from './features/common/data/repositories/newsletter_repository_impl';
+import { deferredNewsletterRepository } from './features/common/data/repositories/deferred_newsletter_repository';
 import { NotificationPreferencesRepositoryImpl } from './features/common/data/repositories/notification_preferences_repository_impl';
 import {
   ProfileRepositoryImpl,
@@ -18,7 +18,6 @@ import { NewsletterRepository } from './features/common/domain/repositories/news
 import { NotificationPreferencesRepository } from './features/common/domain/repositories/notification_preferences_repository';
 import { ProfileRepository } from './features/common/domain/repositories/profile_repository';
 import { RegionsRepository } from './features/common/domain/repositories/regions_repository';
-import { klaviyoServiceOnFirstUse } from './features/klaviyo/klaviyo_on_first_use';
 import { deferredExternalRepository } from './features/external/data/repositories/deferred_external_repository';
 import { ExternalRepository } from './features/external/domain/repositories/external_repository';
 import { deferredChangePasswordRepository } from './features/user/change_password/data/repositories/deferred_change_password_repository';
@@ -87,10 +86,7 @@ export function repositoryProviders(
     lazyEntry(CheckoutRepository, () => deferredCheckoutRepository(client())),
     lazyEntry(PaymentRepository, () => deferredPaymentRepository(client())),
     lazyEntry(HomePageRepository, () => deferredHomePageRepository(client())),
-    lazyEntry(
-      NewsletterRepository,
-      () => new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
-    ),
+    lazyEntry(NewsletterRepository, () => deferredNewsletterRepository(client())),
     lazyEntry(DeleteAccountRepository, () => deferredDeleteAccountRepository(client())),
     lazyEntry(MyQuivetaRepository, () => new MyQuivetaRepositoryImpl(client())),
     lazyEntry(

@@ -31,7 +31,7 @@ import { client } from '../network';
 import { CountryRepository } from '../../features/common/domain/repositories/country_repository';
 import { CountryRepositoryImpl } from '../../features/common/data/repositories/country_repository_impl';
 import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
-import { NewsletterRepositoryImpl } from '../../features/common/data/repositories/newsletter_repository_impl';
+import { deferredNewsletterRepository } from '../../features/common/data/repositories/deferred_newsletter_repository';
 import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
 import {
   ProfileRepositoryImpl,
@@ -43,7 +43,6 @@ import {
   GetUserDefaultSizesStream,
 } from '../../features/common/domain/usecases/locale_usecases';
 import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
-import { klaviyoServiceOnFirstUse } from '../../features/klaviyo/klaviyo_on_first_use';
 import { deferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
 import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
 import { deferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
@@ -114,10 +113,7 @@ function setupProduction(
     FeatureFlagsRepository,
     new FeatureFlagsRepositoryImpl(plugins.remoteConfig, plugins.firebaseInstallations),
   );
-  container.registerInstance(
-    NewsletterRepository,
-    new NewsletterRepositoryImpl(client(), klaviyoServiceOnFirstUse()),
-  );
+  container.registerInstance(NewsletterRepository, deferredNewsletterRepository(client()));
   reporter.initialize();
   return Promise.resolve();
 }

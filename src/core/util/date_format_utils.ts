@@ -6,9 +6,9 @@ import {
   YEAR_FIRST_DATE_FORMAT,
 } from '../const/date_formats';
 import { createReporter } from '../services/reporting/reporter_mixin';
+import { minutesSinceEpoch } from './epoch_minutes';
 
 const MILLISECONDS_PER_SECOND = 1000;
-const MILLISECONDS_PER_MINUTE = 60_000;
 const MINUTES_PER_HOUR = 60;
 
 /** A calendar day, free of any time zone. */
@@ -126,11 +126,6 @@ function formatToLocal(text: string, country: CountryCodeHolder): string {
     logger.logError(error, null, { message: 'Could not print a date' });
     return text;
   }
-}
-
-/** The one reading of minutes since the epoch; before the epoch it rounds towards minus infinity. */
-function minutesSinceEpoch(milliseconds: number): number {
-  return Math.floor(milliseconds / MILLISECONDS_PER_MINUTE);
 }
 
 function distinct<T>(values: readonly T[]): T[] {

@@ -4,8 +4,8 @@ import { noteSessionChange } from '../../../../core/network/session_changes';
 import type { KeyValueStore } from '../../../../core/plugins/key_value_store';
 import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
 import { right, type Either } from '../../../../core/usecases/either';
-import { DateTimeExtension } from '../../../../core/util/date_format_utils';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/util/date_time_text';
+import { minutesSinceEpoch } from '../../../../core/util/epoch_minutes';
 import { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
 import { RecentSearchItem } from '../../../marketplace/search/domain/entities/recent_search_item';
 import { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
@@ -244,7 +244,7 @@ export class HddRepositoryImpl implements HddRepository {
       if (!date) throw new TypeError('expected a date-time text');
       return date;
     });
-    return stamp === null ? null : DateTimeExtension.getTimeFromEpochInMinutes(stamp);
+    return stamp === null ? null : minutesSinceEpoch(stamp.getTime());
   }
 
   getUserSawSaleBanner(): boolean {

@@ -12,9 +12,9 @@ import { SearchInDesignersArguments } from '../../../common/domain/entities/sear
 import {
   departmentIdList,
   SEARCH_TABS,
-  SearchTabEnumExtension,
   type SearchTabEnum,
 } from '../../../common/domain/entities/search_tab_enum';
+import { FeaturedDesigners } from '../../domain/entities/featured_designers';
 import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
 import { SearchProducts } from '../../../product_listing/domain/usecases/search_products';
 import { SearchBrands } from '../../../search/domain/usecases/search_usecases';
@@ -66,7 +66,7 @@ export class DesignersBloc extends Cubit<DesignersState> {
 
   private async department(department: SearchTabEnum): Promise<Either<Searches>> {
     const answers = await Promise.all(
-      SearchTabEnumExtension.getDesignersId(department).map((id) =>
+      FeaturedDesigners.getDesignersId(department).map((id) =>
         this.searchProducts.execute(
           new SearchArgumentsHolder({
             brandIds: [id],

@@ -25,6 +25,7 @@ import {
   SearchTabEnumHelper,
   type SearchTabEnum,
 } from '../../../common/domain/entities/search_tab_enum';
+import { FeaturedDesigners } from '../../domain/entities/featured_designers';
 import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
 import { ProductImage } from '../../../common/presentation/components/product_image';
 import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
@@ -69,8 +70,8 @@ export function FeaturedDesignersList({
 }) {
   const s = useS();
   const router = useRouter();
-  const ids = SearchTabEnumExtension.getDesignersId(department);
-  const names = SearchTabEnumExtension.getDesignersName(department);
+  const ids = FeaturedDesigners.getDesignersId(department);
+  const names = FeaturedDesigners.getDesignersName(department);
   return (
     <div className={styles.list}>
       <BasicListItem

@@ -10,7 +10,7 @@ appPages.bindLazy(R.HomeRoute, withAlongside(
 const searchPages = () =>
   import('../../features/search/search_pages');
 appPages.bindLazy(R.SearchRoute, () => searchPages().then((m) => ({ default: m.SearchPage })));
-appPages.bindLazy(R.BagRoute, () => import('../../features/bag/bag_page'));
+appPages.bindLazy(R.BagRoute, () => import('@/features/bag/bag_page'));
 `;
 
 const chunk = (fileName: string, imports: string[], facade: string | null, isEntry = false) => ({

@@ -22,7 +22,10 @@ export function routeModules(appPagesSource: string, appPagesPath = APP_PAGES_FI
   const base = dirname(appPagesPath);
   const importsIn = (text: string) =>
     [...text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) =>
-      normalize(join(base, match[1]!))
+      // `@/x` is `src/x`; anything else is relative to the page table.
+      normalize(
+        match[1]!.startsWith('@/') ? join('src', match[1]!.slice(2)) : join(base, match[1]!),
+      )
         .replace(/\\/g, '/')
         .replace(/\.[cm]?[jt]sx?$/, ''),
     );

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { expectNoLayoutShift, forgetLayoutShifts, watchLayoutShifts } from './support/layout';
 import { screenshotAtRest, shotPath } from './support/shots';
-import { messages as japanese } from '../src/generated/l10n/messages_ja';
+import { messages as japanese } from '@/generated/l10n/messages_ja';
 
 const PREFIX = 'CapacitorStorage.';
 

@@ -12,7 +12,7 @@ import {
   type Language,
 } from './support/shopper';
 // The return steps' English texts join the table when their pages load.
-import '../src/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_returns';
 
 async function shot(page: Page, name: string): Promise<void> {
   await screenshotAtRest(page, shotPath(`${name}.png`));

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './support/flow';
 import { readFile } from 'node:fs/promises';
-import { messages as ar } from '../src/generated/l10n/messages_ar';
-import { messages as en } from '../src/generated/l10n/messages_en';
+import { messages as ar } from '@/generated/l10n/messages_ar';
+import { messages as en } from '@/generated/l10n/messages_en';
 // The flow's English texts join the table when its pages load.
-import '../src/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_returns';
 import { expectAccessible } from './support/axe';
 import { returningShopper, scenario, type Language } from './support/shopper';
 import { screenshotAtRest, shotPath } from './support/shots';

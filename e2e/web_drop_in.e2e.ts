@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/flow';
 // The payment step's English texts join the table when the checkout loads.
-import '../src/generated/l10n/messages_en_payment';
+import '@/generated/l10n/messages_en_payment';
 import { expectAccessible } from './support/axe';
 import { paymentBuildUrl, PROVIDER_HOSTS } from './support/payment_build';
 import { signedInShopperWith, textIn, type Language } from './support/shopper';

@@ -1,12 +1,12 @@
 import type { AddressInfo, Server } from 'node:net';
 import { print } from 'graphql';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { Enum$SortEnum } from '../src/core/codegen/schema.graphql.js';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
 import {
   Query$SearchQuery,
   Variables$Query$SearchQuery,
   documentNodeQuerySearchQuery,
-} from '../src/core/codegen/search/search_query.graphql.js';
+} from '@/core/codegen/search/search_query.graphql.js';
 import { createSandbox } from './app';
 import { listen } from './http';
 

@@ -1,19 +1,19 @@
 // The seed follows the app's id scheme: what the app's tables say about an id holds here.
 import type { AddressInfo, Server } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import enTable from '../src/assets/categories_translations/categories_names_en.json' with { type: 'json' };
-import arTable from '../src/assets/categories_translations/categories_names_ar.json' with { type: 'json' };
-import jaTable from '../src/assets/categories_translations/categories_names_ja.json' with { type: 'json' };
-import { IMAGE_CDN_UPLOAD_URL } from '../src/core/const/web_config';
-import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../src/core/data/quiveta_brands';
-import { CdnImageTransformer } from '../src/core/util/cdn_image_transformer';
-import { FilterUtils } from '../src/core/util/filter_utils';
-import { SearchFilterUtil } from '../src/core/util/search_filter_util';
-import { S } from '../src/generated/l10n';
+import enTable from '@/assets/categories_translations/categories_names_en.json' with { type: 'json' };
+import arTable from '@/assets/categories_translations/categories_names_ar.json' with { type: 'json' };
+import jaTable from '@/assets/categories_translations/categories_names_ja.json' with { type: 'json' };
+import { IMAGE_CDN_UPLOAD_URL } from '@/core/const/web_config';
+import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '@/core/data/quiveta_brands';
+import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import { S } from '@/generated/l10n';
 import {
   PRODUCT_IMAGE_SIZES,
   type ProductImageSize,
-} from '../src/features/marketplace/common/presentation/components/product_image_size';
+} from '@/features/marketplace/common/presentation/components/product_image_size';
 import { createSandbox } from './app';
 import {
   categories,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Enum$SortEnum } from '../src/core/codegen/schema.graphql.js';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
 import {
   Query$SearchQuery,
   Variables$Query$SearchQuery,
   documentNodeQuerySearchQuery,
-} from '../src/core/codegen/search/search_query.graphql.js';
-import { ServerFailure } from '../src/core/error/failures';
-import { startHttpSide } from '../src/core/network/testing';
-import { BaseRepository } from '../src/core/repositories/base_repository';
+} from '@/core/codegen/search/search_query.graphql.js';
+import { ServerFailure } from '@/core/error/failures';
+import { startHttpSide } from '@/core/network/testing';
+import { BaseRepository } from '@/core/repositories/base_repository';
 import { sandboxTransport } from './testing';
 
 class SearchRepository extends BaseRepository {

@@ -2,26 +2,23 @@
 // for the end-to-end tests; never part of the app's build.
 import { useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlocProvider, useBloc, useBlocListener } from '../../src/core/bloc';
-import { Fragment$ProductFragment } from '../../src/core/codegen/fragments/product_fragment.graphql.js';
-import { productJson } from '../../src/core/codegen/testing/sample_json';
-import { ServerFailure } from '../../src/core/error/failures';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../src/core/plugins/platform_plugins';
-import { RouterContext } from '../../src/core/router/router_context';
-import type { RoutingController } from '../../src/core/router/stack_router';
-import { err, ok, type Either } from '../../src/core/usecases/either';
-import { sortBrandsAlphabetical } from '../../src/core/util/sort_utils';
-import { UiHostsProvider, useViewContext } from '../../src/core/util/view_context';
-import { LocalizationsProvider } from '../../src/generated/l10n';
-import { SecondaryButton } from '../../src/features/common/presentation/components/quiveta_buttons';
-import { AddProductToBagBloc } from '../../src/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
-import { AddToBagAnimationContainer } from '../../src/features/marketplace/common/presentation/components/add_to_bag_animation_container';
-import { showAddToBagConfirmationPopup } from '../../src/features/marketplace/common/presentation/components/add_to_bag_confirmation';
-import { BrandWithSuspensionTag } from '../../src/features/marketplace/designers/domain/entities/brand_with_suspension_tag';
-import { DesignersSearchList } from '../../src/features/marketplace/designers/presentation/components/designers_search_list';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { productJson } from '@/core/codegen/testing/sample_json';
+import { ServerFailure } from '@/core/error/failures';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { sortBrandsAlphabetical } from '@/core/util/sort_utils';
+import { UiHostsProvider, useViewContext } from '@/core/util/view_context';
+import { LocalizationsProvider } from '@/generated/l10n';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
+import { AddToBagAnimationContainer } from '@/features/marketplace/common/presentation/components/add_to_bag_animation_container';
+import { showAddToBagConfirmationPopup } from '@/features/marketplace/common/presentation/components/add_to_bag_confirmation';
+import { BrandWithSuspensionTag } from '@/features/marketplace/designers/domain/entities/brand_with_suspension_tag';
+import { DesignersSearchList } from '@/features/marketplace/designers/presentation/components/designers_search_list';
 
 installPlatformPlugins(createRecordingPlugins());
 

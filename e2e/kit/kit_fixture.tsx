@@ -1,35 +1,32 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
-import { LocalizationsProvider } from '../../src/generated/l10n';
-import { sl } from '../../src/core/di';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../src/core/plugins/platform_plugins';
-import { ok } from '../../src/core/usecases/either';
-import { BottomModalUtil } from '../../src/core/util/bottom_modal_util';
-import { UiHostsProvider, useViewContext } from '../../src/core/util/view_context';
-import { Country } from '../../src/features/common/domain/entities/country';
-import { HddRepository } from '../../src/features/common/domain/repositories/hdd_repository';
-import { FailureContainer } from '../../src/features/common/presentation/components/failure_container';
-import { ServerFailure } from '../../src/core/error/failures';
+import { LocalizationsProvider } from '@/generated/l10n';
+import { sl } from '@/core/di';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { ok } from '@/core/usecases/either';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { UiHostsProvider, useViewContext } from '@/core/util/view_context';
+import { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ServerFailure } from '@/core/error/failures';
 import {
   ApproxPriceWidget,
   PriceChangedInfo,
-} from '../../src/features/common/presentation/components/price_components';
+} from '@/features/common/presentation/components/price_components';
 import {
   BasicProductDetails,
   ProductSizeAndQuantityPicker,
-} from '../../src/features/common/presentation/components/product_size_and_quantity_picker';
-import { Fragment$ProductFragment } from '../../src/core/codegen/fragments/product_fragment.graphql.js';
-import { productJson } from '../../src/core/codegen/testing/sample_json';
-import { SecondaryButton } from '../../src/features/common/presentation/components/quiveta_buttons';
-import RestrictedPage from '../../src/features/common/presentation/pages/restricted_page';
+} from '@/features/common/presentation/components/product_size_and_quantity_picker';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { productJson } from '@/core/codegen/testing/sample_json';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import RestrictedPage from '@/features/common/presentation/pages/restricted_page';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../src/features/common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 
 // The SDKs record their calls in memory here.
 installPlatformPlugins(createRecordingPlugins());
@@ -51,7 +48,7 @@ function Fixture() {
 
   const openQuantity = async () => {
     const { default: QuantityPickerModal } =
-      await import('../../src/features/common/presentation/components/quantity_picker_modal');
+      await import('@/features/common/presentation/components/quantity_picker_modal');
     await BottomModalUtil.open(
       context,
       <QuantityPickerModal
@@ -63,7 +60,7 @@ function Fixture() {
   };
   const openDate = async () => {
     const { default: DatePickerModal } =
-      await import('../../src/features/common/presentation/components/date_picker_modal');
+      await import('@/features/common/presentation/components/date_picker_modal');
     await BottomModalUtil.open(
       context,
       <DatePickerModal
@@ -75,7 +72,7 @@ function Fixture() {
   };
   const openSimple = async () => {
     const { default: SimplePicker } =
-      await import('../../src/features/common/presentation/components/simple_picker');
+      await import('@/features/common/presentation/components/simple_picker');
     await BottomModalUtil.open(
       context,
       <SimplePicker

@@ -1,5 +1,5 @@
 import { loadEnv } from 'vite';
-import { DEFAULT_MARKETPLACE_WEB_HOST } from '../../src/core/const/build_defaults';
+import { DEFAULT_MARKETPLACE_WEB_HOST } from '@/core/const/build_defaults';
 
 // The test build takes its hosts from the e2e mode's settings; the flows read the same ones.
 const settings = loadEnv('e2e', process.cwd(), 'VITE_');

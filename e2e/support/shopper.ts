@@ -1,21 +1,21 @@
 import { expect, type Page } from '@playwright/test';
-import { messages as ar } from '../../src/generated/l10n/messages_ar';
-import { messages as en } from '../../src/generated/l10n/messages_en';
-import '../../src/generated/l10n/messages_en_checkout';
-import '../../src/generated/l10n/messages_en_size_guide';
-import '../../src/generated/l10n/messages_en_product_details';
-import '../../src/generated/l10n/messages_en_profile';
-import '../../src/generated/l10n/messages_en_auth';
-import '../../src/generated/l10n/messages_en_orders';
-import '../../src/generated/l10n/messages_en_my_quiveta';
-import '../../src/generated/l10n/messages_en_product_listing';
-import '../../src/generated/l10n/messages_en_footer';
-import '../../src/generated/l10n/messages_en_account';
-import '../../src/generated/l10n/messages_en_shopping_bag';
-import '../../src/generated/l10n/messages_en_wishlist';
+import { messages as ar } from '@/generated/l10n/messages_ar';
+import { messages as en } from '@/generated/l10n/messages_en';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_my_quiveta';
+import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_footer';
+import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shopping_bag';
+import '@/generated/l10n/messages_en_wishlist';
 // Flows read texts of every page, so every page's English texts are in.
-import '../../src/generated/l10n/messages_en_payment';
-import '../../src/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_payment';
+import '@/generated/l10n/messages_en_returns';
 import { postScenario, type ScenarioRequest } from './scenarios';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';

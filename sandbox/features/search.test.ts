@@ -5,13 +5,13 @@ import {
   Input$CategorySize,
   Input$PriceRange,
   Input$SaleDiscounts,
-} from '../../src/core/codegen/schema.graphql.js';
+} from '@/core/codegen/schema.graphql.js';
 import {
   Query$SearchQuery,
   type Query$SearchQuery$search,
   Variables$Query$SearchQuery,
   documentNodeQuerySearchQuery,
-} from '../../src/core/codegen/search/search_query.graphql.js';
+} from '@/core/codegen/search/search_query.graphql.js';
 import { createSandbox, type Sandbox } from '../app';
 import { categoryLine, productById, products } from '../data/catalogue';
 import { FURTHER_PAGE_FAILS_PATH, FURTHER_PAGE_FAILURE, MAX_LIMIT } from './search';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClientFailure, ServerFailure } from '../error/failures';
+import { ClientFailure, ServerFailure } from '@/core/error/failures';
 import { Bloc, Cubit, StateHolderClosedError } from './cubit';
 
 class Holder<S> extends Cubit<S> {

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { Cubit } from './cubit';
 import { useBlocListener, useBlocSelector, useBlocState } from './hooks';
 import { BlocProvider, Provide, useMaybeRepository, useRepository } from './provider';

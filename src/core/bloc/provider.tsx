@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { Token } from '../di/token';
+import type { Token } from '@/core/di/token';
 
 type Scope = ReadonlyMap<string, unknown>;
 const ScopeContext = createContext<Scope>(new Map());

@@ -1,4 +1,4 @@
-import { environmentConfig } from '../config/environment_config';
+import { environmentConfig } from '@/core/config/environment_config';
 import { DEFAULT_IMAGE_CDN_UPLOAD_URL, DEFAULT_MARKETPLACE_WEB_HOST } from './build_defaults';
 
 // Hosts and addresses that differ between builds; each can be set with a VITE_ variable, read

@@ -1,6 +1,6 @@
-import enTableUrl from '../../assets/categories_translations/categories_names_en.json?url&no-inline';
-import arTableUrl from '../../assets/categories_translations/categories_names_ar.json?url&no-inline';
-import jaTableUrl from '../../assets/categories_translations/categories_names_ja.json?url&no-inline';
+import enTableUrl from '@/assets/categories_translations/categories_names_en.json?url&no-inline';
+import arTableUrl from '@/assets/categories_translations/categories_names_ar.json?url&no-inline';
+import jaTableUrl from '@/assets/categories_translations/categories_names_ja.json?url&no-inline';
 import {
   answerCategoryTable,
   readCategoryRow,

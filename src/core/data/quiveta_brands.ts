@@ -1,4 +1,4 @@
-import { IMAGE_CDN_UPLOAD_URL } from '../const/web_config';
+import { IMAGE_CDN_UPLOAD_URL } from '@/core/const/web_config';
 
 /** One designer tile of a home page. */
 export interface QuivetaBrand {

@@ -1,4 +1,4 @@
-import { createGraphQLClient, type ClientHolder } from '../network';
+import { createGraphQLClient, type ClientHolder } from '@/core/network';
 import { token } from './token';
 
 /** The container's own GraphQL client: built like the shared one, with a cache of its own. */

@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProductionReporter } from '../services/reporting/production_reporter';
-import { Reporter } from '../services/reporting/reporter';
-import { Logger } from '../services/reporting/logger';
+import { ProductionReporter } from '@/core/services/reporting/production_reporter';
+import { Reporter } from '@/core/services/reporting/reporter';
+import { Logger } from '@/core/services/reporting/logger';
 import { gql } from '@urql/core';
-import { client as sharedClient, type ClientHolder } from '../network';
-import { recording, startHttpSide } from '../network/testing';
-import { Notifications } from '../notifications/notifications';
-import { createRecordingPlugins } from '../plugins/platform_plugins';
-import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
+import { client as sharedClient, type ClientHolder } from '@/core/network';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { Notifications } from '@/core/notifications/notifications';
+import { createRecordingPlugins } from '@/core/plugins/platform_plugins';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { Container, NotReadyError, NotRegisteredError } from './container';
 import { GraphQLClientHolder } from './external_module';
 import { UseCaseTokens } from './use_case_tokens';
-import { CountryRepository } from '../../features/common/domain/repositories/country_repository';
-import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
-import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { NewsletterRepository } from '@/features/common/domain/repositories/newsletter_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import { setupDependencies } from './setup_dependencies';
-import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
-import { DefaultSizesBloc } from '../../features/user/default_sizes/presentation/bloc/default_sizes_bloc';
-import { DeepLinksService } from '../services/deeplinks/deep_links_service';
-import { Crashlytics } from '../plugins/crashlytics';
+import { DepartmentBloc } from '@/features/user/department/presentation/bloc/department_bloc';
+import { DefaultSizesBloc } from '@/features/user/default_sizes/presentation/bloc/default_sizes_bloc';
+import { DeepLinksService } from '@/core/services/deeplinks/deep_links_service';
+import { Crashlytics } from '@/core/plugins/crashlytics';
 
 /** The container's registration order, as the app's set-up tables give it. */
 const PRODUCTION_ORDER = [

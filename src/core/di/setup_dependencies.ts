@@ -1,70 +1,70 @@
-import { environmentConfig } from '../config/environment_config';
-import { FeatureFlagsRepository } from '../feature_flags/feature_flags_repository';
-import { FeatureFlagsRepositoryImpl } from '../feature_flags/feature_flags_repository_impl';
-import { Notifications } from '../notifications/notifications';
+import { environmentConfig } from '@/core/config/environment_config';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { FeatureFlagsRepositoryImpl } from '@/core/feature_flags/feature_flags_repository_impl';
+import { Notifications } from '@/core/notifications/notifications';
 import {
   OneSignalNotificationsService,
   type NotificationRouting,
-} from '../notifications/one_signal_notifications_service';
-import { Crashlytics } from '../plugins/crashlytics';
-import { KeyValueStore } from '../plugins/key_value_store';
-import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '../plugins/mixpanel';
-import type { PlatformPlugins } from '../plugins/platform_plugins';
-import { DeepLinksService, newLinkSubject } from '../services/deeplinks/deep_links_service';
-import { DeeplinksRouter } from '../services/deeplinks/deeplinks_router';
-import { deferredDeeplinksRouter } from '../../features/marketplace/home/domain/routing/deferred_deeplinks_router';
+} from '@/core/notifications/one_signal_notifications_service';
+import { Crashlytics } from '@/core/plugins/crashlytics';
+import { KeyValueStore } from '@/core/plugins/key_value_store';
+import { MIXPANEL_INIT_OPTIONS, Mixpanel } from '@/core/plugins/mixpanel';
+import type { PlatformPlugins } from '@/core/plugins/platform_plugins';
+import { DeepLinksService, newLinkSubject } from '@/core/services/deeplinks/deep_links_service';
+import { DeeplinksRouter } from '@/core/services/deeplinks/deeplinks_router';
+import { deferredDeeplinksRouter } from '@/features/marketplace/home/domain/routing/deferred_deeplinks_router';
 import {
   MarketPlaceRouterImpl,
   MarketPlaceRouterInterface,
-} from '../../features/marketplace/home/domain/routing/market_place_router_interface';
-import { ProductionReporter } from '../services/reporting/production_reporter';
-import { Reporter } from '../services/reporting/reporter';
-import { isTestExecution } from '../util/is_test_execution';
-import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
-import { HddRepositoryImpl } from '../../features/common/data/repositories/hdd_repository_impl';
-import { NotificationsRouter } from '../notifications/notifications_router';
-import { OnboardingService } from '../onboarding/onboarding_service';
-import { AppRouter } from '../router/app_router';
-import { DialogManager } from '../services/dialog_manager';
-import { PlatformService } from '../services/platform_service';
-import { client } from '../network';
-import { CountryRepository } from '../../features/common/domain/repositories/country_repository';
-import { CountryRepositoryImpl } from '../../features/common/data/repositories/country_repository_impl';
-import { NewsletterRepository } from '../../features/common/domain/repositories/newsletter_repository';
-import { deferredNewsletterRepository } from '../../features/common/data/repositories/deferred_newsletter_repository';
-import { ProfileRepository } from '../../features/common/domain/repositories/profile_repository';
+} from '@/features/marketplace/home/domain/routing/market_place_router_interface';
+import { ProductionReporter } from '@/core/services/reporting/production_reporter';
+import { Reporter } from '@/core/services/reporting/reporter';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { NotificationsRouter } from '@/core/notifications/notifications_router';
+import { OnboardingService } from '@/core/onboarding/onboarding_service';
+import { AppRouter } from '@/core/router/app_router';
+import { DialogManager } from '@/core/services/dialog_manager';
+import { PlatformService } from '@/core/services/platform_service';
+import { client } from '@/core/network';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { CountryRepositoryImpl } from '@/features/common/data/repositories/country_repository_impl';
+import { NewsletterRepository } from '@/features/common/domain/repositories/newsletter_repository';
+import { deferredNewsletterRepository } from '@/features/common/data/repositories/deferred_newsletter_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   ProfileRepositoryImpl,
   sharedProfileAnswers,
-} from '../../features/common/data/repositories/profile_repository_impl';
+} from '@/features/common/data/repositories/profile_repository_impl';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
   GetUserDefaultSizesStream,
-} from '../../features/common/domain/usecases/locale_usecases';
-import { GetUserEmail } from '../../features/common/domain/usecases/profile_usecases';
-import { deferredNotificationsRepository } from '../../features/external/notifications/data/repositories/deferred_notifications_repository';
-import { NotificationsRepository } from '../../features/external/notifications/domain/repositories/notifications_repository';
-import { deferredProductCategoriesRepository } from '../../features/marketplace/common/data/repositories/deferred_product_categories_repository';
-import { ProductCategoriesRepository } from '../../features/marketplace/common/domain/repositories/product_categories_repository';
-import { MyQuivetaRepositoryImpl } from '../../features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
-import { MyQuivetaRepository } from '../../features/user/my_quiveta/domain/repositories/my_quiveta_repository';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { deferredNotificationsRepository } from '@/features/external/notifications/data/repositories/deferred_notifications_repository';
+import { NotificationsRepository } from '@/features/external/notifications/domain/repositories/notifications_repository';
+import { deferredProductCategoriesRepository } from '@/features/marketplace/common/data/repositories/deferred_product_categories_repository';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { MyQuivetaRepositoryImpl } from '@/features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
+import { MyQuivetaRepository } from '@/features/user/my_quiveta/domain/repositories/my_quiveta_repository';
 import {
   SaleUrlHandler,
   SaleUrlHandlerImpl,
-} from '../../features/marketplace/common/domain/sale_url_handler';
+} from '@/features/marketplace/common/domain/sale_url_handler';
 import { sl, type Container } from './container';
 import { UseCaseTokens } from './use_case_tokens';
-import { QuivetaAnalytics, QuivetaAnalyticsImpl } from '../util/quiveta_analytics';
-import { AdjustService } from '../../features/attribution/adjust_service';
-import { LifeCycleManager } from '../../features/analytics/presentation/life_cycle_manager';
-import { AddTrackingCubit } from '../../features/analytics/presentation/add_tracking_cubit';
-import { AnalyticsRepository } from '../../features/analytics/domain/repositories/analytics_repository';
-import { analyticsRepositoryOnFirstUse } from '../../features/analytics/data/repositories/lazy_analytics_repository';
-import { SendAnalyticEvent } from '../../features/analytics/domain/usecases/send_analytic_event';
+import { QuivetaAnalytics, QuivetaAnalyticsImpl } from '@/core/util/quiveta_analytics';
+import { AdjustService } from '@/features/attribution/adjust_service';
+import { LifeCycleManager } from '@/features/analytics/presentation/life_cycle_manager';
+import { AddTrackingCubit } from '@/features/analytics/presentation/add_tracking_cubit';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { analyticsRepositoryOnFirstUse } from '@/features/analytics/data/repositories/lazy_analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
 import { ExternalModule, GraphQLClientHolder } from './external_module';
-import { DepartmentBloc } from '../../features/user/department/presentation/bloc/department_bloc';
-import { DefaultSizesBloc } from '../../features/user/default_sizes/presentation/bloc/default_sizes_bloc';
+import { DepartmentBloc } from '@/features/user/department/presentation/bloc/department_bloc';
+import { DefaultSizesBloc } from '@/features/user/default_sizes/presentation/bloc/default_sizes_bloc';
 
 export interface SetupOptions {
   readonly container?: Container;

@@ -1,4 +1,4 @@
-import type { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
 import { firstUsdPrice } from './product_extensions';
 import { selectedSizeOf } from './wishlist_extensions';
 

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { Country, DEFAULT_COUNTRY } from '../../features/common/domain/entities/country';
-import { NoInternetConnectionFailure } from '../error/failures';
-import { left, right, type Either } from '../usecases/either';
+import { Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { NoInternetConnectionFailure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/usecases/either';
 import {
   CountryEitherHelper,
   CountryEitherStreamHelper,

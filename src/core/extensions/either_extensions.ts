@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import { type Country, DEFAULT_COUNTRY } from '../../features/common/domain/entities/country';
-import { getOrNull, type Either } from '../usecases/either';
+import { type Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { getOrNull, type Either } from '@/core/usecases/either';
 
 export const EitherExtension = { getOrNull };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencySymbol } from '../../features/user/countries/domain/entities/currency_symbol';
+import { CurrencySymbol } from '@/features/user/countries/domain/entities/currency_symbol';
 import {
   BigNumberExtension,
   CountryExtension,

@@ -1,6 +1,6 @@
-import { CurrencySymbol } from '../../features/user/countries/domain/entities/currency_symbol';
-import { currentLocaleName, toIntlLocale } from '../util/current_locale';
-import { parseIntegerOrNull } from '../util/integer_text';
+import { CurrencySymbol } from '@/features/user/countries/domain/entities/currency_symbol';
+import { currentLocaleName, toIntlLocale } from '@/core/util/current_locale';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
 
 const MINOR_UNITS_PER_MAJOR = 100;
 const PRICE_FRACTION_DIGITS = 2;

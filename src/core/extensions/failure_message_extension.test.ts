@@ -7,8 +7,8 @@ import {
   ServerFailure,
   UserAlreadyExistsFailure,
   UserNotFoundFailure,
-} from '../error/failures';
-import { S } from '../../generated/l10n';
+} from '@/core/error/failures';
+import { S } from '@/generated/l10n';
 import { FailureMessageExtension } from './failure_message_extension';
 
 const serverFailure = (...messages: string[]) =>

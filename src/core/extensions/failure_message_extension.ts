@@ -1,8 +1,8 @@
-import { type Failure, ServerFailure } from '../error/failures';
-import { type S } from '../../generated/l10n';
-import '../../generated/l10n/messages_en_checkout';
-import '../../generated/l10n/messages_en_profile';
-import '../../generated/l10n/messages_en_auth';
+import { type Failure, ServerFailure } from '@/core/error/failures';
+import { type S } from '@/generated/l10n';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_auth';
 
 /** At most this many sign-in providers are named in the social sign-in message. */
 const MAX_NAMED_PROVIDERS = 3;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OrderEntity } from '../../features/user/orders/domain/entities/order_entity';
+import { OrderEntity } from '@/features/user/orders/domain/entities/order_entity';
 import {
   orderWithLines,
   scenarioOrderFragments,
-} from '../../features/user/orders/testing/order_fixtures';
+} from '@/features/user/orders/testing/order_fixtures';
 import { Fragment$OrderFragmentExtension, OrderExtension } from './order_extensions';
 
 const { itemsWithQuantity } = Fragment$OrderFragmentExtension;

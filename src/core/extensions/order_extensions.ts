@@ -1,5 +1,5 @@
-import type { Fragment$OrderFragment } from '../../features/user/orders/data/graphql/order_fragment.graphql.js';
-import type { Fragment$OrderItemFragment } from '../../features/user/orders/data/graphql/order_item_fragment.graphql.js';
+import type { Fragment$OrderFragment } from '@/features/user/orders/data/graphql/order_fragment.graphql.js';
+import type { Fragment$OrderItemFragment } from '@/features/user/orders/data/graphql/order_item_fragment.graphql.js';
 
 /** What the order helpers need of a row of the order list. */
 export interface OrderHolder {

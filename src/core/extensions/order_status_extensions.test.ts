@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { Enum$OrderStatus } from '../codegen/schema.graphql.js';
+import { S } from '@/generated/l10n';
+import { Enum$OrderStatus } from '@/core/codegen/schema.graphql.js';
 import { OrderStatusExtension } from './order_status_extensions';
 
 describe('OrderStatusExtension.getTranslation', () => {

@@ -1,5 +1,5 @@
-import type { Enum$OrderStatus } from '../codegen/schema.graphql.js';
-import '../../generated/l10n/messages_en_orders';
+import type { Enum$OrderStatus } from '@/core/codegen/schema.graphql.js';
+import '@/generated/l10n/messages_en_orders';
 
 const STATUS_KEYS = {
   accepted: 'ordersAndShipping_orderStatus_accepted',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql.js';
-import { Fragment$SearchProductFragment } from '../codegen/fragments/search_product_fragment.graphql.js';
-import { Fragment$SizeFragment } from '../codegen/fragments/size_fragment.graphql.js';
-import { Fragment$WishlistItemFragment } from '../codegen/fragments/wishlist_item_fragment.graphql.js';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
 import {
   priceJson,
   productJson,
@@ -10,7 +10,7 @@ import {
   sizeJson,
   snapshotJson,
   wishlistItemJson,
-} from '../codegen/testing/sample_json';
+} from '@/core/codegen/testing/sample_json';
 import {
   Fragment$ProductFragmentExtension,
   Fragment$SizeFragment$associatedProductExtension,

@@ -1,20 +1,20 @@
-import { Fragment$BrandFragment } from '../codegen/fragments/brand_fragment.graphql.js';
-import { Fragment$CategoryFragment } from '../codegen/fragments/category_fragment.graphql.js';
-import { Fragment$ColorFragment } from '../codegen/fragments/color_fragment.graphql.js';
-import { Fragment$CostFragment } from '../codegen/fragments/cost_fragment.graphql.js';
-import { Fragment$DepartmentFragment } from '../codegen/fragments/department_fragment.graphql.js';
-import { Fragment$ImageFragment } from '../codegen/fragments/image_fragment.graphql.js';
-import { Fragment$MaterialFragment } from '../codegen/fragments/material_fragment.graphql.js';
-import { Fragment$PriceFragment } from '../codegen/fragments/price_fragment.graphql.js';
-import { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SearchProductFragment } from '../codegen/fragments/search_product_fragment.graphql.js';
-import { Fragment$ShippingInfoFragment } from '../codegen/fragments/shipping_info_fragment.graphql.js';
+import { Fragment$BrandFragment } from '@/core/codegen/fragments/brand_fragment.graphql.js';
+import { Fragment$CategoryFragment } from '@/core/codegen/fragments/category_fragment.graphql.js';
+import { Fragment$ColorFragment } from '@/core/codegen/fragments/color_fragment.graphql.js';
+import { Fragment$CostFragment } from '@/core/codegen/fragments/cost_fragment.graphql.js';
+import { Fragment$DepartmentFragment } from '@/core/codegen/fragments/department_fragment.graphql.js';
+import { Fragment$ImageFragment } from '@/core/codegen/fragments/image_fragment.graphql.js';
+import { Fragment$MaterialFragment } from '@/core/codegen/fragments/material_fragment.graphql.js';
+import { Fragment$PriceFragment } from '@/core/codegen/fragments/price_fragment.graphql.js';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { Fragment$ShippingInfoFragment } from '@/core/codegen/fragments/shipping_info_fragment.graphql.js';
 import {
   Fragment$SizeFragment,
   type Fragment$SizeFragment$associatedProduct,
-} from '../codegen/fragments/size_fragment.graphql.js';
-import { Fragment$StoreFragment } from '../codegen/fragments/store_fragment.graphql.js';
-import { parseIntegerOrNull } from '../util/integer_text';
+} from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { Fragment$StoreFragment } from '@/core/codegen/fragments/store_fragment.graphql.js';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
 import { PriceExtension } from './extensions';
 
 const USD = 'USD';

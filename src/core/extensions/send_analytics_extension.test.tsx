@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../bloc/provider';
-import { MixPanelEvent } from '../../features/analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../features/analytics/presentation/analytics_bloc';
+import { Provide } from '@/core/bloc/provider';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
 import { useSendAnalyticsWithSchedulerBinding } from './send_analytics_extension';
 
 let frames: Map<number, FrameRequestCallback>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useMaybeRepository } from '../bloc/provider';
-import { AnalyticsBloc } from '../../features/analytics/presentation/analytics_bloc';
-import type { MixPanelEvent } from '../../features/analytics/domain/entities/mix_panel_event';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 
 type Sender = Pick<AnalyticsBloc, 'sendAnalytics'>;
 

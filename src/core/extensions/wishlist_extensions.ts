@@ -1,5 +1,5 @@
-import type { Fragment$ProductFragment } from '../codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$WishlistItemFragment } from '../codegen/fragments/wishlist_item_fragment.graphql.js';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
 import { PriceExtension } from './extensions';
 
 const INTERNATIONAL_ALIAS = 'INT';

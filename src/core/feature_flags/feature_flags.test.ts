@@ -1,7 +1,10 @@
 import { lastValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { RecordingFirebaseInstallations } from '../plugins/firebase_installations';
-import { RecordingRemoteConfig, type RecordingRemoteConfigOptions } from '../plugins/remote_config';
+import { RecordingFirebaseInstallations } from '@/core/plugins/firebase_installations';
+import {
+  RecordingRemoteConfig,
+  type RecordingRemoteConfigOptions,
+} from '@/core/plugins/remote_config';
 import { FeatureFlagsConfiguration } from './feature_flags_configuration';
 import { FeatureFlagsRepositoryImpl } from './feature_flags_repository_impl';
 import {

@@ -1,4 +1,4 @@
-import type { RemoteConfigValue } from '../plugins/remote_config';
+import type { RemoteConfigValue } from '@/core/plugins/remote_config';
 
 export const FeatureFlagKeys = {
   enableSocialSignIn: 'enableSocialSignIn',

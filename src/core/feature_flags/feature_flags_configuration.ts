@@ -1,4 +1,4 @@
-import type { RemoteConfig } from '../plugins/remote_config';
+import type { RemoteConfig } from '@/core/plugins/remote_config';
 import {
   FEATURE_FLAG_DEFAULTS,
   FEATURE_FLAGS_FETCH_TIMEOUT_SECONDS,

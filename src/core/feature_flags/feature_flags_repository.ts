@@ -1,5 +1,5 @@
-import { token } from '../di/token';
-import type { Review } from '../../features/marketplace/checkout/domain/entities/review';
+import { token } from '@/core/di/token';
+import type { Review } from '@/features/marketplace/checkout/domain/entities/review';
 
 /** The active feature flags; reads never fail. */
 export interface FeatureFlagsRepository {

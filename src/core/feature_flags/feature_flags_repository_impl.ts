@@ -1,6 +1,6 @@
-import { Review } from '../../features/marketplace/checkout/domain/entities/review';
-import type { FirebaseInstallations } from '../plugins/firebase_installations';
-import type { RemoteConfig } from '../plugins/remote_config';
+import { Review } from '@/features/marketplace/checkout/domain/entities/review';
+import type { FirebaseInstallations } from '@/core/plugins/firebase_installations';
+import type { RemoteConfig } from '@/core/plugins/remote_config';
 import { FeatureFlagKeys } from './feature_flags';
 import type { FeatureFlagsRepository } from './feature_flags_repository';
 

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { Level, Logger } from '../services/reporting/logger';
+import { Level, Logger } from '@/core/services/reporting/logger';
 import { ApiKeyInterceptor } from './api_key_interceptor';
 import { buildApiSettings, type ApiSettings } from './api_settings';
 import { CookieInterceptor, cookieHeaderText, type CookieStore } from './cookie_store';

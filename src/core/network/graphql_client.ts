@@ -2,7 +2,7 @@ import { Client, fetchExchange, mapExchange, type RequestPolicy } from '@urql/co
 import { cacheExchange, type KeyingConfig } from '@urql/exchange-graphcache';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiClient, buildApiClient } from './api_client';
-import { cacheKeys, possibleTypes } from '../codegen/schema_cache.graphql.js';
+import { cacheKeys, possibleTypes } from '@/core/codegen/schema_cache.graphql.js';
 import { graphQLFetch } from './graphql_fetch';
 import { noteSessionChange } from './session_changes';
 

@@ -1,4 +1,4 @@
-import { Level, Logger } from '../services/reporting/logger';
+import { Level, Logger } from '@/core/services/reporting/logger';
 import { isDeadlineError, type HttpClient } from './http_client';
 import { LinkError } from './link_error';
 

@@ -1,4 +1,4 @@
-import { Logger, type LogRecord } from '../services/reporting/logger';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import { ApiClient } from './api_client';
 import type { ApiSettings } from './api_settings';
 import { createGraphQLClient, resetSharedClient, type ClientHolder } from './graphql_client';

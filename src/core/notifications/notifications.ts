@@ -1,5 +1,5 @@
-import { token } from '../di/token';
-import type { OneSignalPermission } from '../plugins/onesignal';
+import { token } from '@/core/di/token';
+import type { OneSignalPermission } from '@/core/plugins/onesignal';
 
 /** A user tag on the push service. */
 export interface OneSignalTag {

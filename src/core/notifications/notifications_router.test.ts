@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '../router/app_router';
-import type { PageRouteInfo } from '../router/route';
+import type { AppRouter } from '@/core/router/app_router';
+import type { PageRouteInfo } from '@/core/router/route';
 import {
   cleanUpFixtures,
   givenStoredDepartment,
   recordLogs,
   startedRouter,
-} from '../router/testing/router_fixture';
+} from '@/core/router/testing/router_fixture';
 import { NotificationsRouter } from './notifications_router';
 
 afterEach(cleanUpFixtures);

@@ -1,9 +1,9 @@
 import {
   departmentIdList,
   SearchTabEnum,
-} from '../../features/marketplace/common/domain/entities/search_tab_enum';
-import type { AppRouter } from '../router/app_router';
-import type { PageRouteInfo } from '../router/route';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { AppRouter } from '@/core/router/app_router';
+import type { PageRouteInfo } from '@/core/router/route';
 import {
   OrdersReturnsRoute,
   ProductListingCategoryRoute,
@@ -11,8 +11,8 @@ import {
   ProductListingNewInRoute,
   ProductListingSaleRoute,
   ShoppingBagRoute,
-} from '../router/routes';
-import { ReporterMixin } from '../services/reporting/reporter_mixin';
+} from '@/core/router/routes';
+import { ReporterMixin } from '@/core/services/reporting/reporter_mixin';
 import type { NotificationRouting } from './one_signal_notifications_service';
 
 class MissingPayloadIdError extends Error {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '../services/reporting/logger';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import {
   inMemoryPermission,
   RecordingOneSignal,
   type OneSignalPermission,
   type OSNotification,
-} from '../plugins/onesignal';
+} from '@/core/plugins/onesignal';
 import { OneSignalTag } from './notifications';
 import {
   OneSignalNotificationsService,

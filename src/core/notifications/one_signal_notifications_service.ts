@@ -1,6 +1,6 @@
-import { environmentConfig } from '../config/environment_config';
-import type { OneSignal, OSNotification } from '../plugins/onesignal';
-import { ReporterMixin } from '../services/reporting/reporter_mixin';
+import { environmentConfig } from '@/core/config/environment_config';
+import type { OneSignal, OSNotification } from '@/core/plugins/onesignal';
+import { ReporterMixin } from '@/core/services/reporting/reporter_mixin';
 import type { NotificationData, Notifications, OneSignalTag } from './notifications';
 
 /** While this page is on the root stack, foreground notifications are shown but not acted on. */

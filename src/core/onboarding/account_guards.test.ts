@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HddRepositoryImpl } from '../../features/common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
-import { sl } from '../di/container';
-import { InMemoryKeyValueStore } from '../plugins/key_value_store';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { sl } from '@/core/di/container';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
 import {
   cleanUpFixtures,
   givenStoredDepartment,
   settled,
   startedRouter,
-} from '../router/testing/router_fixture';
+} from '@/core/router/testing/router_fixture';
 import { AfterDeleteRequestGuard } from './account_guards';
 
 afterEach(cleanUpFixtures);

@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
-import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
-import { sl } from '../di/container';
-import type { NavigationResolver, RouteGuard } from '../router/route_config';
-import { DeleteAccountRoute, SignInRoute } from '../router/routes';
-import type { StackRouter } from '../router/stack_router';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { sl } from '@/core/di/container';
+import type { NavigationResolver, RouteGuard } from '@/core/router/route_config';
+import { DeleteAccountRoute, SignInRoute } from '@/core/router/routes';
+import type { StackRouter } from '@/core/router/stack_router';
 
 /**
  * An account page opens for a signed-in shopper only; a guest who reaches it by an address or a

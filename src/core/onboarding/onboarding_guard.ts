@@ -1,8 +1,8 @@
-import { sl } from '../di/container';
-import type { NavigationResolver, RouteGuard } from '../router/route_config';
-import { WelcomeRoute } from '../router/routes';
-import type { StackRouter } from '../router/stack_router';
-import { createReporter } from '../services/reporting/reporter_mixin';
+import { sl } from '@/core/di/container';
+import type { NavigationResolver, RouteGuard } from '@/core/router/route_config';
+import { WelcomeRoute } from '@/core/router/routes';
+import type { StackRouter } from '@/core/router/stack_router';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import { OnboardingService } from './onboarding_service';
 
 const reporter = createReporter('OnboardingGuard');

@@ -1,5 +1,5 @@
-import { HddKeys } from '../../features/common/data/repositories/hdd_repository_impl';
-import { token } from '../di/token';
+import { HddKeys } from '@/features/common/data/repositories/hdd_repository_impl';
+import { token } from '@/core/di/token';
 
 /** What the service reads of the preferences store. */
 export interface OnboardingPreferences {

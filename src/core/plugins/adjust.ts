@@ -1,5 +1,5 @@
-import { token } from '../di/token';
-import type { AdjustAppSecret } from '../config/environment_config';
+import { token } from '@/core/di/token';
+import type { AdjustAppSecret } from '@/core/config/environment_config';
 import { RecordedCalls } from './recorded_calls';
 
 export type AdjustEnvironment = 'production' | 'sandbox';

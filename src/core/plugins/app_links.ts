@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { RecordedCalls } from './recorded_calls';
 
 /** The platform's app links: the link that opened the app and those that arrive later. */

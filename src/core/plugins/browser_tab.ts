@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { CallLog } from './call_log';
 
 /** How the in-app browser tab looks. */

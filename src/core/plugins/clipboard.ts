@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 
 /** Reads the platform clipboard's plain text. */
 export interface ClipboardReader {

@@ -1,5 +1,5 @@
-import { sl } from '../di';
-import { DeepLinksService } from '../services/deeplinks/deep_links_service';
+import { sl } from '@/core/di';
+import { DeepLinksService } from '@/core/services/deeplinks/deep_links_service';
 import { RecordingOneSignal, type OneSignal } from './onesignal';
 
 export interface E2eEntry {

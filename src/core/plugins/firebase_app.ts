@@ -1,8 +1,8 @@
-import { token } from '../di/token';
-import type { FirebaseOptions } from '../config/environment_config';
+import { token } from '@/core/di/token';
+import type { FirebaseOptions } from '@/core/config/environment_config';
 import { RecordedCalls } from './recorded_calls';
 
-export type { FirebaseOptions } from '../config/environment_config';
+export type { FirebaseOptions } from '@/core/config/environment_config';
 
 /** The Firebase bootstrap: the default app must exist before its services are used. */
 export interface FirebaseApp {

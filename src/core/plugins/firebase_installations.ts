@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { RecordedCalls } from './recorded_calls';
 
 /** The installation of this app instance with the analytics back end. */

@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { RecordedCalls } from './recorded_calls';
 
 export const GOOGLE_ADS_CHANNEL_NAME = 'google_ads';

@@ -1,5 +1,5 @@
-import { AutoRouterObserver } from '../router/observer';
-import type { PageRouteInfo } from '../router/route';
+import { AutoRouterObserver } from '@/core/router/observer';
+import type { PageRouteInfo } from '@/core/router/route';
 import type { Instabug } from './instabug';
 
 /** The bug reporter's navigator observer: each page that comes to the top is a screen change. */

@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { RecordedCalls } from './recorded_calls';
 
 /** The system's notification permission as the push SDK reports it, in the SDK's order. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
-import { Logger, type LogRecord } from '../services/reporting/logger';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import { callUnlessUnsupported } from './platform_support';
 import { CapacitorScreenOrientationService } from './screen_orientation.capacitor';
 import { PORTRAIT_ORIENTATIONS } from './screen_orientation';

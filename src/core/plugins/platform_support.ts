@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
-import { Logger } from '../services/reporting/logger';
+import { Logger } from '@/core/services/reporting/logger';
 
 /** True for the errors a platform gives when it has no implementation of a call. */
 export function isNotSupportedError(error: unknown): boolean {

@@ -7,7 +7,7 @@ import {
   RecordingRemoteConfig,
   storedRemoteValues,
 } from './remote_config';
-import { Level, Logger, type LogRecord } from '../services/reporting/logger';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
 
 describe('RecordingCrashlytics', () => {
   it('keeps log lines, errors with their reason and fatality, and the collection switch', async () => {

@@ -1,4 +1,4 @@
-import { Level, Logger } from '../services/reporting/logger';
+import { Level, Logger } from '@/core/services/reporting/logger';
 
 /**
  * The memory of a local stand-in for a vendor or platform service: every call is kept for tests

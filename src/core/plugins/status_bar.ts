@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 import { RecordedCalls } from './recorded_calls';
 
 export type Brightness = 'light' | 'dark';

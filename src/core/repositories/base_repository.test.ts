@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { parse } from 'graphql';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../network/api_client';
-import { createGraphQLClient, type ClientHolder } from '../network/graphql_client';
-import { collectLogRecords, startHttpSide, testSettings } from '../network/testing';
-import { Level } from '../services/reporting/logger';
+import { ApiClient } from '@/core/network/api_client';
+import { createGraphQLClient, type ClientHolder } from '@/core/network/graphql_client';
+import { collectLogRecords, startHttpSide, testSettings } from '@/core/network/testing';
+import { Level } from '@/core/services/reporting/logger';
 import { BaseRepository, type FetchPolicy, type JsonMap } from './base_repository';
 import { tinyApi } from './testing_schema';
 

@@ -1,13 +1,13 @@
 import type { AnyVariables, Client, OperationResult, RequestPolicy } from '@urql/core';
 import type { DocumentNode } from 'graphql';
 import { Observable } from 'rxjs';
-import { ClientFailure, type Failure } from '../error/failures';
-import type { ClientHolder } from '../network/graphql_client';
-import { ReporterMixin } from '../services/reporting/reporter_mixin';
-import { stackOf } from '../services/reporting/logger';
-import { err, ok, type Either } from '../usecases/either';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { ReporterMixin } from '@/core/services/reporting/reporter_mixin';
+import { stackOf } from '@/core/services/reporting/logger';
+import { err, ok, type Either } from '@/core/usecases/either';
 import { mapOperationError, type OperationError } from './error_mapping';
-import { noteSessionChange } from '../network/session_changes';
+import { noteSessionChange } from '@/core/network/session_changes';
 
 export type FetchPolicy = RequestPolicy;
 export type JsonMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../error/failures';
-import { Logger, type LogRecord } from '../services/reporting/logger';
-import { ok, type Either } from '../usecases/either';
+import type { Failure } from '@/core/error/failures';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
+import { ok, type Either } from '@/core/usecases/either';
 import { deferredRepository, type MethodShapes } from './deferred_repository';
 
 interface Shelf {

@@ -1,9 +1,9 @@
 import { Observable, type Subscription } from 'rxjs';
-import { ClientFailure } from '../error/failures';
-import type { ClientHolder } from '../network/graphql_client';
-import { stackOf } from '../services/reporting/logger';
-import { createReporter } from '../services/reporting/reporter_mixin';
-import { err, type Either } from '../usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { err, type Either } from '@/core/usecases/either';
 
 /**
  * How a proxied method meets the load of the instance behind it:

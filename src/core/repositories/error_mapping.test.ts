@@ -11,8 +11,8 @@ import {
   UserAlreadyExistsFailure,
   UserNotFoundFailure,
   type Failure,
-} from '../error/failures';
-import { LinkError } from '../network/link_error';
+} from '@/core/error/failures';
+import { LinkError } from '@/core/network/link_error';
 import { mapOperationError } from './error_mapping';
 
 const api = (...messages: string[]) => ({

@@ -11,8 +11,8 @@ import {
   UserNotFoundFailure,
   type ApiError,
   type Failure,
-} from '../error/failures';
-import { LinkError } from '../network/link_error';
+} from '@/core/error/failures';
+import { LinkError } from '@/core/network/link_error';
 
 /** What a failed operation carries: a transport error, or the API's errors. */
 export interface OperationError {

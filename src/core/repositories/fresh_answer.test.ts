@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noteSessionChange } from '../network/session_changes';
+import { noteSessionChange } from '@/core/network/session_changes';
 import { FreshAnswer } from './fresh_answer';
 
 /** A request whose answer the test hands over; counts how often it was made. */

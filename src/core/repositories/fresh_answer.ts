@@ -1,4 +1,4 @@
-import { sessionChangeCount } from '../network/session_changes';
+import { sessionChangeCount } from '@/core/network/session_changes';
 
 /** How long an answer kept by `FreshAnswer` serves later callers: about one page load. */
 export const FRESH_ANSWER_MS = 30_000;

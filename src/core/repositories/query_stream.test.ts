@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../error/failures';
-import { err, ok, type Either } from '../usecases/either';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import { QueryStream } from './query_stream';
 
 class Vars {

@@ -11,9 +11,9 @@ import {
   startWith,
   type Observable,
 } from 'rxjs';
-import { valueEquals } from '../bloc/equality';
-import { ClientFailure } from '../error/failures';
-import { err, type Either } from '../usecases/either';
+import { valueEquals } from '@/core/bloc/equality';
+import { ClientFailure } from '@/core/error/failures';
+import { err, type Either } from '@/core/usecases/either';
 
 export interface QueryStreamOptions {
   /** Drop a variables value equal to the one before it (the cart, the wishlist, the checkout summary). */

@@ -1,8 +1,8 @@
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../../sandbox/app';
 import { SESSION_COOKIE, type Session } from '../../../sandbox/session';
-import { ApiClient } from '../network/api_client';
-import type { ClientHolder } from '../network/graphql_client';
-import { recording, startHttpSide, TEST_ENDPOINT } from '../network/testing';
+import { ApiClient } from '@/core/network/api_client';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { recording, startHttpSide, TEST_ENDPOINT } from '@/core/network/testing';
 
 /** The app's HTTP side over a fresh in-process stand-in API; for repository tests. */
 export async function overSandbox(options: SandboxOptions = {}) {

@@ -3,12 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../../../sandbox/app';
 import { signInShopper } from '../../../sandbox/features/shopper';
 import { SESSION_COOKIE } from '../../../sandbox/session';
-import { ProfileRepositoryImpl } from '../../features/common/data/repositories/profile_repository_impl';
-import { ApiClient } from '../network/api_client';
-import { createGraphQLClient } from '../network/graphql_client';
-import { browserHttpPlatform } from '../network/http_platform';
-import { jarHttpPlatform } from '../network/jar_http_platform';
-import { memoryCookieFile, TEST_API_KEY, TEST_ENDPOINT, testSettings } from '../network/testing';
+import { ProfileRepositoryImpl } from '@/features/common/data/repositories/profile_repository_impl';
+import { ApiClient } from '@/core/network/api_client';
+import { createGraphQLClient } from '@/core/network/graphql_client';
+import { browserHttpPlatform } from '@/core/network/http_platform';
+import { jarHttpPlatform } from '@/core/network/jar_http_platform';
+import {
+  memoryCookieFile,
+  TEST_API_KEY,
+  TEST_ENDPOINT,
+  testSettings,
+} from '@/core/network/testing';
 import { overSandbox } from './sandbox_testing';
 
 afterEach(() => ApiClient.reset());

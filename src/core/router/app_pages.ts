@@ -9,7 +9,7 @@ import * as R from './routes';
  * To bind a page, add one line below, naming its route class and its module, whose default export
  * is the page component taking the route's page inputs:
  *
- *   appPages.bindLazy(R.ShoppingBagRoute, () => import('../../features/.../shopping_bag_page'));
+ *   appPages.bindLazy(R.ShoppingBagRoute, () => import('@/features/.../shopping_bag_page'));
  *
  * (with `import * as R from './routes'`). Never import a page module statically here or from the
  * start-up code: the build check fails when a page lands in the first screen. A route with no
@@ -34,78 +34,74 @@ function withAlongside<M>(
 
 appPages.bindLazy(
   R.RestrictedRoute,
-  () => import('../../features/common/presentation/pages/restricted_page'),
+  () => import('@/features/common/presentation/pages/restricted_page'),
 );
 appPages.bindLazy(
   R.DashboardRoute,
-  () => import('../../features/common/presentation/pages/dashboard_page'),
+  () => import('@/features/common/presentation/pages/dashboard_page'),
 );
 
 appPages.bindLazy(
   R.HomeRoute,
   withAlongside(
-    () => import('../../features/marketplace/home/presentation/pages/home_page'),
-    () => import('../../features/marketplace/home/data/repositories/home_page_repository_impl'),
+    () => import('@/features/marketplace/home/presentation/pages/home_page'),
+    () => import('@/features/marketplace/home/data/repositories/home_page_repository_impl'),
   ),
 );
 
 // The designers tab and the A–Z designer search of a department.
 appPages.bindLazy(
   R.DesignerRoute,
-  () => import('../../features/marketplace/designers/presentation/pages/designer_page'),
+  () => import('@/features/marketplace/designers/presentation/pages/designer_page'),
 );
 appPages.bindLazy(
   R.DesignersSearchRoute,
-  () => import('../../features/marketplace/designers/presentation/pages/designers_search_page'),
+  () => import('@/features/marketplace/designers/presentation/pages/designers_search_page'),
 );
 
 // Testers' screen: its module is left out of production builds.
 if (import.meta.env.DEV) {
-  appPages.bindLazy(
-    R.DebugRoute,
-    () => import('../../features/common/presentation/pages/debug_page'),
-  );
+  appPages.bindLazy(R.DebugRoute, () => import('@/features/common/presentation/pages/debug_page'));
 }
 
 // The first run and the shopper's preferences.
 appPages.bindLazy(
   R.WelcomeRoute,
-  () => import('../../features/external/welcome/presentation/pages/welcome_page'),
+  () => import('@/features/external/welcome/presentation/pages/welcome_page'),
 );
 appPages.bindLazy(
   R.CountriesRoute,
-  () => import('../../features/user/countries/presentation/pages/countries_page'),
+  () => import('@/features/user/countries/presentation/pages/countries_page'),
 );
 appPages.bindLazy(
   R.LanguageRoute,
-  () => import('../../features/user/languages/presentation/pages/language_page'),
+  () => import('@/features/user/languages/presentation/pages/language_page'),
 );
 appPages.bindLazy(
   R.DepartmentRoute,
-  () => import('../../features/user/department/presentation/pages/department_page'),
+  () => import('@/features/user/department/presentation/pages/department_page'),
 );
 appPages.bindLazy(
   R.DefaultSizesRoute,
-  () => import('../../features/user/default_sizes/presentation/pages/default_sizes_page'),
+  () => import('@/features/user/default_sizes/presentation/pages/default_sizes_page'),
 );
 appPages.bindLazy(
   R.EnableNotificationRoute,
-  () =>
-    import('../../features/user/enable_notifications/presentation/pages/enable_notification_page'),
+  () => import('@/features/user/enable_notifications/presentation/pages/enable_notification_page'),
 );
 appPages.bindLazy(
   R.NotificationsRoute,
-  () => import('../../features/user/notifications/presentation/pages/notifications_page'),
+  () => import('@/features/user/notifications/presentation/pages/notifications_page'),
 );
 appPages.bindLazy(
   R.AdTrackingRoute,
-  () => import('../../features/user/ad_tracking/presentation/pages/ad_tracking_page'),
+  () => import('@/features/user/ad_tracking/presentation/pages/ad_tracking_page'),
 );
 
 // The address book, its address page and the region picker, one chunk behind the feature's own.
 for (const route of [R.AddressBookRoute, R.AddressRoute, R.RegionsRoute]) {
   appPages.bindLazy(route as { readonly page: PageInfo<object> }, () =>
-    import('../../features/user/address/address_feature').then((m) =>
+    import('@/features/user/address/address_feature').then((m) =>
       m.loadAddressPage(route.page.name),
     ),
   );
@@ -113,7 +109,7 @@ for (const route of [R.AddressBookRoute, R.AddressRoute, R.RegionsRoute]) {
 
 // Every listing route shows the listing page through its wrapper, all in one chunk.
 const listingPages = () =>
-  import('../../features/marketplace/product_listing/presentation/pages/product_listing_wrappers');
+  import('@/features/marketplace/product_listing/presentation/pages/product_listing_wrappers');
 appPages.bindLazy(R.ProductListingRoute, () =>
   listingPages().then((m) => ({ default: m.ProductListingGenericPage })),
 );
@@ -140,8 +136,7 @@ appPages.bindLazy(R.ProductListingSearchQueryRoute, () =>
 );
 
 // The search tab: its first page, search as you type, category and shop-by pages.
-const searchPages = () =>
-  import('../../features/marketplace/search/presentation/pages/search_pages');
+const searchPages = () => import('@/features/marketplace/search/presentation/pages/search_pages');
 appPages.bindLazy(R.SearchRoute, () => searchPages().then((m) => ({ default: m.SearchPage })));
 appPages.bindLazy(R.SearchResultRoute, () =>
   searchPages().then((m) => ({ default: m.SearchResultPage })),
@@ -150,23 +145,21 @@ appPages.bindLazy(R.CategoryRoute, () => searchPages().then((m) => ({ default: m
 appPages.bindLazy(R.ShopByRoute, () => searchPages().then((m) => ({ default: m.ShopByPage })));
 appPages.bindLazy(
   R.MyQuivetaRoute,
-  () => import('../../features/user/my_quiveta/presentation/pages/my_quiveta_page'),
+  () => import('@/features/user/my_quiveta/presentation/pages/my_quiveta_page'),
 );
 
 // The product page.
 appPages.bindLazy(
   R.ProductDetailsRoute,
   withAlongside(
+    () => import('@/features/marketplace/product_details/presentation/pages/product_details_page'),
     () =>
-      import('../../features/marketplace/product_details/presentation/pages/product_details_page'),
-    () =>
-      import('../../features/marketplace/product_details/data/repositories/product_details_repository_impl'),
+      import('@/features/marketplace/product_details/data/repositories/product_details_repository_impl'),
   ),
 );
 
 // The filters summary and the single-filter pages, with every selection page, in one chunk.
-const filterPages = () =>
-  import('../../features/marketplace/filters/presentation/pages/filters_pages');
+const filterPages = () => import('@/features/marketplace/filters/presentation/pages/filters_pages');
 appPages.bindLazy(R.FiltersSummaryRoute, () =>
   filterPages().then((m) => ({ default: m.FiltersSummaryRoutePage })),
 );
@@ -177,50 +170,50 @@ appPages.bindLazy(R.SingleFilterRoute, () =>
 // The shopper's account.
 appPages.bindLazy(
   R.SignInRoute,
-  () => import('../../features/external/sign_in/presentation/sign_in_page'),
+  () => import('@/features/external/sign_in/presentation/sign_in_page'),
 );
 appPages.bindLazy(
   R.SignUpRoute,
-  () => import('../../features/external/register/presentation/sign_up_page'),
+  () => import('@/features/external/register/presentation/sign_up_page'),
 );
 appPages.bindLazy(
   R.ForgotPasswordRoute,
-  () => import('../../features/external/forgot_password/presentation/forgot_password_page'),
+  () => import('@/features/external/forgot_password/presentation/forgot_password_page'),
 );
 appPages.bindLazy(
   R.ProfileRoute,
-  () => import('../../features/user/profile/presentation/profile_page'),
+  () => import('@/features/user/profile/presentation/profile_page'),
 );
 appPages.bindLazy(
   R.DetailsAndPasswordRoute,
-  () => import('../../features/user/profile_details/presentation/details_and_password_page'),
+  () => import('@/features/user/profile_details/presentation/details_and_password_page'),
 );
 appPages.bindLazy(
   R.ChangePasswordRoute,
-  () => import('../../features/user/change_password/presentation/change_password_page'),
+  () => import('@/features/user/change_password/presentation/change_password_page'),
 );
 appPages.bindLazy(
   R.DeleteAccountRoute,
-  () => import('../../features/user/delete_account/presentation/delete_account_page'),
+  () => import('@/features/user/delete_account/presentation/delete_account_page'),
 );
 appPages.bindLazy(
   R.ConfirmAccountDeleteRoute,
-  () => import('../../features/user/delete_account/presentation/confirm_account_delete_page'),
+  () => import('@/features/user/delete_account/presentation/confirm_account_delete_page'),
 );
 
 // The shopping bag, above the tabs.
 appPages.bindLazy(
   R.ShoppingBagRoute,
-  () => import('../../features/marketplace/shopping_bag/presentation/pages/shopping_bag_page'),
+  () => import('@/features/marketplace/shopping_bag/presentation/pages/shopping_bag_page'),
 );
 
 // The wishlist tab, the size guide and the back-in-stock sign-up.
 appPages.bindLazy(
   R.WishlistRoute,
-  () => import('../../features/marketplace/wishlist/presentation/pages/wishlist_page'),
+  () => import('@/features/marketplace/wishlist/presentation/pages/wishlist_page'),
 );
 const sizeGuidePages = () =>
-  import('../../features/marketplace/common/presentation/pages/size_guide_page/size_guide_page');
+  import('@/features/marketplace/common/presentation/pages/size_guide_page/size_guide_page');
 appPages.bindLazy(R.SizeGuideProductRoute, () =>
   sizeGuidePages().then((m) => ({ default: m.SizeGuideProductPage })),
 );
@@ -230,12 +223,12 @@ appPages.bindLazy(R.SizeGuideCategoryRoute, () =>
 appPages.bindLazy(
   R.BackInStockNotificationRoute,
   () =>
-    import('../../features/external/notifications/presentation/pages/back_in_stock_notification_page'),
+    import('@/features/external/notifications/presentation/pages/back_in_stock_notification_page'),
 );
 
 // The shopper's orders; the list binds its item and order pages when it loads.
 appPages.bindLazy(R.OrdersReturnsRoute, () =>
-  import('../../features/user/orders/presentation/pages/order_pages_loader').then((m) =>
+  import('@/features/user/orders/presentation/pages/order_pages_loader').then((m) =>
     m.ordersReturnsPage(),
   ),
 );
@@ -243,9 +236,9 @@ appPages.bindLazy(R.OrdersReturnsRoute, () =>
 // Checkout and the order confirmation, each its own chunk with its sheets.
 appPages.bindLazy(
   R.CheckoutRoute,
-  () => import('../../features/marketplace/checkout/presentation/pages/checkout_page'),
+  () => import('@/features/marketplace/checkout/presentation/pages/checkout_page'),
 );
 appPages.bindLazy(
   R.CheckoutCompleteRouter,
-  () => import('../../features/marketplace/checkout/presentation/pages/checkout_complete_page'),
+  () => import('@/features/marketplace/checkout/presentation/pages/checkout_complete_page'),
 );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../di/container';
-import { OnboardingService } from '../onboarding/onboarding_service';
+import { sl } from '@/core/di/container';
+import { OnboardingService } from '@/core/onboarding/onboarding_service';
 import { AppRouter } from './app_router';
 import { buildAppRoutes } from './app_routes';
 import { PageRegistry } from './page_registry';

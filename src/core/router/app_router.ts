@@ -1,5 +1,5 @@
-import { token } from '../di/token';
-import { Logger } from '../services/reporting/logger';
+import { token } from '@/core/di/token';
+import { Logger } from '@/core/services/reporting/logger';
 import { appPages } from './app_pages';
 import { buildAppRoutes } from './app_routes';
 import type { PageRegistry } from './page_registry';

@@ -1,5 +1,5 @@
-import { AfterDeleteRequestGuard, SignedInGuard } from '../onboarding/account_guards';
-import { OnboardingGuard } from '../onboarding/onboarding_guard';
+import { AfterDeleteRequestGuard, SignedInGuard } from '@/core/onboarding/account_guards';
+import { OnboardingGuard } from '@/core/onboarding/onboarding_guard';
 import { rootRoute, route, type RouteConfig } from './route_config';
 import * as R from './routes';
 

@@ -1,6 +1,6 @@
 import { createElement, use, type ComponentType } from 'react';
 import type { PageInfo } from './route';
-import { ModuleLoadError } from '../util/module_load';
+import { ModuleLoadError } from '@/core/util/module_load';
 import { preloadPageChunks } from './page_chunks';
 
 /** What a page's module exports: the page component as its default. */

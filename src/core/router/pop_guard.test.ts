@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AfterDeleteRequestGuard } from '../onboarding/account_guards';
+import { AfterDeleteRequestGuard } from '@/core/onboarding/account_guards';
 import { ConfirmAccountDeleteRoute, DeleteAccountRoute } from './routes';
 import { StackRouter } from './stack_router';
 import {

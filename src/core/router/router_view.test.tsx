@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { LocalizationsProvider, S } from '../../generated/l10n';
+import { LocalizationsProvider, S } from '@/generated/l10n';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import { PageRegistry } from './page_registry';
@@ -20,9 +20,9 @@ import {
 import { SETTLE_QUIET_MS } from './after_settled';
 import { AppRouterView, AutoRouter, useRouteData, useRouter, useTabsRouter } from './router_view';
 import type { Order, OrderProduct, ReturnReason } from './route_types';
-import { BottomModalUtil } from '../util/bottom_modal_util';
-import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
-import { useViewContext } from '../util/view_context';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { useViewContext } from '@/core/util/view_context';
 import {
   allRouteClasses,
   cleanUpFixtures,
@@ -93,7 +93,7 @@ function preferReducedMotion(reduce: boolean) {
 
 beforeAll(async () => {
   // The sheet view loads on first use; loaded here so that a busy run does not time the test out.
-  await import('../util/bottom_sheet_view');
+  await import('@/core/util/bottom_sheet_view');
 });
 
 beforeEach(() => {

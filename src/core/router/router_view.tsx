@@ -17,10 +17,10 @@ import { listenToHardwareBack } from './hardware_back';
 import type { AutoRouterObserver } from './observer';
 import { PageLoadError } from './page_registry';
 import { EntryContext, RouterContext } from './router_context';
-import { S, useMaybeS } from '../../generated/l10n';
-import { ProgressView } from '../../features/common/presentation/components/progress_view';
-import { UiHostsProvider } from '../util/view_context';
-import { reloadForNewDeployment } from '../util/module_load';
+import { S, useMaybeS } from '@/generated/l10n';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { reloadForNewDeployment } from '@/core/util/module_load';
 import type { RouteData } from './route';
 import {
   type RootStackRouter,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FiltersBloc, SingleFilterArguments } from './route_types';
-import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
-import { Enum$SortEnum } from '../codegen/schema.graphql.js';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
 import { buildAppRoutes } from './app_routes';
 import { MissingRequiredParameterError, type PageInfo, type PageRouteInfo } from './route';
 import type { RouteConfig } from './route_config';

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
-import { ShopByCategory } from '../../features/marketplace/search/domain/entities/shop_by_category';
-import { Enum$SortEnum, Input$PriceRange, Input$SaleDiscounts } from '../codegen/schema.graphql.js';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
+import {
+  Enum$SortEnum,
+  Input$PriceRange,
+  Input$SaleDiscounts,
+} from '@/core/codegen/schema.graphql.js';
 import { AppRouter } from './app_router';
 import { buildAppRoutes } from './app_routes';
 import type { PageInfo, PageRouteInfo } from './route';

@@ -1,4 +1,4 @@
-import { Logger } from '../services/reporting/logger';
+import { Logger } from '@/core/services/reporting/logger';
 import type { AutoRouterObserver } from './observer';
 import type { PageRegistry } from './page_registry';
 import { MissingRequiredParameterError, type PageRouteInfo } from './route';

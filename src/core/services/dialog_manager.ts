@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { sl, type Container } from '../di/container';
-import { token } from '../di/token';
+import { sl, type Container } from '@/core/di/container';
+import { token } from '@/core/di/token';
 
 /** Makes the content of a dialog's bottom sheet. */
 export type DialogContentBuilder = () => ReactNode;

@@ -1,4 +1,4 @@
-import { token } from '../di/token';
+import { token } from '@/core/di/token';
 
 /** A container service with no state and no operations of its own. */
 export class PlatformService {

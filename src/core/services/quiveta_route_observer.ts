@@ -1,4 +1,4 @@
-import { AutoRouterObserver } from '../router/observer';
+import { AutoRouterObserver } from '@/core/router/observer';
 
 /** The app's navigator observer, given to the root router view. */
 export class QuivetaRouteObserver extends AutoRouterObserver {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClientFailure, NotFoundFailure, ServerFailure, type Failure } from '../error/failures';
+import { ClientFailure, NotFoundFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import {
   type Either,
   eitherSequential,

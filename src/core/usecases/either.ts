@@ -1,5 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
-import type { Failure } from '../error/failures';
+import type { Failure } from '@/core/error/failures';
 
 export { err, ok, type Result };
 

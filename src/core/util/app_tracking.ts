@@ -1,5 +1,5 @@
-import type { AppTracking } from '../plugins/app_tracking';
-import type { FirebaseAnalytics } from '../plugins/firebase_analytics';
+import type { AppTracking } from '@/core/plugins/app_tracking';
+import type { FirebaseAnalytics } from '@/core/plugins/firebase_analytics';
 
 interface TrackingSwitch {
   execute(): void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MixPanelEvent } from '../../features/analytics/domain/entities/mix_panel_event';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import type { ViewContext } from './view_context';
 
 export interface OpenOptions {

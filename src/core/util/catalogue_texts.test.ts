@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { BigNumberExtension, PriceExtension } from '../extensions/extensions';
-import { NewsletterExtension, type NewsletterTexts } from '../data/app_enums';
-import { Language } from '../../features/common/domain/entities/language';
+import { S } from '@/generated/l10n';
+import { BigNumberExtension, PriceExtension } from '@/core/extensions/extensions';
+import { NewsletterExtension, type NewsletterTexts } from '@/core/data/app_enums';
+import { Language } from '@/features/common/domain/entities/language';
 import { LocationUtils, type LanguageTexts } from './location_utils';
 import { ProductSeasonUtil, type SeasonTexts } from './product_season_util';
 import {

@@ -1,8 +1,8 @@
 import {
   ProductImageSizeExtension,
   type ProductImageSize,
-} from '../../features/marketplace/common/presentation/components/product_image_size';
-import { IMAGE_CDN_UPLOAD_URL } from '../const/web_config';
+} from '@/features/marketplace/common/presentation/components/product_image_size';
+import { IMAGE_CDN_UPLOAD_URL } from '@/core/const/web_config';
 
 /** The API's image paths start with a three-character folder prefix the CDN does not use. */
 const API_PATH_PREFIX_LENGTH = 3;

@@ -1,8 +1,8 @@
-import { CapacitorGoogleAdsChannel } from '../plugins/google_ads_channel.capacitor';
+import { CapacitorGoogleAdsChannel } from '@/core/plugins/google_ads_channel.capacitor';
 import {
   INITIATE_ON_DEVICE_CONVERSION_MEASUREMENT,
   type GoogleAdsChannel,
-} from '../plugins/google_ads_channel';
+} from '@/core/plugins/google_ads_channel';
 import { isTestExecution } from './is_test_execution';
 
 let defaultChannel: GoogleAdsChannel | null = null;

@@ -1,4 +1,4 @@
-import { getCurrentLocale } from '../../generated/l10n/message_lookup';
+import { getCurrentLocale } from '@/generated/l10n/message_lookup';
 
 /** The locale name that messages and formatting follow when none is given. */
 export const currentLocaleName = (): string => getCurrentLocale();

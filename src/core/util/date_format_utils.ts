@@ -4,8 +4,8 @@ import {
   US_DATE_FORMAT,
   YEAR_FIRST_COUNTRY_CODES,
   YEAR_FIRST_DATE_FORMAT,
-} from '../const/date_formats';
-import { createReporter } from '../services/reporting/reporter_mixin';
+} from '@/core/const/date_formats';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import { minutesSinceEpoch } from './epoch_minutes';
 
 const MILLISECONDS_PER_SECOND = 1000;

@@ -1,4 +1,4 @@
-import { DEPARTMENT_ANALYTICS_NAMES } from '../const/locales';
+import { DEPARTMENT_ANALYTICS_NAMES } from '@/core/const/locales';
 
 /** The department name analytics events carry; an unknown id is sent as it is. */
 export function getAnalyticsNameForDepartmentId(departmentId: string): string {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingDeviceInfo, FAKE_DEVICE } from '../plugins/device_info';
-import { RecordingGoogleAdsChannel } from '../plugins/google_ads_channel';
+import { RecordingDeviceInfo, FAKE_DEVICE } from '@/core/plugins/device_info';
+import { RecordingGoogleAdsChannel } from '@/core/plugins/google_ads_channel';
 import { initiateOnDeviceConversionMeasurement } from './conversion_measurement';
 import { DeviceInfoUtil } from './device_info_util';
 import { isTestEnvironment, isTestExecution } from './is_test_execution';

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../plugins/device_info';
-import { CapacitorDeviceInfo } from '../plugins/device_info.capacitor';
+import type { DeviceInfo } from '@/core/plugins/device_info';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
 
 /** The first Android SDK level of Android 11. */
 export const ANDROID_11_SDK_LEVEL = 30;

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
+import { S } from '@/generated/l10n';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterUtils, type CategorySizeNameTexts } from './filter_utils';
 
 const utils = new FilterUtils();

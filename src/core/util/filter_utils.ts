@@ -1,6 +1,6 @@
-import { SHOE_SIZE_PREFIXES, UNIVERSAL_SIZE_KEY } from '../const/sizes';
-import { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
-import type { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
+import { SHOE_SIZE_PREFIXES, UNIVERSAL_SIZE_KEY } from '@/core/const/sizes';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   HEEL_HEIGHT_CATEGORY_IDS,
   MAIN_CATEGORY_IDS,
@@ -11,7 +11,7 @@ import {
   TOE_TYPE_CATEGORY_IDS,
 } from './filter_category_sets';
 import { SortUtils } from './sort_utils';
-import '../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** Each department's root category. */
 const DEPARTMENT_ROOT_CATEGORY: ReadonlyMap<string, string> = new Map([

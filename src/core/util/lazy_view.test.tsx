@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { LoadBoundary, LoadFailureView, lazyView, type ViewModule } from './lazy_view';
 import { reloadForNewDeployment } from './module_load';
 import { SnackBarMessenger } from './snack_bar_messenger';

@@ -1,5 +1,5 @@
 import { Component, createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { S, useMaybeS } from '../../generated/l10n';
+import { S, useMaybeS } from '@/generated/l10n';
 import { ModuleLoadError, reloadForNewDeployment } from './module_load';
 import styles from './lazy_view.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES, Language } from '../../features/common/domain/entities/language';
-import { keyCatalogue } from '../testing/key_catalogue';
+import { LANGUAGES, Language } from '@/features/common/domain/entities/language';
+import { keyCatalogue } from '@/core/testing/key_catalogue';
 import { getAnalyticsNameForDepartmentId } from './department_analytics_name';
 import { LocationUtils, type LanguageTexts } from './location_utils';
 import { ProductDetailsUtil } from './product_details_util';

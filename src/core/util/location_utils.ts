@@ -1,7 +1,7 @@
-import { APP_LANGUAGE_CODES, COUNTRY_LANGUAGES, LANGUAGE_NAMES } from '../const/locales';
-import { Language } from '../../features/common/domain/entities/language';
+import { APP_LANGUAGE_CODES, COUNTRY_LANGUAGES, LANGUAGE_NAMES } from '@/core/const/locales';
+import { Language } from '@/features/common/domain/entities/language';
 import { currentLocaleName } from './current_locale';
-import '../../generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_profile';
 
 export type LanguageTexts = Readonly<
   Record<'profile_english' | 'profile_japanese' | 'profile_arabic', string>

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { setDefaultLocale } from '../../generated/l10n/message_lookup';
-import { CategoryDecode } from '../data/category_decode';
+import { S } from '@/generated/l10n';
+import { setDefaultLocale } from '@/generated/l10n/message_lookup';
+import { CategoryDecode } from '@/core/data/category_decode';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
   type RecordingPlugins,
-} from '../plugins/platform_plugins';
+} from '@/core/plugins/platform_plugins';
 import {
   englishCategoryNameOrNull,
   QuivetaAnalytics,

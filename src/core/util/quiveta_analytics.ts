@@ -1,12 +1,12 @@
-import { token, type Token } from '../di/token';
-import type { FirebaseParameters } from '../plugins/firebase_analytics';
-import type { Mixpanel } from '../plugins/mixpanel';
-import { platformPlugins } from '../plugins/platform_plugins';
-import { Logger, stackOf } from '../services/reporting/logger';
-import type { CategoryDecode } from '../data/category_decode';
-import { StringExtension } from '../extensions/extensions';
-import { S, withLocale } from '../../generated/l10n';
-import { getCurrentLocale, shortLocale } from '../../generated/l10n/message_lookup';
+import { token, type Token } from '@/core/di/token';
+import type { FirebaseParameters } from '@/core/plugins/firebase_analytics';
+import type { Mixpanel } from '@/core/plugins/mixpanel';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { Logger, stackOf } from '@/core/services/reporting/logger';
+import type { CategoryDecode } from '@/core/data/category_decode';
+import { StringExtension } from '@/core/extensions/extensions';
+import { S, withLocale } from '@/generated/l10n';
+import { getCurrentLocale, shortLocale } from '@/generated/l10n/message_lookup';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -63,7 +63,7 @@ export class QuivetaAnalyticsImpl implements QuivetaAnalytics {
   constructor(
     private readonly loadTable: (languageCode: string) => Promise<CategoryDecode[]> = async (
       code,
-    ) => (await import('../data/category_decode')).CategoryDecode.load(code),
+    ) => (await import('@/core/data/category_decode')).CategoryDecode.load(code),
   ) {}
 
   async getTranslatedCategory(

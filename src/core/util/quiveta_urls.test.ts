@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ClientFailure } from '../error/failures';
-import { Country, DEFAULT_COUNTRY } from '../../features/common/domain/entities/country';
-import { ENGLISH, JAPANESE, type Language } from '../../features/common/domain/entities/language';
-import type { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
-import { left, right, type Either } from '../usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import { Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { ENGLISH, JAPANESE, type Language } from '@/features/common/domain/entities/language';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { left, right, type Either } from '@/core/usecases/either';
 import { createQuivetaUrls } from './quiveta_urls';
 
 const japan = new Country('Japan', 'JP', 'JPN', 'JPY', true, null, 109, true);

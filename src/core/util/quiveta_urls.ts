@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { DEFAULT_COUNTRY } from '../../features/common/domain/entities/country';
-import { HddRepository } from '../../features/common/domain/repositories/hdd_repository';
-import { sl } from '../di/container';
-import { WEB_BASE_URL } from '../const/web_config';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { sl } from '@/core/di/container';
+import { WEB_BASE_URL } from '@/core/const/web_config';
 import { LocationUtils } from './location_utils';
 
 /** The paths of the web site's information pages, after the country segment. */

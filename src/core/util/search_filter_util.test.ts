@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { Enum$SortEnum, Input$PriceRange } from '../codegen/schema.graphql.js';
-import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
+import { S } from '@/generated/l10n';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { SearchFilterUtil, type FilterLabelTexts } from './search_filter_util';
 
 let en: S;

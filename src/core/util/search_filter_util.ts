@@ -1,10 +1,10 @@
-import { SHOE_SIZE_PREFIXES, UNIVERSAL_SIZES } from '../const/sizes';
-import { Enum$SortEnum } from '../codegen/schema.graphql.js';
-import type { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
-import { MyQuivetaUtils } from '../../features/user/my_quiveta/presentation/my_quiveta_utils';
+import { SHOE_SIZE_PREFIXES, UNIVERSAL_SIZES } from '@/core/const/sizes';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { MyQuivetaUtils } from '@/features/user/my_quiveta/presentation/my_quiveta_utils';
 import { FilterUtils } from './filter_utils';
-import '../../generated/l10n/messages_en_product_details';
-import '../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_listing';
 
 const COLOR_KEYS = {
   beige: 'productList_filter_colors_beige',

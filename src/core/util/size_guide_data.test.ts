@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyCatalogue } from '../testing/key_catalogue';
+import { keyCatalogue } from '@/core/testing/key_catalogue';
 import {
   CategorySizesExtension,
   Fragment$SizeFragmentExtension,

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
-import { SHOE_SIZE_PREFIXES } from '../const/sizes';
-import '../../generated/l10n/messages_en_size_guide';
-import '../../generated/l10n/messages_en_product_listing';
-import '../../generated/l10n/messages_en_size_guide';
+import { SHOE_SIZE_PREFIXES } from '@/core/const/sizes';
+import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_size_guide';
 
 /** The size-standard label messages, by the standard's name. */
 const STANDARD_LABEL_KEYS = {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { type Failure, UnauthorizedFailure } from '../error/failures';
-import { SignInRoute } from '../router/routes';
-import type { SignInPageFrom } from '../router/route_types';
-import { createReporter } from '../services/reporting/reporter_mixin';
+import { type Failure, UnauthorizedFailure } from '@/core/error/failures';
+import { SignInRoute } from '@/core/router/routes';
+import type { SignInPageFrom } from '@/core/router/route_types';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import type { SnackBarAction } from './snack_bar_messenger';
 import type { ViewContext } from './view_context';
-import '../../generated/l10n/messages_en_auth';
-import '../../generated/l10n/messages_en_shopping_bag';
+import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_shopping_bag';
 
 export const SNACK_BAR_DURATION_MS = 5000;
 

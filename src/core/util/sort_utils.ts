@@ -1,4 +1,4 @@
-import { UNIVERSAL_SIZES } from '../const/sizes';
+import { UNIVERSAL_SIZES } from '@/core/const/sizes';
 
 /** By UTF-16 code units, not by locale: orders must not change with the shopper's language. */
 function compareCodes(a: string, b: string): number {

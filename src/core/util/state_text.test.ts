@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ClientFailure } from '../error/failures';
-import { SizeGuideState } from '../../features/marketplace/common/presentation/bloc/size_guide/size_guide_bloc';
-import { BrandWithSuspensionTag } from '../../features/marketplace/designers/domain/entities/brand_with_suspension_tag';
-import { FilterSearchDesignerState } from '../../features/marketplace/filters/presentation/blocs/filter_list_blocs';
-import { ShopByCategoriesState } from '../../features/marketplace/search/presentation/blocs/shop_by_and_kids_blocs';
-import { WishlistItemBlocState } from '../../features/marketplace/wishlist/presentation/bloc/wishlist_item_bloc';
-import { FilterPillsState } from '../../features/user/my_quiveta/presentation/components/filter_pills';
-import type { Designer } from '../../features/marketplace/designers/domain/repositories/designers_repository';
+import { ClientFailure } from '@/core/error/failures';
+import { SizeGuideState } from '@/features/marketplace/common/presentation/bloc/size_guide/size_guide_bloc';
+import { BrandWithSuspensionTag } from '@/features/marketplace/designers/domain/entities/brand_with_suspension_tag';
+import { FilterSearchDesignerState } from '@/features/marketplace/filters/presentation/blocs/filter_list_blocs';
+import { ShopByCategoriesState } from '@/features/marketplace/search/presentation/blocs/shop_by_and_kids_blocs';
+import { WishlistItemBlocState } from '@/features/marketplace/wishlist/presentation/bloc/wishlist_item_bloc';
+import { FilterPillsState } from '@/features/user/my_quiveta/presentation/components/filter_pills';
+import type { Designer } from '@/features/marketplace/designers/domain/repositories/designers_repository';
 import { CategorySizes, SizeGuideCategory } from './size_guide_data';
 import { stateFieldText } from './state_text';
 

@@ -2,17 +2,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { Provide } from '../bloc/provider';
-import { token } from '../di/token';
-import { ServerFailure, UnauthorizedFailure } from '../error/failures';
-import { AppRouter } from '../router/app_router';
-import { PageRegistry } from '../router/page_registry';
-import { DashboardRoute, SignInRoute } from '../router/routes';
-import { AppRouterView } from '../router/router_view';
-import { cleanUpFixtures, givenStoredDepartment, settled } from '../router/testing/router_fixture';
+import { S } from '@/generated/l10n';
+import { Provide } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { ServerFailure, UnauthorizedFailure } from '@/core/error/failures';
+import { AppRouter } from '@/core/router/app_router';
+import { PageRegistry } from '@/core/router/page_registry';
+import { DashboardRoute, SignInRoute } from '@/core/router/routes';
+import { AppRouterView } from '@/core/router/router_view';
+import {
+  cleanUpFixtures,
+  givenStoredDepartment,
+  settled,
+} from '@/core/router/testing/router_fixture';
 import { BottomModalUtil } from './bottom_modal_util';
-import { MixPanelEvent } from '../../features/analytics/domain/entities/mix_panel_event';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { useCloseSheet } from './sheet_context';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { SnackBarUtils } from './snack_bar_utils';

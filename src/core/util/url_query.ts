@@ -1,4 +1,4 @@
-import { createReporter } from '../services/reporting/reporter_mixin';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 
 /** A link's query: every key with all its values, in their order in the link. */
 export type QueryMap = ReadonlyMap<string, readonly string[]>;

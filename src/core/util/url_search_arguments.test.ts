@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Enum$SortEnum, Input$PriceRange, Input$SaleDiscounts } from '../codegen/schema.graphql.js';
-import { CategorySizeFilter } from '../../features/marketplace/common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../features/marketplace/common/domain/entities/search_arguments_holder';
+import {
+  Enum$SortEnum,
+  Input$PriceRange,
+  Input$SaleDiscounts,
+} from '@/core/codegen/schema.graphql.js';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterUtils, MAIN_SIZE_CATEGORY_IDS } from './filter_utils';
 import { UrlUtils } from './url_utils';
 

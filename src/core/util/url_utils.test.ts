@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../di/container';
-import { RecordingBrowserTab } from '../plugins/browser_tab';
-import { RecordingUrlLauncher, UrlLauncher } from '../plugins/url_launcher';
-import { BrowserTab } from '../plugins/browser_tab';
-import { Logger, type LogRecord } from '../services/reporting/logger';
+import { sl } from '@/core/di/container';
+import { RecordingBrowserTab } from '@/core/plugins/browser_tab';
+import { RecordingUrlLauncher, UrlLauncher } from '@/core/plugins/url_launcher';
+import { BrowserTab } from '@/core/plugins/browser_tab';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import { BROWSER_TAB_OPTIONS, UrlUtils } from './url_utils';
 import { pathSegments } from './url_query';
 

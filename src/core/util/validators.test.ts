@@ -3,8 +3,8 @@ import {
   EMAIL_PATTERN,
   NAME_CHARACTERS_PATTERN,
   TWO_WORDS_PATTERN,
-} from '../const/validation_patterns';
-import { keyCatalogue } from '../testing/key_catalogue';
+} from '@/core/const/validation_patterns';
+import { keyCatalogue } from '@/core/testing/key_catalogue';
 import {
   FieldsValidators,
   InputFieldValidation,

@@ -7,8 +7,8 @@ import {
   PHONE_NUMBER_PATTERN,
   ROMAN_CHARACTERS_PATTERN,
   TWO_WORDS_PATTERN,
-} from '../const/validation_patterns';
-import '../../generated/l10n/messages_en_auth';
+} from '@/core/const/validation_patterns';
+import '@/generated/l10n/messages_en_auth';
 
 /** The messages the field validators answer with. */
 export type ValidatorTexts = Readonly<

@@ -7,17 +7,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useMaybeRepository } from '../bloc/provider';
-import { token } from '../di/token';
-import { useMaybeRouter } from '../router/router_context';
-import type { RootStackRouter, RoutingController } from '../router/stack_router';
-import { S, useMaybeS } from '../../generated/l10n';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { useMaybeRouter } from '@/core/router/router_context';
+import type { RootStackRouter, RoutingController } from '@/core/router/stack_router';
+import { S, useMaybeS } from '@/generated/l10n';
 import { SheetPresenter } from './sheet_presenter';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { SnackBarView } from './snack_bar_view';
 import { LoadBoundary, LoadFailureView, lazyView } from './lazy_view';
 import lazyStyles from './lazy_view.module.css';
-import type { AnalyticsBloc } from '../../features/analytics/presentation/analytics_bloc';
+import type { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
 
 /** What a sheet opener needs of the app-wide analytics state holder. */
 export type ViewAnalytics = Pick<AnalyticsBloc, 'sendAnalytics'>;

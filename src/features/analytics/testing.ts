@@ -1,19 +1,19 @@
 // Test fixtures of the analytics side: recording plugins, the local store and the in-process
 // stand-in API. Never imported by the app.
 import { BehaviorSubject } from 'rxjs';
-import { ClientFailure } from '../../core/error/failures';
-import { MIXPANEL_INIT_OPTIONS } from '../../core/plugins/mixpanel';
+import { ClientFailure } from '@/core/error/failures';
+import { MIXPANEL_INIT_OPTIONS } from '@/core/plugins/mixpanel';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
   type RecordingPlugins,
-} from '../../core/plugins/platform_plugins';
-import { overSandbox } from '../../core/repositories/sandbox_testing';
-import { err, ok } from '../../core/usecases/either';
-import { Query$GetProfileQuery$profile } from '../common/data/graphql/get_profile_query.graphql.js';
-import { HddRepositoryImpl } from '../common/data/repositories/hdd_repository_impl';
-import type { ProfileResult } from '../common/domain/repositories/profile_repository';
-import { GetSelectedLocales } from '../common/domain/usecases/locale_usecases';
+} from '@/core/plugins/platform_plugins';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { err, ok } from '@/core/usecases/either';
+import { Query$GetProfileQuery$profile } from '@/features/common/data/graphql/get_profile_query.graphql.js';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import type { ProfileResult } from '@/features/common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 import { AnalyticsRepositoryImpl } from './data/repositories/analytics_repository_impl';
 import { trackedEvents } from '../../../sandbox/features/analytics';
 

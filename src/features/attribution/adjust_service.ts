@@ -1,4 +1,4 @@
-import { token } from '../../core/di/token';
+import { token } from '@/core/di/token';
 
 /** The container's marker that attribution is available; senders then call the SDK directly. */
 export class AdjustService {

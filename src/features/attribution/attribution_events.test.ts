@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readEnvironmentConfig } from '../../core/config/environment_config';
-import { RecordingAdjust } from '../../core/plugins/adjust';
+import { readEnvironmentConfig } from '@/core/config/environment_config';
+import { RecordingAdjust } from '@/core/plugins/adjust';
 import { AttributionEvents } from './attribution_events';
 
 const env = Object.fromEntries(

@@ -3,8 +3,8 @@ import {
   environmentConfig,
   type AttributionEventName,
   type AttributionSettings,
-} from '../../core/config/environment_config';
-import { AdjustEvent } from '../../core/plugins/adjust';
+} from '@/core/config/environment_config';
+import { AdjustEvent } from '@/core/plugins/adjust';
 
 const MINOR_UNITS = 100;
 const USD = 'USD';

@@ -8,15 +8,15 @@ import {
   UserAlreadyExistsFailure,
   UserNotFoundFailure,
   type Failure,
-} from '../../core/error/failures';
-import { err, ok, type Either } from '../../core/usecases/either';
-import { InputFieldValidation } from '../../core/util/validators';
-import '../analytics/domain/entities/mix_panel_event_table';
-import type { MixPanelEvent } from '../analytics/domain/entities/mix_panel_event';
-import type { CustodonEvent } from '../analytics/domain/entities/custodon_event';
-import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '../common/domain/entities/country';
-import { Language } from '../common/domain/entities/language';
-import type { Variables$Mutation$RecoverPasswordMutation } from '../common/data/graphql/recover_password_mutation.graphql.js';
+} from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { InputFieldValidation } from '@/core/util/validators';
+import '@/features/analytics/domain/entities/mix_panel_event_table';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '@/features/common/domain/entities/country';
+import { Language } from '@/features/common/domain/entities/language';
+import type { Variables$Mutation$RecoverPasswordMutation } from '@/features/common/data/graphql/recover_password_mutation.graphql.js';
 import type { Variables$Mutation$LoginMutation } from './data/graphql/login_mutation.graphql.js';
 import type { Variables$Mutation$RegisterMutation } from './data/graphql/register_mutation.graphql.js';
 import { ForgotPassword } from './forgot_password/domain/forgot_password';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { environmentConfig } from '../../core/config/environment_config';
+import { environmentConfig } from '@/core/config/environment_config';
 
 export const KLAVIYO_REVISION = '2025-04-15';
 /**

@@ -4,44 +4,41 @@ import { renderKit } from '@/features/common/presentation/components/kit_test_su
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provide, ProvideMany } from '../../core/bloc/provider';
-import { RouterContext } from '../../core/router/router_context';
-import type { RoutingController } from '../../core/router/stack_router';
-import { err, ok, type Either } from '../../core/usecases/either';
-import { ServerFailure, UserNotFoundFailure } from '../../core/error/failures';
-import { Query$GetProfileQuery$profile } from '../common/data/graphql/get_profile_query.graphql.js';
-import { CartRepository } from '../marketplace/shopping_bag/domain/repositories/cart_repository';
-import { SignInBloc } from '../external/sign_in/presentation/sign_in_bloc';
-import { SignInView } from '../external/sign_in/presentation/sign_in_page';
-import { SignUpBloc } from '../external/register/presentation/sign_up_bloc';
-import { SignUpView } from '../external/register/presentation/sign_up_page';
-import type { SearchTabEnum } from '../marketplace/common/domain/entities/search_tab_enum';
+import { Provide, ProvideMany } from '@/core/bloc/provider';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { ServerFailure, UserNotFoundFailure } from '@/core/error/failures';
+import { Query$GetProfileQuery$profile } from '@/features/common/data/graphql/get_profile_query.graphql.js';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { SignInBloc } from '@/features/external/sign_in/presentation/sign_in_bloc';
+import { SignInView } from '@/features/external/sign_in/presentation/sign_in_page';
+import { SignUpBloc } from '@/features/external/register/presentation/sign_up_bloc';
+import { SignUpView } from '@/features/external/register/presentation/sign_up_page';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { ChangePasswordBloc } from './change_password/presentation/change_password_bloc';
 import {
   ChangePasswordBlocKey,
   ChangePasswordBody,
 } from './change_password/presentation/change_password_page';
 import { UserDefaultSizes } from './default_sizes/domain/entities/user_default_sizes';
-import { sl } from '../../core/di';
-import type { Token } from '../../core/di/token';
-import { UseCaseTokens } from '../../core/di/use_case_tokens';
-import { InMemoryKeyValueStore } from '../../core/plugins/key_value_store';
-import type { TrackingStatus } from '../../core/plugins/app_tracking';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../core/plugins/platform_plugins';
-import { LocationUtils } from '../../core/util/location_utils';
-import { MixPanelEvent } from '../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../analytics/domain/repositories/analytics_repository';
-import { AnalyticsBloc } from '../analytics/presentation/analytics_bloc';
-import { HddRepositoryImpl } from '../common/data/repositories/hdd_repository_impl';
-import { Country } from '../common/domain/entities/country';
-import { HddRepository } from '../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../common/domain/repositories/profile_repository';
-import { GetSelectedLocales } from '../common/domain/usecases/locale_usecases';
-import { ExternalRepository } from '../external/domain/repositories/external_repository';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import type { TrackingStatus } from '@/core/plugins/app_tracking';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { LocationUtils } from '@/core/util/location_utils';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
 import { AdTrackingBloc } from './ad_tracking/presentation/bloc/ad_tracking_bloc';
 import { SelectedLocalesBloc } from './languages/presentation/selected_locales_bloc';
 import { ProfileBloc } from './profile/presentation/profile_bloc';

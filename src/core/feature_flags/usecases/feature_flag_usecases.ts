@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { Review } from '../../../features/marketplace/checkout/domain/entities/review';
+import type { Review } from '@/features/marketplace/checkout/domain/entities/review';
 import { FeatureFlagKeys } from '../feature_flags';
 import type { FeatureFlagsRepository } from '../feature_flags_repository';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger, type LogRecord } from '../../services/reporting/logger';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import { DeferredVendor, startAfterFirstPaint, startDeferredVendors } from './deferred_vendor';
 
 const subscriptions: { unsubscribe(): void }[] = [];

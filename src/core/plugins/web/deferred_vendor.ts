@@ -1,4 +1,4 @@
-import { Logger } from '../../services/reporting/logger';
+import { Logger } from '@/core/services/reporting/logger';
 
 /** Calls kept while a vendor's library loads; past this many the vendor is given up. */
 export const VENDOR_QUEUE_LIMIT = 200;

@@ -1,4 +1,4 @@
-import { Logger } from '../../services/reporting/logger';
+import { Logger } from '@/core/services/reporting/logger';
 import type {
   ForegroundWillDisplayListener,
   NotificationClickListener,

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { OneSignalTag } from '../../notifications/notifications';
+import { OneSignalTag } from '@/core/notifications/notifications';
 import {
   OneSignalNotificationsService,
   type NotificationRouting,
-} from '../../notifications/one_signal_notifications_service';
-import { Logger, type LogRecord } from '../../services/reporting/logger';
+} from '@/core/notifications/one_signal_notifications_service';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import type { OneSignal } from '../onesignal';
 import type { DeferredVendor } from './deferred_vendor';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '../../services/reporting/logger';
-import { openZendeskChat } from '../../../features/common/presentation/components/contact_us_container';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
+import { openZendeskChat } from '@/features/common/presentation/components/contact_us_container';
 import { loadZendeskSnippet, ZendeskWebChat, type ZendeskWidget } from './zendesk_web';
 
 type Command = readonly unknown[];

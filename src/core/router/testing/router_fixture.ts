@@ -1,8 +1,8 @@
 // Test helpers: a router whose every route has a stand-in page, and a recorded preferences store.
-import { sl } from '../../di/container';
-import { OnboardingService } from '../../onboarding/onboarding_service';
-import { InMemoryKeyValueStore } from '../../plugins/key_value_store';
-import { Logger, type LogRecord } from '../../services/reporting/logger';
+import { sl } from '@/core/di/container';
+import { OnboardingService } from '@/core/onboarding/onboarding_service';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
 import { AppRouter } from '../app_router';
 import { PageRegistry } from '../page_registry';
 import type { PageInfo } from '../route';

@@ -1,4 +1,4 @@
-import { environmentConfig, type LinkHosts } from '../../config/environment_config';
+import { environmentConfig, type LinkHosts } from '@/core/config/environment_config';
 
 /** Rewrites the attribution service's short links, whose path carries the real target host. */
 export const AdjustDeeplinkUtil = {

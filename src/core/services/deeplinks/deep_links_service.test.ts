@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { Logger, type LogRecord } from '../reporting/logger';
-import { RecordingAdjust } from '../../plugins/adjust';
-import type { AttributionSettings, LinkHosts } from '../../config/environment_config';
+import { RecordingAdjust } from '@/core/plugins/adjust';
+import type { AttributionSettings, LinkHosts } from '@/core/config/environment_config';
 import { AdjustDeeplinkUtil } from './adjust_deeplink_util';
 import { DeepLinksService, newLinkSubject } from './deep_links_service';
 

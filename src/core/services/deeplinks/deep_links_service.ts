@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
-import { token, type Token } from '../../di/token';
-import { environmentConfig, type AttributionSettings } from '../../config/environment_config';
-import { AdjustConfig, type Adjust } from '../../plugins/adjust';
+import { token, type Token } from '@/core/di/token';
+import { environmentConfig, type AttributionSettings } from '@/core/config/environment_config';
+import { AdjustConfig, type Adjust } from '@/core/plugins/adjust';
 import { ReporterMixin } from '../reporting/reporter_mixin';
 
 /** The replaying subject of the latest link that reached the app from outside. */

@@ -1,5 +1,5 @@
-import { token } from '../../di/token';
-import type { PageRouteInfo } from '../../router/route';
+import { token } from '@/core/di/token';
+import type { PageRouteInfo } from '@/core/router/route';
 
 /** Turns a link to one of the shop's web pages into the app page that shows the same. */
 export interface DeeplinksRouter {

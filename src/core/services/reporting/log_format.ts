@@ -1,4 +1,4 @@
-import { formatLocalDateTime } from '../../util/date_time_text';
+import { formatLocalDateTime } from '@/core/util/date_time_text';
 import type { LogRecord } from './logger';
 
 /** The text form of a value in a log line; a missing value prints as "null". */

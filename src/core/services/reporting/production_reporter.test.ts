@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCrashlytics } from '../../plugins/crashlytics';
-import { formatLocalDateTime } from '../../util/date_time_text';
+import { RecordingCrashlytics } from '@/core/plugins/crashlytics';
+import { formatLocalDateTime } from '@/core/util/date_time_text';
 import { createReporter, ReporterMixin } from './reporter_mixin';
 import { EARLY_RECORDS_LIMIT, Level, Logger } from './logger';
 import { ProductionReporter } from './production_reporter';

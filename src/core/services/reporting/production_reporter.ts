@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import type { Crashlytics } from '../../plugins/crashlytics';
+import type { Crashlytics } from '@/core/plugins/crashlytics';
 import { formatErrorMessage, formatLogMessage } from './log_format';
 import { Level, Logger, stackOf, type LogRecord } from './logger';
 import type { Reporter } from './reporter';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/container';
-import { Crashlytics, RecordingCrashlytics } from '../../plugins/crashlytics';
+import { sl } from '@/core/di/container';
+import { Crashlytics, RecordingCrashlytics } from '@/core/plugins/crashlytics';
 import { QuivetaLogger } from './quiveta_logger';
 
 afterEach(() => sl.reset());

@@ -1,5 +1,5 @@
-import { sl } from '../../di/container';
-import { Crashlytics } from '../../plugins/crashlytics';
+import { sl } from '@/core/di/container';
+import { Crashlytics } from '@/core/plugins/crashlytics';
 
 function crashlytics(): Crashlytics | null {
   // Under the test harness the crash reporter is not registered.

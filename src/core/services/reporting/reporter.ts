@@ -1,4 +1,4 @@
-import { token } from '../../di/token';
+import { token } from '@/core/di/token';
 
 /** Forwards the app's log records and escaped errors to the crash reporter. */
 export interface Reporter {

@@ -1,5 +1,5 @@
 import type { RootOptions } from 'react-dom/client';
-import type { ToolkitErrorDetails } from '../../plugins/crashlytics';
+import type { ToolkitErrorDetails } from '@/core/plugins/crashlytics';
 import { stackOf } from './logger';
 
 type Handler = (details: ToolkitErrorDetails) => void;

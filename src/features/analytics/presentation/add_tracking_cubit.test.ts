@@ -1,8 +1,8 @@
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { Country, DEFAULT_COUNTRY } from '../../common/domain/entities/country';
-import { ENGLISH } from '../../common/domain/entities/language';
-import { SelectedLocales } from '../../common/domain/entities/selected_locales';
+import { Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { ENGLISH } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
 import { AddTrackingCubit, AddTrackingState } from './add_tracking_cubit';
 
 const countryOf = (code: string) => new Country(code, code, code, 'EUR', true, '', 1, true);

@@ -1,11 +1,11 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Cubit } from '../../../core/bloc/cubit';
-import { token } from '../../../core/di/token';
-import { stackOf } from '../../../core/services/reporting/logger';
-import { createReporter } from '../../../core/services/reporting/reporter_mixin';
-import type { SelectedLocales } from '../../common/domain/entities/selected_locales';
-import type { HddRepository } from '../../common/domain/repositories/hdd_repository';
-import { EU_MEMBER_STATE_CODES } from '../../../core/data/eu_member_states';
+import { Cubit } from '@/core/bloc/cubit';
+import { token } from '@/core/di/token';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { EU_MEMBER_STATE_CODES } from '@/core/data/eu_member_states';
 
 export type AddTrackingState =
   | { readonly kind: 'initial' }

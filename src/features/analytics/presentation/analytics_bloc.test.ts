@@ -1,9 +1,9 @@
 import { SemVer } from 'semver';
 import { describe, expect, it } from 'vitest';
-import { RecordingAppTracking, type TrackingStatus } from '../../../core/plugins/app_tracking';
-import { Level, Logger, type LogRecord } from '../../../core/services/reporting/logger';
-import { ok } from '../../../core/usecases/either';
-import { HddKeys } from '../../common/data/repositories/hdd_repository_impl';
+import { RecordingAppTracking, type TrackingStatus } from '@/core/plugins/app_tracking';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
+import { ok } from '@/core/usecases/either';
+import { HddKeys } from '@/features/common/data/repositories/hdd_repository_impl';
 import { analyticsFixture, settle, signedInProfile } from '../testing';
 import { AnalyticsEvent, AnalyticsEventType } from '../domain/entities/analytics_event';
 import { MixPanelEvent } from '../domain/entities/mix_panel_event';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, useRepository } from '../../../core/bloc';
-import { sl, type Container } from '../../../core/di';
-import { platformPlugins } from '../../../core/plugins/platform_plugins';
-import { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
+import { BlocProvider, useRepository } from '@/core/bloc';
+import { sl, type Container } from '@/core/di';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import { AnalyticsRepository } from '../domain/repositories/analytics_repository';
 import { AnalyticsBloc } from './analytics_bloc';
 import { createAnalyticsBloc, type AnalyticsPlatform } from './create_analytics_bloc';

@@ -1,4 +1,4 @@
-import { sl, type Container } from '../../../core/di';
+import { sl, type Container } from '@/core/di';
 import { AddTrackingCubit } from './add_tracking_cubit';
 
 export function createAddTrackingCubit(container: Container = sl): AddTrackingCubit {

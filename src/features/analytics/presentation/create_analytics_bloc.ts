@@ -1,14 +1,14 @@
-import type { Container } from '../../../core/di/container';
-import { FeatureFlagsRepository } from '../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../core/feature_flags/usecases/feature_flag_usecases';
-import type { DeviceInfo } from '../../../core/plugins/device_info';
-import { CapacitorDeviceInfo } from '../../../core/plugins/device_info.capacitor';
-import type { PlatformPlugins } from '../../../core/plugins/platform_plugins';
-import { isTestExecution } from '../../../core/util/is_test_execution';
-import { HddRepository } from '../../common/domain/repositories/hdd_repository';
-import type { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
-import type { ProfileRepository } from '../../common/domain/repositories/profile_repository';
-import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
+import type { Container } from '@/core/di/container';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
+import type { DeviceInfo } from '@/core/plugins/device_info';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import type { PlatformPlugins } from '@/core/plugins/platform_plugins';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import type { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
 import type { AnalyticsRepository } from '../domain/repositories/analytics_repository';
 import { LogFirebaseAnalyticsEvent } from '../domain/usecases/log_firebase_analytics_event';
 import { SendAnalyticEvent } from '../domain/usecases/send_analytic_event';
@@ -76,8 +76,8 @@ export function lazyTrackCustodonEvent(
     const [{ TrackCustodonEvent }, { GetNewsletterAgreement }, { GetAppVersion }] =
       await Promise.all([
         import('../domain/usecases/track_custodon_event'),
-        import('../../common/domain/usecases/preference_usecases'),
-        import('../../common/domain/usecases/session_usecases'),
+        import('@/features/common/domain/usecases/preference_usecases'),
+        import('@/features/common/domain/usecases/session_usecases'),
       ]);
     return new TrackCustodonEvent(
       analyticsRepository,

@@ -1,23 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyEntry, ProvideLazily } from '../../../core/bloc';
-import { Container } from '../../../core/di/container';
-import { RecordingDeviceInfo } from '../../../core/plugins/device_info';
-import { ok } from '../../../core/usecases/either';
-import { Query$NotificationPreferencesQuery } from '../../common/data/graphql/notification_preferences_query.graphql.js';
-import { HddKeys } from '../../common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
+import { lazyEntry, ProvideLazily } from '@/core/bloc';
+import { Container } from '@/core/di/container';
+import { RecordingDeviceInfo } from '@/core/plugins/device_info';
+import { ok } from '@/core/usecases/either';
+import { Query$NotificationPreferencesQuery } from '@/features/common/data/graphql/notification_preferences_query.graphql.js';
+import { HddKeys } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import { AnalyticsRepository } from '../domain/repositories/analytics_repository';
 import { BehaviorSubject } from 'rxjs';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../core/plugins/platform_plugins';
-import { HddRepositoryImpl } from '../../common/data/repositories/hdd_repository_impl';
-import type { ProfileResult } from '../../common/domain/repositories/profile_repository';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import type { ProfileResult } from '@/features/common/domain/repositories/profile_repository';
 import { lazyAnalyticsRepository } from '../data/repositories/lazy_analytics_repository';
 import type { Variables$Mutation$TrackEventMutation } from '../data/graphql/track_event_mutation.graphql.js';
 import { settle, signedInProfile } from '../testing';

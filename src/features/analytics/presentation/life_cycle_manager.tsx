@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { useMaybeRepository } from '../../../core/bloc';
-import { sl, type Container } from '../../../core/di';
-import { token } from '../../../core/di/token';
-import type { Adjust } from '../../../core/plugins/adjust';
-import type { AppLifecycle, AppLifecycleState } from '../../../core/plugins/app_lifecycle';
-import { platformPlugins } from '../../../core/plugins/platform_plugins';
-import { stackOf } from '../../../core/services/reporting/logger';
-import { createReporter } from '../../../core/services/reporting/reporter_mixin';
+import { useMaybeRepository } from '@/core/bloc';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import type { Adjust } from '@/core/plugins/adjust';
+import type { AppLifecycle, AppLifecycleState } from '@/core/plugins/app_lifecycle';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import { AnalyticsBloc } from './analytics_bloc';
 
 /** What the manager is given of the view it serves: the app-wide analytics state holder. */

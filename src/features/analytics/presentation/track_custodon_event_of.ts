@@ -1,13 +1,13 @@
-import type { ScopeReader } from '../../../core/bloc/provider';
-import type { Container } from '../../../core/di/container';
-import { CapacitorDeviceInfo } from '../../../core/plugins/device_info.capacitor';
-import { isTestExecution } from '../../../core/util/is_test_execution';
-import { HddRepository } from '../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
-import { GetNewsletterAgreement } from '../../common/domain/usecases/preference_usecases';
-import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../common/domain/usecases/session_usecases';
+import type { ScopeReader } from '@/core/bloc/provider';
+import type { Container } from '@/core/di/container';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetNewsletterAgreement } from '@/features/common/domain/usecases/preference_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '@/features/common/domain/usecases/session_usecases';
 import { AnalyticsRepository } from '../domain/repositories/analytics_repository';
 import { TrackCustodonEvent } from '../domain/usecases/track_custodon_event';
 

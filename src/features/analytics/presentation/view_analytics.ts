@@ -1,9 +1,9 @@
-import { useRepository } from '../../../core/bloc';
-import { sl, type Container } from '../../../core/di';
-import { HddRepository } from '../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
-import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
+import { useRepository } from '@/core/bloc';
+import { sl, type Container } from '@/core/di';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
 import { AnalyticsRepository } from '../domain/repositories/analytics_repository';
 import { SendAnalyticEvent } from '../domain/usecases/send_analytic_event';
 import type { AnalyticsViewRepositories } from './create_analytics_bloc';

@@ -1,22 +1,25 @@
-import type { ScopeReader } from '../../../core/bloc/provider';
-import { trackCustodonEventOf } from '../../analytics/presentation/track_custodon_event_of';
-import { sl, type Container } from '../../../core/di';
-import { token, type Token } from '../../../core/di/token';
-import { AnalyticsRepository } from '../../analytics/domain/repositories/analytics_repository';
-import { HddRepository } from '../../common/domain/repositories/hdd_repository';
-import { NewsletterRepository } from '../../common/domain/repositories/newsletter_repository';
-import { ProfileRepository } from '../../common/domain/repositories/profile_repository';
-import { SubscribeToNewsletter } from '../../common/domain/usecases/preference_usecases';
-import { GetUserEmail } from '../../common/domain/usecases/profile_usecases';
-import { ExternalRepository } from '../domain/repositories/external_repository';
-import { ForgotPassword } from '../forgot_password/domain/forgot_password';
-import { ForgotPasswordBloc } from '../forgot_password/presentation/forgot_password_bloc';
-import { IsFromEurope } from '../newsletter_modal/domain/is_from_europe';
-import { NewsletterModalBloc } from '../newsletter_modal/presentation/newsletter_modal_bloc';
-import { Register } from '../register/domain/register';
-import { SignUpBloc } from '../register/presentation/sign_up_bloc';
-import { SignInUseCase, type UserDataRefresh } from '../sign_in/domain/sign_in_use_case';
-import { SignInBloc } from '../sign_in/presentation/sign_in_bloc';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { trackCustodonEventOf } from '@/features/analytics/presentation/track_custodon_event_of';
+import { sl, type Container } from '@/core/di';
+import { token, type Token } from '@/core/di/token';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NewsletterRepository } from '@/features/common/domain/repositories/newsletter_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { SubscribeToNewsletter } from '@/features/common/domain/usecases/preference_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
+import { ForgotPassword } from '@/features/external/forgot_password/domain/forgot_password';
+import { ForgotPasswordBloc } from '@/features/external/forgot_password/presentation/forgot_password_bloc';
+import { IsFromEurope } from '@/features/external/newsletter_modal/domain/is_from_europe';
+import { NewsletterModalBloc } from '@/features/external/newsletter_modal/presentation/newsletter_modal_bloc';
+import { Register } from '@/features/external/register/domain/register';
+import { SignUpBloc } from '@/features/external/register/presentation/sign_up_bloc';
+import {
+  SignInUseCase,
+  type UserDataRefresh,
+} from '@/features/external/sign_in/domain/sign_in_use_case';
+import { SignInBloc } from '@/features/external/sign_in/presentation/sign_in_bloc';
 import type { SignInPageFrom, SignUpPageFrom } from './page_from';
 
 interface Refreshable {

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../common/presentation/components/form_model';
+import type { TextEditingController } from '@/features/common/presentation/components/form_model';
 
 /** Runs `onChange` on every edit of each controller; answers the unsubscription. */
 export function listenToControllers(

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import type { RoutingController } from '../../../core/router';
-import { SnackBarUtils } from '../../../core/util/snack_bar_utils';
-import type { ViewContext } from '../../../core/util/view_context';
-import { FormController, QuivetaForm } from '../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../common/presentation/components/image_assets';
-import { QuivetaAppBar } from '../../common/presentation/components/quiveta_app_bar';
-import { QuivetaScaffold } from '../../common/presentation/components/quiveta_scaffold';
+import type { RoutingController } from '@/core/router';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import type { ViewContext } from '@/core/util/view_context';
+import { FormController, QuivetaForm } from '@/features/common/presentation/components/form_model';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
 import styles from './account_form.module.css';
 import { navigateHome } from './navigation';
 

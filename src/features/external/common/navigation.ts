@@ -1,9 +1,4 @@
-import {
-  DashboardRoute,
-  HomeRoute,
-  HomeRouter,
-  type RoutingController,
-} from '../../../core/router';
+import { DashboardRoute, HomeRoute, HomeRouter, type RoutingController } from '@/core/router';
 
 /** Leaves the account screens for the home tab of the dashboard. */
 export function navigateHome(router: RoutingController): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { ProgressView } from '../../common/presentation/components/progress_view';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 
 /** The shared spinner while a page's state loads. */
 export function PageSpinner() {

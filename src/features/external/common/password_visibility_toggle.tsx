@@ -1,9 +1,9 @@
 import {
   QuivetaTextFormField,
   type QuivetaTextFormFieldProps,
-} from '../../common/presentation/components/quiveta_text_form_field';
-import { ImageSvgAsset } from '../../common/presentation/components/image_assets';
-import { useS } from '../../../generated/l10n';
+} from '@/features/common/presentation/components/quiveta_text_form_field';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { useS } from '@/generated/l10n';
 import styles from './account_form.module.css';
 
 /** The eye at the end of a password field: "Show Password", pressed while the text shows. */

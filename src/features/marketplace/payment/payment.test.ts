@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CheckoutCancelled, ClientFailure } from '../../../core/error/failures';
-import { OneSignalTag } from '../../../core/notifications/notifications';
-import { RecordingAdyenDropInChannel } from '../../../core/plugins/adyen_dropin_channel';
-import { Level, Logger, type LogRecord } from '../../../core/services/reporting/logger';
+import { CheckoutCancelled, ClientFailure } from '@/core/error/failures';
+import { OneSignalTag } from '@/core/notifications/notifications';
+import { RecordingAdyenDropInChannel } from '@/core/plugins/adyen_dropin_channel';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
 import {
   AdyenDropIn,
   dropInArguments,
@@ -12,10 +12,10 @@ import {
 import { PaymentArguments } from './domain/entities/payment_arguments';
 import { MakePayment } from './domain/usecases/make_payment';
 import { PaymentBloc, type PaymentBlocDependencies } from './presentation/bloc/payment_bloc';
-import type { MixPanelEvent } from '../../analytics/domain/entities/mix_panel_event';
-import { OrderSubmittedArguments } from '../../common/domain/entities/order_submitted_arguments';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { OrderSubmittedArguments } from '@/features/common/domain/entities/order_submitted_arguments';
 import { FailedPaymentState, PaymentStateExtension } from './presentation/bloc/payment_state';
-import type { AdjustEvent } from '../../../core/plugins/adjust';
+import type { AdjustEvent } from '@/core/plugins/adjust';
 import { paymentSettingsFrom } from './payment_settings';
 
 function paymentArguments(overrides: Partial<Record<keyof PaymentArguments, unknown>> = {}) {

@@ -1,4 +1,4 @@
-import { apiBuildSettings, apiSettingsFrom } from '../../../core/network/api_settings';
+import { apiBuildSettings, apiSettingsFrom } from '@/core/network/api_settings';
 
 type Env = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,4 @@
-import { sl, type Container } from '../../../core/di/container';
+import { sl, type Container } from '@/core/di/container';
 import { ProductDetailsAddToBagButtonBloc } from './presentation/bloc/product_details_add_to_bag_button_bloc';
 
 /**

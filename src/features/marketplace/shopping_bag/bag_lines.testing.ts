@@ -1,5 +1,5 @@
 // Bag lines for tests, built from the shared sample product. Never imported by the app.
-import { productJson } from '../../../core/codegen/testing/sample_json';
+import { productJson } from '@/core/codegen/testing/sample_json';
 import { Query$GetCartQuery$cart } from './data/graphql/get_cart_query.graphql.js';
 
 type Json = Record<string, unknown>;

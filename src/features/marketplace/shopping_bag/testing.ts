@@ -2,10 +2,10 @@
 // kept by operation, with a hook to answer an operation differently. Never imported by the app.
 import { createSandbox } from '../../../../sandbox/app';
 import { SESSION_COOKIE, type Session } from '../../../../sandbox/session';
-import { ApiClient } from '../../../core/network/api_client';
-import { startHttpSide, TEST_ENDPOINT } from '../../../core/network/testing';
-import { InMemoryKeyValueStore } from '../../../core/plugins/key_value_store';
-import { HddRepositoryImpl } from '../../common/data/repositories/hdd_repository_impl';
+import { ApiClient } from '@/core/network/api_client';
+import { startHttpSide, TEST_ENDPOINT } from '@/core/network/testing';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
 import { CartRepositoryImpl } from './data/repositories/cart_repository_impl';
 
 export interface SentOperation {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { sl } from '../../../core/di';
-import { HddRepository } from '../../common/domain/repositories/hdd_repository';
+import { sl } from '@/core/di';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { AddressBookRepositoryImpl } from './data/repositories/address_book_repository_impl';
 import type { AddressBookSlot } from './data/repositories/address_book_slot';
 import type { AddressBookRepository } from './domain/repositories/address_book_repository';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../../generated/l10n';
-import { ImageSvgAsset } from '../../common/presentation/components/image_assets';
-import { ProgressView } from '../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../common/presentation/components/quiveta_scaffold';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
 import styles from './preference_step_frame.module.css';
 
 const LOGO_HEIGHT = 24;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../../core/services/reporting/logger';
-import { HddKeys } from '../../../common/data/repositories/hdd_repository_impl';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
+import { HddKeys } from '@/features/common/data/repositories/hdd_repository_impl';
 import { AnalyticsEvent, AnalyticsEventType } from '../../domain/entities/analytics_event';
 import { MixPanelEvent } from '../../domain/entities/mix_panel_event';
 import { analyticsFixture, settle, SHOPPER_EMAIL, signedInProfile } from '../../testing';

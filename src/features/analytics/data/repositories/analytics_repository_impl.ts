@@ -1,20 +1,20 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { sl } from '../../../../core/di/container';
-import { UseCaseTokens } from '../../../../core/di/use_case_tokens';
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import type { FirebaseAnalytics } from '../../../../core/plugins/firebase_analytics';
-import type { Instabug } from '../../../../core/plugins/instabug';
-import type { Mixpanel } from '../../../../core/plugins/mixpanel';
-import { platformPlugins } from '../../../../core/plugins/platform_plugins';
-import { BaseRepository } from '../../../../core/repositories/base_repository';
-import type { Either } from '../../../../core/usecases/either';
-import { QuivetaAnalytics, unawaited } from '../../../../core/util/quiveta_analytics';
-import type { SelectedLocales } from '../../../common/domain/entities/selected_locales';
+import { sl } from '@/core/di/container';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import type { FirebaseAnalytics } from '@/core/plugins/firebase_analytics';
+import type { Instabug } from '@/core/plugins/instabug';
+import type { Mixpanel } from '@/core/plugins/mixpanel';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import type { Either } from '@/core/usecases/either';
+import { QuivetaAnalytics, unawaited } from '@/core/util/quiveta_analytics';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
 import {
   ProfileRepository,
   type ProfileResult,
-} from '../../../common/domain/repositories/profile_repository';
-import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
+} from '@/features/common/domain/repositories/profile_repository';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { AnalyticsEvent, AnalyticsEventType } from '../../domain/entities/analytics_event';
 import type { MixPanelEvent } from '../../domain/entities/mix_panel_event';
 // The event table loads with this module: it is the one reader of the events' JSON form.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../core/usecases/either';
+import { ok } from '@/core/usecases/either';
 import { MixPanelEvent } from '../../domain/entities/mix_panel_event';
 import type { AnalyticsRepository } from '../../domain/repositories/analytics_repository';
 import { Variables$Mutation$TrackEventMutation } from '../graphql/track_event_mutation.graphql.js';

@@ -1,6 +1,6 @@
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import type { Mixpanel } from '../../../../core/plugins/mixpanel';
-import { deferredRepository } from '../../../../core/repositories/deferred_repository';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import type { Mixpanel } from '@/core/plugins/mixpanel';
+import { deferredRepository } from '@/core/repositories/deferred_repository';
 import type { AnalyticsRepository } from '../../domain/repositories/analytics_repository';
 
 /**

@@ -1,5 +1,5 @@
-import { CartExtension } from '../../../../core/extensions/cart_extensions';
-import type { AnalyticsEventItem } from '../../../../core/plugins/firebase_analytics';
+import { CartExtension } from '@/core/extensions/cart_extensions';
+import type { AnalyticsEventItem } from '@/core/plugins/firebase_analytics';
 import { AnalyticsEvent } from '../entities/analytics_event';
 
 const MAX_ITEM_CATEGORIES = 5;

@@ -1,5 +1,5 @@
-import { Query$CheckoutSummary$checkoutSummary$items$productExtension } from '../../../../core/extensions/cart_extensions';
-import { CdnImageTransformer } from '../../../../core/util/cdn_image_transformer';
+import { Query$CheckoutSummary$checkoutSummary$items$productExtension } from '@/core/extensions/cart_extensions';
+import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
 import {
   CustodonEventProductData,
   CustodonEventProductDataEntity,

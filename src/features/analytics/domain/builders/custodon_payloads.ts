@@ -1,7 +1,7 @@
-import { PriceExtension } from '../../../../core/extensions/extensions';
-import { CdnImageTransformer } from '../../../../core/util/cdn_image_transformer';
-import { getAnalyticsNameForDepartmentId } from '../../../../core/util/department_analytics_name';
-import { parseIntegerOrNull } from '../../../../core/util/integer_text';
+import { PriceExtension } from '@/core/extensions/extensions';
+import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
+import { getAnalyticsNameForDepartmentId } from '@/core/util/department_analytics_name';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
 import {
   CustodonEvent,
   CustodonEventBrandPlpData,

@@ -1,11 +1,11 @@
-import { type LocationPageType } from '../../../../core/data/app_enums';
-import { parseIntegerOrNull } from '../../../../core/util/integer_text';
-import { OrderSubmittedArguments } from '../../../common/domain/entities/order_submitted_arguments';
-import { getAnalyticsNameForDepartmentId } from '../../../../core/util/department_analytics_name';
+import { type LocationPageType } from '@/core/data/app_enums';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
+import { OrderSubmittedArguments } from '@/features/common/domain/entities/order_submitted_arguments';
+import { getAnalyticsNameForDepartmentId } from '@/core/util/department_analytics_name';
 import {
   SearchTabEnumHelper,
   SEARCH_TABS,
-} from '../../../marketplace/common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { MixPanelEvent, type JsonRecord } from '../entities/mix_panel_event';
 // Screens that build their events here read them back too; the table loads with these builders.
 import '../entities/mix_panel_event_table';

@@ -3,7 +3,7 @@ import type {
   AnalyticsEventItem,
   FirebaseEcommerceMethod,
   PurchaseParameters,
-} from '../../../../core/plugins/firebase_analytics';
+} from '@/core/plugins/firebase_analytics';
 
 export type { AnalyticsEventItem };
 

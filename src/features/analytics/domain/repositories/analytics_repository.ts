@@ -1,5 +1,5 @@
-import { token } from '../../../../core/di/token';
-import type { Either } from '../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Mutation$TrackEventMutation } from '../../data/graphql/track_event_mutation.graphql.js';
 import type { AnalyticsEvent, AnalyticsEventType } from '../entities/analytics_event';
 import type { MixPanelEvent } from '../entities/mix_panel_event';

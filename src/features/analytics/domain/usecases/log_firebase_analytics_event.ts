@@ -1,5 +1,5 @@
-import { stackOf } from '../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import type { AnalyticsEvent, AnalyticsEventType } from '../entities/analytics_event';
 import type { AnalyticsRepository } from '../repositories/analytics_repository';
 

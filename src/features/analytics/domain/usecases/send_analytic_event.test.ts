@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HddKeys } from '../../../common/data/repositories/hdd_repository_impl';
+import { HddKeys } from '@/features/common/data/repositories/hdd_repository_impl';
 import { MixPanelEvent } from '../entities/mix_panel_event';
 import { analyticsFixture, noProfile, settle, SHOPPER_EMAIL, signedInProfile } from '../../testing';
 import { SendAnalyticEvent } from './send_analytic_event';

@@ -1,7 +1,7 @@
-import { stackOf } from '../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../core/usecases/either';
-import type { HddRepository } from '../../../common/domain/repositories/hdd_repository';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import type { MixPanelEvent } from '../entities/mix_panel_event';
 import type { AnalyticsRepository } from '../repositories/analytics_repository';
 

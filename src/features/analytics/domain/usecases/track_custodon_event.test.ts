@@ -1,8 +1,8 @@
 import { SemVer } from 'semver';
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../core/usecases/either';
-import { formatLocalDateTime } from '../../../../core/util/date_time_text';
-import { HddKeys } from '../../../common/data/repositories/hdd_repository_impl';
+import { ok } from '@/core/usecases/either';
+import { formatLocalDateTime } from '@/core/util/date_time_text';
+import { HddKeys } from '@/features/common/data/repositories/hdd_repository_impl';
 import { analyticsFixture, signedInProfile } from '../../testing';
 import {
   CustodonEvent,

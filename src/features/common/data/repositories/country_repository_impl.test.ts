@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import countries from '../../../../../sandbox/data/countries.json' with { type: 'json' };
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
-import { ApiClient } from '../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../core/network/testing';
-import { overSandbox } from '../../../../core/repositories/sandbox_testing';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
 import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../domain/entities/country';
 import type { CountryWithIndex } from '../../domain/entities/country_with_index';
 import { GetCountry } from '../../domain/usecases/country_usecases';

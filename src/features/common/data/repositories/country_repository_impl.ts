@@ -1,14 +1,14 @@
 import { firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
-import { ClientFailure } from '../../../../core/error/failures';
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../core/repositories/base_repository';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import { sortCountriesAlphabetical } from '../../../../core/util/sort_utils';
+import { ClientFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { sortCountriesAlphabetical } from '@/core/util/sort_utils';
 import {
   documentNodeQueryGetConfigQuery,
   Query$GetConfigQuery,
   type Query$GetConfigQuery$config$countries,
-} from '../../../user/returns/data/graphql/get_config_query.graphql.js';
+} from '@/features/user/returns/data/graphql/get_config_query.graphql.js';
 import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../domain/entities/country';
 import { CountryWithIndex } from '../../domain/entities/country_with_index';
 import type { CountryRepository } from '../../domain/repositories/country_repository';

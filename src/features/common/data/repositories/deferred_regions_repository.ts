@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { RegionsRepository } from '../../domain/repositories/regions_repository';
 
 /** The regions repository; only address forms ask, so it loads with the first question. */

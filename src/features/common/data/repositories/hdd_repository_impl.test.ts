@@ -1,11 +1,11 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
-import { Level, Logger, type LogRecord } from '../../../../core/services/reporting/logger';
-import { DateFormatUtils } from '../../../../core/util/date_format_utils';
-import { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
-import { RecentSearchItem } from '../../../marketplace/search/domain/entities/recent_search_item';
-import { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { RecentSearchItem } from '@/features/marketplace/search/domain/entities/recent_search_item';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { Country, DEFAULT_COUNTRY } from '../../domain/entities/country';
 import { ARABIC, ENGLISH, JAPANESE, Language } from '../../domain/entities/language';
 import { HddRepositoryImpl, MAX_RECENT_SEARCHES } from './hdd_repository_impl';

@@ -1,8 +1,8 @@
-import { ServerFailure } from '../../../../core/error/failures';
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../core/repositories/base_repository';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import type { NewsletterStatusService } from '../../../klaviyo/klaviyo_on_first_use';
+import { ServerFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { NewsletterStatusService } from '@/features/klaviyo/klaviyo_on_first_use';
 import type { NewsletterRepository } from '../../domain/repositories/newsletter_repository';
 import {
   documentNodeMutationSubscribeToNewsletterMutation,

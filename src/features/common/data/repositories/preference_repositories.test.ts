@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInShopper, shopperState } from '../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../core/network/api_client';
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import { startHttpSide } from '../../../../core/network/testing';
-import { overSandbox } from '../../../../core/repositories/sandbox_testing';
-import { KlaviyoService } from '../../../klaviyo/klaviyo_service';
+import { ApiClient } from '@/core/network/api_client';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { KlaviyoService } from '@/features/klaviyo/klaviyo_service';
 import {
   CheckNewsletterSubscription,
   GetCountryRegions,

@@ -5,10 +5,10 @@ import {
   SAMPLE_SHOPPER,
   shopperState,
 } from '../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../core/network/api_client';
-import { startHttpSide } from '../../../../core/network/testing';
-import { overSandbox } from '../../../../core/repositories/sandbox_testing';
-import type { Notifications } from '../../../../core/notifications/notifications';
+import { ApiClient } from '@/core/network/api_client';
+import { startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import type { Notifications } from '@/core/notifications/notifications';
 import {
   GetProfile,
   GetUserEmail,
@@ -17,10 +17,10 @@ import {
 } from '../../domain/usecases/profile_usecases';
 import { Variables$Mutation$SetUserLocaleMutation } from '../graphql/set_user_locale_mutation.graphql.js';
 import { Variables$Mutation$UpdateProfileMutation } from '../graphql/update_profile_mutation.graphql.js';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
 import { SAMPLE_SHOPPER_PASSWORD } from '../../../../../sandbox/features/account';
-import { Variables$Mutation$LoginMutation } from '../../../external/data/graphql/login_mutation.graphql.js';
-import { ExternalRepositoryImpl } from '../../../external/data/repositories/external_repository_impl';
+import { Variables$Mutation$LoginMutation } from '@/features/external/data/graphql/login_mutation.graphql.js';
+import { ExternalRepositoryImpl } from '@/features/external/data/repositories/external_repository_impl';
 import { DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../domain/entities/country';
 import { HddRepositoryImpl } from './hdd_repository_impl';
 import { newProfileAnswers, ProfileRepositoryImpl } from './profile_repository_impl';

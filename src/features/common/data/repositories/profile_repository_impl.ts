@@ -4,12 +4,12 @@ import {
   NotFoundFailure,
   UnauthorizedFailure,
   type ApiError,
-} from '../../../../core/error/failures';
-import type { ClientHolder } from '../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../core/repositories/base_repository';
-import { FreshAnswer } from '../../../../core/repositories/fresh_answer';
-import { QueryStream } from '../../../../core/repositories/query_stream';
-import { err, ok, type Either } from '../../../../core/usecases/either';
+} from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { FreshAnswer } from '@/core/repositories/fresh_answer';
+import { QueryStream } from '@/core/repositories/query_stream';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type {
   ProfileRepository,
   ProfileResult,

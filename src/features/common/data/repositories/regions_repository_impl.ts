@@ -1,6 +1,6 @@
-import { BaseRepository } from '../../../../core/repositories/base_repository';
-import { ok, type Either } from '../../../../core/usecases/either';
-import { sortRegionsAlphabetical } from '../../../../core/util/sort_utils';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { ok, type Either } from '@/core/usecases/either';
+import { sortRegionsAlphabetical } from '@/core/util/sort_utils';
 import type { RegionsRepository } from '../../domain/repositories/regions_repository';
 import {
   documentNodeQueryGetRegions,

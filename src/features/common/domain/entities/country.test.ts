@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../../core/bloc/equality';
+import { valueEquals } from '@/core/bloc/equality';
 import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from './country';
 import { ARABIC, ENGLISH, JAPANESE, LANGUAGES, Language } from './language';
 

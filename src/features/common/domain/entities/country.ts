@@ -5,7 +5,7 @@ import {
   optionalString,
   requiredInteger,
   requiredString,
-} from '../../../../core/util/json_read';
+} from '@/core/util/json_read';
 
 export interface CountryJson {
   country: string;

@@ -1,4 +1,4 @@
-import { asJsonObject, requiredString } from '../../../../core/util/json_read';
+import { asJsonObject, requiredString } from '@/core/util/json_read';
 
 export interface LanguageJson {
   name: string;

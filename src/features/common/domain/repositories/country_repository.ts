@@ -1,6 +1,6 @@
-import { token } from '../../../../core/di/token';
+import { token } from '@/core/di/token';
 import type { Observable } from 'rxjs';
-import type { Either } from '../../../../core/usecases/either';
+import type { Either } from '@/core/usecases/either';
 import type { Country } from '../entities/country';
 import type { CountryWithIndex } from '../entities/country_with_index';
 

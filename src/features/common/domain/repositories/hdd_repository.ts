@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../core/di/token';
-import type { Either } from '../../../../core/usecases/either';
-import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
-import type { RecentSearchItem } from '../../../marketplace/search/domain/entities/recent_search_item';
-import type { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { RecentSearchItem } from '@/features/marketplace/search/domain/entities/recent_search_item';
+import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import type { Country } from '../entities/country';
 import type { Language } from '../entities/language';
 

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/di/token';
-import type { Either } from '../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Mutation$SubscribeToNewsletterMutation } from '../../data/graphql/subscribe_to_newsletter_mutation.graphql.js';
 
 export interface NewsletterRepository {

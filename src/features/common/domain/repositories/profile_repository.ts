@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../core/di/token';
-import type { Either } from '../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Query$GetProfileQuery$profile } from '../../data/graphql/get_profile_query.graphql.js';
 import type { Variables$Mutation$SetUserLocaleMutation } from '../../data/graphql/set_user_locale_mutation.graphql.js';
 import type { Variables$Mutation$UpdateProfileMutation } from '../../data/graphql/update_profile_mutation.graphql.js';

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/di/token';
-import type { Either } from '../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type {
   Query$GetRegions$regions,
   Variables$Query$GetRegions,

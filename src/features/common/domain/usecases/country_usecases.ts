@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import type { Either } from '../../../../core/usecases/either';
+import type { Either } from '@/core/usecases/either';
 import { DEFAULT_COUNTRY, type Country } from '../entities/country';
 import type { CountryWithIndex } from '../entities/country_with_index';
 import type { CountryRepository } from '../repositories/country_repository';

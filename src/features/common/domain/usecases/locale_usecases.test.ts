@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { shopperState, signInShopper } from '../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../core/network/api_client';
-import { RecordingDeviceInfo } from '../../../../core/plugins/device_info';
-import { overSandbox } from '../../../../core/repositories/sandbox_testing';
+import { ApiClient } from '@/core/network/api_client';
+import { RecordingDeviceInfo } from '@/core/plugins/device_info';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
 import { HddRepositoryImpl } from '../../data/repositories/hdd_repository_impl';
 import { Country, DEFAULT_COUNTRY } from '../entities/country';
 import { ENGLISH, JAPANESE } from '../entities/language';

@@ -1,14 +1,14 @@
 import { combineLatest, firstValueFrom, map, type Observable } from 'rxjs';
-import { ClientFailure } from '../../../../core/error/failures';
-import { isAcceptableHostUrl } from '../../../../core/network/host_url';
-import { left, right, type Either } from '../../../../core/usecases/either';
-import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
-import type { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
+import { ClientFailure } from '@/core/error/failures';
+import { isAcceptableHostUrl } from '@/core/network/host_url';
+import { left, right, type Either } from '@/core/usecases/either';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { DEFAULT_COUNTRY, type Country } from '../entities/country';
 import { SelectedLocales, type SetLocaleArguments } from '../entities/selected_locales';
 import type { ProfileRepository } from '../repositories/profile_repository';
 import { Variables$Mutation$SetUserLocaleMutation } from '../../data/graphql/set_user_locale_mutation.graphql.js';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { HddRepository } from '../repositories/hdd_repository';
 
 const EURO = 'EUR';

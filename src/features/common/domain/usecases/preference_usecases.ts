@@ -1,6 +1,6 @@
-import { NotFoundFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import { NotFoundFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { NoParams, type UseCase } from '@/core/usecases/usecase';
 import {
   Variables$Query$GetRegions,
   type Query$GetRegions$regions,

@@ -1,8 +1,8 @@
 import { filter, firstValueFrom, map, Observable } from 'rxjs';
-import { sl } from '../../../../core/di/container';
-import { Notifications } from '../../../../core/notifications/notifications';
-import { ok, type Either } from '../../../../core/usecases/either';
-import { NoParams, type StreamedUseCase, type UseCase } from '../../../../core/usecases/usecase';
+import { sl } from '@/core/di/container';
+import { Notifications } from '@/core/notifications/notifications';
+import { ok, type Either } from '@/core/usecases/either';
+import { NoParams, type StreamedUseCase, type UseCase } from '@/core/usecases/usecase';
 import type { Query$GetProfileQuery$profile } from '../../data/graphql/get_profile_query.graphql.js';
 import type { ProfileRepository } from '../repositories/profile_repository';
 

@@ -1,5 +1,5 @@
 import { SemVer } from 'semver';
-import type { DeviceInfo } from '../../../../core/plugins/device_info';
+import type { DeviceInfo } from '@/core/plugins/device_info';
 
 /** What `RefreshUserData` needs of the profile, wishlist and cart repositories. */
 export interface Refreshable {

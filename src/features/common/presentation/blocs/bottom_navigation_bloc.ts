@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { token } from '../../../../core/di/token';
+import { Cubit } from '@/core/bloc/cubit';
+import { token } from '@/core/di/token';
 import type { FrameScheduler } from './scroll_to_top_tween';
 
 /** What the bar needs of a product listing's scrolling list: its element. */

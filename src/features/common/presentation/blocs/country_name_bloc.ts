@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
 import { CountryRepository } from '../../domain/repositories/country_repository';
 import { HddRepository } from '../../domain/repositories/hdd_repository';
 import { GetCountry } from '../../domain/usecases/country_usecases';

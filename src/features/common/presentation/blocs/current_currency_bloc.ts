@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import { UseCaseTokens } from '../../../../core/di/use_case_tokens';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
 import type { GetSelectedLocales } from '../../domain/usecases/locale_usecases';
 
 const INITIAL_SYMBOL = '$';

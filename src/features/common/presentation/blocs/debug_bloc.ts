@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
-import { GetFirebaseInstallationToken } from '../../../../core/feature_flags/usecases/feature_flag_usecases';
-import { buildApiSettings } from '../../../../core/network/api_settings';
-import type { Either } from '../../../../core/usecases/either';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFirebaseInstallationToken } from '@/core/feature_flags/usecases/feature_flag_usecases';
+import { buildApiSettings } from '@/core/network/api_settings';
+import type { Either } from '@/core/usecases/either';
 import { HddRepository } from '../../domain/repositories/hdd_repository';
 import { GetHostUrl, SetHostUrl } from '../../domain/usecases/locale_usecases';
 

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../../core/feature_flags/usecases/feature_flag_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
 
 export type FeatureFlagsState =
   { readonly kind: 'initial' } | { readonly kind: 'loaded'; readonly value: boolean };

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ClientFailure } from '../../../../core/error/failures';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
-import { ok } from '../../../../core/usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { ok } from '@/core/usecases/either';
 import { HddRepositoryImpl } from '../../data/repositories/hdd_repository_impl';
 import { Country, DEFAULT_COUNTRY } from '../../domain/entities/country';
 import { ARABIC, ENGLISH, JAPANESE } from '../../domain/entities/language';
@@ -12,7 +12,7 @@ import {
   SelectedLocalesBloc,
   SelectedLocalesStateLoaded,
   type LocaleAnalytics,
-} from '../../../user/languages/presentation/selected_locales_bloc';
+} from '@/features/user/languages/presentation/selected_locales_bloc';
 import { CountryNameBloc, CountryNameState } from './country_name_bloc';
 import { CurrentCurrencyBloc } from './current_currency_bloc';
 import { FeatureFlagsBloc, FeatureFlagsState } from './feature_flags_bloc';

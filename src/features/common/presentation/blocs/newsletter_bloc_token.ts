@@ -1,4 +1,4 @@
-import { token } from '../../../../core/di/token';
+import { token } from '@/core/di/token';
 import type { NewsletterBloc } from './newsletter_bloc';
 
 /** The newsletter holder's key, without its module (the dashboard loads that on demand). */

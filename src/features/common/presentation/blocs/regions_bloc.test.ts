@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import { region } from '../../../user/address/testing/address_fakes';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { region } from '@/features/user/address/testing/address_fakes';
 import type { Query$GetRegions$regions } from '../../data/graphql/get_regions.graphql.js';
 import { REGION_SEARCH_DEBOUNCE_MS, RegionsBloc, searchRegions } from './regions_bloc';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject, from, switchMap, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import { ClientFailure, type Failure } from '../../../../core/error/failures';
+import { Cubit } from '@/core/bloc/cubit';
+import { ClientFailure, type Failure } from '@/core/error/failures';
 import {
   Variables$Query$GetRegions,
   type Query$GetRegions$regions,

@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import { stackOf } from '../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { NoParams } from '../../../../core/usecases/usecase';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { NoParams } from '@/core/usecases/usecase';
 import { HddRepository } from '../../domain/repositories/hdd_repository';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import {

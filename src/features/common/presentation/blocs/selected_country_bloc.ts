@@ -1,9 +1,9 @@
 import { map, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import { UseCaseTokens } from '../../../../core/di/use_case_tokens';
-import { ClientFailure, type Failure } from '../../../../core/error/failures';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { ClientFailure, type Failure } from '@/core/error/failures';
 import type { Country } from '../../domain/entities/country';
 import type { GetSelectedLocales } from '../../domain/usecases/locale_usecases';
 

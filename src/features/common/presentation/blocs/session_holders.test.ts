@@ -1,10 +1,10 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { UnauthorizedFailure } from '../../../../core/error/failures';
-import { Level, Logger, type LogRecord } from '../../../../core/services/reporting/logger';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import type { Notifications } from '../../../../core/notifications/notifications';
-import { recordedLogout } from '../../../user/profile/domain/usecases/logout_test_support';
+import { UnauthorizedFailure } from '@/core/error/failures';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { Notifications } from '@/core/notifications/notifications';
+import { recordedLogout } from '@/features/user/profile/domain/usecases/logout_test_support';
 import type { Query$GetProfileQuery$profile } from '../../data/graphql/get_profile_query.graphql.js';
 import { GetProfile, RegisterUserToNotifications } from '../../domain/usecases/profile_usecases';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';

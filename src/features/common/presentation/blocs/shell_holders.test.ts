@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ClientFailure, ServerFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
+import { ClientFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type { Variables$Mutation$SubscribeToNewsletterMutation } from '../../data/graphql/subscribe_to_newsletter_mutation.graphql.js';
 import {
   BottomNavigationBloc,

@@ -1,16 +1,16 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import type { UnauthorizedFailure } from '../../../../core/error/failures';
-import { stackOf } from '../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import type { ViewContext } from '../../../../core/util/view_context';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import type { UnauthorizedFailure } from '@/core/error/failures';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { ViewContext } from '@/core/util/view_context';
 import type {
   LogoutOutcome,
   ShopperDataResets,
-} from '../../../user/profile/domain/usecases/logout';
-import { captureShopperData } from '../../../user/profile/domain/usecases/shopper_data_resets';
+} from '@/features/user/profile/domain/usecases/logout';
+import { captureShopperData } from '@/features/user/profile/domain/usecases/shopper_data_resets';
 
 /** What the callers need of the sign-out use case. */
 export interface LogoutRunner {
@@ -42,7 +42,7 @@ export class UnauthorizedBloc extends Cubit<UnauthorizedFailure | null> {
     return new UnauthorizedBloc(
       async () => {
         const { createLogout } =
-          await import('../../../user/profile/domain/usecases/create_logout');
+          await import('@/features/user/profile/domain/usecases/create_logout');
         return createLogout(read, container);
       },
       () => resets,
@@ -71,6 +71,6 @@ export class UnauthorizedBloc extends Cubit<UnauthorizedFailure | null> {
 
 /** The general error message, for a sign-out whose session the API did not end. */
 export async function showSessionNotEnded(context: ViewContext): Promise<void> {
-  const { SnackBarUtils } = await import('../../../../core/util/snack_bar_utils');
+  const { SnackBarUtils } = await import('@/core/util/snack_bar_utils');
   await SnackBarUtils.showErrorSnackBar(context, context.s.common_generalErrorMessage);
 }

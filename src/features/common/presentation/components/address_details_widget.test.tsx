@@ -2,13 +2,13 @@
 import { act, screen } from '@testing-library/react';
 import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n';
-import { AddressDetailsParameters } from '../../../../core/data/address_details_parameters';
+import { S } from '@/generated/l10n';
+import { AddressDetailsParameters } from '@/core/data/address_details_parameters';
 import { CountryRepository } from '../../../common/domain/repositories/country_repository';
 import { RegionsRepository } from '../../../common/domain/repositories/regions_repository';
-import { sl } from '../../../../core/di';
+import { sl } from '@/core/di';
 import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { fakeAddressRepositories, region } from '../../../user/address/testing/address_fakes';
+import { fakeAddressRepositories, region } from '@/features/user/address/testing/address_fakes';
 import { AddressDetailsWidget } from './address_details_widget';
 
 let fakes: ReturnType<typeof fakeAddressRepositories>;

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { useBlocState } from '../../../../core/bloc';
-import { useRepository } from '../../../../core/bloc/provider';
-import type { AddressDetailsParameters } from '../../../../core/data/address_details_parameters';
+import { useS } from '@/generated/l10n';
+import { useBlocState } from '@/core/bloc';
+import { useRepository } from '@/core/bloc/provider';
+import type { AddressDetailsParameters } from '@/core/data/address_details_parameters';
 import { CountryRepository } from '../../../common/domain/repositories/country_repository';
 import { RegionsRepository } from '../../../common/domain/repositories/regions_repository';
-import { AddressArguments } from '../../../user/address/domain/entities/address_arguments';
+import { AddressArguments } from '@/features/user/address/domain/entities/address_arguments';
 import {
   AddressFormBloc,
   type AddressFormState,
-} from '../../../user/address/presentation/bloc/address_form_bloc';
+} from '@/features/user/address/presentation/bloc/address_form_bloc';
 import styles from './address_details_widget.module.css';
-import '../../../../generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_profile';
 
 export interface AddressDetailsWidgetProps {
   readonly parameters: AddressDetailsParameters;

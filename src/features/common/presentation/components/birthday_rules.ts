@@ -1,4 +1,4 @@
-import { toIntlLocale } from '../../../../core/util/current_locale';
+import { toIntlLocale } from '@/core/util/current_locale';
 
 /** Birthdays carry no year; they are reported in this leap year so that 29 February exists. */
 export const BIRTHDAY_YEAR = 2020;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Provide, useBlocState, useScopeReader } from '../../../../core/bloc';
-import { token } from '../../../../core/di/token';
+import { Provide, useBlocState, useScopeReader } from '@/core/bloc';
+import { token } from '@/core/di/token';
 import { CountryNameBloc } from '../blocs/country_name_bloc';
 import styles from './country_name_widget.module.css';
 

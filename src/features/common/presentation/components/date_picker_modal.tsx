@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { currentLocaleName } from '../../../../core/util/current_locale';
-import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import { currentLocaleName } from '@/core/util/current_locale';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
 import {
   applyDayRow,
   applyMonthRow,
@@ -16,7 +16,7 @@ import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import dateStyles from './date_picker_modal.module.css';
-import '../../../../generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_profile';
 
 export const DATE_ROW_HEIGHT = 45;
 export const DATE_WHEEL_HEIGHT = 200;

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useS } from '../../../../generated/l10n';
-import type { Failure } from '../../../../core/error/failures';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { useViewContext, type ViewContext } from '../../../../core/util/view_context';
+import { useS } from '@/generated/l10n';
+import type { Failure } from '@/core/error/failures';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { useViewContext, type ViewContext } from '@/core/util/view_context';
 import { SecondaryButton } from './quiveta_buttons';
 import { RestrictedInfoWidget } from './restricted_info_widget';
 import styles from './failure_container.module.css';

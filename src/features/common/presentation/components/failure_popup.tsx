@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type SyntheticEvent } from 'react';
-import { useMaybeRouter } from '../../../../core/router/router_context';
+import { useMaybeRouter } from '@/core/router/router_context';
 import { SecondaryButton } from './quiveta_buttons';
 import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import styles from './failure_popup.module.css';

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
-import { token } from '../../../../core/di/token';
+import { S } from '@/generated/l10n';
+import { token } from '@/core/di/token';
 import {
   AccessDeniedFailure,
   ClientFailure,
@@ -12,10 +12,10 @@ import {
   ServerFailure,
   UnauthorizedFailure,
   type Failure,
-} from '../../../../core/error/failures';
-import { RouterContext } from '../../../../core/router/router_context';
-import type { RoutingController } from '../../../../core/router/stack_router';
-import { type UnauthorizedLogout } from '../../../../core/util/view_context';
+} from '@/core/error/failures';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { type UnauthorizedLogout } from '@/core/util/view_context';
 import { FailureContainer } from './failure_container';
 import { FailurePopup } from './failure_popup';
 import { LazyFailurePopup } from './lazy_kit';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Provide, useBlocState } from '../../../../core/bloc';
+import { Provide, useBlocState } from '@/core/bloc';
 import { FeatureFlagsBloc } from '../blocs/feature_flags_bloc';
 
 /** Shows its child only while a remote flag is on, and the off view (or nothing) otherwise. */

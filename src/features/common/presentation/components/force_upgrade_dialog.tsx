@@ -2,10 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { gt, type SemVer } from 'semver';
-import { ANDROID_APPLICATION_ID } from '../../../../core/const/web_config';
-import { interceptHardwareBack } from '../../../../core/router/hardware_back';
-import { WindowUrlLauncher, type UrlLauncher } from '../../../../core/plugins/url_launcher';
-import type { S } from '../../../../generated/l10n';
+import { ANDROID_APPLICATION_ID } from '@/core/const/web_config';
+import { interceptHardwareBack } from '@/core/router/hardware_back';
+import { WindowUrlLauncher, type UrlLauncher } from '@/core/plugins/url_launcher';
+import type { S } from '@/generated/l10n';
 import styles from './force_upgrade_dialog.module.css';
 
 /** The app's listing in the Android store. */

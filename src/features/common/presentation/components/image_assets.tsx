@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { isTestExecution } from '../../../../core/util/is_test_execution';
-import { Logger } from '../../../../core/services/reporting/logger';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { Logger } from '@/core/services/reporting/logger';
 import styles from './image_assets.module.css';
 
 // Only URLs reach the script: the files themselves load as images.

@@ -1,16 +1,16 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ProvideMany } from '../../../../core/bloc/provider';
-import type { Token } from '../../../../core/di/token';
-import type { PageRouteInfo } from '../../../../core/router/route';
-import { RouterContext } from '../../../../core/router/router_context';
-import type { RoutingController } from '../../../../core/router/stack_router';
-import { recordingRouter } from '../../../../core/router/testing/recording_router';
-import { SheetContext, SheetTitleContext } from '../../../../core/util/sheet_context';
-import type { OpenSheet } from '../../../../core/util/sheet_presenter';
-import { UiHostsProvider } from '../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
+import { ProvideMany } from '@/core/bloc/provider';
+import type { Token } from '@/core/di/token';
+import type { PageRouteInfo } from '@/core/router/route';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { recordingRouter } from '@/core/router/testing/recording_router';
+import { SheetContext, SheetTitleContext } from '@/core/util/sheet_context';
+import type { OpenSheet } from '@/core/util/sheet_presenter';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { LocalizationsProvider, S } from '@/generated/l10n';
 
 // The one harness of the view tests: renderKit, and the page and sheet forms built on it.
 

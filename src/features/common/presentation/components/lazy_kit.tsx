@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { LoadBoundary, LoadFailureView, lazyView } from '../../../../core/util/lazy_view';
+import { LoadBoundary, LoadFailureView, lazyView } from '@/core/util/lazy_view';
 import type { FailurePopupProps } from './failure_popup';
 
 // The pop-up loads when a screen first shows it.

@@ -7,7 +7,7 @@ import { SimplePicker } from './simple_picker';
 import { renderInSheet } from './kit_test_support';
 
 const testRun = vi.hoisted(() => ({ value: false }));
-vi.mock('../../../../core/util/is_test_execution', () => ({
+vi.mock('@/core/util/is_test_execution', () => ({
   isTestExecution: () => testRun.value,
 }));
 

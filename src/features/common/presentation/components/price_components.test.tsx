@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n';
-import { sl } from '../../../../core/di';
-import { ClientFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
+import { S } from '@/generated/l10n';
+import { sl } from '@/core/di';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import { Country } from '../../../common/domain/entities/country';
 import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
 import {
@@ -26,7 +26,7 @@ const kit = (): RenderKitOptions => ({ uiHosts: true });
 
 beforeAll(async () => {
   // The sheets load on first use; loaded up front so that a busy run does not time out.
-  await import('../../../../core/util/bottom_sheet_view');
+  await import('@/core/util/bottom_sheet_view');
   await import('./price_info_modal');
 });
 beforeEach(async () => {

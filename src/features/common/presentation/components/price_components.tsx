@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { sl } from '../../../../core/di';
-import { CountryEitherHelper } from '../../../../core/extensions/either_extensions';
-import { PriceExtension, StringExtension } from '../../../../core/extensions/extensions';
-import { BottomModalUtil } from '../../../../core/util/bottom_modal_util';
-import { useObservable } from '../../../../core/util/use_observable';
-import { useViewContext } from '../../../../core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { sl } from '@/core/di';
+import { CountryEitherHelper } from '@/core/extensions/either_extensions';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { useObservable } from '@/core/util/use_observable';
+import { useViewContext } from '@/core/util/view_context';
 import type { Country } from '../../../common/domain/entities/country';
 import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
 import styles from './price_components.module.css';
-import '../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 /** What a price line needs of a price. */
 export interface PriceLike {

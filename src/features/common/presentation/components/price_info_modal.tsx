@@ -1,11 +1,11 @@
-import { useS } from '../../../../generated/l10n';
-import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
 import { PrimaryButton } from './quiveta_buttons';
 import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import type { PriceChangedInfoProps } from './price_components';
 import styles from './modal_body.module.css';
 import priceStyles from './price_components.module.css';
-import '../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 /** Why the same item can cost differently: the sheet behind "Find out why". */
 export default function PriceInfoModal({

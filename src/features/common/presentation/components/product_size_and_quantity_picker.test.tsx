@@ -2,14 +2,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderKit, type RenderKitOptions } from './kit_test_support';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
-import { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { productJson, sizeJson } from '../../../../core/codegen/testing/sample_json';
+import { S } from '@/generated/l10n';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { productJson, sizeJson } from '@/core/codegen/testing/sample_json';
 import {
   SizePickerModalOpener,
   type SizePickerModalRequest,
-} from '../../../marketplace/shopping_bag/presentation/components/bag_item_pickers';
+} from '@/features/marketplace/shopping_bag/presentation/components/bag_item_pickers';
 import {
   BasicProductDetails,
   ProductSizeAndQuantityPicker,
@@ -18,7 +18,7 @@ import {
 } from './product_size_and_quantity_picker';
 
 // The quantity sheet's wheel is checked on its own; here it stands as the test run's box.
-vi.mock('../../../../core/util/is_test_execution', () => ({ isTestExecution: () => true }));
+vi.mock('@/core/util/is_test_execution', () => ({ isTestExecution: () => true }));
 
 const size = (id: string, label: string, numberAvailable: number) =>
   Fragment$SizeFragment.fromJson({ ...sizeJson(id, false), size: label, numberAvailable });
@@ -40,7 +40,7 @@ const opener: SizePickerModalOpener = (_, request) => {
 const kit = (): RenderKitOptions => ({ uiHosts: true, entries: [[SizePickerModalOpener, opener]] });
 
 beforeAll(async () => {
-  await import('../../../../core/util/bottom_sheet_view');
+  await import('@/core/util/bottom_sheet_view');
   await import('./quantity_picker_modal');
 });
 beforeEach(async () => {

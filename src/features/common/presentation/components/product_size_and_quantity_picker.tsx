@@ -1,15 +1,15 @@
 import { useId } from 'react';
-import { useS } from '../../../../generated/l10n';
-import type { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { StringExtension } from '../../../../core/extensions/extensions';
+import { useS } from '@/generated/l10n';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { StringExtension } from '@/core/extensions/extensions';
 import {
   BagItemQuantityPicker,
   BagItemSizePicker,
-} from '../../../marketplace/shopping_bag/presentation/components/bag_item_pickers';
+} from '@/features/marketplace/shopping_bag/presentation/components/bag_item_pickers';
 import { ImageSvgAsset } from './image_assets';
 import styles from './product_size_and_quantity_picker.module.css';
-import '../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 /** What a line's pickers show for its selected option. */
 export interface LineStock {

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { isTestExecution } from '../../../../core/util/is_test_execution';
-import { useOnScreen } from '../../../../core/util/use_on_screen';
+import { useS } from '@/generated/l10n';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { useOnScreen } from '@/core/util/use_on_screen';
 import styles from './progress_view.module.css';
 
 const DOTS = 8;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { LocationUtils } from '../../../../core/util/location_utils';
+import { useS } from '@/generated/l10n';
+import { LocationUtils } from '@/core/util/location_utils';
 import { QuivetaBackButton } from './quiveta_back_button';
 import styles from './quiveta_app_bar.module.css';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { useMaybeRouter } from '../../../../core/router/router_context';
-import { SheetContext } from '../../../../core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { SheetContext } from '@/core/util/sheet_context';
 import { ImageSvgAsset } from './image_assets';
 import styles from './quiveta_back_button.module.css';
 

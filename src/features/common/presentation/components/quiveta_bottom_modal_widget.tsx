@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { LocationUtils } from '../../../../core/util/location_utils';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { LocationUtils } from '@/core/util/location_utils';
 import { PrimaryButton, SecondaryButton } from './quiveta_buttons';
 import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import styles from './modal_body.module.css';

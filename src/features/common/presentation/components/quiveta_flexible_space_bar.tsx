@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { useS } from '../../../../generated/l10n';
-import { LocationUtils } from '../../../../core/util/location_utils';
-import { themeNumber } from '../../../../theme';
+import { useS } from '@/generated/l10n';
+import { LocationUtils } from '@/core/util/location_utils';
+import { themeNumber } from '@/theme';
 import styles from './quiveta_flexible_space_bar.module.css';
 
 export interface FlexibleTitleInput {

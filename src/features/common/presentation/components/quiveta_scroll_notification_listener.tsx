@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useMaybeRepository } from '../../../../core/bloc';
+import { useMaybeRepository } from '@/core/bloc';
 import { BottomNavigationBloc } from '../blocs/bottom_navigation_bloc';
 import styles from './quiveta_scroll_notification_listener.module.css';
 

@@ -1,9 +1,9 @@
-import { useS } from '../../../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import { useControllerText, type TextEditingController } from './form_model';
 import { ImageSvgAsset } from './image_assets';
 import { BackButtonType, QuivetaBackButton, useDefaultBack } from './quiveta_back_button';
 import styles from './quiveta_search_text_form_field.module.css';
-import '../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 export interface QuivetaSearchTextFormFieldProps {
   readonly controller: TextEditingController;

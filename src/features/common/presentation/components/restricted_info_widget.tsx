@@ -1,4 +1,4 @@
-import { useS } from '../../../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import { ImageSvgAsset } from './image_assets';
 import styles from './restricted_info_widget.module.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UrlUtils } from '../../../../core/util/url_utils';
+import { UrlUtils } from '@/core/util/url_utils';
 import { SanitizedHtml, escapeHtml, sanitizeHtml } from './sanitized_html';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { UrlUtils } from '../../../../core/util/url_utils';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { UrlUtils } from '@/core/util/url_utils';
 import styles from './sanitized_html.module.css';
 
 // The small subset of HTML the API's texts use.

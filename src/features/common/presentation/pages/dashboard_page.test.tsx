@@ -2,32 +2,32 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di';
+import { sl } from '@/core/di';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
   type RecordingPlugins,
-} from '../../../../core/plugins/platform_plugins';
-import { AppRouter } from '../../../../core/router/app_router';
-import { PageRegistry } from '../../../../core/router/page_registry';
+} from '@/core/plugins/platform_plugins';
+import { AppRouter } from '@/core/router/app_router';
+import { PageRegistry } from '@/core/router/page_registry';
 import {
   DashboardRoute,
   FiltersSummaryRoute,
   ProductDetailsRoute,
   ProfileRouter,
-} from '../../../../core/router/routes';
-import { AppRouterView, AutoRouter, useRouteData } from '../../../../core/router/router_view';
+} from '@/core/router/routes';
+import { AppRouterView, AutoRouter, useRouteData } from '@/core/router/router_view';
 import {
   allRouteClasses,
   cleanUpFixtures,
   givenStoredDepartment,
   settled,
-} from '../../../../core/router/testing/router_fixture';
-import { DialogManager } from '../../../../core/services/dialog_manager';
+} from '@/core/router/testing/router_fixture';
+import { DialogManager } from '@/core/services/dialog_manager';
 import { renderKit } from '../components/kit_test_support';
-import { ok, type Either } from '../../../../core/usecases/either';
+import { ok, type Either } from '@/core/usecases/either';
 import { DEFAULT_COUNTRY } from '../../domain/entities/country';
-import { CartRepository } from '../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { HddRepository } from '../../domain/repositories/hdd_repository';
 import { NewsletterRepository } from '../../domain/repositories/newsletter_repository';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';

@@ -7,21 +7,18 @@ import {
   useMaybeRepository,
   useScopeReader,
   type ScopeReader,
-} from '../../../../core/bloc';
-import { SendAnalyticsExtension } from '../../../../core/extensions/send_analytics_extension';
-import { QuivetaAnalytics } from '../../../../core/util/quiveta_analytics';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
-import { ShoppingBagIconBloc } from '../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
-import { platformPlugins } from '../../../../core/plugins/platform_plugins';
-import type { SystemUiOverlayStyle } from '../../../../core/plugins/status_bar';
-import { TabsView, useRootRouter, useTabsRouter } from '../../../../core/router/router_view';
-import { StackRouter, type TabsRouter } from '../../../../core/router/stack_router';
-import {
-  appDialogManager,
-  type DialogContentBuilder,
-} from '../../../../core/services/dialog_manager';
-import { useViewContext } from '../../../../core/util/view_context';
+} from '@/core/bloc';
+import { SendAnalyticsExtension } from '@/core/extensions/send_analytics_extension';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ShoppingBagIconBloc } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import type { SystemUiOverlayStyle } from '@/core/plugins/status_bar';
+import { TabsView, useRootRouter, useTabsRouter } from '@/core/router/router_view';
+import { StackRouter, type TabsRouter } from '@/core/router/stack_router';
+import { appDialogManager, type DialogContentBuilder } from '@/core/services/dialog_manager';
+import { useViewContext } from '@/core/util/view_context';
 import { BottomNavigationBloc } from '../blocs/bottom_navigation_bloc';
 import type { NewsletterBloc } from '../blocs/newsletter_bloc';
 import { NewsletterBlocToken } from '../blocs/newsletter_bloc_token';
@@ -189,7 +186,7 @@ function DashboardFrame() {
     appDialogManager().host = {
       // The sheet code loads with the first dialog.
       showDialog: async <T,>(builder: DialogContentBuilder) => {
-        const { BottomModalUtil } = await import('../../../../core/util/bottom_modal_util');
+        const { BottomModalUtil } = await import('@/core/util/bottom_modal_util');
         return BottomModalUtil.openFromBuilder<T>(builder, contextRef.current);
       },
     };

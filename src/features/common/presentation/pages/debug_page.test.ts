@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClientFailure } from '../../../../core/error/failures';
-import { err, ok } from '../../../../core/usecases/either';
-import { SnackBarMessenger } from '../../../../core/util/snack_bar_messenger';
-import type { ViewContext } from '../../../../core/util/view_context';
-import { S } from '../../../../generated/l10n';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { SnackBarMessenger } from '@/core/util/snack_bar_messenger';
+import type { ViewContext } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
 import { copyToken, COPIED_TEXT, RESTART_TEXT, saveHostUrl } from './debug_page';
 
 async function context() {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { ApiClient } from '../../../../core/network/api_client';
-import { DebugUtils } from '../../../../core/network/debug_utils';
-import { BottomModalUtil } from '../../../../core/util/bottom_modal_util';
-import { isTestExecution } from '../../../../core/util/is_test_execution';
-import { SnackBarColors, SnackBarUtils } from '../../../../core/util/snack_bar_utils';
-import { useViewContext, type ViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { ApiClient } from '@/core/network/api_client';
+import { DebugUtils } from '@/core/network/debug_utils';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { SnackBarColors, SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext, type ViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
 import { DebugBloc, productionEndpointUrl } from '../blocs/debug_bloc';
 import { TextEditingController } from '../components/form_model';
 import { ImageSvgAsset } from '../components/image_assets';
@@ -16,7 +16,7 @@ import { PrimaryButton } from '../components/quiveta_buttons';
 import { QuivetaScaffold } from '../components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../components/quiveta_text_form_field';
 import styles from './debug_page.module.css';
-import '../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 export const COPIED_TEXT = 'Copied';
 export const RESTART_TEXT =

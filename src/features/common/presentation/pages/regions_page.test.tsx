@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../core/error/failures';
-import { err, ok } from '../../../../core/usecases/either';
-import { S } from '../../../../generated/l10n';
-import { GERMANY, region, USA } from '../../../user/address/testing/address_fakes';
-import { addressViewTree } from '../../../user/address/testing/address_view_harness';
-import { Provide } from '../../../../core/bloc/provider';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { GERMANY, region, USA } from '@/features/user/address/testing/address_fakes';
+import { addressViewTree } from '@/features/user/address/testing/address_view_harness';
+import { Provide } from '@/core/bloc/provider';
 import { RegionsRepository } from '../../domain/repositories/regions_repository';
 import RegionsPage from './regions_page';
 

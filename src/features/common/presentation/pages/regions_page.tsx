@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { useRepository } from '../../../../core/bloc/provider';
-import { useRouter } from '../../../../core/router/router_view';
-import { useS } from '../../../../generated/l10n';
-import { ShoppingBagIcon } from '../../../marketplace/common/presentation/components/shopping_bag_icon';
-import type { AddressBookPageType } from '../../../user/address/domain/entities/address_book_page_type';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { useRouter } from '@/core/router/router_view';
+import { useS } from '@/generated/l10n';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
+import type { AddressBookPageType } from '@/features/user/address/domain/entities/address_book_page_type';
 import type { Country } from '../../domain/entities/country';
 import { RegionsRepository } from '../../domain/repositories/regions_repository';
 import { RegionsBloc } from '../blocs/regions_bloc';
@@ -14,9 +14,9 @@ import { QuivetaAppBar } from '../components/quiveta_app_bar';
 import { QuivetaDivider } from '../components/quiveta_divider';
 import { QuivetaSearchTextFormField } from '../components/quiveta_search_text_form_field';
 import styles from './regions_page.module.css';
-import '../../../../generated/l10n/messages_en_profile';
-import { useCloseOnEscape } from '../../../../core/util/full_page_picker';
-import '../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_profile';
+import { useCloseOnEscape } from '@/core/util/full_page_picker';
+import '@/generated/l10n/messages_en_product_listing';
 
 export interface RegionsPageProps {
   readonly country: Country;

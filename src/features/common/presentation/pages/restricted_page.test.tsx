@@ -3,14 +3,14 @@ import { act, screen } from '@testing-library/react';
 import { renderKit } from '../components/kit_test_support';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
   type RecordingPlugins,
-} from '../../../../core/plugins/platform_plugins';
-import { appPages } from '../../../../core/router/app_pages';
-import { RestrictedRoute } from '../../../../core/router/routes';
+} from '@/core/plugins/platform_plugins';
+import { appPages } from '@/core/router/app_pages';
+import { RestrictedRoute } from '@/core/router/routes';
 import RestrictedPage from './restricted_page';
 
 let plugins: RecordingPlugins;

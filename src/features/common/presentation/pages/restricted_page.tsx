@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { QuivetaAnalytics } from '../../../../core/util/quiveta_analytics';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
 import { ImageSvgAsset } from '../components/image_assets';
 import { RestrictedInfoWidget } from '../components/restricted_info_widget';
 import styles from './restricted_page.module.css';

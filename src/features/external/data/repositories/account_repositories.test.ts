@@ -5,19 +5,19 @@ import {
   SAMPLE_SHOPPER_PASSWORD,
 } from '../../../../../sandbox/features/account';
 import { SAMPLE_SHOPPER } from '../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../core/network/api_client';
-import { startHttpSide } from '../../../../core/network/testing';
-import { overSandbox } from '../../../../core/repositories/sandbox_testing';
-import { Variables$Mutation$RecoverPasswordMutation } from '../../../common/data/graphql/recover_password_mutation.graphql.js';
-import { ProfileRepositoryImpl } from '../../../common/data/repositories/profile_repository_impl';
-import { Variables$Mutation$UpdateProfileMutation } from '../../../common/data/graphql/update_profile_mutation.graphql.js';
-import { Variables$Mutation$UpdatePasswordMutation } from '../../../user/change_password/data/graphql/update_password_mutation.graphql.js';
-import { ChangePasswordRepositoryImpl } from '../../../user/change_password/data/repositories/change_password_repository_impl';
-import { Variables$Mutation$CreateAccountDeleteTicketMutation } from '../../../user/delete_account/data/graphql/create_account_delete_ticket_mutation.graphql.js';
-import { DeleteAccountRepositoryImpl } from '../../../user/delete_account/data/repositories/delete_account_repository_impl';
+import { ApiClient } from '@/core/network/api_client';
+import { startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { Variables$Mutation$RecoverPasswordMutation } from '@/features/common/data/graphql/recover_password_mutation.graphql.js';
+import { ProfileRepositoryImpl } from '@/features/common/data/repositories/profile_repository_impl';
+import { Variables$Mutation$UpdateProfileMutation } from '@/features/common/data/graphql/update_profile_mutation.graphql.js';
+import { Variables$Mutation$UpdatePasswordMutation } from '@/features/user/change_password/data/graphql/update_password_mutation.graphql.js';
+import { ChangePasswordRepositoryImpl } from '@/features/user/change_password/data/repositories/change_password_repository_impl';
+import { Variables$Mutation$CreateAccountDeleteTicketMutation } from '@/features/user/delete_account/data/graphql/create_account_delete_ticket_mutation.graphql.js';
+import { DeleteAccountRepositoryImpl } from '@/features/user/delete_account/data/repositories/delete_account_repository_impl';
 import { Variables$Mutation$LoginMutation } from '../graphql/login_mutation.graphql.js';
 import { Variables$Mutation$RegisterMutation } from '../graphql/register_mutation.graphql.js';
-import { recordedLogout } from '../../../user/profile/domain/usecases/logout_test_support';
+import { recordedLogout } from '@/features/user/profile/domain/usecases/logout_test_support';
 import { ExternalRepositoryImpl, registerVariablesJson } from './external_repository_impl';
 
 afterEach(() => ApiClient.reset());
@@ -193,7 +193,7 @@ describe('the chat token', () => {
     await external.signIn(login(SAMPLE_SHOPPER.email, SAMPLE_SHOPPER_PASSWORD));
     // Read through the client's default policy, which answers from its cache.
     const { documentNodeQueryGetProfileQuery } =
-      await import('../../../common/data/graphql/get_profile_query.graphql.js');
+      await import('@/features/common/data/graphql/get_profile_query.graphql.js');
     const cached = (): unknown =>
       holder.value.readQuery(documentNodeQueryGetProfileQuery, {})?.data ?? null;
     await holder.value.query(documentNodeQueryGetProfileQuery, {}).toPromise();

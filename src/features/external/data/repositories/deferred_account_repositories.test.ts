@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../core/usecases/either';
-import { deferredDeleteAccountRepository } from '../../../user/delete_account/data/repositories/deferred_delete_account_repository';
-import type { ExternalRepository } from '../../domain/repositories/external_repository';
+import { ok } from '@/core/usecases/either';
+import { deferredDeleteAccountRepository } from '@/features/user/delete_account/data/repositories/deferred_delete_account_repository';
+import type { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
 import { deferredExternalRepository } from './deferred_external_repository';
 
 const holder = {} as never;

@@ -1,5 +1,5 @@
-import { deferredOverClient } from '../../../../core/repositories/deferred_repository';
-import type { ExternalRepository } from '../../domain/repositories/external_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
+import type { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
 
 /**
  * The view tree's account repository for shoppers not signed in: sign-in and registration are

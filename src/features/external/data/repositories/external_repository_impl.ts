@@ -1,16 +1,16 @@
-import type { JsonObject } from '../../../../core/codegen/runtime.js';
-import { BaseRepository } from '../../../../core/repositories/base_repository';
-import type { Either } from '../../../../core/usecases/either';
+import type { JsonObject } from '@/core/codegen/runtime.js';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import type { Either } from '@/core/usecases/either';
 import {
   documentNodeQueryGetZendeskUserJwt,
   Query$GetZendeskUserJwt,
-} from '../../../common/data/graphql/get_zendesk_user_jwt.graphql.js';
+} from '@/features/common/data/graphql/get_zendesk_user_jwt.graphql.js';
 import {
   documentNodeMutationRecoverPasswordMutation,
   Mutation$RecoverPasswordMutation,
   type Variables$Mutation$RecoverPasswordMutation,
-} from '../../../common/data/graphql/recover_password_mutation.graphql.js';
-import type { ExternalRepository } from '../../domain/repositories/external_repository';
+} from '@/features/common/data/graphql/recover_password_mutation.graphql.js';
+import type { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
 import {
   documentNodeMutationLoginMutation,
   Mutation$LoginMutation,

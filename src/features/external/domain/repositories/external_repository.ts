@@ -1,14 +1,14 @@
-import { token } from '../../../../core/di/token';
-import type { Either } from '../../../../core/usecases/either';
-import type { Variables$Mutation$RecoverPasswordMutation } from '../../../common/data/graphql/recover_password_mutation.graphql.js';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import type { Variables$Mutation$RecoverPasswordMutation } from '@/features/common/data/graphql/recover_password_mutation.graphql.js';
 import type {
   Mutation$LoginMutation$login,
   Variables$Mutation$LoginMutation,
-} from '../../data/graphql/login_mutation.graphql.js';
+} from '@/features/external/data/graphql/login_mutation.graphql.js';
 import type {
   Mutation$RegisterMutation$register,
   Variables$Mutation$RegisterMutation,
-} from '../../data/graphql/register_mutation.graphql.js';
+} from '@/features/external/data/graphql/register_mutation.graphql.js';
 
 /** The account operations of a shopper who is not signed in yet, and the chat's user token. */
 export interface ExternalRepository {

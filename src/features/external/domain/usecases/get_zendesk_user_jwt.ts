@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/usecases/either';
-import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import type { Either } from '@/core/usecases/either';
+import { NoParams, type UseCase } from '@/core/usecases/usecase';
 import type { ExternalRepository } from '../repositories/external_repository';
 
 export class GetZendeskUserJwt implements UseCase<string, NoParams> {

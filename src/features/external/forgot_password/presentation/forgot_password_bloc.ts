@@ -1,11 +1,8 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import {
-  EmailNotFoundFailure,
-  ResetPasswordTooManyRequests,
-} from '../../../../core/error/failures';
-import { FieldsValidators, InputFieldValidation } from '../../../../core/util/validators';
-import { TextEditingController } from '../../../common/presentation/components/form_model';
-import type { AccountPageAnalytics } from '../../common/account_form';
+import { Cubit } from '@/core/bloc/cubit';
+import { EmailNotFoundFailure, ResetPasswordTooManyRequests } from '@/core/error/failures';
+import { FieldsValidators, InputFieldValidation } from '@/core/util/validators';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import type { AccountPageAnalytics } from '@/features/external/common/account_form';
 import type { ForgotPassword } from '../domain/forgot_password';
 
 export const FORGOT_PASSWORD_PAGE_NAME = 'Forgot Password Page Viewed';

@@ -1,21 +1,21 @@
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { useRouter } from '../../../../core/router';
-import { getLocalizedInputError } from '../../../../core/util/validators';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
-import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import { createForgotPasswordBloc } from '../../common/account_dependencies';
-import { messageProp } from '../../common/account_form';
-import styles from '../../common/account_form.module.css';
-import { AccountForm, AccountPageScaffold } from '../../common/account_page_frame';
-import { blurFocusedField } from '../../common/navigation';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { useRouter } from '@/core/router';
+import { getLocalizedInputError } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import { createForgotPasswordBloc } from '@/features/external/common/account_dependencies';
+import { messageProp } from '@/features/external/common/account_form';
+import styles from '@/features/external/common/account_form.module.css';
+import { AccountForm, AccountPageScaffold } from '@/features/external/common/account_page_frame';
+import { blurFocusedField } from '@/features/external/common/navigation';
 import type { ForgotPasswordBloc, ForgotPasswordStateLoaded } from './forgot_password_bloc';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_auth';
 
 const ForgotPasswordBlocKey = token<ForgotPasswordBloc>('ForgotPasswordBloc');
 

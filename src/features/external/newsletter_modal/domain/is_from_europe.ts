@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { EU_MEMBER_STATE_CODES } from '../../../../core/data/eu_member_states';
-import { CountryEitherHelper } from '../../../../core/extensions/either_extensions';
-import { ok, type Either } from '../../../../core/usecases/either';
-import type { HddRepository } from '../../../common/domain/repositories/hdd_repository';
+import { EU_MEMBER_STATE_CODES } from '@/core/data/eu_member_states';
+import { CountryEitherHelper } from '@/core/extensions/either_extensions';
+import { ok, type Either } from '@/core/usecases/either';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 
 /** Whether the selected country is in the European Union; false on any error. */
 export class IsFromEurope {

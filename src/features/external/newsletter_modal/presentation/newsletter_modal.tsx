@@ -1,26 +1,26 @@
 import { useEffect, useId, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import type { DialogManager } from '../../../../core/services/dialog_manager';
-import { useCloseSheet, useSheetTitle } from '../../../../core/util/sheet_context';
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
-import { useViewContext, type ViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
+import { useBlocState } from '@/core/bloc/hooks';
+import type { ScopeReader } from '@/core/bloc/provider';
+import type { DialogManager } from '@/core/services/dialog_manager';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext, type ViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 import {
   DisabledButton,
   PrimaryButton,
-} from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaSwitch } from '../../../common/presentation/components/quiveta_switch';
-import { createNewsletterModalBloc } from '../../common/account_dependencies';
-import { PageSpinner } from '../../common/page_spinner';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaSwitch } from '@/features/common/presentation/components/quiveta_switch';
+import { createNewsletterModalBloc } from '@/features/external/common/account_dependencies';
+import { PageSpinner } from '@/features/external/common/page_spinner';
 import styles from './newsletter_modal.module.css';
 import type { NewsletterModalBloc } from './newsletter_modal_bloc';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_auth';
 
 /**
  * Opens a fresh newsletter modal over the dashboard and waits until it closes. It keeps the

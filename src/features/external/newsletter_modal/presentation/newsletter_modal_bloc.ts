@@ -1,9 +1,9 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Either } from '../../../../core/usecases/either';
-import { Variables$Mutation$SubscribeToNewsletterMutation } from '../../../common/data/graphql/subscribe_to_newsletter_mutation.graphql.js';
-import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
-import type { AccountPageAnalytics } from '../../common/account_form';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Either } from '@/core/usecases/either';
+import { Variables$Mutation$SubscribeToNewsletterMutation } from '@/features/common/data/graphql/subscribe_to_newsletter_mutation.graphql.js';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { AccountPageAnalytics } from '@/features/external/common/account_form';
 import type { IsFromEurope } from '../domain/is_from_europe';
 
 export const NEWSLETTER_MODAL_PAGE_NAME = 'Newsletter Modal Viewed';

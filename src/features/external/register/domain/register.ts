@@ -1,25 +1,25 @@
 import { firstValueFrom } from 'rxjs';
-import { CountryEitherHelper } from '../../../../core/extensions/either_extensions';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../core/usecases/either';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import { CountryEitherHelper } from '@/core/extensions/either_extensions';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
 import {
   CustodonEvent,
   CustodonEventData,
   CustodonUserData,
-} from '../../../analytics/domain/entities/custodon_event';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import type { TrackCustodonEvent } from '../../../analytics/domain/usecases/track_custodon_event';
+} from '@/features/analytics/domain/entities/custodon_event';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { TrackCustodonEvent } from '@/features/analytics/domain/usecases/track_custodon_event';
 import {
   type Mutation$RegisterMutation$register,
   Variables$Mutation$RegisterMutation,
-} from '../../data/graphql/register_mutation.graphql.js';
-import type { ExternalRepository } from '../../domain/repositories/external_repository';
+} from '@/features/external/data/graphql/register_mutation.graphql.js';
+import type { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
 import type {
   AccountAnalytics,
   SignInHdd,
   UserDataRefresh,
-} from '../../sign_in/domain/sign_in_use_case';
+} from '@/features/external/sign_in/domain/sign_in_use_case';
 
 export interface RegisterAccountArguments {
   readonly email: string;

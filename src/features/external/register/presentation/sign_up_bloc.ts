@@ -1,11 +1,14 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { UserAlreadyExistsFailure } from '../../../../core/error/failures';
-import { StringExtension } from '../../../../core/extensions/extensions';
-import { FieldsValidators, InputFieldValidation } from '../../../../core/util/validators';
-import { TextEditingController } from '../../../common/presentation/components/form_model';
-import { listenToControllers, type AccountPageAnalytics } from '../../common/account_form';
-import type { SignUpPageFrom } from '../../common/page_from';
-import type { IsFromEurope } from '../../newsletter_modal/domain/is_from_europe';
+import { Cubit } from '@/core/bloc/cubit';
+import { UserAlreadyExistsFailure } from '@/core/error/failures';
+import { StringExtension } from '@/core/extensions/extensions';
+import { FieldsValidators, InputFieldValidation } from '@/core/util/validators';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import {
+  listenToControllers,
+  type AccountPageAnalytics,
+} from '@/features/external/common/account_form';
+import type { SignUpPageFrom } from '@/features/external/common/page_from';
+import type { IsFromEurope } from '@/features/external/newsletter_modal/domain/is_from_europe';
 import type { Register } from '../domain/register';
 
 export const SIGN_UP_PAGE_NAME = 'Sign Up Page Viewed';

@@ -1,31 +1,31 @@
 import { useRef } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { SignInRoute, useRouter } from '../../../../core/router';
-import { appDialogManager } from '../../../../core/services/dialog_manager';
-import { TextUrlUtils } from '../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../core/util/url_name';
-import { getLocalizedInputError, InputFieldValidation } from '../../../../core/util/validators';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaSwitch } from '../../../common/presentation/components/quiveta_switch';
-import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import { createSignUpBloc } from '../../common/account_dependencies';
-import { messageProp } from '../../common/account_form';
-import styles from '../../common/account_form.module.css';
+import { useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { SignInRoute, useRouter } from '@/core/router';
+import { appDialogManager } from '@/core/services/dialog_manager';
+import { TextUrlUtils } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import { getLocalizedInputError, InputFieldValidation } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaSwitch } from '@/features/common/presentation/components/quiveta_switch';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import { createSignUpBloc } from '@/features/external/common/account_dependencies';
+import { messageProp } from '@/features/external/common/account_form';
+import styles from '@/features/external/common/account_form.module.css';
 import {
   AccountForm,
   AccountPageScaffold,
   leaveAfterAccountSubmit,
-} from '../../common/account_page_frame';
-import { blurFocusedField } from '../../common/navigation';
-import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
-import { PageSpinner } from '../../common/page_spinner';
-import { PasswordFormField } from '../../common/password_visibility_toggle';
+} from '@/features/external/common/account_page_frame';
+import { blurFocusedField } from '@/features/external/common/navigation';
+import { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
+import { PageSpinner } from '@/features/external/common/page_spinner';
+import { PasswordFormField } from '@/features/external/common/password_visibility_toggle';
 import type { SignUpBloc, SignUpStateLoaded } from './sign_up_bloc';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_auth';
 
 const SignUpBlocKey = token<SignUpBloc>('SignUpBloc');
 const PASSWORD_TEXT_MAX_LINES = 6;
@@ -92,7 +92,7 @@ export function SignUpView({
     const result = await bloc.register();
     if (result === 'success' && !optedIn) {
       const { openNewsletterModal } =
-        await import('../../newsletter_modal/presentation/newsletter_modal');
+        await import('@/features/external/newsletter_modal/presentation/newsletter_modal');
       await openNewsletterModal(appDialogManager(), read);
     }
     await leaveAfterAccountSubmit(result, {

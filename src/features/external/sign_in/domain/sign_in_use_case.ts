@@ -1,16 +1,16 @@
 import { firstValueFrom } from 'rxjs';
-import { CountryEitherHelper } from '../../../../core/extensions/either_extensions';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../core/usecases/either';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import type { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import type { HddRepository } from '../../../common/domain/repositories/hdd_repository';
+import { CountryEitherHelper } from '@/core/extensions/either_extensions';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import {
   type Mutation$LoginMutation$login,
   Variables$Mutation$LoginMutation,
-} from '../../data/graphql/login_mutation.graphql.js';
-import type { ExternalRepository } from '../../domain/repositories/external_repository';
+} from '@/features/external/data/graphql/login_mutation.graphql.js';
+import type { ExternalRepository } from '@/features/external/domain/repositories/external_repository';
 
 export interface EmailPasswordArguments {
   readonly email: string;

@@ -1,17 +1,17 @@
-import { SignInRoute, SignUpRoute, useRouter } from '../../../../core/router';
-import { QuivetaAnalytics } from '../../../../core/util/quiveta_analytics';
-import { useS } from '../../../../generated/l10n';
-import { useMaybeRepository } from '../../../../core/bloc/provider';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { QuivetaDivider } from '../../../common/presentation/components/quiveta_divider';
+import { SignInRoute, SignUpRoute, useRouter } from '@/core/router';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { useS } from '@/generated/l10n';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../common/presentation/components/quiveta_buttons';
-import type { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import type { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
 import styles from './register_or_sign_in_container.module.css';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_auth';
 
 /** The invitation of signed-out screens to register or sign in. */
 export function RegisterOrSignInContainer({

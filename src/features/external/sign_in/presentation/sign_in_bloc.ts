@@ -1,11 +1,14 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { SignInPageFrom } from '../../common/page_from';
-import { UserNotFoundFailure } from '../../../../core/error/failures';
-import { FieldsValidators, InputFieldValidation } from '../../../../core/util/validators';
-import type { TrackCustodonEvent } from '../../../analytics/domain/usecases/track_custodon_event';
-import type { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { TextEditingController } from '../../../common/presentation/components/form_model';
-import { listenToControllers, type AccountPageAnalytics } from '../../common/account_form';
+import { Cubit } from '@/core/bloc/cubit';
+import type { SignInPageFrom } from '@/features/external/common/page_from';
+import { UserNotFoundFailure } from '@/core/error/failures';
+import { FieldsValidators, InputFieldValidation } from '@/core/util/validators';
+import type { TrackCustodonEvent } from '@/features/analytics/domain/usecases/track_custodon_event';
+import type { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import {
+  listenToControllers,
+  type AccountPageAnalytics,
+} from '@/features/external/common/account_form';
 import type { SignInUseCase } from '../domain/sign_in_use_case';
 
 export const SIGN_IN_PAGE_NAME = 'Sign In Page Viewed';

@@ -1,34 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { platformPlugins } from '../../../../core/plugins/platform_plugins';
-import {
-  ForgotPasswordRoute,
-  SignUpRoute,
-  useRouter,
-  type RoutingController,
-} from '../../../../core/router';
-import { getLocalizedInputError } from '../../../../core/util/validators';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { AttributionEvents } from '../../../attribution/attribution_events';
-import { PageSpinner } from '../../common/page_spinner';
-import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import { createSignInBloc } from '../../common/account_dependencies';
-import { messageProp } from '../../common/account_form';
-import styles from '../../common/account_form.module.css';
+import { useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { ForgotPasswordRoute, SignUpRoute, useRouter, type RoutingController } from '@/core/router';
+import { getLocalizedInputError } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { PageSpinner } from '@/features/external/common/page_spinner';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import { createSignInBloc } from '@/features/external/common/account_dependencies';
+import { messageProp } from '@/features/external/common/account_form';
+import styles from '@/features/external/common/account_form.module.css';
 import {
   AccountForm,
   AccountPageScaffold,
   leaveAfterAccountSubmit,
-} from '../../common/account_page_frame';
-import { blurFocusedField } from '../../common/navigation';
-import { SignInPageFrom, SignUpPageFrom } from '../../common/page_from';
-import { PasswordFormField } from '../../common/password_visibility_toggle';
+} from '@/features/external/common/account_page_frame';
+import { blurFocusedField } from '@/features/external/common/navigation';
+import { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
+import { PasswordFormField } from '@/features/external/common/password_visibility_toggle';
 import type { SignInBloc, SignInStateLoaded } from './sign_in_bloc';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_auth';
 
 const SignInBlocKey = token<SignInBloc>('SignInBloc');
 

@@ -1,6 +1,6 @@
-import type { CheckoutSummaryShape } from '../../../analytics/domain/builders/analytics_items';
-import type { CheckoutPaySummaryShape } from '../../../analytics/domain/builders/checkout_payloads';
-import type { OrderSubmittedSummary } from '../../../analytics/domain/builders/mix_panel_event_builders';
+import type { CheckoutSummaryShape } from '@/features/analytics/domain/builders/analytics_items';
+import type { CheckoutPaySummaryShape } from '@/features/analytics/domain/builders/checkout_payloads';
+import type { OrderSubmittedSummary } from '@/features/analytics/domain/builders/mix_panel_event_builders';
 import type { CheckoutSummary } from './bloc/checkout_summary_bloc';
 
 export type CheckoutAnalyticsSummary = CheckoutSummaryShape &

@@ -1,43 +1,43 @@
 import { map } from 'rxjs';
-import { trackCustodonEventOf } from '../../../analytics/presentation/track_custodon_event_of';
+import { trackCustodonEventOf } from '@/features/analytics/presentation/track_custodon_event_of';
 import { Variables$Mutation$SavePromoCodeMutation } from '../data/graphql/save_promo_code_mutation.graphql.js';
 import { Variables$Mutation$SetBillingAddressMutation } from '../data/graphql/set_billing_address_mutation.graphql.js';
 import { Variables$Mutation$SetShippingAddressMutation } from '../data/graphql/set_shipping_address_mutation.graphql.js';
-import { Variables$Query$GetOrderQuery } from '../../../user/orders/data/graphql/get_order_query.graphql.js';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di/container';
-import type { Token } from '../../../../core/di/token';
-import { UseCaseTokens } from '../../../../core/di/use_case_tokens';
-import { FeatureFlagKeys } from '../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
+import { Variables$Query$GetOrderQuery } from '@/features/user/orders/data/graphql/get_order_query.graphql.js';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
 import {
   GetFeatureFlagValue,
   GetReviewConfig,
-} from '../../../../core/feature_flags/usecases/feature_flag_usecases';
-import { Notifications } from '../../../../core/notifications/notifications';
-import { AdyenDropInChannel } from '../../../../core/plugins/adyen_dropin_channel';
-import { ClipboardReader } from '../../../../core/plugins/clipboard';
-import { CapacitorClipboardReader } from '../../../../core/plugins/clipboard.capacitor';
-import { platformPlugins } from '../../../../core/plugins/platform_plugins';
-import { CustodonPayloads } from '../../../analytics/domain/builders/custodon_payloads';
-import { MixPanelEventBuilders } from '../../../analytics/domain/builders/mix_panel_event_builders';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../analytics/domain/usecases/log_firebase_analytics_event';
-import { type SendAnalyticEvent } from '../../../analytics/domain/usecases/send_analytic_event';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { GetProfile } from '../../../common/domain/usecases/profile_usecases';
-import { sendAnalyticEventOf } from '../../../user/profile_details/presentation/details_dependencies';
-import { appOrdersRepository } from '../../../user/orders/data/repositories/app_orders_repository';
-import type { Fragment$OrderFragment } from '../../../user/orders/data/graphql/order_fragment.graphql.js';
-import { OrdersRepository } from '../../../user/orders/domain/repositories/orders_repository';
-import { GetOrderByNumber } from '../../../user/orders/domain/usecases/orders_usecases';
-import { PaymentRepository } from '../../payment/domain/repositories/payment_repository';
-import { GetPaymentMethods } from '../../payment/domain/usecases/get_payment_methods';
-import { MakePayment } from '../../payment/domain/usecases/make_payment';
-import { PaymentBloc } from '../../payment/presentation/bloc/payment_bloc';
-import { CartRepository } from '../../shopping_bag/domain/repositories/cart_repository';
-import { RefreshCart } from '../../shopping_bag/domain/usecases/cart_usecases';
+} from '@/core/feature_flags/usecases/feature_flag_usecases';
+import { Notifications } from '@/core/notifications/notifications';
+import { AdyenDropInChannel } from '@/core/plugins/adyen_dropin_channel';
+import { ClipboardReader } from '@/core/plugins/clipboard';
+import { CapacitorClipboardReader } from '@/core/plugins/clipboard.capacitor';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { CustodonPayloads } from '@/features/analytics/domain/builders/custodon_payloads';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import { type SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetProfile } from '@/features/common/domain/usecases/profile_usecases';
+import { sendAnalyticEventOf } from '@/features/user/profile_details/presentation/details_dependencies';
+import { appOrdersRepository } from '@/features/user/orders/data/repositories/app_orders_repository';
+import type { Fragment$OrderFragment } from '@/features/user/orders/data/graphql/order_fragment.graphql.js';
+import { OrdersRepository } from '@/features/user/orders/domain/repositories/orders_repository';
+import { GetOrderByNumber } from '@/features/user/orders/domain/usecases/orders_usecases';
+import { PaymentRepository } from '@/features/marketplace/payment/domain/repositories/payment_repository';
+import { GetPaymentMethods } from '@/features/marketplace/payment/domain/usecases/get_payment_methods';
+import { MakePayment } from '@/features/marketplace/payment/domain/usecases/make_payment';
+import { PaymentBloc } from '@/features/marketplace/payment/presentation/bloc/payment_bloc';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { RefreshCart } from '@/features/marketplace/shopping_bag/domain/usecases/cart_usecases';
 import { CheckoutRepository } from '../domain/repositories/checkout_repository';
 import {
   GetCheckoutSummary,
@@ -52,7 +52,7 @@ import {
 } from './bloc/checkout_address_blocs';
 import { CheckoutSummaryBloc, type CheckoutSummary } from './bloc/checkout_summary_bloc';
 import { PromoCodeBloc } from './bloc/promo_code_bloc';
-import type { TextEditingController } from '../../../common/presentation/components/form_model';
+import type { TextEditingController } from '@/features/common/presentation/components/form_model';
 
 const USD = 'USD';
 

@@ -2,37 +2,34 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../core/bloc/cubit';
-import { Provide } from '../../../../core/bloc/provider';
-import { sl } from '../../../../core/di';
-import type { Token } from '../../../../core/di/token';
-import { ServerFailure } from '../../../../core/error/failures';
-import { Notifications } from '../../../../core/notifications/notifications';
+import { Cubit } from '@/core/bloc/cubit';
+import { Provide } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { ServerFailure } from '@/core/error/failures';
+import { Notifications } from '@/core/notifications/notifications';
 import {
   AdyenDropInChannel,
   RecordingAdyenDropInChannel,
-} from '../../../../core/plugins/adyen_dropin_channel';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../core/plugins/platform_plugins';
-import { err } from '../../../../core/usecases/either';
-import type { AnalyticsEvent } from '../../../analytics/domain/entities/analytics_event';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
-import { OrdersRepository } from '../../../user/orders/domain/repositories/orders_repository';
-import { CartRepository } from '../../shopping_bag/domain/repositories/cart_repository';
+} from '@/core/plugins/adyen_dropin_channel';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { err } from '@/core/usecases/either';
+import type { AnalyticsEvent } from '@/features/analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { OrdersRepository } from '@/features/user/orders/domain/repositories/orders_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { CheckoutRepository } from '../domain/repositories/checkout_repository';
-import { S } from '../../../../generated/l10n';
-import { renderKit } from '../../../common/presentation/components/kit_test_support';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type {
   SelectedCountryBloc,
   SelectedCountryState,
-} from '../../../common/presentation/blocs/selected_country_bloc';
-import { PaymentFailureRecord } from '../../payment/presentation/bloc/payment_state';
+} from '@/features/common/presentation/blocs/selected_country_bloc';
+import { PaymentFailureRecord } from '@/features/marketplace/payment/presentation/bloc/payment_state';
 import type { CheckoutSummaryState } from './bloc/checkout_summary_bloc';
 import { CheckoutTaxesInfo, TotalDetails } from './components/checkout_total_modal';
 import { CheckoutProductItem, CheckoutSliver } from './components/checkout_views';
@@ -41,16 +38,16 @@ import {
   paymentFailureMessage,
 } from './components/continue_to_payment_button';
 import { bottomSpacerClass, closeIfOnTop } from './pages/checkout_page';
-import { CheckoutCompleteRouter, CheckoutRoute } from '../../../../core/router/routes';
+import { CheckoutCompleteRouter, CheckoutRoute } from '@/core/router/routes';
 import {
   PAYMENT_REDIRECT_KEY,
   resumePaymentAfterRedirect,
-} from '../../payment/presentation/drop_in/payment_redirect';
+} from '@/features/marketplace/payment/presentation/drop_in/payment_redirect';
 import {
   givenStoredDepartment,
   settled,
   startedRouter,
-} from '../../../../core/router/testing/router_fixture';
+} from '@/core/router/testing/router_fixture';
 
 afterEach(cleanup);
 

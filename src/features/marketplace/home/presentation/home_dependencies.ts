@@ -1,5 +1,5 @@
-import { sl, type Container } from '../../../../core/di/container';
-import { DeepLinksService } from '../../../../core/services/deeplinks/deep_links_service';
+import { sl, type Container } from '@/core/di/container';
+import { DeepLinksService } from '@/core/services/deeplinks/deep_links_service';
 
 /** The links that open the app, where the platform has them. */
 export function deepLinksServiceOrNull(container: Container = sl): DeepLinksService | null {

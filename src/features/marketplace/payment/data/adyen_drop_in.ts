@@ -4,8 +4,8 @@ import {
   ADYEN_DROPIN_OPEN,
   PAYMENT_UNAVAILABLE,
   type AdyenDropInChannel,
-} from '../../../../core/plugins/adyen_dropin_channel';
-import { CapacitorAdyenDropInChannel } from '../../../../core/plugins/adyen_dropin_channel.capacitor';
+} from '@/core/plugins/adyen_dropin_channel';
+import { CapacitorAdyenDropInChannel } from '@/core/plugins/adyen_dropin_channel.capacitor';
 import type { PaymentArguments } from '../domain/entities/payment_arguments';
 import { LocalAdyenDropInChannel } from '../presentation/drop_in/local_drop_in_channel';
 import { WebAdyenDropInChannel } from '../presentation/drop_in/web_drop_in_channel';

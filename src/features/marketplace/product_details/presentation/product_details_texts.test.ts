@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { messages as ar } from '../../../../generated/l10n/messages_ar';
-import { messages as en } from '../../../../generated/l10n/messages_en';
-import '../../../../generated/l10n/messages_en_product_details';
-import '../../../../generated/l10n/messages_en_size_guide';
-import { messages as ja } from '../../../../generated/l10n/messages_ja';
+import { messages as ar } from '@/generated/l10n/messages_ar';
+import { messages as en } from '@/generated/l10n/messages_en';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_size_guide';
+import { messages as ja } from '@/generated/l10n/messages_ja';
 
 describe("the product page's texts", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
-import type { SearchTabEnum } from '../../common/domain/entities/search_tab_enum';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { ProductDetailsState } from './bloc/product_details_state';
 import { defaultSizeFor, SizePreselection } from './size_preselection';
 

@@ -1,7 +1,7 @@
-import type { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
-import type { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
-import type { SearchTabEnum } from '../../common/domain/entities/search_tab_enum';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { ProductDetailsState } from './bloc/product_details_state';
 
 const DEPARTMENT_ID: Readonly<Record<SearchTabEnum, string>> = { women: '2', men: '1', kids: '11' };

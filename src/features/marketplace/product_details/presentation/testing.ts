@@ -1,15 +1,15 @@
 // Small product-page states for the view and logic tests.
-import { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { Fragment$SearchProductFragment } from '../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
 import {
   priceJson,
   productJson,
   searchProductJson,
   sizeJson,
-} from '../../../../core/codegen/testing/sample_json';
-import { Country } from '../../../common/domain/entities/country';
-import { UserDefaultSizes } from '../../../user/default_sizes/domain/entities/user_default_sizes';
+} from '@/core/codegen/testing/sample_json';
+import { Country } from '@/features/common/domain/entities/country';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { ProductDetailsState, type ProductDetailsLoaded } from './bloc/product_details_state';
 
 export const UNITED_STATES = new Country('United States', 'US', 'USA', 'USD', true, null, 1, true);

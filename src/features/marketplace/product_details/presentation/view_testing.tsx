@@ -2,24 +2,21 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Cubit } from '../../../../core/bloc/cubit';
-import { ProvideMany } from '../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../core/codegen/fragments/size_fragment.graphql.js';
-import type { Token } from '../../../../core/di/token';
-import { sl } from '../../../../core/di';
-import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../core/router/router_context';
-import type { RoutingController } from '../../../../core/router/stack_router';
-import { UiHostsProvider } from '../../../../core/util/view_context';
-import { LocalizationsProvider, S } from '../../../../generated/l10n';
-import { ProductWithSize } from '../../common/domain/entities/product_with_size';
-import { AddProductToBagBloc } from '../../common/presentation/blocs/add_product_to_bag_bloc';
-import { AddProductToBagState } from '../../common/presentation/blocs/add_product_to_bag_state';
+import { Cubit } from '@/core/bloc/cubit';
+import { ProvideMany } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import type { Token } from '@/core/di/token';
+import { sl } from '@/core/di';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { LocalizationsProvider, S } from '@/generated/l10n';
+import { ProductWithSize } from '@/features/marketplace/common/domain/entities/product_with_size';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
+import { AddProductToBagState } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_state';
 import { ProductDetailsAddToBagButtonBloc } from './bloc/product_details_add_to_bag_button_bloc';
 import { ProductDetailsBloc } from './bloc/product_details_bloc';
 import type { ProductDetailsState } from './bloc/product_details_state';

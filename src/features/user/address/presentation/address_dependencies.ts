@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useRepository } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
+import { useRepository } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
 import {
   sendAnalyticEventOver,
   useAnalyticsViewRepositories,
-} from '../../../analytics/presentation/view_analytics';
-import { CountryRepository } from '../../../common/domain/repositories/country_repository';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { RegionsRepository } from '../../../common/domain/repositories/regions_repository';
-import type { SendAnalyticEvent } from '../../../analytics/domain/usecases/send_analytic_event';
+} from '@/features/analytics/presentation/view_analytics';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { RegionsRepository } from '@/features/common/domain/repositories/regions_repository';
+import type { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
 import { addressBookOf } from '../address_feature';
 import {
   AddressBookRepository,

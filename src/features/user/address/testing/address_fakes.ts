@@ -1,15 +1,15 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { Container } from '../../../../core/di';
-import { NotFoundFailure, ServerFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
+import { Container } from '@/core/di';
+import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import {
   Query$GetRegions$regions,
   type Variables$Query$GetRegions,
-} from '../../../common/data/graphql/get_regions.graphql.js';
-import { Country, DEFAULT_COUNTRY } from '../../../common/domain/entities/country';
-import type { CountryRepository } from '../../../common/domain/repositories/country_repository';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import type { RegionsRepository } from '../../../common/domain/repositories/regions_repository';
+} from '@/features/common/data/graphql/get_regions.graphql.js';
+import { Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { RegionsRepository } from '@/features/common/domain/repositories/regions_repository';
 import type { Variables$Mutation$CreateAddressMutation } from '../data/graphql/create_address_mutation.graphql.js';
 import type { Variables$Mutation$DeleteAddressMutation } from '../data/graphql/delete_address_mutation.graphql.js';
 import {

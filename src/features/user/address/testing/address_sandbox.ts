@@ -2,7 +2,7 @@
 // requests by operation); never imported by the app.
 import { BehaviorSubject } from 'rxjs';
 import { signInShopper } from '../../../../../sandbox/features/shopper';
-import { bagOverSandbox, type Intercept } from '../../../marketplace/shopping_bag/testing';
+import { bagOverSandbox, type Intercept } from '@/features/marketplace/shopping_bag/testing';
 import { AddressBookRepositoryImpl } from '../data/repositories/address_book_repository_impl';
 
 export async function addressBookOverSandbox(

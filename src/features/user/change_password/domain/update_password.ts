@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/usecases/either';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import type { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
 import type { ChangePasswordRepository } from './repositories/change_password_repository';
 

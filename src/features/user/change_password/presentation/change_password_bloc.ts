@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Failure } from '../../../../core/error/failures';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
 import type { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
 import type { UpdatePassword } from '../domain/update_password';
 

@@ -1,36 +1,31 @@
 import { useEffect, useState } from 'react';
-import { useBlocListener } from '../../../../core/bloc/hooks';
-import {
-  BlocProvider,
-  useBloc,
-  useMaybeRepository,
-  useScopeReader,
-} from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { FailureMessageExtension } from '../../../../core/extensions/failure_message_extension';
-import { useRouter } from '../../../../core/router';
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
-import { FieldsValidators, getLocalizedInputError } from '../../../../core/util/validators';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
+import { useBlocListener } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { FailureMessageExtension } from '@/core/extensions/failure_message_extension';
+import { useRouter } from '@/core/router';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { FieldsValidators, getLocalizedInputError } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
 import {
   FormController,
   QuivetaForm,
   TextEditingController,
-} from '../../../common/presentation/components/form_model';
-import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
-import { PasswordFormField } from '../../../external/common/password_visibility_toggle';
-import gaps from '../../common/account_page.module.css';
-import styles from '../../common/account_page.module.css';
+} from '@/features/common/presentation/components/form_model';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
+import { PasswordFormField } from '@/features/external/common/password_visibility_toggle';
+import gaps from '@/features/user/common/account_page.module.css';
+import styles from '@/features/user/common/account_page.module.css';
 import { Variables$Mutation$UpdatePasswordMutation } from '../data/graphql/update_password_mutation.graphql.js';
 import { type ChangePasswordBloc } from './change_password_bloc';
 import { createChangePasswordBloc } from './create_change_password_bloc';
-import '../../../../generated/l10n/messages_en_profile';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_auth';
 
 export const ChangePasswordBlocKey = token<ChangePasswordBloc>('ChangePasswordBloc');
 const PASSWORD_TEXT_MAX_LINES = 6;

@@ -1,4 +1,4 @@
-import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 
 /** Which shoe sizes a country reads. */
 export type ShoeSizeGroup = 'us' | 'uk' | 'other';

@@ -1,7 +1,7 @@
-import { err, type Either } from '../../../../core/usecases/either';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { StringExtension } from '../../../../core/extensions/extensions';
-import type { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
+import { err, type Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { StringExtension } from '@/core/extensions/extensions';
+import type { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import { Variables$Mutation$CreateAccountDeleteTicketMutation } from '../data/graphql/create_account_delete_ticket_mutation.graphql.js';
 import type { DeleteAccountRepository } from './repositories/delete_account_repository';
 

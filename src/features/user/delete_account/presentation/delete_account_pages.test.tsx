@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
-import { AfterDeleteRequestGuard } from '../../../../core/onboarding/account_guards';
+import { AfterDeleteRequestGuard } from '@/core/onboarding/account_guards';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../core/bloc/provider';
-import { AppRouter } from '../../../../core/router/app_router';
-import { PageRegistry } from '../../../../core/router/page_registry';
-import { ConfirmAccountDeleteRoute, DashboardRoute } from '../../../../core/router/routes';
-import { AppRouterView, AutoRouter, useRouteData } from '../../../../core/router/router_view';
+import { Provide } from '@/core/bloc/provider';
+import { AppRouter } from '@/core/router/app_router';
+import { PageRegistry } from '@/core/router/page_registry';
+import { ConfirmAccountDeleteRoute, DashboardRoute } from '@/core/router/routes';
+import { AppRouterView, AutoRouter, useRouteData } from '@/core/router/router_view';
 import {
   allRouteClasses,
   cleanUpFixtures,
   givenStoredDepartment,
   settled,
-} from '../../../../core/router/testing/router_fixture';
-import { S } from '../../../../generated/l10n';
-import type { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
+} from '@/core/router/testing/router_fixture';
+import { S } from '@/generated/l10n';
+import type { SignOutBloc } from '@/features/user/profile/presentation/sign_out_bloc';
 import { ConfirmAccountDeleteBody, SignOutBlocKey } from './delete_account_pages';
 
 function RouteName() {

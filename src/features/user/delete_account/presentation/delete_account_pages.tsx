@@ -1,37 +1,32 @@
-import { AfterDeleteRequestGuard } from '../../../../core/onboarding/account_guards';
+import { AfterDeleteRequestGuard } from '@/core/onboarding/account_guards';
 import { useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { usePopGuard } from '../../../../core/router/pop_guard';
-import {
-  ConfirmAccountDeleteRoute,
-  ProfileRoute,
-  StackRouter,
-  useRouter,
-} from '../../../../core/router';
-import { SnackBarUtils } from '../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { TextEditingController } from '../../../common/presentation/components/form_model';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { usePopGuard } from '@/core/router/pop_guard';
+import { ConfirmAccountDeleteRoute, ProfileRoute, StackRouter, useRouter } from '@/core/router';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../common/presentation/components/quiveta_back_button';
-import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
-import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import gaps from '../../common/account_page.module.css';
-import styles from '../../common/account_page.module.css';
-import { SignOutBloc } from '../../profile/presentation/sign_out_bloc';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import gaps from '@/features/user/common/account_page.module.css';
+import styles from '@/features/user/common/account_page.module.css';
+import { SignOutBloc } from '@/features/user/profile/presentation/sign_out_bloc';
 import { createProfileDeleteAccountBloc } from './create_profile_delete_account_bloc';
 import { type ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
-import '../../../../generated/l10n/messages_en_profile';
-import '../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_account';
 
 const DeleteBlocKey = token<ProfileDeleteAccountBloc>('ProfileDeleteAccountBloc');
 export const SignOutBlocKey = token<SignOutBloc>('SignOutBloc');

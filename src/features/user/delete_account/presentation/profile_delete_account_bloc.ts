@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Failure } from '../../../../core/error/failures';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
 import type { DeleteAccount } from '../domain/delete_account';
 
 export type ProfileDeleteAccountState =

@@ -1,18 +1,18 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
-import { token } from '../../../../core/di/token';
-import { stackOf } from '../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { UseCaseTokens } from '../../../../core/di/use_case_tokens';
-import type { Language } from '../../../common/domain/entities/language';
-import type { SelectedLocales } from '../../../common/domain/entities/selected_locales';
-import { SetLocaleArguments } from '../../../common/domain/entities/set_locale_arguments';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { SetUserLocale } from '../../../common/domain/usecases/locale_usecases';
-import type { GetSelectedLocales } from '../../../common/domain/usecases/locale_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import type { Language } from '@/features/common/domain/entities/language';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { SetLocaleArguments } from '@/features/common/domain/entities/set_locale_arguments';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { SetUserLocale } from '@/features/common/domain/usecases/locale_usecases';
+import type { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 
 /**
  * The states carry no value equality: every locales value is a new state, so a second value

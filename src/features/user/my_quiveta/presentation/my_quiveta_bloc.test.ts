@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { NotFoundFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
+import { NotFoundFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import { MyQuivetaData } from '../domain/usecases/my_quiveta_usecases';
 import type { Query$SavedSearchesProductsQuery$savedSearchesProducts } from '../data/graphql/saved_searches_products_query.graphql.js';
 import { savedSearchEntry } from './testing';

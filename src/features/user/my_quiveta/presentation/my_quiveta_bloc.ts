@@ -1,24 +1,24 @@
 import { catchError, map, of, ReplaySubject, switchMap, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
-import type { Token } from '../../../../core/di/token';
-import { ClientFailure, type Failure } from '../../../../core/error/failures';
-import { FeatureFlagKeys } from '../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../../core/feature_flags/usecases/feature_flag_usecases';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetCurrentCurrencySymbol,
   GetDefaultDepartmentStream,
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../common/domain/usecases/locale_usecases';
-import { GetUserId } from '../../../common/domain/usecases/profile_usecases';
-import { ProductListingRepository } from '../../../marketplace/product_listing/domain/repositories/product_listing_repository';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../data/graphql/delete_my_quiveta_saved_search.graphql.js';
 import {
   MyQuivetaRepository,

@@ -2,9 +2,9 @@ import {
   PRICE_FILTER_MAX,
   PRICE_FILTER_MIN,
   PRICE_FILTER_OPEN_END_SUFFIX,
-} from '../../../../core/const/price_filter';
-import { FilterUtils } from '../../../../core/util/filter_utils';
-import { parseIntegerOrNull } from '../../../../core/util/integer_text';
+} from '@/core/const/price_filter';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
 import {
   Query$SavedSearchesProductsQuery$savedSearchesProducts,
   Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch,

@@ -5,30 +5,27 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../core/bloc/provider';
-import { sl } from '../../../../core/di';
-import type { Token } from '../../../../core/di/token';
-import { ClientFailure, ServerFailure } from '../../../../core/error/failures';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
-import { InMemoryDocumentFiles } from '../../../../core/plugins/document_files';
-import { useDocumentFiles } from '../../../../core/plugins/document_files_platform';
-import { RecordingDeviceInfo } from '../../../../core/plugins/device_info';
-import { DeviceInfoUtil } from '../../../../core/util/device_info_util';
-import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../core/router/router_context';
-import type { RoutingController } from '../../../../core/router/stack_router';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../common/domain/entities/country';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { Query$GetReturnDocumentsQuery } from '../../returns/data/graphql/get_return_documents_query.graphql.js';
-import { ReturnsRepository } from '../../returns/domain/repositories/returns_repository';
+import { ProvideMany } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { ClientFailure, ServerFailure } from '@/core/error/failures';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { InMemoryDocumentFiles } from '@/core/plugins/document_files';
+import { useDocumentFiles } from '@/core/plugins/document_files_platform';
+import { RecordingDeviceInfo } from '@/core/plugins/device_info';
+import { DeviceInfoUtil } from '@/core/util/device_info_util';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { Query$GetReturnDocumentsQuery } from '@/features/user/returns/data/graphql/get_return_documents_query.graphql.js';
+import { ReturnsRepository } from '@/features/user/returns/domain/repositories/returns_repository';
 import type { Fragment$OrderFragment } from '../data/graphql/order_fragment.graphql.js';
 import { Query$StoreOrderQuery$storeOrder } from '../data/graphql/store_order_query.graphql.js';
 import { OrdersRepository } from '../domain/repositories/orders_repository';
@@ -37,13 +34,13 @@ import OrderDetailsPage from './pages/order_details_page';
 import OrderProductDetailsPage from './pages/order_product_details_page';
 import OrdersReturnsPage from './pages/orders_returns_page';
 
-vi.mock('../../../marketplace/common/presentation/components/shopping_bag_icon', () => ({
+vi.mock('@/features/marketplace/common/presentation/components/shopping_bag_icon', () => ({
   ShoppingBagIcon: () => null,
 }));
-vi.mock('../../../common/presentation/components/contact_us_container', () => ({
+vi.mock('@/features/common/presentation/components/contact_us_container', () => ({
   ContactUsContainer: ({ heading }: { heading: string }) => <p>{heading}</p>,
 }));
-vi.mock('../../../common/presentation/components/address_details_widget', () => ({
+vi.mock('@/features/common/presentation/components/address_details_widget', () => ({
   AddressDetailsWidget: ({ parameters }: { parameters: Record<string, unknown> }) => (
     <address>
       {['title', 'firstName', 'addressLine1', 'city', 'countryCode', 'pcc']

@@ -1,4 +1,4 @@
-import { UrlUtils } from '../../../../core/util/url_utils';
+import { UrlUtils } from '@/core/util/url_utils';
 
 /** Only web addresses open: a tracking link is outside input, and the browser tab takes any scheme. */
 export function isWebAddress(url: string | null | undefined): url is string {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useScopeReader } from '../../../../core/bloc/provider';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { QuivetaBottomModalWidget } from '../../../common/presentation/components/quiveta_bottom_modal_widget';
+import { useScopeReader } from '@/core/bloc/provider';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { QuivetaBottomModalWidget } from '@/features/common/presentation/components/quiveta_bottom_modal_widget';
 import { SignOutBloc } from './sign_out_bloc';
-import '../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 /** Asks before signing out; the sign-out goes on after the modal has closed. */
 export function ConfirmSignOutModal({

@@ -1,21 +1,21 @@
-import { BlocProvider, useBloc, useBlocState, useMaybeRepository } from '../../../../core/bloc';
-import { LanguagePageType, LocationPageType } from '../../../../core/data/app_enums';
-import { CountriesRoute, LanguageRoute, useRouter } from '../../../../core/router';
-import { LocationUtils } from '../../../../core/util/location_utils';
-import { useS } from '../../../../generated/l10n';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
-import { useAnalyticsViewRepositories } from '../../../analytics/presentation/view_analytics';
-import { BasicListItem } from '../../../common/presentation/components/list_items';
-import { LocationBloc } from '../../countries/presentation/bloc/location_bloc';
-import { createLocationBloc } from '../../countries/presentation/bloc/location_bloc_factory';
+import { BlocProvider, useBloc, useBlocState, useMaybeRepository } from '@/core/bloc';
+import { LanguagePageType, LocationPageType } from '@/core/data/app_enums';
+import { CountriesRoute, LanguageRoute, useRouter } from '@/core/router';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { useAnalyticsViewRepositories } from '@/features/analytics/presentation/view_analytics';
+import { BasicListItem } from '@/features/common/presentation/components/list_items';
+import { LocationBloc } from '@/features/user/countries/presentation/bloc/location_bloc';
+import { createLocationBloc } from '@/features/user/countries/presentation/bloc/location_bloc_factory';
 import {
   SelectedLocalesBloc,
   SelectedLocalesStateLoaded,
-} from '../../languages/presentation/selected_locales_bloc';
-import gaps from '../../common/account_page.module.css';
+} from '@/features/user/languages/presentation/selected_locales_bloc';
+import gaps from '@/features/user/common/account_page.module.css';
 import styles from './profile_page.module.css';
-import '../../../../generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_profile';
 
 /** The analytics context of entries on the profile page. */
 export const PROFILE_ANALYTICS_CONTEXT = 'm_profile';

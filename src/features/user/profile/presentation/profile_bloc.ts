@@ -1,11 +1,11 @@
 import { combineLatest, map, of, switchMap, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import { ClientFailure, type Failure } from '../../../../core/error/failures';
-import { StringExtension } from '../../../../core/extensions/extensions';
-import { err, type Either } from '../../../../core/usecases/either';
-import type { Query$GetProfileQuery$profile } from '../../../common/data/graphql/get_profile_query.graphql.js';
-import type { SearchTabEnum } from '../../../marketplace/common/domain/entities/search_tab_enum';
-import type { UserDefaultSizes } from '../../default_sizes/domain/entities/user_default_sizes';
+import { Cubit } from '@/core/bloc/cubit';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { StringExtension } from '@/core/extensions/extensions';
+import { err, type Either } from '@/core/usecases/either';
+import type { Query$GetProfileQuery$profile } from '@/features/common/data/graphql/get_profile_query.graphql.js';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 
 export const ENABLE_RETURNS_FLAG = 'enableReturns';
 

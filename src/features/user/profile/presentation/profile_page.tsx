@@ -1,13 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import {
-  BlocProvider,
-  useBloc,
-  useRepository,
-  useScopeReader,
-} from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { FeatureFlagKeys } from '../../../../core/feature_flags/feature_flags';
+import { useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useRepository, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
 import {
   AdTrackingRoute,
   AddressBookRoute,
@@ -19,39 +14,39 @@ import {
   useRouter,
   type PageRouteInfo,
   type RoutingController,
-} from '../../../../core/router';
-import { environmentConfig } from '../../../../core/config/environment_config';
-import { StringExtension } from '../../../../core/extensions/extensions';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { BottomModalUtil } from '../../../../core/util/bottom_modal_util';
-import { UrlUtils } from '../../../../core/util/url_utils';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import { QuivetaFooter } from '../../../common/presentation/components/footer/quiveta_footer';
-import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
-import { BasicListItem } from '../../../common/presentation/components/list_items';
-import { QuivetaBackButton } from '../../../common/presentation/components/quiveta_back_button';
-import { SecondaryButton } from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../common/presentation/components/quiveta_divider';
-import { SignInPageFrom, SignUpPageFrom } from '../../../external/common/page_from';
-import { navigateHome } from '../../../external/common/navigation';
-import { RegisterOrSignInContainer } from '../../../external/sign_in/presentation/register_or_sign_in_container';
-import { AdTrackingBloc } from '../../ad_tracking/presentation/bloc/ad_tracking_bloc';
-import { createAdTrackingBloc } from '../../ad_tracking/presentation/bloc/create_ad_tracking_bloc';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { ContactUsContainer } from '../../../common/presentation/components/contact_us_container';
-import { QuivetaFlexibleSpaceBar } from '../../../common/presentation/components/quiveta_flexible_space_bar';
-import { ShoppingBagIcon } from '../../../marketplace/common/presentation/components/shopping_bag_icon';
+} from '@/core/router';
+import { environmentConfig } from '@/core/config/environment_config';
+import { StringExtension } from '@/core/extensions/extensions';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { UrlUtils } from '@/core/util/url_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { QuivetaFooter } from '@/features/common/presentation/components/footer/quiveta_footer';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { BasicListItem } from '@/features/common/presentation/components/list_items';
+import { QuivetaBackButton } from '@/features/common/presentation/components/quiveta_back_button';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
+import { navigateHome } from '@/features/external/common/navigation';
+import { RegisterOrSignInContainer } from '@/features/external/sign_in/presentation/register_or_sign_in_container';
+import { AdTrackingBloc } from '@/features/user/ad_tracking/presentation/bloc/ad_tracking_bloc';
+import { createAdTrackingBloc } from '@/features/user/ad_tracking/presentation/bloc/create_ad_tracking_bloc';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { ContactUsContainer } from '@/features/common/presentation/components/contact_us_container';
+import { QuivetaFlexibleSpaceBar } from '@/features/common/presentation/components/quiveta_flexible_space_bar';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import { ConfirmSignOutModal } from './confirm_sign_out_modal';
 import { LocationContainer } from './location_container';
 import type { ProfileBloc, ProfileState } from './profile_bloc';
 import { createProfileBloc } from './profile_dependencies';
-import gaps from '../../common/account_page.module.css';
+import gaps from '@/features/user/common/account_page.module.css';
 import styles from './profile_page.module.css';
 import { SignOutBloc } from './sign_out_bloc';
-import '../../../../generated/l10n/messages_en_profile';
-import '../../../../generated/l10n/messages_en_auth';
-import '../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_account';
 
 export const ProfileBlocKey = token<ProfileBloc>('ProfileBloc');
 const reporter = createReporter('ProfilePage');

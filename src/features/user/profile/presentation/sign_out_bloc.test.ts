@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SnackBarMessenger } from '../../../../core/util/snack_bar_messenger';
-import type { ViewContext } from '../../../../core/util/view_context';
-import { S } from '../../../../generated/l10n';
+import { SnackBarMessenger } from '@/core/util/snack_bar_messenger';
+import type { ViewContext } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
 import { recordedLogout } from '../domain/usecases/logout_test_support';
 import { SignOutBloc } from './sign_out_bloc';
 

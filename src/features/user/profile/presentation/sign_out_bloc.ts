@@ -1,18 +1,16 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
-import { createReporter } from '../../../../core/services/reporting/reporter_mixin';
-import { SnackBarColors, SnackBarUtils } from '../../../../core/util/snack_bar_utils';
-import type { ViewContext } from '../../../../core/util/view_context';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { SnackBarColors, SnackBarUtils } from '@/core/util/snack_bar_utils';
+import type { ViewContext } from '@/core/util/view_context';
 import { createLogout } from '../domain/usecases/create_logout';
 import type { Logout, ShopperDataResets } from '../domain/usecases/logout';
 import { captureShopperData } from '../domain/usecases/shopper_data_resets';
-import '../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 export type SignOutState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'failed' };
 
 const reporter = createReporter('SignOutBloc');
 

@@ -1,9 +1,9 @@
-import type { Either } from '../../../../core/usecases/either';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import type { Variables$Mutation$UpdateProfileMutation } from '../../../common/data/graphql/update_profile_mutation.graphql.js';
-import type { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import type { ConsentedAnalytics } from '../../change_password/domain/update_password';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { Variables$Mutation$UpdateProfileMutation } from '@/features/common/data/graphql/update_profile_mutation.graphql.js';
+import type { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import type { ConsentedAnalytics } from '@/features/user/change_password/domain/update_password';
 
 export class UpdateProfile implements UseCase<
   boolean | null,

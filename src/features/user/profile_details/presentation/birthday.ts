@@ -1,5 +1,5 @@
-import { Variables$Mutation$UpdateProfileMutation } from '../../../common/data/graphql/update_profile_mutation.graphql.js';
-import { BIRTHDAY_YEAR } from '../../../common/presentation/components/birthday_rules';
+import { Variables$Mutation$UpdateProfileMutation } from '@/features/common/data/graphql/update_profile_mutation.graphql.js';
+import { BIRTHDAY_YEAR } from '@/features/common/presentation/components/birthday_rules';
 
 // Birthdays are a month and a day; the dates that carry them sit in a leap year, so that a
 // stored 29 February stays 29 February.

@@ -1,37 +1,37 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { BlocProvider, useBloc, useScopeReader } from '../../../../core/bloc/provider';
-import { token } from '../../../../core/di/token';
-import { ChangePasswordRoute, useRouter } from '../../../../core/router';
-import { BottomModalUtil } from '../../../../core/util/bottom_modal_util';
-import { currentLocaleName, toIntlLocale } from '../../../../core/util/current_locale';
-import { Validators } from '../../../../core/util/validators';
-import { useViewContext } from '../../../../core/util/view_context';
-import { useS } from '../../../../generated/l10n';
-import type { Query$GetProfileQuery$profile } from '../../../common/data/graphql/get_profile_query.graphql.js';
-import DatePickerModal from '../../../common/presentation/components/date_picker_modal';
-import { FailureContainer } from '../../../common/presentation/components/failure_container';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { ChangePasswordRoute, useRouter } from '@/core/router';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { currentLocaleName, toIntlLocale } from '@/core/util/current_locale';
+import { Validators } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import type { Query$GetProfileQuery$profile } from '@/features/common/data/graphql/get_profile_query.graphql.js';
+import DatePickerModal from '@/features/common/presentation/components/date_picker_modal';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
 import {
   FormController,
   QuivetaForm,
   TextEditingController,
-} from '../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../common/presentation/components/image_assets';
-import { QuivetaAppBar } from '../../../common/presentation/components/quiveta_app_bar';
+} from '@/features/common/presentation/components/form_model';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../common/presentation/components/quiveta_scaffold';
-import { QuivetaTextFormField } from '../../../common/presentation/components/quiveta_text_form_field';
-import { PageSpinner } from '../../../external/common/page_spinner';
-import gaps from '../../common/account_page.module.css';
-import styles from '../../common/account_page.module.css';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import { PageSpinner } from '@/features/external/common/page_spinner';
+import gaps from '@/features/user/common/account_page.module.css';
+import styles from '@/features/user/common/account_page.module.css';
 import { createProfileDetailsBloc } from './details_dependencies';
 import { detailsUpdate, formatBirthday, initialBirthday } from './birthday';
 import type { ProfileDetailsBloc } from './profile_details_bloc';
-import '../../../../generated/l10n/messages_en_profile';
-import '../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_auth';
 
 export const ProfileDetailsBlocKey = token<ProfileDetailsBloc>('ProfileDetailsBloc');
 

@@ -1,10 +1,10 @@
-import type { ScopeReader } from '../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../core/di';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../analytics/domain/usecases/send_analytic_event';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { GetProfile, GetUserEmail } from '../../../common/domain/usecases/profile_usecases';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetProfile, GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
 import { UpdateProfile } from '../domain/update_profile';
 import { ProfileDetailsBloc } from './profile_details_bloc';
 

@@ -1,9 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import type { Query$GetProfileQuery$profile } from '../../../common/data/graphql/get_profile_query.graphql.js';
-import type { Variables$Mutation$UpdateProfileMutation } from '../../../common/data/graphql/update_profile_mutation.graphql.js';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { Query$GetProfileQuery$profile } from '@/features/common/data/graphql/get_profile_query.graphql.js';
+import type { Variables$Mutation$UpdateProfileMutation } from '@/features/common/data/graphql/update_profile_mutation.graphql.js';
 import type { UpdateProfile } from '../domain/update_profile';
 
 export type ProfileDetailsState =

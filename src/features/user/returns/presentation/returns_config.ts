@@ -1,5 +1,5 @@
-import { sl } from '../../../../core/di';
-import { UrlLauncher, WindowUrlLauncher } from '../../../../core/plugins/url_launcher';
+import { sl } from '@/core/di';
+import { UrlLauncher, WindowUrlLauncher } from '@/core/plugins/url_launcher';
 
 /** The courier's public service-point locator (`VITE_DHL_SERVICE_POINTS_URL`). */
 export const DHL_SERVICE_POINTS_URL =

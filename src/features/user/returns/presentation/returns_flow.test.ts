@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../core/error/failures';
-import { sl } from '../../../../core/di/container';
-import { Crashlytics, RecordingCrashlytics } from '../../../../core/plugins/crashlytics';
+import { ServerFailure } from '@/core/error/failures';
+import { sl } from '@/core/di/container';
+import { Crashlytics, RecordingCrashlytics } from '@/core/plugins/crashlytics';
 import {
   ReturnBaseRoute,
   ReturnPrintRoute,
   ReturnSummaryRoute,
   StackRouter,
   type RootStackRouter,
-} from '../../../../core/router';
+} from '@/core/router';
 import {
   cleanUpFixtures,
   givenStoredDepartment,
   settled,
   startedRouter,
-} from '../../../../core/router/testing/router_fixture';
-import { err, ok } from '../../../../core/usecases/either';
-import { S } from '../../../../generated/l10n';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../../common/domain/entities/country';
-import { scenarioOrderFragments } from '../../orders/testing/order_fixtures';
+} from '@/core/router/testing/router_fixture';
+import { err, ok } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { Country, DEFAULT_COUNTRY, ITALY_COUNTRY } from '@/features/common/domain/entities/country';
+import { scenarioOrderFragments } from '@/features/user/orders/testing/order_fixtures';
 import { DocumentLink } from '../domain/entities/document_link';
 import { ReturnArguments } from '../domain/entities/return_arguments';
 import { ReturnFlow } from '../domain/entities/return_flow';

@@ -1,7 +1,7 @@
 import {
   OrderStatusExtension,
   type OrderStatusTexts,
-} from '../../../../core/extensions/order_status_extensions';
+} from '@/core/extensions/order_status_extensions';
 import {
   OrderDetailsRoute,
   OrderProductDetailsRoute,
@@ -10,14 +10,14 @@ import {
   ReturnBaseRouteArgs,
   StackRouter,
   type RoutingController,
-} from '../../../../core/router';
-import { QuivetaLogger } from '../../../../core/services/reporting/quiveta_logger';
-import '../../../../generated/l10n/messages_en_returns';
-import type { S } from '../../../../generated/l10n';
+} from '@/core/router';
+import { QuivetaLogger } from '@/core/services/reporting/quiveta_logger';
+import '@/generated/l10n/messages_en_returns';
+import type { S } from '@/generated/l10n';
 import { ReturnStep, type ReturnFlow } from '../domain/entities/return_flow';
-import { MixPanelEvent } from '../../../analytics/domain/entities/mix_panel_event';
-import type { Fragment$OrderFragment } from '../../orders/data/graphql/order_fragment.graphql.js';
-import type { Fragment$OrderItemFragment } from '../../orders/data/graphql/order_item_fragment.graphql.js';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { Fragment$OrderFragment } from '@/features/user/orders/data/graphql/order_fragment.graphql.js';
+import type { Fragment$OrderItemFragment } from '@/features/user/orders/data/graphql/order_item_fragment.graphql.js';
 
 interface AnalyticsSender {
   sendAnalytics(event: MixPanelEvent): Promise<void>;

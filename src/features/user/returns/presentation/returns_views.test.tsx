@@ -3,27 +3,24 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../core/bloc/provider';
-import { sl } from '../../../../core/di';
-import type { Token } from '../../../../core/di/token';
-import { InMemoryKeyValueStore } from '../../../../core/plugins/key_value_store';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../core/plugins/platform_plugins';
-import { ReturnBaseRouteArgs } from '../../../../core/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import type { RoutingController } from '../../../../core/router/stack_router';
-import { ServerFailure } from '../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../core/usecases/either';
-import { S } from '../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../analytics/domain/repositories/analytics_repository';
-import { AnalyticsBloc } from '../../../analytics/presentation/analytics_bloc';
-import { HddRepositoryImpl } from '../../../common/data/repositories/hdd_repository_impl';
-import { DEFAULT_COUNTRY } from '../../../common/domain/entities/country';
-import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../common/domain/repositories/profile_repository';
-import { scenarioOrderFragments } from '../../orders/testing/order_fixtures';
+import { ProvideMany } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { ReturnBaseRouteArgs } from '@/core/router';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { scenarioOrderFragments } from '@/features/user/orders/testing/order_fixtures';
 import { DocumentLink } from '../domain/entities/document_link';
 import { ReturnArguments } from '../domain/entities/return_arguments';
 import { ReturnFlow, ReturnStep } from '../domain/entities/return_flow';
@@ -46,7 +43,7 @@ import { PackingBody, ReturnPrintPage } from './pages/return_print_pages';
 import { ReturnReasonsPage } from './pages/return_reasons_page';
 import { ReturnSummaryPage } from './pages/return_summary_page';
 
-vi.mock('../../../marketplace/common/presentation/components/shopping_bag_icon', () => ({
+vi.mock('@/features/marketplace/common/presentation/components/shopping_bag_icon', () => ({
   ShoppingBagIcon: () => null,
 }));
 
@@ -101,7 +98,7 @@ function harness(overrides: Partial<ReturnsRepository> = {}, router = stepsRoute
 }
 
 beforeAll(async () => {
-  await import('../../../../core/util/bottom_sheet_view');
+  await import('@/core/util/bottom_sheet_view');
 });
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { of, ReplaySubject } from 'rxjs';
-import { ok } from '../../../../core/usecases/either';
+import { ok } from '@/core/usecases/either';
 import { Query$GetReturnDocumentsQuery } from '../data/graphql/get_return_documents_query.graphql.js';
 import { ReturnArguments } from '../domain/entities/return_arguments';
-import type { Country } from '../../../common/domain/entities/country';
-import { ENGLISH } from '../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../common/domain/entities/selected_locales';
-import type { GetSelectedLocales } from '../../../common/domain/usecases/locale_usecases';
+import type { Country } from '@/features/common/domain/entities/country';
+import { ENGLISH } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import type { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 import type { ReturnsRepository } from '../domain/repositories/returns_repository';
 import {
   CleanReturnArguments,

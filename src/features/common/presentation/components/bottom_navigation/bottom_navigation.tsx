@@ -1,17 +1,17 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useBloc, useBlocState, useMaybeRepository } from '../../../../../core/bloc';
-import { TAB_ITEMS, type TabItem } from '../../../../../core/data/app_enums';
-import { token } from '../../../../../core/di/token';
-import { ShoppingBagRoute } from '../../../../../core/router/routes';
-import { useRootRouter } from '../../../../../core/router/router_view';
-import { useS } from '../../../../../generated/l10n';
+import { useBloc, useBlocState, useMaybeRepository } from '@/core/bloc';
+import { TAB_ITEMS, type TabItem } from '@/core/data/app_enums';
+import { token } from '@/core/di/token';
+import { ShoppingBagRoute } from '@/core/router/routes';
+import { useRootRouter } from '@/core/router/router_view';
+import { useS } from '@/generated/l10n';
 import { BottomNavigationBloc } from '../../blocs/bottom_navigation_bloc';
 import {
   ShoppingBagIconBloc,
   type ShoppingBagIconState,
-} from '../../../../marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+} from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
 import styles from './bottom_navigation.module.css';
-import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
+import { BELOW_SNACK_BARS } from '@/core/util/snack_bar_view';
 
 export const ROOT_ROUTE_NAMES = ['HomeRoute', 'SearchRoute', 'DesignerRoute', 'WishlistRoute'];
 

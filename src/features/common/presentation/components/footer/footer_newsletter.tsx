@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useMaybeRepository } from '../../../../../core/bloc';
-import { NewsletterExtension, NewsletterSexPreference } from '../../../../../core/data/app_enums';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { TextWithUrl } from '../../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import { Validators } from '../../../../../core/util/validators';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
+import { useBlocListener, useBlocState, useMaybeRepository } from '@/core/bloc';
+import { NewsletterExtension, NewsletterSexPreference } from '@/core/data/app_enums';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { TextWithUrl } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import { Validators } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
 import { NewsletterBloc, type NewsletterState } from '../../blocs/newsletter_bloc';
 import { FormController, QuivetaForm, TextEditingController } from '../form_model';
 import { PrimaryButton } from '../quiveta_buttons';
 import { QuivetaRadio } from '../quiveta_radio';
 import { QuivetaTextFormField } from '../quiveta_text_form_field';
 import styles from './footer_newsletter.module.css';
-import '../../../../../generated/l10n/messages_en_auth';
-import '../../../../../generated/l10n/messages_en_footer';
+import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_footer';
 
 const PREFERENCES = [
   [NewsletterSexPreference.women, 'key.womenRadioButton'],

@@ -1,22 +1,22 @@
 import { useEffect, useId, useState, type MouseEvent, type ReactNode } from 'react';
-import { BlocProvider, Provide, useBloc, useBlocState } from '../../../../../core/bloc';
-import { CountryExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { SOCIAL_MEDIA_URLS, ZIZOZ_SHOP_URL } from '../../../../../core/const/web_config';
-import { LocationPageType } from '../../../../../core/data/app_enums';
-import { useRouter } from '../../../../../core/router/router_view';
-import { CountriesRoute } from '../../../../../core/router/routes';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { QuivetaUrls, type WebPage } from '../../../../../core/util/quiveta_urls';
-import { TextWithUrl } from '../../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import { UrlUtils } from '../../../../../core/util/url_utils';
-import { currencySymbolText } from '../../../../user/countries/domain/entities/currency_symbol';
-import { useS, type S } from '../../../../../generated/l10n';
+import { BlocProvider, Provide, useBloc, useBlocState } from '@/core/bloc';
+import { CountryExtension, StringExtension } from '@/core/extensions/extensions';
+import { SOCIAL_MEDIA_URLS, ZIZOZ_SHOP_URL } from '@/core/const/web_config';
+import { LocationPageType } from '@/core/data/app_enums';
+import { useRouter } from '@/core/router/router_view';
+import { CountriesRoute } from '@/core/router/routes';
+import { LocationUtils } from '@/core/util/location_utils';
+import { QuivetaUrls, type WebPage } from '@/core/util/quiveta_urls';
+import { TextWithUrl } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import { UrlUtils } from '@/core/util/url_utils';
+import { currencySymbolText } from '@/features/user/countries/domain/entities/currency_symbol';
+import { useS, type S } from '@/generated/l10n';
 import { SelectedCountryBloc } from '../../blocs/selected_country_bloc';
 import { ImageFlagAsset, ImageSvgAsset } from '../image_assets';
 import { QuivetaFooterNewsletterContainer } from './footer_newsletter';
 import styles from './quiveta_footer.module.css';
-import '../../../../../generated/l10n/messages_en_footer';
+import '@/generated/l10n/messages_en_footer';
 
 const TEXT_STYLE = { fontSize: 14, color: 'var(--color-dark)', lineHeight: 1.4 } as const;
 

@@ -1,5 +1,5 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { deferredRepository } from '../../../../../core/repositories/deferred_repository';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { deferredRepository } from '@/core/repositories/deferred_repository';
 import type { NotificationsRepository } from '../../domain/repositories/notifications_repository';
 
 /** The container's back-in-stock repository; its implementation and documents load on first use. */

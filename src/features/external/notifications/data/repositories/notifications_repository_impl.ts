@@ -1,6 +1,6 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import type { Either } from '../../../../../core/usecases/either';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import type { Either } from '@/core/usecases/either';
 import type {
   NotificationsRepository,
   PossibleSize,

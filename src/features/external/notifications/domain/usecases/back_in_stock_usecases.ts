@@ -1,4 +1,4 @@
-import type { Either } from '../../../../../core/usecases/either';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Mutation$RegisterBackInStockNotificationMutation } from '../../data/graphql/register_back_in_stock_notification_mutation.graphql.js';
 import type {
   NotificationsRepository,

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
-import type { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { Variables$Mutation$RegisterBackInStockNotificationMutation } from '../../data/graphql/register_back_in_stock_notification_mutation.graphql.js';
 import type { PossibleSize } from '../../domain/repositories/notifications_repository';
 import {

@@ -1,13 +1,13 @@
-import { useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+import { useSheetTitle } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 import { ProductDetailsWidget } from './product_details_widget';
 import styles from './back_in_stock_components.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 export interface BackInStockNotificationModalProps {
   readonly imageUrl: string;

@@ -1,5 +1,5 @@
-import { ProductImage } from '../../../../marketplace/common/presentation/components/product_image';
-import { ProductImageSize } from '../../../../marketplace/common/presentation/components/product_image_size';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
 import styles from './back_in_stock_components.module.css';
 
 export interface ProductDetailsWidgetProps {

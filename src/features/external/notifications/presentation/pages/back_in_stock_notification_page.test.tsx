@@ -2,23 +2,20 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { BehaviorSubject, of } from 'rxjs';
-import { Provide } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+import { Provide } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { S } from '../../../../../generated/l10n';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
+import { useBlocState } from '@/core/bloc/hooks';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { ServerFailure } from '@/core/error/failures';
+import { S } from '@/generated/l10n';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
 import type { PossibleSize } from '../../domain/repositories/notifications_repository';
 import { BackInStockNotificationBloc } from '../bloc/back_in_stock_notification_bloc';
 import { BackInStockForm, BackInStockNotificationBody } from './back_in_stock_notification_page';

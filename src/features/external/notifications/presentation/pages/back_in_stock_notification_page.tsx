@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
-import { useRouter } from '../../../../../core/router';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import { Validators } from '../../../../../core/util/validators';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaSwitch } from '../../../../common/presentation/components/quiveta_switch';
-import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
-import SimplePicker from '../../../../common/presentation/components/simple_picker';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import { useRouter } from '@/core/router';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { TextUrlUtils } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import { Validators } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaSwitch } from '@/features/common/presentation/components/quiveta_switch';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import SimplePicker from '@/features/common/presentation/components/simple_picker';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import {
   BackInStockNotificationBloc,
   type BackInStockLoaded,
@@ -27,8 +27,8 @@ import {
 import { BackInStockNotificationModal } from '../components/back_in_stock_notification_modal';
 import { ProductDetailsWidget } from '../components/product_details_widget';
 import styles from './back_in_stock_notification_page.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_auth';
 
 const SCREEN_NAME = 'm_bisNotifications';
 const TERMS_COLOURS = {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AccessDeniedFailure, ClientFailure } from '../../../../../core/error/failures';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AddTrackingCubit } from '../../../../analytics/presentation/add_tracking_cubit';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import { AccessDeniedFailure, ClientFailure } from '@/core/error/failures';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AddTrackingCubit } from '@/features/analytics/presentation/add_tracking_cubit';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 import { WelcomeBloc } from './welcome_bloc';
 import { welcomeStepFor, type WelcomeStep } from './welcome_flow';
 

@@ -1,9 +1,9 @@
-import { token } from '../../../../../core/di/token';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { token } from '@/core/di/token';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 
 export type WelcomeState =
   { readonly kind: 'initial' } | { readonly kind: 'failed'; readonly failure: Failure };

@@ -1,4 +1,4 @@
-import type { AddTrackingState } from '../../../../analytics/presentation/add_tracking_cubit';
+import type { AddTrackingState } from '@/features/analytics/presentation/add_tracking_cubit';
 
 /** What the welcome screen does on a consent state: ask, move on to the department, or wait. */
 export type WelcomeStep = 'showConsentDialog' | 'openDepartment' | null;

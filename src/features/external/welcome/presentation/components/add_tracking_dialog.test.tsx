@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../generated/l10n';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { AddTrackingDialog } from './add_tracking_dialog';
 
 beforeEach(async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
-import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
+} from '@/features/common/presentation/components/quiveta_buttons';
 import styles from '../pages/welcome_page.module.css';
 
 export interface AddTrackingDialogProps {

@@ -1,45 +1,45 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { AccessDeniedFailure } from '../../../../../core/error/failures';
-import { LocationPageType, LanguagePageType } from '../../../../../core/data/app_enums';
-import { useRootRouter, useRouter } from '../../../../../core/router/router_view';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { AccessDeniedFailure } from '@/core/error/failures';
+import { LocationPageType, LanguagePageType } from '@/core/data/app_enums';
+import { useRootRouter, useRouter } from '@/core/router/router_view';
 import {
   CountriesRoute,
   DepartmentRoute,
   LanguageRoute,
   RestrictedRoute,
-} from '../../../../../core/router/routes';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { useS } from '../../../../../generated/l10n';
-import { AddTrackingCubit } from '../../../../analytics/presentation/add_tracking_cubit';
-import { createAddTrackingCubit } from '../../../../analytics/presentation/create_add_tracking_cubit';
+} from '@/core/router/routes';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useS } from '@/generated/l10n';
+import { AddTrackingCubit } from '@/features/analytics/presentation/add_tracking_cubit';
+import { createAddTrackingCubit } from '@/features/analytics/presentation/create_add_tracking_cubit';
 import {
   sendAnalyticEventOver,
   useAnalyticsViewRepositories,
-} from '../../../../analytics/presentation/view_analytics';
-import type { Country } from '../../../../common/domain/entities/country';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
+} from '@/features/analytics/presentation/view_analytics';
+import type { Country } from '@/features/common/domain/entities/country';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
 import {
   ImageFlagAsset,
   ImageSvgAsset,
-} from '../../../../common/presentation/components/image_assets';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
-import { GetAllVisibleCategories } from '../../../../marketplace/common/domain/usecases/category_usecases';
-import { LocationBloc } from '../../../../user/countries/presentation/bloc/location_bloc';
-import { createLocationBloc } from '../../../../user/countries/presentation/bloc/location_bloc_factory';
+} from '@/features/common/presentation/components/image_assets';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
+import { GetAllVisibleCategories } from '@/features/marketplace/common/domain/usecases/category_usecases';
+import { LocationBloc } from '@/features/user/countries/presentation/bloc/location_bloc';
+import { createLocationBloc } from '@/features/user/countries/presentation/bloc/location_bloc_factory';
 import {
   SelectedLocalesBloc,
   SelectedLocalesStateLoaded,
-} from '../../../../user/languages/presentation/selected_locales_bloc';
+} from '@/features/user/languages/presentation/selected_locales_bloc';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { welcomeStepFor } from '../bloc/welcome_flow';
 import { AddTrackingDialog } from '../components/add_tracking_dialog';
 import styles from './welcome_page.module.css';
-import '../../../../../generated/l10n/messages_en_profile';
-import '../../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_auth';
 
 function Arrow() {
   return <ImageSvgAsset name="ic_chevron_right" className={styles.arrow} />;

@@ -10,10 +10,14 @@ import {
   MISSING_SHIPPING_ADDRESS,
 } from '../../../../../../sandbox/features/checkout';
 import { signInShopper } from '../../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { Logger, type LogRecord } from '../../../../../core/services/reporting/logger';
-import type { Either } from '../../../../../core/usecases/either';
-import { bagOverSandbox, graphqlAnswer, type Intercept } from '../../../shopping_bag/testing';
+import { ApiClient } from '@/core/network/api_client';
+import { Logger, type LogRecord } from '@/core/services/reporting/logger';
+import type { Either } from '@/core/usecases/either';
+import {
+  bagOverSandbox,
+  graphqlAnswer,
+  type Intercept,
+} from '@/features/marketplace/shopping_bag/testing';
 import type { CheckoutSummary } from '../../domain/repositories/checkout_repository';
 import {
   RemovePromoCode,

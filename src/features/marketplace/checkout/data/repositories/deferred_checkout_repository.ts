@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { CheckoutRepository } from '../../domain/repositories/checkout_repository';
 
 /** The app's one checkout repository; the implementation and its documents load on first use. */

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type {
   Query$CheckoutSummary$checkoutSummary,
   Variables$Query$CheckoutSummary,

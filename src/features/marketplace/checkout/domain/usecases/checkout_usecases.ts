@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
+import { ClientFailure } from '@/core/error/failures';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { StreamedUseCase, UseCase } from '@/core/usecases/usecase';
 import type { Variables$Query$CheckoutSummary } from '../../data/graphql/checkout_summary_query.graphql.js';
 import { Variables$Mutation$SavePromoCodeMutation } from '../../data/graphql/save_promo_code_mutation.graphql.js';
 import type { Variables$Mutation$SetBillingAddressMutation } from '../../data/graphql/set_billing_address_mutation.graphql.js';

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
 
 /**
  * No failure yet, or the last failed address change. Each failure carries its own attempt

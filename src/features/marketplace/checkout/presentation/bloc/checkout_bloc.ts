@@ -1,54 +1,54 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di/container';
-import { token, type Token } from '../../../../../core/di/token';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import { usdPriceOf } from '../../../../../core/extensions/cart_extensions';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../../../core/feature_flags/usecases/feature_flag_usecases';
-import type { AdjustEvent } from '../../../../../core/plugins/adjust';
-import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
-import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
-import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import { bagLinesEvent } from '../../../../analytics/domain/builders/analytics_items';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsEventType } from '../../../../analytics/domain/entities/analytics_event';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di/container';
+import { token, type Token } from '@/core/di/token';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { usdPriceOf } from '@/core/extensions/cart_extensions';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
+import type { AdjustEvent } from '@/core/plugins/adjust';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { bagLinesEvent } from '@/features/analytics/domain/builders/analytics_items';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsEventType } from '@/features/analytics/domain/entities/analytics_event';
 import {
   CustodonEvent,
   CustodonEventProductData,
   CustodonEventProductDataEntity,
-} from '../../../../analytics/domain/entities/custodon_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { TrackCustodonEvent } from '../../../../analytics/domain/usecases/track_custodon_event';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import type { Country } from '../../../../common/domain/entities/country';
-import { SetLocaleArguments } from '../../../../common/domain/entities/set_locale_arguments';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+} from '@/features/analytics/domain/entities/custodon_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { TrackCustodonEvent } from '@/features/analytics/domain/usecases/track_custodon_event';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import type { Country } from '@/features/common/domain/entities/country';
+import { SetLocaleArguments } from '@/features/common/domain/entities/set_locale_arguments';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetSelectedLocales,
   IsUserSignedInUseCase,
   SetUserLocale,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { GetNewsletterAgreement } from '../../../../common/domain/usecases/preference_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../../../common/domain/usecases/session_usecases';
-import { Variables$Query$PaymentMethodsQuery } from '../../../payment/data/graphql/payment_methods_query.graphql.js';
-import { PaymentRepository } from '../../../payment/domain/repositories/payment_repository';
-import { GetPaymentMethods } from '../../../payment/domain/usecases/get_payment_methods';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetNewsletterAgreement } from '@/features/common/domain/usecases/preference_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '@/features/common/domain/usecases/session_usecases';
+import { Variables$Query$PaymentMethodsQuery } from '@/features/marketplace/payment/data/graphql/payment_methods_query.graphql.js';
+import { PaymentRepository } from '@/features/marketplace/payment/domain/repositories/payment_repository';
+import { GetPaymentMethods } from '@/features/marketplace/payment/domain/usecases/get_payment_methods';
 import type {
   CartLine,
   CartLines,
-} from '../../../shopping_bag/domain/repositories/cart_repository';
+} from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import type { Variables$Mutation$StartCheckoutMutation } from '../../data/graphql/start_checkout_mutation.graphql.js';
 import { CheckoutRepository } from '../../domain/repositories/checkout_repository';
 import { StartCheckout } from '../../domain/usecases/checkout_usecases';

@@ -1,10 +1,10 @@
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ClientFailure, NotFoundFailure, ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
+import { ClientFailure, NotFoundFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
 import { Review } from '../../domain/entities/review';
-import type { Country } from '../../../../common/domain/entities/country';
+import type { Country } from '@/features/common/domain/entities/country';
 import { CheckoutShippingAddressBloc } from './checkout_address_blocs';
 import {
   CheckoutSummaryBloc,
@@ -135,13 +135,7 @@ describe('PromoCodeBloc', () => {
   it.each([
     ['true', ok(true), true, ['SAVE10:true'], null],
     ['false', ok(false), false, ['SAVE10:false'], 'Sorry! Something went wrong.'],
-    [
-      'a failure',
-      err(new ServerFailure([{ message: 'Code expired' }])),
-      false,
-      [],
-      'Code expired',
-    ],
+    ['a failure', err(new ServerFailure([{ message: 'Code expired' }])), false, [], 'Code expired'],
   ])('a save answering %s', async (_, answer, saved, events, message) => {
     const { bloc, submitted, loaded } = promoBloc({ savePromoCode: () => Promise.resolve(answer) });
     await expect(bloc.savePromoCode({ checkoutId: 'c', code: 'SAVE10' })).resolves.toBe(saved);

@@ -8,11 +8,11 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Failure } from '../../../../../core/error/failures';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { foldEither3, ok, type Either } from '../../../../../core/usecases/either';
-import type { Country } from '../../../../common/domain/entities/country';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { foldEither3, ok, type Either } from '@/core/usecases/either';
+import type { Country } from '@/features/common/domain/entities/country';
 import type { Review } from '../../domain/entities/review';
 import type {
   Query$CheckoutSummary$checkoutSummary,

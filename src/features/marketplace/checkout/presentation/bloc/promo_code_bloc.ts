@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import type { TextEditingController } from '../../../../common/presentation/components/form_model';
+import { Cubit } from '@/core/bloc/cubit';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { TextEditingController } from '@/features/common/presentation/components/form_model';
 
 export type PromoCodeState =
   | { readonly kind: 'loading' }

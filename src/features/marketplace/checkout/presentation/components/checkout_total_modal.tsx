@@ -1,27 +1,23 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc';
-import {
-  CountryExtension,
-  CurrencyExtension,
-  PriceExtension,
-} from '../../../../../core/extensions/extensions';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
+import { useBlocState } from '@/core/bloc';
+import { CountryExtension, CurrencyExtension, PriceExtension } from '@/core/extensions/extensions';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
 import {
   formatAmount,
   totalDetailsRows,
   type OrderSummaryAmounts,
 } from '../../domain/checkout_totals';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './checkout_total_modal.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_orders';
 
 /** The rows of the total's breakdown, each label with its amount. */
 export function TotalDetails({

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { BasicProductDetails } from '../../../../common/presentation/components/product_size_and_quantity_picker';
-import { ProductImage } from '../../../common/presentation/components/product_image';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
-import type { Fragment$CheckoutProductFragment } from '../../../../../core/codegen/fragments/checkout_product_fragment.graphql.js';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { BasicProductDetails } from '@/features/common/presentation/components/product_size_and_quantity_picker';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
+import type { Fragment$CheckoutProductFragment } from '@/core/codegen/fragments/checkout_product_fragment.graphql.js';
 import type { Review } from '../../domain/entities/review';
 import type { CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import styles from './checkout_views.module.css';
-import '../../../../../generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_orders';
 
 export interface CheckoutSliverProps {
   readonly state: CheckoutSummaryState;

@@ -1,39 +1,39 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { PAYMENT_UNAVAILABLE } from '../../../../../core/plugins/adyen_dropin_channel';
-import { useRouter } from '../../../../../core/router';
-import { CheckoutCompleteRouter } from '../../../../../core/router/routes';
-import { useS, type S } from '../../../../../generated/l10n';
-import '../../../../../generated/l10n/messages_en_payment';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import type { Country } from '../../../../common/domain/entities/country';
-import { LazyFailurePopup } from '../../../../common/presentation/components/lazy_kit';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { ApiClient } from '@/core/network/api_client';
+import { PAYMENT_UNAVAILABLE } from '@/core/plugins/adyen_dropin_channel';
+import { useRouter } from '@/core/router';
+import { CheckoutCompleteRouter } from '@/core/router/routes';
+import { useS, type S } from '@/generated/l10n';
+import '@/generated/l10n/messages_en_payment';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import type { Country } from '@/features/common/domain/entities/country';
+import { LazyFailurePopup } from '@/features/common/presentation/components/lazy_kit';
 import {
   DisabledButton,
   PrimaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
+} from '@/features/common/presentation/components/quiveta_buttons';
 import {
   PAYMENT_ENVIRONMENT,
   PAYMENT_RETURN_URL,
   PaymentArguments,
-} from '../../../payment/domain/entities/payment_arguments';
-import { paymentSettings } from '../../../payment/payment_settings';
-import { hasPaymentReturn } from '../../../payment/presentation/drop_in/payment_return';
-import type { PaymentBloc } from '../../../payment/presentation/bloc/payment_bloc';
+} from '@/features/marketplace/payment/domain/entities/payment_arguments';
+import { paymentSettings } from '@/features/marketplace/payment/payment_settings';
+import { hasPaymentReturn } from '@/features/marketplace/payment/presentation/drop_in/payment_return';
+import type { PaymentBloc } from '@/features/marketplace/payment/presentation/bloc/payment_bloc';
 import type {
   PaymentFailureRecord,
   PaymentState,
-} from '../../../payment/presentation/bloc/payment_state';
+} from '@/features/marketplace/payment/presentation/bloc/payment_state';
 import { analyticsSummary } from '../checkout_analytics';
 import type { CheckoutSummary, CheckoutSummaryBloc } from '../bloc/checkout_summary_bloc';
 import { paymentBlocFrom } from '../checkout_dependencies';
 import styles from './continue_to_payment_button.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_checkout';
 
 export const CHECKOUT_PAGE_VIEWED = 'Checkout Page Viewed';
 const DROP_IN = 'dropIn';

@@ -1,35 +1,35 @@
 import { useEffect, useState } from 'react';
 import { Variables$Query$CheckoutSummary } from '../../data/graphql/checkout_summary_query.graphql.js';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { useKeyboardInset } from '../../../../../core/util/use_keyboard_inset';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { SnackBarColors, SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { Validators } from '../../../../../core/util/validators';
-import type { ViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { useKeyboardInset } from '@/core/util/use_keyboard_inset';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { SnackBarColors, SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { Validators } from '@/core/util/validators';
+import type { ViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
 import {
   FormController,
   QuivetaForm,
   TextEditingController,
-} from '../../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+} from '@/features/common/presentation/components/form_model';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
 import type { CheckoutSummaryBloc, CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import type { PromoCodeBloc } from '../bloc/promo_code_bloc';
 import { DiscountType, PromoCodeExtension } from '../../domain/discount_type';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './promo_code_modal.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_product_listing';
 
 export interface PromoCodeModalProps {
   readonly checkoutId: string;

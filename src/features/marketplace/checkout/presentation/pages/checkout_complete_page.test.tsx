@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { environmentConfig } from '../../../../../core/config/environment_config';
-import { sl } from '../../../../../core/di/container';
-import { BrowserTab, RecordingBrowserTab } from '../../../../../core/plugins/browser_tab';
-import { OrdersReturnsRoute, ProfileRouter } from '../../../../../core/router';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { RegionsRepository } from '../../../../common/domain/repositories/regions_repository';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { fakeAddressRepositories } from '../../../../user/address/testing/address_fakes';
+import { Cubit } from '@/core/bloc/cubit';
+import { environmentConfig } from '@/core/config/environment_config';
+import { sl } from '@/core/di/container';
+import { BrowserTab, RecordingBrowserTab } from '@/core/plugins/browser_tab';
+import { OrdersReturnsRoute, ProfileRouter } from '@/core/router';
+import type { RoutingController } from '@/core/router/stack_router';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { RegionsRepository } from '@/features/common/domain/repositories/regions_repository';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { fakeAddressRepositories } from '@/features/user/address/testing/address_fakes';
 import type {
   ProfileDetailsBloc,
   ProfileDetailsState,
-} from '../../../../user/profile_details/presentation/profile_details_bloc';
+} from '@/features/user/profile_details/presentation/profile_details_bloc';
 import type { CheckoutSummaryBloc, CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import { CheckoutCompletePageBody } from './checkout_complete_page';
 

@@ -1,34 +1,29 @@
 import { useEffect, useState } from 'react';
 import { Variables$Query$CheckoutSummary } from '../../data/graphql/checkout_summary_query.graphql.js';
-import { useBlocState } from '../../../../../core/bloc';
-import { useScopeReader } from '../../../../../core/bloc/provider';
-import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
-import { environmentConfig } from '../../../../../core/config/environment_config';
-import { usePopGuard } from '../../../../../core/router/pop_guard';
-import {
-  DashboardRoute,
-  OrdersReturnsRoute,
-  ProfileRouter,
-  useRouter,
-} from '../../../../../core/router';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { UrlUtils } from '../../../../../core/util/url_utils';
-import { useS } from '../../../../../generated/l10n';
-import type { Country } from '../../../../common/domain/entities/country';
-import { AddressDetailsWidget } from '../../../../common/presentation/components/address_details_widget';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { BulletItem } from '../../../../common/presentation/components/list_items';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+import { useBlocState } from '@/core/bloc';
+import { useScopeReader } from '@/core/bloc/provider';
+import { AddressDetailsParameters } from '@/core/data/address_details_parameters';
+import { environmentConfig } from '@/core/config/environment_config';
+import { usePopGuard } from '@/core/router/pop_guard';
+import { DashboardRoute, OrdersReturnsRoute, ProfileRouter, useRouter } from '@/core/router';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { UrlUtils } from '@/core/util/url_utils';
+import { useS } from '@/generated/l10n';
+import type { Country } from '@/features/common/domain/entities/country';
+import { AddressDetailsWidget } from '@/features/common/presentation/components/address_details_widget';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { BulletItem } from '@/features/common/presentation/components/list_items';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import type { ProfileDetailsBloc } from '../../../../user/profile_details/presentation/profile_details_bloc';
-import { createProfileDetailsBloc } from '../../../../user/profile_details/presentation/details_dependencies';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import type { ProfileDetailsBloc } from '@/features/user/profile_details/presentation/profile_details_bloc';
+import { createProfileDetailsBloc } from '@/features/user/profile_details/presentation/details_dependencies';
 import { formatAmount } from '../../domain/checkout_totals';
 import type { CheckoutSummary, CheckoutSummaryBloc } from '../bloc/checkout_summary_bloc';
 import { checkoutSummaryBlocFrom } from '../checkout_dependencies';
@@ -36,10 +31,10 @@ import { firstReportOfOrder } from '../placed_order_once';
 import { TotalDetails } from '../components/checkout_total_modal';
 import { CheckoutProductItem } from '../components/checkout_views';
 import styles from './checkout_complete_page.module.css';
-import { isolate } from '../../../../../core/util/bidi_isolate';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_orders';
-import '../../../../../generated/l10n/messages_en_returns';
+import { isolate } from '@/core/util/bidi_isolate';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_returns';
 
 export const CHECKOUT_COMPLETE_SCREEN = 'm_checkoutComplete';
 

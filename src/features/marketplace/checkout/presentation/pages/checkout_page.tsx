@@ -8,51 +8,48 @@ import {
   type ReactNode,
 } from 'react';
 import { Variables$Query$CheckoutSummary } from '../../data/graphql/checkout_summary_query.graphql.js';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
-import { UnauthorizedFailure, type Failure } from '../../../../../core/error/failures';
-import { FailureMessageExtension } from '../../../../../core/extensions/failure_message_extension';
-import { AddressBookRoute, useRouter } from '../../../../../core/router';
-import { EntryContext } from '../../../../../core/router/router_context';
-import type { RoutingController, StackEntry } from '../../../../../core/router/stack_router';
-import type { AddressFormHolder } from '../../../../user/address/domain/entities/address_form_holder';
-import { AddressBookPageType } from '../../../../user/address/domain/entities/address_book_page_type';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import {
-  MAX_TIMER_DELAY_MS,
-  SnackBarMessenger,
-} from '../../../../../core/util/snack_bar_messenger';
-import { BELOW_SNACK_BARS, SnackBarView } from '../../../../../core/util/snack_bar_view';
-import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import { CheckoutAnalyticsEvents } from '../../../../analytics/domain/builders/analytics_items';
-import { AnalyticsEventType } from '../../../../analytics/domain/entities/analytics_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
-import type { Country } from '../../../../common/domain/entities/country';
-import { AddressDetailsWidget } from '../../../../common/presentation/components/address_details_widget';
-import { LazyFailurePopup } from '../../../../common/presentation/components/lazy_kit';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { AddressDetailsParameters } from '@/core/data/address_details_parameters';
+import { UnauthorizedFailure, type Failure } from '@/core/error/failures';
+import { FailureMessageExtension } from '@/core/extensions/failure_message_extension';
+import { AddressBookRoute, useRouter } from '@/core/router';
+import { EntryContext } from '@/core/router/router_context';
+import type { RoutingController, StackEntry } from '@/core/router/stack_router';
+import type { AddressFormHolder } from '@/features/user/address/domain/entities/address_form_holder';
+import { AddressBookPageType } from '@/features/user/address/domain/entities/address_book_page_type';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { MAX_TIMER_DELAY_MS, SnackBarMessenger } from '@/core/util/snack_bar_messenger';
+import { BELOW_SNACK_BARS, SnackBarView } from '@/core/util/snack_bar_view';
+import { TextUrlUtils } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import { CheckoutAnalyticsEvents } from '@/features/analytics/domain/builders/analytics_items';
+import { AnalyticsEventType } from '@/features/analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import type { Country } from '@/features/common/domain/entities/country';
+import { AddressDetailsWidget } from '@/features/common/presentation/components/address_details_widget';
+import { LazyFailurePopup } from '@/features/common/presentation/components/lazy_kit';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { QuivetaBottomModalWidget } from '../../../../common/presentation/components/quiveta_bottom_modal_widget';
-import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { QuivetaBottomModalWidget } from '@/features/common/presentation/components/quiveta_bottom_modal_widget';
+import { QuivetaFlexibleSpaceBar } from '@/features/common/presentation/components/quiveta_flexible_space_bar';
 import { CheckoutRepository } from '../../domain/repositories/checkout_repository';
-import { Variables$Query$PaymentMethodsQuery } from '../../../payment/data/graphql/payment_methods_query.graphql.js';
+import { Variables$Query$PaymentMethodsQuery } from '@/features/marketplace/payment/data/graphql/payment_methods_query.graphql.js';
 import { formatAmount, getSummaryItemsFromCheckout } from '../../domain/checkout_totals';
 import { PromoCodeExtension } from '../../domain/discount_type';
 import {
   setDropInBackRegistrar,
   setDropInSheets,
-} from '../../../payment/presentation/drop_in/drop_in_host';
+} from '@/features/marketplace/payment/presentation/drop_in/drop_in_host';
 import type { CheckoutAddressState } from '../bloc/checkout_address_blocs';
 import {
   type CheckoutSummaryBloc,
@@ -83,9 +80,9 @@ import {
 } from '../components/continue_to_payment_button';
 import { percentSuffix, PromoCodeModal } from '../components/promo_code_modal';
 import styles from './checkout_page.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_orders';
-import '../../../../../generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_checkout';
 
 const APP_BAR_EXPANDED = 110;
 const APP_BAR_COLLAPSED = 56;

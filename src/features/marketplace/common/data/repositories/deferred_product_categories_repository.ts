@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { ProductCategoriesRepository } from '../../domain/repositories/product_categories_repository';
 
 /**

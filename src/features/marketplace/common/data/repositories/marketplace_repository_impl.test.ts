@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../../core/network/testing';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
 import { search } from '../../../../../../sandbox/features/search';
 import { Variables$Query$SearchProductCounterQuery } from '../graphql/search_product_counter_query.graphql.js';
 import { deferredMarketplaceRepository } from './deferred_marketplace_repository';

@@ -1,5 +1,5 @@
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import type { Either } from '../../../../../core/usecases/either';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import type { Either } from '@/core/usecases/either';
 import type { MarketplaceRepository } from '../../domain/repositories/marketplace_repository';
 import {
   documentNodeQuerySearchProductCounterQuery,

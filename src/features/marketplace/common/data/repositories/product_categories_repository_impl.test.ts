@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Enum$SortEnum, Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import { CategoryDecode } from '../../../../../core/data/category_decode';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { collectLogRecords, recording, startHttpSide } from '../../../../../core/network/testing';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Language } from '../../../../common/domain/entities/language';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { CategoryDecode } from '@/core/data/category_decode';
+import { ApiClient } from '@/core/network/api_client';
+import { collectLogRecords, recording, startHttpSide } from '@/core/network/testing';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { NoParams } from '@/core/usecases/usecase';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Language } from '@/features/common/domain/entities/language';
 import { CategorySizeFilter } from '../../domain/entities/category_size_filter';
 import { SearchArgumentsHolder } from '../../domain/entities/search_arguments_holder';
 import {

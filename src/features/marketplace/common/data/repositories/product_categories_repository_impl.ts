@@ -1,17 +1,17 @@
-import { Enum$SortEnum, Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import { CategoryDecode } from '../../../../../core/data/category_decode';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { err, type Either } from '../../../../../core/usecases/either';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { CategoryDecode } from '@/core/data/category_decode';
+import { ClientFailure } from '@/core/error/failures';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { stackOf } from '@/core/services/reporting/logger';
+import { err, type Either } from '@/core/usecases/either';
+import { FilterUtils } from '@/core/util/filter_utils';
 import {
   documentNodeQueryShopByQuery,
   Query$ShopByQuery,
   type Query$ShopByQuery$shopBy,
   Variables$Query$ShopByQuery,
-} from '../../../search/data/graphql/shop_by_query.graphql.js';
-import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+} from '@/features/marketplace/search/data/graphql/shop_by_query.graphql.js';
+import { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import { Category } from '../../domain/entities/category';
 import { SearchArgumentsHolder } from '../../domain/entities/search_arguments_holder';
 import { CategoryType } from '../../domain/entities/search_tab_enum';
@@ -24,7 +24,7 @@ import {
   documentNodeQueryGetProductCategoriesQuery,
   Query$GetProductCategoriesQuery,
 } from '../graphql/get_product_categories_query.graphql.js';
-import type { Fragment$CategoryFragment } from '../../../../../core/codegen/fragments/category_fragment.graphql.js';
+import type { Fragment$CategoryFragment } from '@/core/codegen/fragments/category_fragment.graphql.js';
 
 /** Loads the rows of a language's category-name table; rejects when it cannot. */
 export type CategoryTableLoader = (languageCode: string) => Promise<readonly CategoryDecode[]>;

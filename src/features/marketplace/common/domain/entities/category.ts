@@ -1,4 +1,4 @@
-import { parseIntegerOrNull } from '../../../../../core/util/integer_text';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
 import { CategoryType } from './search_tab_enum';
 
 /** The weight of a category without one, or with one that is no whole number. */

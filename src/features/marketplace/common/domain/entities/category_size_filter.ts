@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { Input$CategorySize } from '../../../../../core/codegen/schema.graphql.js';
+import { Input$CategorySize } from '@/core/codegen/schema.graphql.js';
 
 /** The sizes chosen within one size category, in the order chosen. */
 export class CategorySizeFilter {

@@ -4,7 +4,7 @@ import {
   Input$CategorySize,
   Input$PriceRange,
   Input$SaleDiscounts,
-} from '../../../../../core/codegen/schema.graphql.js';
+} from '@/core/codegen/schema.graphql.js';
 import { CategorySizeFilter } from './category_size_filter';
 import { SearchArgumentsHolder, type SearchArgumentsFields } from './search_arguments_holder';
 

@@ -1,12 +1,12 @@
 import { dequal } from 'dequal';
-import { UNIVERSAL_SIZE_KEY } from '../../../../../core/const/sizes';
+import { UNIVERSAL_SIZE_KEY } from '@/core/const/sizes';
 import {
   type Enum$SortEnum,
   Input$PriceRange,
   type Input$CategorySize,
   type Input$SaleDiscounts,
-} from '../../../../../core/codegen/schema.graphql.js';
-import { Variables$Query$SearchQuery } from '../../../../../core/codegen/search/search_query.graphql.js';
+} from '@/core/codegen/schema.graphql.js';
+import { Variables$Query$SearchQuery } from '@/core/codegen/search/search_query.graphql.js';
 import { Variables$Query$SearchProductCounterQuery } from '../../data/graphql/search_product_counter_query.graphql.js';
 import type { CategorySizeFilter } from './category_size_filter';
 

@@ -1,4 +1,4 @@
-import { S } from '../../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 
 /** The text form of an enumeration member: its enumeration's name, a point and the member. */
 function textForm(enumName: string, member: string): string {

@@ -1,5 +1,5 @@
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Query$SearchProductCounterQuery } from '../../data/graphql/search_product_counter_query.graphql.js';
 
 export interface MarketplaceRepository {

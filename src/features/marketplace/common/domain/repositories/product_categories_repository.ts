@@ -1,6 +1,6 @@
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
-import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import type { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import type { Category } from '../entities/category';
 
 export interface GetCategoriesOptions {

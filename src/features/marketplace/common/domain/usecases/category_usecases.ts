@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { sl } from '../../../../../core/di/container';
-import { ok, type Either } from '../../../../../core/usecases/either';
-import type { NoParams, UseCase } from '../../../../../core/usecases/usecase';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { sl } from '@/core/di/container';
+import { ok, type Either } from '@/core/usecases/either';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { HOME_CATEGORY_ID, type Category } from '../entities/category';
 import { ProductCategoriesRepository } from '../repositories/product_categories_repository';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { Input$SaleDiscounts } from '../../../../../core/codegen/schema.graphql.js';
+import { ApiClient } from '@/core/network/api_client';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { Input$SaleDiscounts } from '@/core/codegen/schema.graphql.js';
 import { search } from '../../../../../../sandbox/features/search';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
 import { MarketplaceRepositoryImpl } from '../../data/repositories/marketplace_repository_impl';
 import { CategorySizeFilter } from '../entities/category_size_filter';
 import { SearchArgumentsHolder } from '../entities/search_arguments_holder';

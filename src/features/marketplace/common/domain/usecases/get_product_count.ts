@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
-import { UNIVERSAL_SIZE_KEY } from '../../../../../core/const/sizes';
-import { CountryEitherStreamHelper } from '../../../../../core/extensions/either_extensions';
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { UNIVERSAL_SIZE_KEY } from '@/core/const/sizes';
+import { CountryEitherStreamHelper } from '@/core/extensions/either_extensions';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { FilterUtils } from '@/core/util/filter_utils';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import type { SearchArgumentsHolder } from '../entities/search_arguments_holder';
 import type { MarketplaceRepository } from '../repositories/marketplace_repository';
 

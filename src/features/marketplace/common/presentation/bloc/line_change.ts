@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
 import {
   UpdateProductArguments,
   UpdateProductSizeArguments,

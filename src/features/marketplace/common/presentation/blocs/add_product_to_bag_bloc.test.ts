@@ -1,23 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { type Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import {
-  categoryJson,
-  productJson,
-  sizeJson,
-} from '../../../../../core/codegen/testing/sample_json';
-import { type ClientFailure, ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { type Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { categoryJson, productJson, sizeJson } from '@/core/codegen/testing/sample_json';
+import { type ClientFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type {
   AnalyticsEvent,
   AnalyticsEventType,
-} from '../../../../analytics/domain/entities/analytics_event';
-import type { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import type { CartLine } from '../../../shopping_bag/domain/repositories/cart_repository';
+} from '@/features/analytics/domain/entities/analytics_event';
+import type { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { CartLine } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { ProductWithSize } from '../../domain/entities/product_with_size';
 import type { UpdateProductArguments } from '../../domain/entities/update_product_arguments';
-import '../../../../analytics/domain/entities/mix_panel_event_table';
+import '@/features/analytics/domain/entities/mix_panel_event_table';
 import { AddProductToBagBloc, COULD_NOT_UPDATE_CART } from './add_product_to_bag_bloc';
 
 type Json = Record<string, unknown>;

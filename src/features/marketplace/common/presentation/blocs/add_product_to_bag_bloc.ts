@@ -1,48 +1,48 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
+import { Cubit } from '@/core/bloc/cubit';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
 import type {
   Fragment$SizeFragment,
   Fragment$SizeFragment$associatedProduct,
-} from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { sl, type Container } from '../../../../../core/di/container';
-import { token, type Token } from '../../../../../core/di/token';
-import { ClientFailure } from '../../../../../core/error/failures';
+} from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import { token, type Token } from '@/core/di/token';
+import { ClientFailure } from '@/core/error/failures';
 import {
   Fragment$ProductFragmentExtension,
   Fragment$SizeFragment$associatedProductExtension,
-} from '../../../../../core/extensions/product_extensions';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../../../core/feature_flags/usecases/feature_flag_usecases';
-import { Notifications, OneSignalTag } from '../../../../../core/notifications/notifications';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
-import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
-import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { AnalyticsItems } from '../../../../analytics/domain/builders/analytics_items';
-import { productData } from '../../../../analytics/domain/builders/custodon_payloads';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
+} from '@/core/extensions/product_extensions';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
+import { Notifications, OneSignalTag } from '@/core/notifications/notifications';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { AnalyticsItems } from '@/features/analytics/domain/builders/analytics_items';
+import { productData } from '@/features/analytics/domain/builders/custodon_payloads';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
 import {
   AnalyticsEvent,
   AnalyticsEventType,
-} from '../../../../analytics/domain/entities/analytics_event';
-import { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { TrackCustodonEvent } from '../../../../analytics/domain/usecases/track_custodon_event';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetNewsletterAgreement } from '../../../../common/domain/usecases/preference_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../../../common/domain/usecases/session_usecases';
-import type { CartLine } from '../../../shopping_bag/domain/repositories/cart_repository';
-import { CartRepository } from '../../../shopping_bag/domain/repositories/cart_repository';
-import { GetCartLine } from '../../../shopping_bag/domain/usecases/cart_usecases';
-import { UpdateCart } from '../../../shopping_bag/domain/usecases/update_cart';
+} from '@/features/analytics/domain/entities/analytics_event';
+import { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { TrackCustodonEvent } from '@/features/analytics/domain/usecases/track_custodon_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetNewsletterAgreement } from '@/features/common/domain/usecases/preference_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '@/features/common/domain/usecases/session_usecases';
+import type { CartLine } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { GetCartLine } from '@/features/marketplace/shopping_bag/domain/usecases/cart_usecases';
+import { UpdateCart } from '@/features/marketplace/shopping_bag/domain/usecases/update_cart';
 import { ProductWithSize } from '../../domain/entities/product_with_size';
 import { UpdateProductArguments } from '../../domain/entities/update_product_arguments';
 import { AddProductToBagState } from './add_product_to_bag_state';

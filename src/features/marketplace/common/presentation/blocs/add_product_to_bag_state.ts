@@ -1,7 +1,7 @@
-import { valueEquals } from '../../../../../core/bloc/equality';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import type { Failure } from '../../../../../core/error/failures';
+import { valueEquals } from '@/core/bloc/equality';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import type { Failure } from '@/core/error/failures';
 
 type Case =
   | { readonly kind: 'initial' }

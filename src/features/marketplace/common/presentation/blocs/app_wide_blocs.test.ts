@@ -1,8 +1,8 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { HomePageConfigurationElement } from '../../../home/domain/entities/home_page_banner';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { HomePageConfigurationElement } from '@/features/marketplace/home/domain/entities/home_page_banner';
 import { SearchTabEnum } from '../../domain/entities/search_tab_enum';
 import { SaleBannerBloc, SaleBannerState } from './sale_banner_bloc';
 import { SearchTabBloc } from './search_tab_bloc';
@@ -35,9 +35,10 @@ describe('SaleBannerBloc', () => {
 
   it('hands out banners that cannot be changed', () => {
     const state = SaleBannerState.loaded([{ message: 'a', url: '/a' }]);
-    expect(() => (state.saleBanners as unknown[]).push({ message: 'b', url: '/b' })).toThrow(TypeError);
+    expect(() => (state.saleBanners as unknown[]).push({ message: 'b', url: '/b' })).toThrow(
+      TypeError,
+    );
   });
-
 });
 
 describe('SearchTabBloc', () => {

@@ -1,15 +1,15 @@
 import { defer, switchMap, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { valueEquals } from '../../../../../core/bloc/equality';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { HomePageRepository } from '../../../home/domain/repositories/home_page_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import { valueEquals } from '@/core/bloc/equality';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { HomePageRepository } from '@/features/marketplace/home/domain/repositories/home_page_repository';
 import {
   isHomePageBannerElement,
   type HomePageBanner,
   type HomePageConfigurationElement,
-} from '../../../home/domain/entities/home_page_banner';
+} from '@/features/marketplace/home/domain/entities/home_page_banner';
 
 /** What the state holder follows: the configuration's answers. */
 interface HomePageConfigurationSource {
@@ -57,7 +57,9 @@ export class SaleBannerBloc extends Cubit<SaleBannerState> {
   static fromContext(hdd: HddRepository, repository: HomePageRepository): SaleBannerBloc {
     return new SaleBannerBloc({
       execute: () =>
-        defer(() => import('../../../home/domain/usecases/get_home_page_configuration')).pipe(
+        defer(
+          () => import('@/features/marketplace/home/domain/usecases/get_home_page_configuration'),
+        ).pipe(
           switchMap(({ GetHomePageConfiguration }) =>
             new GetHomePageConfiguration(hdd, repository).execute(),
           ),

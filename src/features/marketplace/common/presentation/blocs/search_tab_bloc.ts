@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di/container';
-import { token } from '../../../../../core/di/token';
-import { Notifications, OneSignalTag } from '../../../../../core/notifications/notifications';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { GetDefaultDepartmentStream } from '../../../../common/domain/usecases/locale_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di/container';
+import { token } from '@/core/di/token';
+import { Notifications, OneSignalTag } from '@/core/notifications/notifications';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { GetDefaultDepartmentStream } from '@/features/common/domain/usecases/locale_usecases';
 import { SearchTabEnum } from '../../domain/entities/search_tab_enum';
 
 /** The department tab of the search and designer screens: the stored one, or the shopper's switch. */

@@ -1,11 +1,11 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type {
   CartLine,
   CartLines,
-} from '../../../shopping_bag/domain/repositories/cart_repository';
+} from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import {
   _countProducts,
   ShoppingBagIconBloc,

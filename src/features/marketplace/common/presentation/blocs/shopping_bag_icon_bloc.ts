@@ -1,16 +1,16 @@
 import { switchMap, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di/container';
-import { token, type Token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { IsUserSignedInUseCase } from '../../../../common/domain/usecases/locale_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di/container';
+import { token, type Token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { IsUserSignedInUseCase } from '@/features/common/domain/usecases/locale_usecases';
 import {
   CartRepository,
   type CartLine,
   type CartLines,
-} from '../../../shopping_bag/domain/repositories/cart_repository';
-import { GetCartItems } from '../../../shopping_bag/domain/usecases/cart_usecases';
+} from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { GetCartItems } from '@/features/marketplace/shopping_bag/domain/usecases/cart_usecases';
 
 export class ShoppingBagIconState {
   private constructor(

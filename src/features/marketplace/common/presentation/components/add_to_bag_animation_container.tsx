@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
 import { AddProductToBagBloc } from '../blocs/add_product_to_bag_bloc';
 import type { AddProductToBagState } from '../blocs/add_product_to_bag_state';
-import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
+import kit from '@/features/common/presentation/components/quiveta_buttons.module.css';
 import styles from './add_to_bag_animation_container.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 /** The cart that rolls while the bag is updated; drawn for this app, animated by its style sheet. */
 export function AddToBagCart() {

@@ -1,8 +1,8 @@
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { RouterContext } from '../../../../../core/router/router_context';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import type { ViewContext } from '../../../../../core/util/view_context';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { RouterContext } from '@/core/router/router_context';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import type { ViewContext } from '@/core/util/view_context';
 
 /**
  * Opens the confirmation that a product is in the bag, loading its view first. The sheet is

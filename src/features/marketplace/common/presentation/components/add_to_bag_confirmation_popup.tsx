@@ -1,22 +1,22 @@
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { ShoppingBagRoute } from '../../../../../core/router/routes';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { useCloseSheet } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { ShoppingBagRoute } from '@/core/router/routes';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useCloseSheet } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
 import { ProductImage } from './product_image';
 import { ProductImageSize } from './product_image_size';
-import sheet from '../../../../common/presentation/components/modal_body.module.css';
+import sheet from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './add_to_bag_confirmation_popup.module.css';
-import { isolate } from '../../../../../core/util/bidi_isolate';
-import '../../../../../generated/l10n/messages_en_product_details';
+import { isolate } from '@/core/util/bidi_isolate';
+import '@/generated/l10n/messages_en_product_details';
 
 /** The international size system reads as no system at all. */
 const INTERNATIONAL_SIZE_SYSTEM = 'INT';

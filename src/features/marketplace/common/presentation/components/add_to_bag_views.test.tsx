@@ -1,16 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
-import { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { productJson } from '../../../../../core/codegen/testing/sample_json';
-import { ServerFailure, UnauthorizedFailure } from '../../../../../core/error/failures';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { S } from '../../../../../generated/l10n';
-import { renderInSheet, renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { Cubit } from '@/core/bloc/cubit';
+import { Provide } from '@/core/bloc/provider';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { productJson } from '@/core/codegen/testing/sample_json';
+import { ServerFailure, UnauthorizedFailure } from '@/core/error/failures';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { S } from '@/generated/l10n';
+import {
+  renderInSheet,
+  renderKit,
+} from '@/features/common/presentation/components/kit_test_support';
 import { AddProductToBagBloc } from '../blocs/add_product_to_bag_bloc';
 import { AddProductToBagState } from '../blocs/add_product_to_bag_state';
 import { AddToBagAnimationContainer } from './add_to_bag_animation_container';

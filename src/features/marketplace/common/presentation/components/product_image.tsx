@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import { PRODUCT_IMAGE_SIZES, ProductImageSize } from './product_image_size';
 import styles from './product_image.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../../core/di/container';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
+import { sl } from '@/core/di/container';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
 import { ProductImageSizeExtension } from './product_image_size';
 
 function flags(removeBackground: boolean, asked: string[]): FeatureFlagsRepository {

@@ -1,7 +1,7 @@
-import { sl } from '../../../../../core/di/container';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
-import { GetFeatureFlagValue } from '../../../../../core/feature_flags/usecases/feature_flag_usecases';
+import { sl } from '@/core/di/container';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
 
 /** The slots a product picture is shown in, with their box in CSS pixels. */
 export const ProductImageSize = {

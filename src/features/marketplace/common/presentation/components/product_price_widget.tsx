@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { useS } from '../../../../../generated/l10n';
-import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { useS } from '@/generated/l10n';
+import kit from '@/features/common/presentation/components/quiveta_buttons.module.css';
 import styles from './product_price_widget.module.css';
 
 export interface ProductPriceWidgetProps {

@@ -1,5 +1,5 @@
-import { useS } from '../../../../../generated/l10n';
-import { ProductSeasonUtil } from '../../../../../core/util/product_season_util';
+import { useS } from '@/generated/l10n';
+import { ProductSeasonUtil } from '@/core/util/product_season_util';
 import styles from './product_season_widget.module.css';
 
 /** A product's season by its localized name ("New season SS25"). */

@@ -3,29 +3,29 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
+import { Provide } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
   type RecordingPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { ok, type Either } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+} from '@/core/plugins/platform_plugins';
+import type { RoutingController } from '@/core/router/stack_router';
+import { ok, type Either } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import {
   CartRepository,
   type CartLines,
-} from '../../../shopping_bag/domain/repositories/cart_repository';
+} from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { ProductPriceWidget } from './product_price_widget';
 import { ProductSeasonWidget } from './product_season_widget';
 import { ProfilePageIconButton } from './profile_page_icon_button';
 import { ShoppingBagIcon } from './shopping_bag_icon';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 
 let plugins: RecordingPlugins;
 let push: ReturnType<typeof vi.fn>;

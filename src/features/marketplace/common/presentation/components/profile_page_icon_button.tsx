@@ -1,10 +1,10 @@
-import { useMaybeRepository } from '../../../../../core/bloc';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { ProfileRouter } from '../../../../../core/router/routes';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useMaybeRepository } from '@/core/bloc';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { ProfileRouter } from '@/core/router/routes';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './app_bar_buttons.module.css';
 
 const ICON_SIZE = 24;

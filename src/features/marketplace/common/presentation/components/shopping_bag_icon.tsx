@@ -1,10 +1,10 @@
-import { BlocProvider, useBloc, useBlocState, useScopeReader } from '../../../../../core/bloc';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { ShoppingBagRoute } from '../../../../../core/router/routes';
-import { useS } from '../../../../../generated/l10n';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { BlocProvider, useBloc, useBlocState, useScopeReader } from '@/core/bloc';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { ShoppingBagRoute } from '@/core/router/routes';
+import { useS } from '@/generated/l10n';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import { ShoppingBagIconBloc } from '../blocs/shopping_bag_icon_bloc';
 import styles from './app_bar_buttons.module.css';
 

@@ -1,18 +1,18 @@
 import { NEVER, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/container';
-import type { LinkHosts } from '../../../../../core/config/environment_config';
-import { Crashlytics, RecordingCrashlytics } from '../../../../../core/plugins/crashlytics';
-import type { AppRouter } from '../../../../../core/router/app_router';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { ProductDetailsRoute, ShoppingBagRoute } from '../../../../../core/router/routes';
-import { StackRouter, TabsRouter } from '../../../../../core/router/stack_router';
+import { sl } from '@/core/di/container';
+import type { LinkHosts } from '@/core/config/environment_config';
+import { Crashlytics, RecordingCrashlytics } from '@/core/plugins/crashlytics';
+import type { AppRouter } from '@/core/router/app_router';
+import type { PageRouteInfo } from '@/core/router/route';
+import { ProductDetailsRoute, ShoppingBagRoute } from '@/core/router/routes';
+import { StackRouter, TabsRouter } from '@/core/router/stack_router';
 import {
   cleanUpFixtures,
   givenStoredDepartment,
   settled,
   startedRouter,
-} from '../../../../../core/router/testing/router_fixture';
+} from '@/core/router/testing/router_fixture';
 import { _StringHelper, DeepLinks } from './deep_links';
 
 const hosts: LinkHosts = {

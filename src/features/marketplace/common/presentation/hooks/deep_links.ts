@@ -1,14 +1,14 @@
 import type { Observable, Subscription } from 'rxjs';
-import { environmentConfig, type LinkHosts } from '../../../../../core/config/environment_config';
-import { matchPath, routesFromMatch } from '../../../../../core/router/router_path';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { HomeRouter } from '../../../../../core/router/routes';
-import { StackRouter, type RoutingController } from '../../../../../core/router/stack_router';
-import { AdjustDeeplinkUtil } from '../../../../../core/services/deeplinks/adjust_deeplink_util';
-import type { DeeplinksRouter } from '../../../../../core/services/deeplinks/deeplinks_router';
-import { parseLink } from '../../../../../core/services/deeplinks/deep_links_service';
-import { Logger } from '../../../../../core/services/reporting/logger';
-import { QuivetaLogger } from '../../../../../core/services/reporting/quiveta_logger';
+import { environmentConfig, type LinkHosts } from '@/core/config/environment_config';
+import { matchPath, routesFromMatch } from '@/core/router/router_path';
+import type { PageRouteInfo } from '@/core/router/route';
+import { HomeRouter } from '@/core/router/routes';
+import { StackRouter, type RoutingController } from '@/core/router/stack_router';
+import { AdjustDeeplinkUtil } from '@/core/services/deeplinks/adjust_deeplink_util';
+import type { DeeplinksRouter } from '@/core/services/deeplinks/deeplinks_router';
+import { parseLink } from '@/core/services/deeplinks/deep_links_service';
+import { Logger } from '@/core/services/reporting/logger';
+import { QuivetaLogger } from '@/core/services/reporting/quiveta_logger';
 
 const logger = Logger.named('DeepLinks');
 

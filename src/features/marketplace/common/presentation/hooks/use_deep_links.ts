@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { sl } from '../../../../../core/di';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { useRouter } from '../../../../../core/router/router_view';
-import { DeeplinksRouter } from '../../../../../core/services/deeplinks/deeplinks_router';
+import { sl } from '@/core/di';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { useRouter } from '@/core/router/router_view';
+import { DeeplinksRouter } from '@/core/services/deeplinks/deeplinks_router';
 import { DeepLinks } from './deep_links';
 
 /**

@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { DesignersRepository } from '../../domain/repositories/designers_repository';
 
 /** The view tree's designers repository, loaded with its first look-up. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { err } from '../../../../../core/usecases/either';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../../core/network/testing';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { NoParams } from '../../../../../core/usecases/usecase';
+import { NotFoundFailure } from '@/core/error/failures';
+import { err } from '@/core/usecases/either';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { NoParams } from '@/core/usecases/usecase';
 import { designers, products } from '../../../../../../sandbox/data/catalogue';
 import { Variables$Query$SearchDesignersQuery } from '../graphql/search_designers_query.graphql.js';
 import { GetDesignersByIds } from '../../domain/usecases/get_designers_by_ids';

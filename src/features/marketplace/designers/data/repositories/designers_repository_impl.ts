@@ -1,6 +1,6 @@
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { NotFoundFailure } from '@/core/error/failures';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type {
   BrandDetails,
   Designer,

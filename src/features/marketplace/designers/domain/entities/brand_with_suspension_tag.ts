@@ -1,4 +1,4 @@
-import { Query$GetDesignersQuery$brandsHelper } from '../../../../../core/util/sort_utils';
+import { Query$GetDesignersQuery$brandsHelper } from '@/core/util/sort_utils';
 
 /** What the designer list reads of a designer. */
 export interface ListedDesigner {

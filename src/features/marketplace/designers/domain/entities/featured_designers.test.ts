@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import seedDesigners from '../../../../../../sandbox/data/designers.json';
-import { SEARCH_TABS, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import {
+  SEARCH_TABS,
+  SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { FeaturedDesigners } from './featured_designers';
 
 describe('FeaturedDesigners', () => {

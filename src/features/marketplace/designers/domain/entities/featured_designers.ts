@@ -1,4 +1,4 @@
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 
 // The featured designers' names, as the API names them.
 const DESIGNER_NAMES: ReadonlyMap<string, string> = new Map([

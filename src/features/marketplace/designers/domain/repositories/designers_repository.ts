@@ -1,5 +1,5 @@
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Query$GetBrandDetailsQuery$brand } from '../../data/graphql/get_brand_details_query.graphql.js';
 import type { Query$GetDesignersByIdQuery$brands } from '../../data/graphql/get_designers_by_id_query.graphql.js';
 import type { Query$GetDesignersQuery$brands } from '../../data/graphql/get_designers_query.graphql.js';

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../../core/usecases/either';
-import type { NoParams, UseCase } from '../../../../../core/usecases/usecase';
+import type { Either } from '@/core/usecases/either';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type {
   BrandDetails,
   Designer,

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { DesignerName, DesignersRepository } from '../repositories/designers_repository';
 
 export class GetDesignersByIds implements UseCase<DesignerName[], readonly string[]> {

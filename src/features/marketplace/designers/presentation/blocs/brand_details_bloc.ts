@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import type { Failure } from '../../../../../core/error/failures';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import type { Failure } from '@/core/error/failures';
 import {
   DesignersRepository,
   type BrandDetails,

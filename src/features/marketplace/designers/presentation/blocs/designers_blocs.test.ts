@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { collectLogRecords } from '../../../../../core/network/testing';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import type { SearchInDesignersArguments } from '../../../common/domain/entities/search_in_arguments';
+import { ClientFailure } from '@/core/error/failures';
+import { collectLogRecords } from '@/core/network/testing';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import type { SearchInDesignersArguments } from '@/features/marketplace/common/domain/entities/search_in_arguments';
 import type { Designer } from '../../domain/repositories/designers_repository';
 import { DesignersBloc, SearchDesignersBloc } from './designers_blocs';
 

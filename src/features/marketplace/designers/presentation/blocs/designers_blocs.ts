@@ -1,23 +1,23 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { sl, type Container } from '../../../../../core/di/container';
-import type { Failure } from '../../../../../core/error/failures';
-import { eitherSequential, type Either } from '../../../../../core/usecases/either';
-import { Logger } from '../../../../../core/services/reporting/logger';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { SearchInDesignersArguments } from '../../../common/domain/entities/search_in_arguments';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import type { Failure } from '@/core/error/failures';
+import { eitherSequential, type Either } from '@/core/usecases/either';
+import { Logger } from '@/core/services/reporting/logger';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { SearchInDesignersArguments } from '@/features/marketplace/common/domain/entities/search_in_arguments';
 import {
   departmentIdList,
   SEARCH_TABS,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { FeaturedDesigners } from '../../domain/entities/featured_designers';
-import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
-import { SearchProducts } from '../../../product_listing/domain/usecases/search_products';
-import { SearchBrands } from '../../../search/domain/usecases/search_usecases';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
+import { SearchProducts } from '@/features/marketplace/product_listing/domain/usecases/search_products';
+import { SearchBrands } from '@/features/marketplace/search/domain/usecases/search_usecases';
 import { BrandWithSuspensionTag } from '../../domain/entities/brand_with_suspension_tag';
 import type { Designer } from '../../domain/repositories/designers_repository';
 import { DesignersRepository } from '../../domain/repositories/designers_repository';

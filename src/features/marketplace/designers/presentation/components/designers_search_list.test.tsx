@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { BrandWithSuspensionTag } from '../../domain/entities/brand_with_suspension_tag';
 import { DesignersSearchList, type DesignersSearchListProps } from './designers_search_list';
 

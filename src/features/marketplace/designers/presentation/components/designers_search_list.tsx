@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type TopItemListProps } from 'react-virtuoso';
-import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
-import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
+import { useVirtualListKeys } from '@/core/util/virtual_list_keys';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { useIndexBarDrag } from '@/features/common/presentation/components/index_bar_drag';
 import {
   type BrandWithSuspensionTag,
   OTHER_TAG,
@@ -11,7 +11,7 @@ import {
   type ListedDesigner,
 } from '../../domain/entities/brand_with_suspension_tag';
 import styles from './designers_search_list.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 const CHECK_SIZE = 24;
 /** How the "#" group reads in its header. */

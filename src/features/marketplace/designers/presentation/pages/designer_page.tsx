@@ -1,36 +1,33 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { CountryExtension } from '../../../../../core/extensions/extensions';
-import {
-  DesignersSearchRoute,
-  ProductListingDesignerRoute,
-} from '../../../../../core/router/routes';
-import { useRouter } from '../../../../../core/router/router_view';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { useS } from '../../../../../generated/l10n';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
-import { BasicListItem } from '../../../../common/presentation/components/list_items';
-import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { CountryExtension } from '@/core/extensions/extensions';
+import { DesignersSearchRoute, ProductListingDesignerRoute } from '@/core/router/routes';
+import { useRouter } from '@/core/router/router_view';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useS } from '@/generated/l10n';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
+import { BasicListItem } from '@/features/common/presentation/components/list_items';
+import { QuivetaScrollNotificationListener } from '@/features/common/presentation/components/quiveta_scroll_notification_listener';
 import {
   scrollRowToPage,
   useSwipedPage,
-} from '../../../../common/presentation/components/swipe_pages';
+} from '@/features/common/presentation/components/swipe_pages';
 import {
   departmentIdList,
   SEARCH_TABS,
   SearchTabEnumExtension,
   SearchTabEnumHelper,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { FeaturedDesigners } from '../../domain/entities/featured_designers';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
-import { ProductImage } from '../../../common/presentation/components/product_image';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
-import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
-import { useFloatingHeader } from '../../../search/presentation/components/floating_header';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
+import { ProfilePageIconButton } from '@/features/marketplace/common/presentation/components/profile_page_icon_button';
+import { useFloatingHeader } from '@/features/marketplace/search/presentation/components/floating_header';
 import { DesignersBloc, type DesignersState } from '../blocs/designers_blocs';
 import styles from './designer_page.module.css';
 

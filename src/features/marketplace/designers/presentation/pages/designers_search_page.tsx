@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { ProductListingDesignerRoute } from '../../../../../core/router/routes';
-import { useRouter } from '../../../../../core/router/router_view';
-import { useS } from '../../../../../generated/l10n';
-import { themeNumber } from '../../../../../theme';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaBackButton } from '../../../../common/presentation/components/quiveta_back_button';
-import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { ProductListingDesignerRoute } from '@/core/router/routes';
+import { useRouter } from '@/core/router/router_view';
+import { useS } from '@/generated/l10n';
+import { themeNumber } from '@/theme';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaBackButton } from '@/features/common/presentation/components/quiveta_back_button';
+import { QuivetaSearchTextFormField } from '@/features/common/presentation/components/quiveta_search_text_form_field';
 import {
   departmentIdList,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { useFloatingHeader } from '../../../search/presentation/components/floating_header';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { useFloatingHeader } from '@/features/marketplace/search/presentation/components/floating_header';
 import { DesignersSearchList } from '../components/designers_search_list';
 import { SearchDesignersBloc } from '../blocs/designers_blocs';
 import styles from './designers_search_page.module.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../../../generated/l10n';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { S } from '@/generated/l10n';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 import { FilterOption } from './filter_option';
 import { FilterOptionValue as V, type FilterOptionValue } from './filter_option_value';
 import { FILTER_TYPES, FilterTypeExtension, KIDS_CATEGORY_IDS } from './filter_type';

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../../../core/bloc/equality';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { valueEquals } from '@/core/bloc/equality';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import type { FilterOptionValue } from './filter_option_value';
 import type { FilterType } from './filter_type';
 

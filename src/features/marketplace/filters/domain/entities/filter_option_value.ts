@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../../../core/bloc/equality';
-import type { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { valueEquals } from '@/core/bloc/equality';
+import type { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 
 type Ids = ReadonlySet<string>;
 

@@ -1,6 +1,6 @@
-import type { S } from '../../../../../generated/l10n';
-import { FILTER_TYPES as ANALYTICS_NAMES } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import type { S } from '@/generated/l10n';
+import { FILTER_TYPES as ANALYTICS_NAMES } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** The ten kinds of filter, in their fixed order; every table keyed by kind follows it. */
 export const FilterType = {

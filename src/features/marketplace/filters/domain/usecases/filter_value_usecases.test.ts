@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Input$PriceRange,
-  Input$SaleDiscounts,
-} from '../../../../../core/codegen/schema.graphql.js';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { Input$PriceRange, Input$SaleDiscounts } from '@/core/codegen/schema.graphql.js';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 import {
   SearchArgumentsHolder,
   type SearchArgumentsFields,
-} from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterValueArguments } from '../entities/filter_option';
 import { FilterOptionValue as V, type FilterOptionValue } from '../entities/filter_option_value';
 import type { FilterType } from '../entities/filter_type';

@@ -1,11 +1,11 @@
-import { PRICE_FILTER_MAX, PRICE_FILTER_MIN } from '../../../../../core/const/price_filter';
-import { UNIVERSAL_SIZE_KEY } from '../../../../../core/const/sizes';
-import { Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { PRICE_FILTER_MAX, PRICE_FILTER_MIN } from '@/core/const/price_filter';
+import { UNIVERSAL_SIZE_KEY } from '@/core/const/sizes';
+import { Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 import type {
   SearchArgumentsFields,
   SearchArgumentsHolder,
-} from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import type { FilterValueArguments } from '../entities/filter_option';
 import type { FilterOptionValue, PriceFilterValue } from '../entities/filter_option_value';
 import { isKidsListing, type FilterType } from '../entities/filter_type';

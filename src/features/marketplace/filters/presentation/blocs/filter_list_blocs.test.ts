@@ -1,13 +1,13 @@
 import { BehaviorSubject, map, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { ARABIC, ENGLISH, type Language } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { Category } from '../../../common/domain/entities/category';
-import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
-import { Query$GetDesignersQuery$brands } from '../../../designers/data/graphql/get_designers_query.graphql.js';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { ARABIC, ENGLISH, type Language } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { Query$GetDesignersQuery$brands } from '@/features/marketplace/designers/data/graphql/get_designers_query.graphql.js';
 import {
   FilterCategoryTreePageBloc,
   FilterGetCategoryBloc,

@@ -7,25 +7,25 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di';
-import { token } from '../../../../../core/di/token';
-import { ClientFailure, Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import { sortBrandsAlphabetical } from '../../../../../core/util/sort_utils';
-import { stateFieldText } from '../../../../../core/util/state_text';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import type { Category } from '../../../common/domain/entities/category';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { token } from '@/core/di/token';
+import { ClientFailure, Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import { sortBrandsAlphabetical } from '@/core/util/sort_utils';
+import { stateFieldText } from '@/core/util/state_text';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
 import {
   GetCategoryById,
   GetSubcategoriesUseCase,
-} from '../../../common/domain/usecases/category_usecases';
-import { BrandWithSuspensionTag } from '../../../designers/domain/entities/brand_with_suspension_tag';
-import type { Designer } from '../../../designers/domain/repositories/designers_repository';
+} from '@/features/marketplace/common/domain/usecases/category_usecases';
+import { BrandWithSuspensionTag } from '@/features/marketplace/designers/domain/entities/brand_with_suspension_tag';
+import type { Designer } from '@/features/marketplace/designers/domain/repositories/designers_repository';
 
 /** A category list: loading, loaded with its selection, or failed. */
 export type FilterCategoryListState =

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { Enum$SortEnum, Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { ClientFailure } from '@/core/error/failures';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 import {
   SearchArgumentsHolder,
   type SearchArgumentsFields,
-} from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import type { SearchOptionEntry } from '../../domain/entities/filter_option';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import type { FilterType } from '../../domain/entities/filter_type';

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { valueEquals } from '../../../../../core/bloc/equality';
-import { token } from '../../../../../core/di/token';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
-import type { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { Cubit } from '@/core/bloc/cubit';
+import { valueEquals } from '@/core/bloc/equality';
+import { token } from '@/core/di/token';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import type { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   FilterArguments,
   filterOptionsEqual,

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import type { FilterType } from '../../domain/entities/filter_type';
 import { SetFilterValue } from '../../domain/usecases/filter_value_usecases';

@@ -1,13 +1,13 @@
 import { defer, finalize, map, Subject, switchMap, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { valueEquals } from '../../../../../core/bloc/equality';
-import { token } from '../../../../../core/di/token';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { Cubit } from '@/core/bloc/cubit';
+import { valueEquals } from '@/core/bloc/equality';
+import { token } from '@/core/di/token';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { FilterValueArguments, type FilterOption } from '../../domain/entities/filter_option';
 import {
   FilterOptionValue,

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import { ok } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { Category } from '../../../common/domain/entities/category';
-import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
+import { sl } from '@/core/di';
+import { ok } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
 import { FilterOptionValue } from '../../domain/entities/filter_option_value';
 import { FilterCategoryValues } from './filter_chips';
 

@@ -1,19 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
 import {
   PRICE_FILTER_MAX,
   PRICE_FILTER_MIN,
   PRICE_FILTER_OPEN_END_SUFFIX,
-} from '../../../../../core/const/price_filter';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import { ProductSeasonUtil } from '../../../../../core/util/product_season_util';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
-import { useS, type S } from '../../../../../generated/l10n';
-import { CurrentCurrencyBloc } from '../../../../common/presentation/blocs/current_currency_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import { BrandDetailsBloc } from '../../../designers/presentation/blocs/brand_details_bloc';
+} from '@/core/const/price_filter';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { ProductSeasonUtil } from '@/core/util/product_season_util';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import { useS, type S } from '@/generated/l10n';
+import { CurrentCurrencyBloc } from '@/features/common/presentation/blocs/current_currency_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { BrandDetailsBloc } from '@/features/marketplace/designers/presentation/blocs/brand_details_bloc';
 import {
   FilterOptionValue,
   type FilterOptionValue as Value,
@@ -22,7 +22,7 @@ import {
 import type { FilterType } from '../../domain/entities/filter_type';
 import { FilterGetCategoryBloc } from '../blocs/filter_list_blocs';
 import styles from './filter_chips.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** A removable value: its label, the remove button named by it, an optional leading swatch. */
 export function SearchFilterChip({

@@ -1,9 +1,9 @@
 import { Fragment, useId, useState } from 'react';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
-import { useS } from '../../../../../generated/l10n';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { RadioButtonTile } from '../../../../common/presentation/components/quiveta_radio';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import { useS } from '@/generated/l10n';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { RadioButtonTile } from '@/features/common/presentation/components/quiveta_radio';
 
 const SORTS: readonly Enum$SortEnum[] = [
   Enum$SortEnum.OUR_PICKS,

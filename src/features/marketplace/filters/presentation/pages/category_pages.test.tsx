@@ -2,17 +2,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { Category } from '../../../common/domain/entities/category';
-import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
+import { sl } from '@/core/di';
+import { ServerFailure } from '@/core/error/failures';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import {
   FilterCategoryTreePage,

@@ -1,13 +1,13 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { useS } from '../../../../../generated/l10n';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import type { Category } from '../../../common/domain/entities/category';
-import { NotFoundFailure } from '../../../../../core/error/failures';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { useS } from '@/generated/l10n';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
+import { NotFoundFailure } from '@/core/error/failures';
 import {
   FilterOptionValue,
   type CategoryFilterValue,

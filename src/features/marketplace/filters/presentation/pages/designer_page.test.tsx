@@ -2,12 +2,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Provide } from '../../../../../core/bloc/provider';
-import { ok } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { Query$GetDesignersQuery$brands } from '../../../designers/data/graphql/get_designers_query.graphql.js';
-import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
+import { Provide } from '@/core/bloc/provider';
+import { ok } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { Query$GetDesignersQuery$brands } from '@/features/marketplace/designers/data/graphql/get_designers_query.graphql.js';
+import { DesignersRepository } from '@/features/marketplace/designers/domain/repositories/designers_repository';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import { FilterSearchDesignerBloc } from '../blocs/filter_list_blocs';
 import { FilterSelectDesignerPage, FilterSelectDesignerPageBody } from './value_pages';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { Cubit } from '@/core/bloc/cubit';
+import { Provide } from '@/core/bloc/provider';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { SingleFilterBloc, SingleFilterState } from '../blocs/single_filter_bloc';
 
 /** A selection page's frame as the page sees it: what the page sends and asks is recorded. */

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterOption } from '../../domain/entities/filter_option';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import type { FilterType } from '../../domain/entities/filter_type';

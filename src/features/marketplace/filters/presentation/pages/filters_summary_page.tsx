@@ -1,22 +1,22 @@
 import { Fragment, useEffect, useId, useRef, useState } from 'react';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { Provide, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { BigNumberExtension } from '../../../../../core/extensions/extensions';
-import { SingleFilterRoute, useRouter } from '../../../../../core/router';
-import { useMaybeViewContext } from '../../../../../core/util/view_context';
-import { useS, type S } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { useBlocState } from '@/core/bloc/hooks';
+import { Provide, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { BigNumberExtension } from '@/core/extensions/extensions';
+import { SingleFilterRoute, useRouter } from '@/core/router';
+import { useMaybeViewContext } from '@/core/util/view_context';
+import { useS, type S } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import type { FilterOption, SearchOptionEntry } from '../../domain/entities/filter_option';
 import { FilterOptionValue } from '../../domain/entities/filter_option_value';
 import { FilterTypeExtension, type FilterType } from '../../domain/entities/filter_type';
@@ -27,8 +27,8 @@ import { FilterValueChips } from '../components/filter_chips';
 import { SortOptionPicker } from '../components/sort_option_picker';
 import { filterPageTitle, selectionPageFor } from './selection_page_for';
 import styles from './filters_pages.module.css';
-import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import { BELOW_SNACK_BARS } from '@/core/util/snack_bar_view';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** A single-filter page confirmed: the summary closes this long after, with the same arguments. */
 export const SUMMARY_CLOSE_DELAY_MS = 150;

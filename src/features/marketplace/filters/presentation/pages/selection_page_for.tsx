@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import { SizeGuideData } from '../../../../../core/util/size_guide_data';
-import type { S } from '../../../../../generated/l10n';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { SizeGuideData } from '@/core/util/size_guide_data';
+import type { S } from '@/generated/l10n';
 import type { FilterOption } from '../../domain/entities/filter_option';
 import { SHOE_CATEGORY_IDS, type FilterType } from '../../domain/entities/filter_type';
 import type { FiltersBloc } from '../blocs/filters_bloc';
@@ -17,7 +17,7 @@ import {
   FilterSelectSeasonPage,
   FilterSelectStringValuePage,
 } from './value_pages';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** The single-filter page's title for a kind. */
 export function filterPageTitle(type: FilterType, s: S): string {

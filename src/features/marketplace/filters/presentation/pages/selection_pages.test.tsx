@@ -2,14 +2,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { S } from '../../../../../generated/l10n';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { sl } from '@/core/di';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { S } from '@/generated/l10n';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import { shoeSizesFor, shoeStandards, FilterSelectSizePage } from './size_pages';
 import {

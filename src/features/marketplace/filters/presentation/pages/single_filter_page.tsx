@@ -1,18 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { Provide, useScopeReader } from '../../../../../core/bloc/provider';
-import { useRouter } from '../../../../../core/router';
-import { useS } from '../../../../../generated/l10n';
-import { QuivetaBackButton } from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { Provide, useScopeReader } from '@/core/bloc/provider';
+import { useRouter } from '@/core/router';
+import { useS } from '@/generated/l10n';
+import { QuivetaBackButton } from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
 import { FilterOptionValue } from '../../domain/entities/filter_option_value';
 import { createSingleFilterBloc } from '../blocs/create_filter_blocs';
 import type { FiltersBloc } from '../blocs/filters_bloc';
 import { SingleFilterBloc, type SingleFilterArguments } from '../blocs/single_filter_bloc';
 import { useAnnouncedResultCount, viewResultsLabel } from './filters_summary_page';
 import styles from './filters_pages.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 export interface SingleFilterPageProps {
   /** The hosted selection page, a view element. */

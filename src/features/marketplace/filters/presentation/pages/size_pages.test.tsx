@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { RouterContext } from '../../../../../core/router/router_context';
-import { SingleFilterRoute } from '../../../../../core/router/routes';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { sl } from '@/core/di';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { RouterContext } from '@/core/router/router_context';
+import { SingleFilterRoute } from '@/core/router/routes';
+import type { RoutingController } from '@/core/router/stack_router';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { FilterOptionValue as V } from '../../domain/entities/filter_option_value';
 import { FiltersBloc, FiltersState } from '../blocs/filters_bloc';
 import {

@@ -1,31 +1,31 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { UNIVERSAL_SIZE_KEY } from '../../../../../core/const/sizes';
-import { SingleFilterRoute, SizeGuideCategoryRoute, useRouter } from '../../../../../core/router';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
-import { SizeGuideData } from '../../../../../core/util/size_guide_data';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { SortUtils, sortSizeNumbers } from '../../../../../core/util/sort_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { UNIVERSAL_SIZE_KEY } from '@/core/const/sizes';
+import { SingleFilterRoute, SizeGuideCategoryRoute, useRouter } from '@/core/router';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import { SizeGuideData } from '@/core/util/size_guide_data';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { SortUtils, sortSizeNumbers } from '@/core/util/sort_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
 import {
   ImageFlagAsset,
   ImageFlagPngAsset,
   ImageSvgAsset,
-} from '../../../../common/presentation/components/image_assets';
+} from '@/features/common/presentation/components/image_assets';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { WheelPicker } from '../../../../common/presentation/components/wheel_picker';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { WheelPicker } from '@/features/common/presentation/components/wheel_picker';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   FilterOptionValue,
   type StringSetFilterValue,
@@ -42,10 +42,10 @@ import { sameArguments } from '../blocs/single_filter_bloc';
 import { isShoeSizeList } from './selection_page_for';
 import { toggled, useOnClear } from './value_pages';
 import styles from './filters_pages.module.css';
-import '../../../../../generated/l10n/messages_en_size_guide';
-import '../../../../../generated/l10n/messages_en_product_details';
-import { withFocusReturned } from '../../../../../core/util/full_page_picker';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_product_details';
+import { withFocusReturned } from '@/core/util/full_page_picker';
+import '@/generated/l10n/messages_en_product_listing';
 
 export const STANDARD_PICKER_HEIGHT = 370;
 export const STANDARD_ROW_HEIGHT = 56;

@@ -1,25 +1,20 @@
 import * as Slider from '@radix-ui/react-slider';
 import { Fragment, useEffect, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import {
-  BlocProvider,
-  useBloc,
-  useRepository,
-  useScopeReader,
-} from '../../../../../core/bloc/provider';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useRepository, useScopeReader } from '@/core/bloc/provider';
 import {
   PRICE_FILTER_MAX,
   PRICE_FILTER_MIN,
   PRICE_FILTER_OPEN_END_SUFFIX,
-} from '../../../../../core/const/price_filter';
-import { ProductSeasonUtil } from '../../../../../core/util/product_season_util';
-import { useS } from '../../../../../generated/l10n';
-import { CurrentCurrencyBloc } from '../../../../common/presentation/blocs/current_currency_bloc';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
+} from '@/core/const/price_filter';
+import { ProductSeasonUtil } from '@/core/util/product_season_util';
+import { useS } from '@/generated/l10n';
+import { CurrentCurrencyBloc } from '@/features/common/presentation/blocs/current_currency_bloc';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { QuivetaSearchTextFormField } from '@/features/common/presentation/components/quiveta_search_text_form_field';
 import {
   FilterOptionValue,
   type DesignerFilterValue,
@@ -28,13 +23,13 @@ import {
   type StringSetFilterValue,
 } from '../../domain/entities/filter_option_value';
 import type { FilterType } from '../../domain/entities/filter_type';
-import { DesignersSearchList } from '../../../designers/presentation/components/designers_search_list';
+import { DesignersSearchList } from '@/features/marketplace/designers/presentation/components/designers_search_list';
 import { createFilterSearchDesignerBloc } from '../blocs/create_filter_blocs';
 import { FilterSearchDesignerBloc } from '../blocs/filter_list_blocs';
 import { SingleFilterBloc } from '../blocs/single_filter_bloc';
 import { ColorFilterIndicator, stringValueLabel } from '../components/filter_chips';
 import styles from './filters_pages.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** The slider's step and the least distance between its two thumbs. */
 export const PRICE_FILTER_STEP = 50;

@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { HomePageRepository } from '../../domain/repositories/home_page_repository';
 
 /** The view tree's home-page repository; it and its document load with the first use. */

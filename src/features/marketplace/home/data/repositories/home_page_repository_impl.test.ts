@@ -1,9 +1,9 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../../../../../../sandbox/app';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { startHttpSide } from '../../../../../core/network/testing';
-import type { Either } from '../../../../../core/usecases/either';
+import { ApiClient } from '@/core/network/api_client';
+import { startHttpSide } from '@/core/network/testing';
+import type { Either } from '@/core/usecases/either';
 import { type HomePageConfigurationElements } from '../../domain/repositories/home_page_repository';
 import { HomeRefreshArguments } from '../../domain/entities/home_refresh_arguments';
 import { type Query$HomePageConfigurationQuery$homePageConfiguration$$HomePageBannerElement as BannerElement } from '../graphql/home_page_configuration_query.graphql.js';

@@ -11,10 +11,10 @@ import {
   startWith,
   type Observable,
 } from 'rxjs';
-import { ClientFailure } from '../../../../../core/error/failures';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { err, type Either } from '../../../../../core/usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, type Either } from '@/core/usecases/either';
 import {
   type HomePageConfigurationElements,
   type HomePageConfigurationVariables,

@@ -1,4 +1,7 @@
-import { SEARCH_TABS, type SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import {
+  SEARCH_TABS,
+  type SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 
 /** The department a home-page configuration is asked again for. */
 export class HomeRefreshArguments {

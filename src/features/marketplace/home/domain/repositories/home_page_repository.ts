@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Query$HomePageConfigurationQuery$homePageConfiguration } from '../../data/graphql/home_page_configuration_query.graphql.js';
 import type { HomeRefreshArguments } from '../entities/home_refresh_arguments';
 

@@ -5,21 +5,21 @@ import {
   savedSearchState,
 } from '../../../../../../sandbox/features/saved_searches';
 import { SAMPLE_SHOPPER, signInShopper } from '../../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { ClientFailure } from '../../../../../core/error/failures';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { err, ok } from '../../../../../core/usecases/either';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
-import { ProductCategoriesRepositoryImpl } from '../../../common/data/repositories/product_categories_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { Language } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { MyQuivetaRepositoryImpl } from '../../../../user/my_quiveta/data/repositories/my_quiveta_repository_impl';
-import { GetMyQuiveta } from '../../../../user/my_quiveta/domain/usecases/my_quiveta_usecases';
-import { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { ApiClient } from '@/core/network/api_client';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { ClientFailure } from '@/core/error/failures';
+import type { PageRouteInfo } from '@/core/router/route';
+import { err, ok } from '@/core/usecases/either';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
+import { ProductCategoriesRepositoryImpl } from '@/features/marketplace/common/data/repositories/product_categories_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { Language } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { MyQuivetaRepositoryImpl } from '@/features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
+import { GetMyQuiveta } from '@/features/user/my_quiveta/domain/usecases/my_quiveta_usecases';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import {
   DeeplinksRouterImpl,
   firstSavedSearches,

@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
-import { environmentConfig, type LinkHosts } from '../../../../../core/config/environment_config';
-import type { Container } from '../../../../../core/di/container';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import type { PageRouteInfo } from '../../../../../core/router/route';
+import { environmentConfig, type LinkHosts } from '@/core/config/environment_config';
+import type { Container } from '@/core/di/container';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import type { PageRouteInfo } from '@/core/router/route';
 import {
   DetailsAndPasswordRoute,
   HomeRoute,
@@ -18,31 +18,31 @@ import {
   ProductListingShopByRoute,
   ProfileRoute,
   ShoppingBagRoute,
-} from '../../../../../core/router/routes';
-import type { DeeplinksRouter } from '../../../../../core/services/deeplinks/deeplinks_router';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+} from '@/core/router/routes';
+import type { DeeplinksRouter } from '@/core/services/deeplinks/deeplinks_router';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { GetUserId } from '../../../../common/domain/usecases/profile_usecases';
-import { MyQuivetaRepository } from '../../../../user/my_quiveta/domain/repositories/my_quiveta_repository';
-import { GetMyQuiveta } from '../../../../user/my_quiveta/domain/usecases/my_quiveta_usecases';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
-import { UrlUtils } from '../../../../../core/util/url_utils';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import { MyQuivetaRepository } from '@/features/user/my_quiveta/domain/repositories/my_quiveta_repository';
+import { GetMyQuiveta } from '@/features/user/my_quiveta/domain/usecases/my_quiveta_usecases';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { UrlUtils } from '@/core/util/url_utils';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   departmentIdList,
   MyQuivetaEnum,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { ProductListingPageType } from '../../../product_listing/domain/entities/product_listing_page_type';
-import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductListingPageType } from '@/features/marketplace/product_listing/domain/entities/product_listing_page_type';
+import type { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import { departmentOfWord, rawSegmentsOf, segmentsOf } from './link_segments';
 
 /** A saved search as the link router needs it. */

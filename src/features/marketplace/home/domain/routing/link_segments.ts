@@ -1,4 +1,4 @@
-import { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 
 /** A link's path segments, leaving out the empty and blank ones. */
 export function segmentsOf(segments: readonly string[]): string[] {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Enum$SortEnum, Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import { sl } from '../../../../../core/di/container';
-import { Crashlytics, RecordingCrashlytics } from '../../../../../core/plugins/crashlytics';
-import type { PageRouteInfo } from '../../../../../core/router/route';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { sl } from '@/core/di/container';
+import { Crashlytics, RecordingCrashlytics } from '@/core/plugins/crashlytics';
+import type { PageRouteInfo } from '@/core/router/route';
 import { MarketPlaceRouter } from './market_place_router';
 
 /** The route's name and the arguments it was given, leaving out those left at none. */

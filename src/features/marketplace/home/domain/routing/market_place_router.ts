@@ -1,18 +1,15 @@
-import type {
-  Enum$SortEnum,
-  Input$PriceRange,
-} from '../../../../../core/codegen/schema.graphql.js';
-import type { PageRouteInfo } from '../../../../../core/router/route';
+import type { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import type { PageRouteInfo } from '@/core/router/route';
 import {
   ProductDetailsRoute,
   ProductListingCategoryRoute,
   ProductListingDesignerRoute,
   ProductListingNewInRoute,
   ProductListingSaleRoute,
-} from '../../../../../core/router/routes';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { QuivetaLogger } from '../../../../../core/services/reporting/quiveta_logger';
-import { departmentIdList } from '../../../common/domain/entities/search_tab_enum';
+} from '@/core/router/routes';
+import { stackOf } from '@/core/services/reporting/logger';
+import { QuivetaLogger } from '@/core/services/reporting/quiveta_logger';
+import { departmentIdList } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { departmentOfWord, isIntegerText, rawSegmentsOf, segmentsOf } from './link_segments';
 
 export interface MarketPlaceRouteOptions {

@@ -1,4 +1,4 @@
-import { token } from '../../../../../core/di/token';
+import { token } from '@/core/di/token';
 
 /** The container's slot of the marketplace link router; the routing is `MarketPlaceRouter.getRoute`. */
 export type MarketPlaceRouterInterface = object;

@@ -1,16 +1,12 @@
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import {
-  DEFAULT_COUNTRY,
-  ITALY_COUNTRY,
-  Country,
-} from '../../../../common/domain/entities/country';
-import { ENGLISH, JAPANESE, type Language } from '../../../../common/domain/entities/language';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { type GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { DEFAULT_COUNTRY, ITALY_COUNTRY, Country } from '@/features/common/domain/entities/country';
+import { ENGLISH, JAPANESE, type Language } from '@/features/common/domain/entities/language';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { type GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import {
   type HomePageConfigurationVariables,
   type HomePageRepository,

@@ -1,10 +1,10 @@
 import { firstValueFrom, map, switchMap, type Observable } from 'rxjs';
-import { ok, type Either } from '../../../../../core/usecases/either';
-import type { NoParams, StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import { ok, type Either } from '@/core/usecases/either';
+import type { NoParams, StreamedUseCase, UseCase } from '@/core/usecases/usecase';
+import { LocationUtils } from '@/core/util/location_utils';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 import {
   type HomePageConfigurationElements,
   type HomePageRepository,

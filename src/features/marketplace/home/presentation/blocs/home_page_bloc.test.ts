@@ -1,15 +1,15 @@
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { SemVer } from 'semver';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { collectLogRecords } from '../../../../../core/network/testing';
-import { ok, err } from '../../../../../core/usecases/either';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { ENGLISH } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { ClientFailure } from '@/core/error/failures';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { collectLogRecords } from '@/core/network/testing';
+import { ok, err } from '@/core/usecases/either';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { ENGLISH } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { HomeRefreshArguments } from '../../domain/entities/home_refresh_arguments';
 import { HomePageBloc, type HomePageBlocDependencies } from './home_page_bloc';
 import {

@@ -11,34 +11,34 @@ import {
   type Subscription,
 } from 'rxjs';
 import { parse, type SemVer } from 'semver';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di/container';
-import { token } from '../../../../../core/di/token';
-import type { Failure } from '../../../../../core/error/failures';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di/container';
+import { token } from '@/core/di/token';
+import type { Failure } from '@/core/error/failures';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
 import {
   GetFeatureFlagStringStream,
   GetFeatureFlagValue,
-} from '../../../../../core/feature_flags/usecases/feature_flag_usecases';
-import { Notifications, OneSignalTag } from '../../../../../core/notifications/notifications';
-import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
-import { Logger } from '../../../../../core/services/reporting/logger';
-import type { Either } from '../../../../../core/usecases/either';
-import { initiateOnDeviceConversionMeasurement } from '../../../../../core/util/conversion_measurement';
-import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+} from '@/core/feature_flags/usecases/feature_flag_usecases';
+import { Notifications, OneSignalTag } from '@/core/notifications/notifications';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import { Logger } from '@/core/services/reporting/logger';
+import type { Either } from '@/core/usecases/either';
+import { initiateOnDeviceConversionMeasurement } from '@/core/util/conversion_measurement';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../../../common/domain/usecases/session_usecases';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '@/features/common/domain/usecases/session_usecases';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { type HomeRefreshArguments } from '../../domain/entities/home_refresh_arguments';
 import { HomePageRepository } from '../../domain/repositories/home_page_repository';
 import { RefreshHomePageUseCase } from '../../domain/usecases/get_home_page_configuration';

@@ -1,15 +1,15 @@
 import { BehaviorSubject, firstValueFrom, filter, type Observable } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../../../generated/l10n';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { ENGLISH } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
+import { S } from '@/generated/l10n';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { ENGLISH } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
 import {
   getCategoryFilters,
   getNewArrivalsArguments,

@@ -6,32 +6,32 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { valueEquals } from '../../../../../core/bloc/equality';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { Enum$SortEnum, Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { sl, type Container } from '../../../../../core/di/container';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import { S } from '../../../../../generated/l10n';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import { valueEquals } from '@/core/bloc/equality';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { S } from '@/generated/l10n';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   departmentIdList,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
-import { SearchProducts } from '../../../product_listing/domain/usecases/search_products';
-import { ProductListingBloc } from '../../../product_listing/presentation/bloc/product_listing_bloc';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
+import { SearchProducts } from '@/features/marketplace/product_listing/domain/usecases/search_products';
+import { ProductListingBloc } from '@/features/marketplace/product_listing/presentation/bloc/product_listing_bloc';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
 
 /** One section to load: what to search and its title. */
 export class HomePageProductCategorySectionArguments {

@@ -1,36 +1,29 @@
 import { useRef, useState } from 'react';
-import { safeHref } from '../../../../../core/util/safe_href';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import type { QuivetaBrand } from '../../../../../core/data/quiveta_brands';
-import {
-  ProductListingNewInRoute,
-  SignInRoute,
-  SignUpRoute,
-} from '../../../../../core/router/routes';
-import { useRouter } from '../../../../../core/router/router_view';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { useOnScreen } from '../../../../../core/util/use_on_screen';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import {
-  svgAssetUrl,
-  ImageSvgAsset,
-} from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { SignInPageFrom, SignUpPageFrom } from '../../../../external/common/page_from';
+import { safeHref } from '@/core/util/safe_href';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import type { QuivetaBrand } from '@/core/data/quiveta_brands';
+import { ProductListingNewInRoute, SignInRoute, SignUpRoute } from '@/core/router/routes';
+import { useRouter } from '@/core/router/router_view';
+import { LocationUtils } from '@/core/util/location_utils';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { useOnScreen } from '@/core/util/use_on_screen';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { svgAssetUrl, ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
 import {
   departmentIdList,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProfilePageIconButton } from '@/features/marketplace/common/presentation/components/profile_page_icon_button';
 import { MarketPlaceRouter } from '../../domain/routing/market_place_router';
 import { gridPlace } from './grid_place';
 import { GridListHeader, usePushMarketPlaceLink } from './home_product_sections';
 import styles from './home_banners.module.css';
-import '../../../../../generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_auth';
 
 const HERO_WIDTH = 390;
 const HERO_HEIGHT = 700;

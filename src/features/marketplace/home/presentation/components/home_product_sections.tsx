@@ -1,18 +1,18 @@
 import { useDeferredValue } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { safeHref } from '../../../../../core/util/safe_href';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { StringExtension } from '../../../../../core/extensions/extensions';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { useRouter } from '../../../../../core/router/router_view';
-import { useS } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { ProductImage } from '../../../common/presentation/components/product_image';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
-import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
+import { useBlocState } from '@/core/bloc/hooks';
+import { safeHref } from '@/core/util/safe_href';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { StringExtension } from '@/core/extensions/extensions';
+import type { PageRouteInfo } from '@/core/router/route';
+import { useRouter } from '@/core/router/router_view';
+import { useS } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
+import { ProductPriceWidget } from '@/features/marketplace/common/presentation/components/product_price_widget';
 import { MarketPlaceRouter } from '../../domain/routing/market_place_router';
 import type {
   HomeNewArrivalsBloc,

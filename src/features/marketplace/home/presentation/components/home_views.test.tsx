@@ -3,26 +3,23 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../../../../../core/data/quiveta_brands';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { S } from '../../../../../generated/l10n';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { ProvideMany } from '../../../../../core/bloc/provider';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import '../../../../analytics/domain/entities/mix_panel_event_table';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { searchProductJson } from '@/core/codegen/testing/sample_json';
+import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '@/core/data/quiveta_brands';
+import { RouterContext } from '@/core/router/router_context';
+import type { PageRouteInfo } from '@/core/router/route';
+import type { RoutingController } from '@/core/router/stack_router';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/core/bloc/cubit';
+import { ProvideMany } from '@/core/bloc/provider';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import '@/features/analytics/domain/entities/mix_panel_event_table';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   HomePageProductCategorySectionData,
   HomePageProductCategorySectionState,

@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import { RecordingAdjust } from '../../../../../core/plugins/adjust';
-import {
-  DeepLinksService,
-  newLinkSubject,
-} from '../../../../../core/services/deeplinks/deep_links_service';
+import { sl } from '@/core/di';
+import { RecordingAdjust } from '@/core/plugins/adjust';
+import { DeepLinksService, newLinkSubject } from '@/core/services/deeplinks/deep_links_service';
 import { useHomeLinks } from './home_page';
 
 const handleLink = vi.fn((_: URL | null | undefined) => Promise.resolve());
-vi.mock('../../../common/presentation/hooks/use_deep_links', () => ({
+vi.mock('@/features/marketplace/common/presentation/hooks/use_deep_links', () => ({
   useDeepLinks: () => ({ handleLink }),
 }));
 

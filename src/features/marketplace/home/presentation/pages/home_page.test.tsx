@@ -3,29 +3,26 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProvideLazily, ProvideMany } from '../../../../../core/bloc/provider';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
-import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { sl } from '../../../../../core/di';
-import { setupDependencies } from '../../../../../core/di/setup_dependencies';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../../core/network/testing';
-import { MIXPANEL_INIT_OPTIONS } from '../../../../../core/plugins/mixpanel';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
-import type { ProductionReporter } from '../../../../../core/services/reporting/production_reporter';
-import { Reporter } from '../../../../../core/services/reporting/reporter';
-import { repositoryProviders } from '../../../../../repository_providers';
-import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
+import { ProvideLazily, ProvideMany } from '@/core/bloc/provider';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import { searchProductJson } from '@/core/codegen/testing/sample_json';
+import { sl } from '@/core/di';
+import { setupDependencies } from '@/core/di/setup_dependencies';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { MIXPANEL_INIT_OPTIONS } from '@/core/plugins/mixpanel';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import type { ProductionReporter } from '@/core/services/reporting/production_reporter';
+import { Reporter } from '@/core/services/reporting/reporter';
+import { repositoryProviders } from '@/repository_providers';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import HomePage from './home_page';
 
 class NoObserver {

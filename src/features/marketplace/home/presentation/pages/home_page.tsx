@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { Provide, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '../../../../../core/data/quiveta_brands';
-import { DashboardRoute, type DashboardRouteArgs } from '../../../../../core/router/routes';
-import { useRootRouter } from '../../../../../core/router/router_view';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { Provide, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '@/core/data/quiveta_brands';
+import { DashboardRoute, type DashboardRouteArgs } from '@/core/router/routes';
+import { useRootRouter } from '@/core/router/router_view';
 import { deepLinksServiceOrNull } from '../home_dependencies';
-import { useS } from '../../../../../generated/l10n';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { QuivetaFooter } from '../../../../common/presentation/components/footer/quiveta_footer';
-import { showForceUpgradeDialog } from '../../../../common/presentation/components/force_upgrade_dialog';
-import { svgAssetUrl } from '../../../../common/presentation/components/image_assets';
-import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
-import { useRegisterHomeScrollToTop } from '../../../../common/presentation/pages/home_scroll_to_top';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
-import { useDeepLinks } from '../../../common/presentation/hooks/use_deep_links';
+import { useS } from '@/generated/l10n';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { QuivetaFooter } from '@/features/common/presentation/components/footer/quiveta_footer';
+import { showForceUpgradeDialog } from '@/features/common/presentation/components/force_upgrade_dialog';
+import { svgAssetUrl } from '@/features/common/presentation/components/image_assets';
+import { QuivetaScrollNotificationListener } from '@/features/common/presentation/components/quiveta_scroll_notification_listener';
+import { useRegisterHomeScrollToTop } from '@/features/common/presentation/pages/home_scroll_to_top';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
+import { useDeepLinks } from '@/features/marketplace/common/presentation/hooks/use_deep_links';
 import { HomeRefreshArguments } from '../../domain/entities/home_refresh_arguments';
 import {
   HomePageBloc,

@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { PaymentRepository } from '../../domain/repositories/payment_repository';
 
 /** The app's one payment repository; the implementation loads on first use. */

@@ -1,5 +1,5 @@
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Query$PaymentMethodsQuery } from '../../data/graphql/payment_methods_query.graphql.js';
 
 export interface PaymentRepository {

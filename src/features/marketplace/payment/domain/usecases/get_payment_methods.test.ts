@@ -3,12 +3,16 @@ import { afterEach } from 'vitest';
 import { fillBag, SHOPPING_BAG_SCENARIO_LINES } from '../../../../../../sandbox/features/cart';
 import { PAYMENT_METHODS } from '../../../../../../sandbox/features/checkout';
 import { signInShopper } from '../../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { ok } from '../../../../../core/usecases/either';
-import { CheckoutRepositoryImpl } from '../../../checkout/data/repositories/checkout_repository_impl';
-import { StartCheckout } from '../../../checkout/domain/usecases/checkout_usecases';
-import { Variables$Mutation$StartCheckoutMutation } from '../../../checkout/data/graphql/start_checkout_mutation.graphql.js';
-import { bagOverSandbox, graphqlAnswer, type Intercept } from '../../../shopping_bag/testing';
+import { ApiClient } from '@/core/network/api_client';
+import { ok } from '@/core/usecases/either';
+import { CheckoutRepositoryImpl } from '@/features/marketplace/checkout/data/repositories/checkout_repository_impl';
+import { StartCheckout } from '@/features/marketplace/checkout/domain/usecases/checkout_usecases';
+import { Variables$Mutation$StartCheckoutMutation } from '@/features/marketplace/checkout/data/graphql/start_checkout_mutation.graphql.js';
+import {
+  bagOverSandbox,
+  graphqlAnswer,
+  type Intercept,
+} from '@/features/marketplace/shopping_bag/testing';
 import { Variables$Query$PaymentMethodsQuery } from '../../data/graphql/payment_methods_query.graphql.js';
 import { PaymentRepositoryImpl } from '../../data/repositories/payment_repository_impl';
 import { GetPaymentMethods } from './get_payment_methods';

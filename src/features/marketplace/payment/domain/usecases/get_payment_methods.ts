@@ -1,5 +1,5 @@
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { Variables$Query$PaymentMethodsQuery } from '../../data/graphql/payment_methods_query.graphql.js';
 import type { PaymentRepository } from '../repositories/payment_repository';
 

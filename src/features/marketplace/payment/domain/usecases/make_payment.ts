@@ -1,10 +1,10 @@
-import { CheckoutCancelled, ClientFailure } from '../../../../../core/error/failures';
-import type { AdyenDropInChannel } from '../../../../../core/plugins/adyen_dropin_channel';
-import { PAYMENT_CANCELLED } from '../../../../../core/plugins/adyen_dropin_channel';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { left, right, type Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
+import { CheckoutCancelled, ClientFailure } from '@/core/error/failures';
+import type { AdyenDropInChannel } from '@/core/plugins/adyen_dropin_channel';
+import { PAYMENT_CANCELLED } from '@/core/plugins/adyen_dropin_channel';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { left, right, type Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
 import { AdyenDropIn } from '../../data/adyen_drop_in';
 import type { PaymentArguments } from '../entities/payment_arguments';
 

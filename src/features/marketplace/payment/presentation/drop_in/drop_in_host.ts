@@ -1,4 +1,4 @@
-import type { SheetPresenter } from '../../../../../core/util/sheet_presenter';
+import type { SheetPresenter } from '@/core/util/sheet_presenter';
 
 type BackRegistrar = (intercept: () => boolean) => () => void;
 let backRegistrar: BackRegistrar | null = null;

@@ -2,7 +2,7 @@ import {
   ADYEN_DROPIN_CHANNEL_NAME,
   ADYEN_DROPIN_OPEN,
   type AdyenDropInChannel,
-} from '../../../../../core/plugins/adyen_dropin_channel';
+} from '@/core/plugins/adyen_dropin_channel';
 
 /**
  * The stand-in's drop-in: a test-card sheet over the page that pays against the stand-in's

@@ -1,4 +1,4 @@
-import { PAYMENT_CANCELLED } from '../../../../../core/plugins/adyen_dropin_channel';
+import { PAYMENT_CANCELLED } from '@/core/plugins/adyen_dropin_channel';
 
 export { PAYMENT_CANCELLED };
 

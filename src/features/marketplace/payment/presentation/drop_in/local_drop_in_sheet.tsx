@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ApiClient } from '../../../../../core/network/api_client';
+import { ApiClient } from '@/core/network/api_client';
 import { dropInBackRegistrar } from './drop_in_host';
 import {
   dropInView,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CheckoutRoute } from '../../../../../core/router/routes';
-import type { PageRouteInfo } from '../../../../../core/router/route';
+import { CheckoutRoute } from '@/core/router/routes';
+import type { PageRouteInfo } from '@/core/router/route';
 import {
   PAYMENT_REDIRECT_KEY,
   resumePaymentAfterRedirect,

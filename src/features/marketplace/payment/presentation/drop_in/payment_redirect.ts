@@ -1,5 +1,5 @@
-import { CheckoutRoute } from '../../../../../core/router/routes';
-import type { PageRouteInfo } from '../../../../../core/router/route';
+import { CheckoutRoute } from '@/core/router/routes';
+import type { PageRouteInfo } from '@/core/router/route';
 import {
   setPaymentReturn,
   type KeptPaymentRedirect,

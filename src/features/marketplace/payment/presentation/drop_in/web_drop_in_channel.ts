@@ -2,7 +2,7 @@ import {
   ADYEN_DROPIN_CHANNEL_NAME,
   ADYEN_DROPIN_OPEN,
   type AdyenDropInChannel,
-} from '../../../../../core/plugins/adyen_dropin_channel';
+} from '@/core/plugins/adyen_dropin_channel';
 
 /**
  * The payment provider's own web drop-in in the app's sheet. Card data stays in the provider's

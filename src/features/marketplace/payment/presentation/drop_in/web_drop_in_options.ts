@@ -1,5 +1,5 @@
-import { API_REQUEST_DEADLINE_MS } from '../../../../../core/network/http_client';
-import { PAYMENT_CANCELLED } from '../../../../../core/plugins/adyen_dropin_channel';
+import { API_REQUEST_DEADLINE_MS } from '@/core/network/http_client';
+import { PAYMENT_CANCELLED } from '@/core/plugins/adyen_dropin_channel';
 
 /** The provider's environments; anything else is refused rather than guessed. */
 export const PROVIDER_ENVIRONMENTS = [

@@ -8,25 +8,21 @@ import type {
   SubmitData,
 } from '@adyen/adyen-web';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import {
-  ClientFailure,
-  NoInternetConnectionFailure,
-  type Failure,
-} from '../../../../../core/error/failures';
-import { API_REQUEST_DEADLINE_MS } from '../../../../../core/network/http_client';
-import { PAYMENT_CANCELLED } from '../../../../../core/plugins/adyen_dropin_channel';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import type { SheetPresenter } from '../../../../../core/util/sheet_presenter';
-import { useS } from '../../../../../generated/l10n';
-import '../../../../../generated/l10n/messages_en_payment';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { ClientFailure, NoInternetConnectionFailure, type Failure } from '@/core/error/failures';
+import { API_REQUEST_DEADLINE_MS } from '@/core/network/http_client';
+import { PAYMENT_CANCELLED } from '@/core/plugins/adyen_dropin_channel';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import type { SheetPresenter } from '@/core/util/sheet_presenter';
+import { useS } from '@/generated/l10n';
+import '@/generated/l10n/messages_en_payment';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import { dropInBackRegistrar, dropInSheets } from './drop_in_host';
 import { keepPaymentRedirect } from './payment_redirect';
 import { takePaymentReturn, type PaymentRedirectReturn } from './payment_return';
@@ -41,7 +37,7 @@ import {
 } from './web_drop_in_options';
 import type * as ProviderModule from './adyen_web_library';
 import styles from './web_drop_in_sheet.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_checkout';
 
 export type ProviderLibrary = typeof ProviderModule;
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;

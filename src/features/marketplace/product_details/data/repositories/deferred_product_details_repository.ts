@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
 
 /**

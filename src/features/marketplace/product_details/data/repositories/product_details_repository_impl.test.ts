@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../../core/network/api_client';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import {
-  recording,
-  startHttpSide,
-  type RecordedRequest,
-} from '../../../../../core/network/testing';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { ApiClient } from '@/core/network/api_client';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { recording, startHttpSide, type RecordedRequest } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
 import { products } from '../../../../../../sandbox/data/catalogue';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
 import {
   GetProductDetails,
   GetSmartCarousel,

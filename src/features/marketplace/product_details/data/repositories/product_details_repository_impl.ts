@@ -1,7 +1,7 @@
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { NotFoundFailure } from '@/core/error/failures';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
 import {
   documentNodeQueryGetProductDetailsQuery,

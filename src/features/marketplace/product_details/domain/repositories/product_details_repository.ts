@@ -1,6 +1,6 @@
-import { token } from '../../../../../core/di/token';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Query$GetProductDetailsQuery } from '../../data/graphql/get_product_details_query.graphql.js';
 import type {
   Query$SmartCarouselsQuery$smartCarousels,

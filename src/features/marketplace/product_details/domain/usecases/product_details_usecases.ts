@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { CountryEitherStreamHelper } from '../../../../../core/extensions/either_extensions';
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { CountryEitherStreamHelper } from '@/core/extensions/either_extensions';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { Variables$Query$GetProductDetailsQuery } from '../../data/graphql/get_product_details_query.graphql.js';
 import type {
   Query$SmartCarouselsQuery$smartCarousels,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from '../../../../../core/di/container';
+import { Container } from '@/core/di/container';
 import { registerProductDetailsDependencies } from '../../product_details_dependencies';
-import { ProductWithSize } from '../../../common/domain/entities/product_with_size';
+import { ProductWithSize } from '@/features/marketplace/common/domain/entities/product_with_size';
 import { ProductDetailsAddToBagButtonBloc } from './product_details_add_to_bag_button_bloc';
 
 const small = new ProductWithSize('p1', 's1');

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { token } from '../../../../../core/di/token';
-import type { ProductWithSize } from '../../../common/domain/entities/product_with_size';
-import { valueEquals } from '../../../../../core/bloc/equality';
+import { Cubit } from '@/core/bloc/cubit';
+import { token } from '@/core/di/token';
+import type { ProductWithSize } from '@/features/marketplace/common/domain/entities/product_with_size';
+import { valueEquals } from '@/core/bloc/equality';
 
 export interface ProductDetailsAddToBagButtonState {
   /** Pairs added to the bag from this page, newest first. */

@@ -2,22 +2,22 @@ import { firstValueFrom, filter } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { products } from '../../../../../../sandbox/data/catalogue';
 import { isMasterProduct } from '../../../../../../sandbox/product_shape';
-import { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { AnalyticsEvent } from '../../../../analytics/domain/entities/analytics_event';
-import type { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { ClientFailure } from '@/core/error/failures';
+import { ApiClient } from '@/core/network/api_client';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { AnalyticsEvent } from '@/features/analytics/domain/entities/analytics_event';
+import type { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
 import {
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../../common/domain/usecases/locale_usecases';
+} from '@/features/common/domain/usecases/locale_usecases';
 import { ProductDetailsRepositoryImpl } from '../../data/repositories/product_details_repository_impl';
 import {
   GetProductDetails,

@@ -14,45 +14,45 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { sl, type Container } from '../../../../../core/di/container';
-import { token, type Token } from '../../../../../core/di/token';
-import { ClientFailure, Failure } from '../../../../../core/error/failures';
-import { ProductNoSizesFieldsMixin$PriceHelper } from '../../../../../core/extensions/product_extensions';
-import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
-import { CdnImageTransformer } from '../../../../../core/util/cdn_image_transformer';
-import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import { AnalyticsItems } from '../../../../analytics/domain/builders/analytics_items';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import { token, type Token } from '@/core/di/token';
+import { ClientFailure, Failure } from '@/core/error/failures';
+import { ProductNoSizesFieldsMixin$PriceHelper } from '@/core/extensions/product_extensions';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { AnalyticsItems } from '@/features/analytics/domain/builders/analytics_items';
 import {
   CustodonPayloads,
   type CustodonRecommendation,
-} from '../../../../analytics/domain/builders/custodon_payloads';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
+} from '@/features/analytics/domain/builders/custodon_payloads';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
 import {
   AnalyticsEvent,
   AnalyticsEventType,
-} from '../../../../analytics/domain/entities/analytics_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { TrackCustodonEvent } from '../../../../analytics/domain/usecases/track_custodon_event';
-import type { Country } from '../../../../common/domain/entities/country';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+} from '@/features/analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { TrackCustodonEvent } from '@/features/analytics/domain/usecases/track_custodon_event';
+import type { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { GetNewsletterAgreement } from '../../../../common/domain/usecases/preference_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../../../common/domain/usecases/session_usecases';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetNewsletterAgreement } from '@/features/common/domain/usecases/preference_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '@/features/common/domain/usecases/session_usecases';
 import { Variables$Query$SmartCarouselsQuery } from '../../data/graphql/smart_carousels_query.graphql.js';
 import type { Query$SmartCarouselsQuery$smartCarousels } from '../../data/graphql/smart_carousels_query.graphql.js';
 import { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';

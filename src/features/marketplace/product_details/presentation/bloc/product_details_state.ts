@@ -1,10 +1,10 @@
-import type { Fragment$PriceFragment } from '../../../../../core/codegen/fragments/price_fragment.graphql.js';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { UserDefaultSizes } from '../../../../user/default_sizes/domain/entities/user_default_sizes';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import type { Fragment$PriceFragment } from '@/core/codegen/fragments/price_fragment.graphql.js';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import type { Failure } from '@/core/error/failures';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 
 export type CarouselProducts = readonly (Fragment$SearchProductFragment | null)[] | null;
 

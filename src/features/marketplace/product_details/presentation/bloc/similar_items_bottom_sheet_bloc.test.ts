@@ -4,10 +4,10 @@ import {
   Query$YouMightAlsoLikeSmartCarouselQuery$smartCarousels,
   type Variables$Query$YouMightAlsoLikeSmartCarouselQuery,
 } from '../../data/graphql/you_might_also_like_smart_carousel_query.graphql.js';
-import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { ClientFailure, ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
+import { searchProductJson } from '@/core/codegen/testing/sample_json';
+import { ClientFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
 import { JAPAN, UNITED_STATES } from '../testing';
 import {
   EMPTY_SMART_CAROUSEL,

@@ -1,11 +1,11 @@
 import { BehaviorSubject, from, map, switchMap, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di/container';
-import type { Token } from '../../../../../core/di/token';
-import { ClientFailure, Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import { ClientFailure, Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 import {
   Variables$Query$YouMightAlsoLikeSmartCarouselQuery,
   type Query$YouMightAlsoLikeSmartCarouselQuery$smartCarousels,

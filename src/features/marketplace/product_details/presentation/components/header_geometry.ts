@@ -1,5 +1,5 @@
-import { TrendingBrands } from '../../../../../core/data/quiveta_brands';
-import { ONE_SIZE_ALIAS } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
+import { TrendingBrands } from '@/core/data/quiveta_brands';
+import { ONE_SIZE_ALIAS } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
 import type { ProductDetailsState } from '../bloc/product_details_state';
 
 /** The header's heights and timings, in CSS pixels and milliseconds. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackInStockNotificationRoute, ShoppingBagRoute } from '../../../../../core/router/routes';
-import { ProductWithSize } from '../../../common/domain/entities/product_with_size';
-import { AddProductToBagState } from '../../../common/presentation/blocs/add_product_to_bag_state';
+import { BackInStockNotificationRoute, ShoppingBagRoute } from '@/core/router/routes';
+import { ProductWithSize } from '@/features/marketplace/common/domain/entities/product_with_size';
+import { AddProductToBagState } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_state';
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';

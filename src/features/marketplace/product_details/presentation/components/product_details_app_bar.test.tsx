@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';
-import { AddProductToBagState } from '../../../common/presentation/blocs/add_product_to_bag_state';
+import { AddProductToBagState } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_state';
 import { ProductDetailsViewAddToBagButton } from './product_details_add_to_bag_button';
 import { ProductDetailsViewAppBar } from './product_details_app_bar';
 

@@ -9,16 +9,16 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { usePainted } from '../../../../../core/util/use_painted';
-import { BuildContextExt } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { ThemeColors } from '../../../../../theme';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { ProductImage } from '../../../common/presentation/components/product_image';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { usePainted } from '@/core/util/use_painted';
+import { BuildContextExt } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ThemeColors } from '@/theme';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { ProductDetailsState } from '../bloc/product_details_state';
 import {

@@ -1,8 +1,8 @@
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
-import { MoveToWishlistButton } from '../../../common/presentation/components/add_to_wishlist/add_to_wishlist_button';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { useViewContext } from '@/core/util/view_context';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
+import { MoveToWishlistButton } from '@/features/marketplace/common/presentation/components/add_to_wishlist/add_to_wishlist_button';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { chooseSize, useProductPageHolders } from './product_page_holders';
 import { pickSizeForWishlist } from './size_picker_openers';

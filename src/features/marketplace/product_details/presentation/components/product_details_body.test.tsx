@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
 import {
   type SelectedCountryBloc,
   SelectedCountryState,
-} from '../../../../common/presentation/blocs/selected_country_bloc';
+} from '@/features/common/presentation/blocs/selected_country_bloc';
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { JAPAN, UNITED_STATES, loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
-import { Query$GetBrandDetailsQuery$brand } from '../../../designers/data/graphql/get_brand_details_query.graphql.js';
-import { BrandDetailsBloc } from '../../../designers/presentation/blocs/brand_details_bloc';
+import { NotFoundFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { Query$GetBrandDetailsQuery$brand } from '@/features/marketplace/designers/data/graphql/get_brand_details_query.graphql.js';
+import { BrandDetailsBloc } from '@/features/marketplace/designers/presentation/blocs/brand_details_bloc';
 import {
   BrandDetailsExpansionPanel,
   ImportDutiesInformation,
@@ -22,9 +22,9 @@ import {
   shouldDisplayDutiesInfo,
 } from './product_details_body';
 import { ProductDetailsBodyPriceInformation } from './product_details_price_information';
-import { Provide } from '../../../../../core/bloc/provider';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Country } from '../../../../common/domain/entities/country';
+import { Provide } from '@/core/bloc/provider';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Country } from '@/features/common/domain/entities/country';
 
 afterEach(cleanup);
 

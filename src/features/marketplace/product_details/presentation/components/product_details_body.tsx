@@ -1,31 +1,31 @@
 import { useDeferredValue, useEffect, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { SizeGuideProductRoute } from '../../../../../core/router/routes';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { ProductDetailsUtil } from '../../../../../core/util/product_details_util';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { ThemeColors } from '../../../../../theme';
-import type { Country } from '../../../../common/domain/entities/country';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ContactUsContainer } from '../../../../common/presentation/components/contact_us_container';
-import { CountryNameWidget } from '../../../../common/presentation/components/country_name_widget';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRepository, useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { SizeGuideProductRoute } from '@/core/router/routes';
+import { LocationUtils } from '@/core/util/location_utils';
+import { ProductDetailsUtil } from '@/core/util/product_details_util';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ThemeColors } from '@/theme';
+import type { Country } from '@/features/common/domain/entities/country';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ContactUsContainer } from '@/features/common/presentation/components/contact_us_container';
+import { CountryNameWidget } from '@/features/common/presentation/components/country_name_widget';
 import {
   QuivetaFooter,
   ZizozTile,
-} from '../../../../common/presentation/components/footer/quiveta_footer';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { BulletItem } from '../../../../common/presentation/components/list_items';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+} from '@/features/common/presentation/components/footer/quiveta_footer';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { BulletItem } from '@/features/common/presentation/components/list_items';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   SanitizedHtml,
   escapeHtml,
-} from '../../../../common/presentation/components/sanitized_html';
-import { BrandDetailsBloc } from '../../../designers/presentation/blocs/brand_details_bloc';
+} from '@/features/common/presentation/components/sanitized_html';
+import { BrandDetailsBloc } from '@/features/marketplace/designers/presentation/blocs/brand_details_bloc';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { ProductDetailsState } from '../bloc/product_details_state';
 import { ProductDetailsBodySmartCarousels } from './product_details_carousels';
@@ -33,12 +33,12 @@ import { ProductDetailsPanel } from './product_details_panels';
 import { useProductPageHolders } from './product_page_holders';
 import { ProductShareButton } from './product_share_button';
 import { openProductSizePicker } from './size_picker_openers';
-import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
-import { ProductSeasonWidget } from '../../../common/presentation/components/product_season_widget';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
+import { ProductSeasonWidget } from '@/features/marketplace/common/presentation/components/product_season_widget';
 import styles from './product_details_body.module.css';
-import '../../../../../generated/l10n/messages_en_size_guide';
-import '../../../../../generated/l10n/messages_en_product_details';
-import { withFocusReturned } from '../../../../../core/util/full_page_picker';
+import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_product_details';
+import { withFocusReturned } from '@/core/util/full_page_picker';
 
 /** Below this many whole units of a US price, the import duties are included. */
 export const DUTIES_INCLUDED_BELOW = 700;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { departmentJson, searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { ProductListingDesignerRoute } from '../../../../../core/router/routes';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { departmentJson, searchProductJson } from '@/core/codegen/testing/sample_json';
+import { ProductListingDesignerRoute } from '@/core/router/routes';
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { loaded, product } from '../testing';
 import { renderOnPage } from '../view_testing';

@@ -1,12 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { useMaybeRepository, useRepository } from '../../../../../core/bloc/provider';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { ProductListingDesignerRoute } from '../../../../../core/router/routes';
-import { useS } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { SecondaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { SmartCarousel } from '../../../product_listing/presentation/components/smart_carousel';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { useMaybeRepository, useRepository } from '@/core/bloc/provider';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { ProductListingDesignerRoute } from '@/core/router/routes';
+import { useS } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { SmartCarousel } from '@/features/marketplace/product_listing/presentation/components/smart_carousel';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import {
   SmartCarouselType,
@@ -14,7 +14,7 @@ import {
   type ProductDetailsState,
 } from '../bloc/product_details_state';
 import styles from './product_details_carousels.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 const present = (list: CarouselProducts): Fragment$SearchProductFragment[] | null =>
   list === null ? null : list.filter((p): p is Fragment$SearchProductFragment => p !== null);

@@ -1,8 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
+import { useMaybeRepository } from '@/core/bloc/provider';
 import styles from './product_details_panels.module.css';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 
 /**
  * An expandable panel of the product page: a disclosure button over its content, framed on its

@@ -1,7 +1,7 @@
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
 import type { ProductDetailsState } from '../bloc/product_details_state';
-import { useS } from '../../../../../generated/l10n';
-import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
+import { useS } from '@/generated/l10n';
+import kit from '@/features/common/presentation/components/quiveta_buttons.module.css';
 import styles from './product_details_price_information.module.css';
 
 interface Amounts {

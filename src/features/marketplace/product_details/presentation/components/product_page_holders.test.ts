@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProductWithSize } from '../../../common/domain/entities/product_with_size';
+import { ProductWithSize } from '@/features/marketplace/common/domain/entities/product_with_size';
 import { product } from '../testing';
 import {
   addSizeToBag,

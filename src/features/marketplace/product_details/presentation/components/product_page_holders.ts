@@ -1,9 +1,9 @@
-import { useRepository } from '../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { token } from '../../../../../core/di/token';
-import { ProductWithSize } from '../../../common/domain/entities/product_with_size';
-import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
+import { useRepository } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { token } from '@/core/di/token';
+import { ProductWithSize } from '@/features/marketplace/common/domain/entities/product_with_size';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
 import { ProductDetailsAddToBagButtonBloc } from '../bloc/product_details_add_to_bag_button_bloc';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { Preselection } from '../size_preselection';

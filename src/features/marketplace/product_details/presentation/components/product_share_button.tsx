@@ -1,17 +1,17 @@
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { ShareSheet } from '../../../../../core/plugins/share_sheet';
-import { CapacitorShareSheet } from '../../../../../core/plugins/share_sheet.capacitor';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { useS } from '../../../../../generated/l10n';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { ShareSheet } from '@/core/plugins/share_sheet';
+import { CapacitorShareSheet } from '@/core/plugins/share_sheet.capacitor';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { useS } from '@/generated/l10n';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import styles from './product_share_button.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 const reporter = createReporter('ProductShareButton');
 

@@ -1,19 +1,19 @@
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { Enum$ProductStatus } from '../../../../../core/codegen/schema.graphql.js';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ONE_SIZE_ALIAS } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { Enum$ProductStatus } from '@/core/codegen/schema.graphql.js';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ONE_SIZE_ALIAS } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { showsSizeRow, steppedFade } from './header_geometry';
 import { useProductPageHolders } from './product_page_holders';
 import { sizeListLabel } from './size_picker_sizes';
 import { openProductSizePicker } from './size_picker_openers';
-import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
 import styles from './product_size_picker.module.css';
-import { isolate } from '../../../../../core/util/bidi_isolate';
-import '../../../../../generated/l10n/messages_en_product_details';
+import { isolate } from '@/core/util/bidi_isolate';
+import '@/generated/l10n/messages_en_product_details';
 
 /** The size row at the header's lower edge: the chosen size, or the size system, opening the sheet. */
 export function ProductSizePicker({ t }: { t: number }) {

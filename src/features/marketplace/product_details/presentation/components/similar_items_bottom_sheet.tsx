@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
-import { ThemeColors } from '../../../../../theme';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import { ThemeColors } from '@/theme';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { SmartCarousel } from '../../../product_listing/presentation/components/smart_carousel';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { SmartCarousel } from '@/features/marketplace/product_listing/presentation/components/smart_carousel';
 import { SimilarItemsBottomSheetBloc } from '../bloc/similar_items_bottom_sheet_bloc';
 import styles from './similar_items_bottom_sheet.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_product_details';
 
 export interface SimilarItemsBottomSheetProps {
   readonly productVersionId: string;

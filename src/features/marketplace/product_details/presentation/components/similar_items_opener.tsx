@@ -1,6 +1,6 @@
-import { RouterContext } from '../../../../../core/router/router_context';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import type { ViewContext } from '../../../../../core/util/view_context';
+import { RouterContext } from '@/core/router/router_context';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import type { ViewContext } from '@/core/util/view_context';
 
 /** Opens the similar-items sheet of a product that is gone, loading its view first. */
 export async function openSimilarItemsBottomSheet(

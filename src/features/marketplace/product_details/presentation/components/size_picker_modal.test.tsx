@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SizeGuideProductRoute } from '../../../../../core/router/routes';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { renderInSheet } from '../../../../common/presentation/components/kit_test_support';
+import { SizeGuideProductRoute } from '@/core/router/routes';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { renderInSheet } from '@/features/common/presentation/components/kit_test_support';
 import { product } from '../testing';
 import { registerFlagsOff } from '../view_testing';
 import SizePickerModal, { SIZE_ROW_HEIGHT } from './size_picker_modal';

@@ -1,33 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import {
-  BackInStockNotificationRoute,
-  SizeGuideProductRoute,
-} from '../../../../../core/router/routes';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { PriceChangedInfo } from '../../../../common/presentation/components/price_components';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { BackInStockNotificationRoute, SizeGuideProductRoute } from '@/core/router/routes';
+import type { RoutingController } from '@/core/router/stack_router';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { FeatureFlagWidget } from '@/features/common/presentation/components/feature_flag_widget';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { PriceChangedInfo } from '@/features/common/presentation/components/price_components';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { WheelPicker } from '../../../../common/presentation/components/wheel_picker';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { WheelPicker } from '@/features/common/presentation/components/wheel_picker';
 import { firstRowIndex, listedSizes, sizeListLabel } from './size_picker_sizes';
 import styles from './size_picker_modal.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_size_guide';
 
 export const SIZE_PICKER_SCREEN_NAME = 'm_productSizePicker';
 export const SIZE_WHEEL_HEIGHT = 124;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SizeGuideProductRoute } from '../../../../../core/router/routes';
+import { SizeGuideProductRoute } from '@/core/router/routes';
 import { loaded, product } from '../testing';
 import { renderOnPage } from '../view_testing';
 import { ProductSizePicker } from './product_size_picker';

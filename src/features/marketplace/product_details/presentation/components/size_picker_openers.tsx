@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import type { ViewContext } from '../../../../../core/util/view_context';
-import type { SizePickerModalOpener } from '../../../shopping_bag/presentation/components/bag_item_pickers';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import type { ViewContext } from '@/core/util/view_context';
+import type { SizePickerModalOpener } from '@/features/marketplace/shopping_bag/presentation/components/bag_item_pickers';
 import { addSizeToBag, chooseSize, type ProductPageHolders } from './product_page_holders';
 import SizePickerModal, { type SizePickerModalProps } from './size_picker_modal';
 

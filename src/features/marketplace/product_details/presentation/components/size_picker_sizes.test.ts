@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { product } from '../testing';
 import { firstRowIndex, listedSizes, sizeListLabel } from './size_picker_sizes';
 

@@ -1,9 +1,9 @@
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
 import {
   Fragment$SizeFragmentExtension,
   type SizeStandardTexts,
-} from '../../../../../core/util/size_guide_data';
+} from '@/core/util/size_guide_data';
 
 /** The international size system needs no name after a size. */
 const INTERNATIONAL_ALIAS = 'INT';

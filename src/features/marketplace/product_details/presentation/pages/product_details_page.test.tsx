@@ -3,12 +3,12 @@ import { act, cleanup, render } from '@testing-library/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../../core/usecases/either';
-import { Language } from '../../../../common/domain/entities/language';
-import { NewsletterBloc } from '../../../../common/presentation/blocs/newsletter_bloc';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
-import { UserDefaultSizes } from '../../../../user/default_sizes/domain/entities/user_default_sizes';
-import { AddProductToBagBloc } from '../../../common/presentation/blocs/add_product_to_bag_bloc';
+import { ok } from '@/core/usecases/either';
+import { Language } from '@/features/common/domain/entities/language';
+import { NewsletterBloc } from '@/features/common/presentation/blocs/newsletter_bloc';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_bloc';
 import { ProductDetailsBloc, type ProductDetailsDependencies } from '../bloc/product_details_bloc';
 import { product, UNITED_STATES } from '../testing';
 import { FakeAddBloc, registerFlagsOff } from '../view_testing';
@@ -20,9 +20,12 @@ vi.mock('../components/product_details_app_bar', () => ({ ProductDetailsViewAppB
 vi.mock('../components/product_details_add_to_bag_button', () => ({
   ProductDetailsViewAddToBagButton: () => null,
 }));
-vi.mock('../../../common/presentation/components/add_to_bag_animation_container', () => ({
-  AddToBagAnimationContainer: ({ children }: { children: ReactNode }) => children,
-}));
+vi.mock(
+  '@/features/marketplace/common/presentation/components/add_to_bag_animation_container',
+  () => ({
+    AddToBagAnimationContainer: ({ children }: { children: ReactNode }) => children,
+  }),
+);
 
 /** What the page's product holders did: products asked for and views reported. */
 function recordedHolders() {

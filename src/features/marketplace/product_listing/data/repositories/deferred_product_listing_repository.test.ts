@@ -4,10 +4,10 @@ import {
   savedSearchState,
   addSavedSearch,
 } from '../../../../../../sandbox/features/saved_searches';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
+import { ApiClient } from '@/core/network/api_client';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
 import { Variables$Query$SavedSearchesQuery } from '../graphql/saved_searches_query.graphql.js';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import { deferredProductListingRepository } from './deferred_product_listing_repository';
 import { ProductListingRepositoryImpl } from './product_listing_repository_impl';
 

@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { ProductListingRepository } from '../../domain/repositories/product_listing_repository';
 
 /**

@@ -2,21 +2,21 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import countries from '../../../../../../sandbox/data/countries.json' with { type: 'json' };
 import { signInShopper, SAMPLE_SHOPPER } from '../../../../../../sandbox/features/shopper';
-import { Input$SavedSearchFiltersInput } from '../../../../../core/codegen/schema.graphql.js';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../../core/network/testing';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { err, ok } from '../../../../../core/usecases/either';
-import { UnauthorizedFailure } from '../../../../../core/error/failures';
+import { Input$SavedSearchFiltersInput } from '@/core/codegen/schema.graphql.js';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { err, ok } from '@/core/usecases/either';
+import { UnauthorizedFailure } from '@/core/error/failures';
 import { savedSearchState } from '../../../../../../sandbox/features/saved_searches';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country, DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import type { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetUserId } from '../../../../common/domain/usecases/profile_usecases';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { MyQuivetaRepositoryImpl } from '../../../../user/my_quiveta/data/repositories/my_quiveta_repository_impl';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { MyQuivetaRepositoryImpl } from '@/features/user/my_quiveta/data/repositories/my_quiveta_repository_impl';
 import {
   CreateMyQuivetaSearchData,
   UpdateMyQuivetaSearchData,

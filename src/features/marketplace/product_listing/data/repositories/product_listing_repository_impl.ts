@@ -1,13 +1,13 @@
 import { BehaviorSubject, from, switchMap, type Observable } from 'rxjs';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { NotFoundFailure } from '@/core/error/failures';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, ok, type Either } from '@/core/usecases/either';
 import {
   documentNodeQuerySearchQuery,
   Query$SearchQuery,
   type Query$SearchQuery$search,
   type Variables$Query$SearchQuery,
-} from '../../../../../core/codegen/search/search_query.graphql.js';
+} from '@/core/codegen/search/search_query.graphql.js';
 import type {
   ProductListingRepository,
   SavedSearchEntry,

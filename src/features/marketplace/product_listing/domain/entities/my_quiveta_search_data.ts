@@ -1,4 +1,4 @@
-import type { Input$SavedSearchFiltersInput } from '../../../../../core/codegen/schema.graphql.js';
+import type { Input$SavedSearchFiltersInput } from '@/core/codegen/schema.graphql.js';
 
 /** What a new saved search is made of. */
 export class CreateMyQuivetaSearchData {

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type {
   Query$SearchQuery$search,
   Variables$Query$SearchQuery,
-} from '../../../../../core/codegen/search/search_query.graphql.js';
+} from '@/core/codegen/search/search_query.graphql.js';
 import type {
   Mutation$CreateMyQuivetaSavedSearchMutation,
   Variables$Mutation$CreateMyQuivetaSavedSearchMutation,

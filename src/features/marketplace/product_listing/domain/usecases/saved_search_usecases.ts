@@ -1,8 +1,8 @@
 import { map, type Observable } from 'rxjs';
-import type { Either } from '../../../../../core/usecases/either';
-import type { StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
-import type { GetUserId } from '../../../../common/domain/usecases/profile_usecases';
-import type { MyQuivetaRepository } from '../../../../user/my_quiveta/domain/repositories/my_quiveta_repository';
+import type { Either } from '@/core/usecases/either';
+import type { StreamedUseCase, UseCase } from '@/core/usecases/usecase';
+import type { GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import type { MyQuivetaRepository } from '@/features/user/my_quiveta/domain/repositories/my_quiveta_repository';
 import {
   Variables$Mutation$CreateMyQuivetaSavedSearchMutation,
   type Mutation$CreateMyQuivetaSavedSearchMutation,

@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { FilterUtils } from '@/core/util/filter_utils';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import type { ProductListingRepository } from '../repositories/product_listing_repository';
 
 /** One page of products for the arguments, priced for the selected country. */

@@ -1,29 +1,26 @@
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import { CapacitorDeviceInfo } from '../../../../../core/plugins/device_info.capacitor';
-import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import {
-  QuivetaAnalytics,
-  englishCategoryNameOrNull,
-} from '../../../../../core/util/quiveta_analytics';
-import { S } from '../../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { TrackCustodonEvent } from '../../../../analytics/domain/usecases/track_custodon_event';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { QuivetaAnalytics, englishCategoryNameOrNull } from '@/core/util/quiveta_analytics';
+import { S } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { TrackCustodonEvent } from '@/features/analytics/domain/usecases/track_custodon_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { GetNewsletterAgreement } from '../../../../common/domain/usecases/preference_usecases';
-import { GetUserEmail, GetUserId } from '../../../../common/domain/usecases/profile_usecases';
-import { GetAppVersion } from '../../../../common/domain/usecases/session_usecases';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
-import { GetCategoriesById } from '../../../common/domain/usecases/category_usecases';
-import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
-import { GetDesignersByIds } from '../../../designers/domain/usecases/get_designers_by_ids';
-import { GetShopByCategories } from '../../../search/domain/usecases/get_shop_by_categories';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetNewsletterAgreement } from '@/features/common/domain/usecases/preference_usecases';
+import { GetUserEmail, GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import { GetAppVersion } from '@/features/common/domain/usecases/session_usecases';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { GetCategoriesById } from '@/features/marketplace/common/domain/usecases/category_usecases';
+import { DesignersRepository } from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import { GetDesignersByIds } from '@/features/marketplace/designers/domain/usecases/get_designers_by_ids';
+import { GetShopByCategories } from '@/features/marketplace/search/domain/usecases/get_shop_by_categories';
 import { ProductListingRepository } from '../../domain/repositories/product_listing_repository';
 import {
   SavedSearchesLength,

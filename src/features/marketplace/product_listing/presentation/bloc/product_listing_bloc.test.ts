@@ -1,23 +1,19 @@
 import { BehaviorSubject, type Subject } from 'rxjs';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
 import { describe, expect, it, vi } from 'vitest';
-import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
-import {
-  ClientFailure,
-  NoInternetConnectionFailure,
-  type Failure,
-} from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import { DEFAULT_COUNTRY, ITALY_COUNTRY } from '../../../../common/domain/entities/country';
-import { ENGLISH } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { Category } from '../../../common/domain/entities/category';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
-import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { searchProductJson } from '@/core/codegen/testing/sample_json';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import { ClientFailure, NoInternetConnectionFailure, type Failure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import { DEFAULT_COUNTRY, ITALY_COUNTRY } from '@/features/common/domain/entities/country';
+import { ENGLISH } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import {
   ProductListingBloc,
   type ProductListingUseCases,

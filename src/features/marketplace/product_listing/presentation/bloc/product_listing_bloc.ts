@@ -1,21 +1,21 @@
 import { distinctUntilChanged, from, switchMap, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { valueEquals } from '../../../../../core/bloc/equality';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import { ListStringExtension } from '../../../../../core/extensions/extensions';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Either } from '../../../../../core/usecases/either';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import type { Query$SearchQuery$search } from '../../../../../core/codegen/search/search_query.graphql.js';
-import { CustodonPayloads } from '../../../../analytics/domain/builders/custodon_payloads';
-import type { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import type { Category } from '../../../common/domain/entities/category';
-import { HOME_DEPARTMENT_ID } from '../../../common/domain/entities/search_tab_enum';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import type { DesignerName } from '../../../designers/domain/repositories/designers_repository';
-import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { Cubit } from '@/core/bloc/cubit';
+import { valueEquals } from '@/core/bloc/equality';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { ListStringExtension } from '@/core/extensions/extensions';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Either } from '@/core/usecases/either';
+import { FilterUtils } from '@/core/util/filter_utils';
+import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import { CustodonPayloads } from '@/features/analytics/domain/builders/custodon_payloads';
+import type { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
+import { HOME_DEPARTMENT_ID } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import type { DesignerName } from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import type { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import { SAVED_SEARCH_LIMIT } from '../../domain/usecases/saved_search_usecases';
 import {
   ProductListingPageType,

@@ -1,10 +1,10 @@
-import type { Failure } from '../../../../../core/error/failures';
-import type { Query$SearchQuery$search$options } from '../../../../../core/codegen/search/search_query.graphql.js';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { Category } from '../../../common/domain/entities/category';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import type { Failure } from '@/core/error/failures';
+import type { Query$SearchQuery$search$options } from '@/core/codegen/search/search_query.graphql.js';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import type { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 
 // The kind lives in the domain, where the deep-link router reads it too.
 export {

@@ -1,15 +1,15 @@
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import { Input$SavedSearchFiltersInput } from '../../../../../core/codegen/schema.graphql.js';
-import type { Either } from '../../../../../core/usecases/either';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetUserEmail, GetUserId } from '../../../../common/domain/usecases/profile_usecases';
-import { MyQuivetaRepository } from '../../../../user/my_quiveta/domain/repositories/my_quiveta_repository';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { Input$SavedSearchFiltersInput } from '@/core/codegen/schema.graphql.js';
+import type { Either } from '@/core/usecases/either';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetUserEmail, GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import { MyQuivetaRepository } from '@/features/user/my_quiveta/domain/repositories/my_quiveta_repository';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   CreateMyQuivetaSearchData,
   UpdateMyQuivetaSearchData,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { S } from '../../../../../generated/l10n';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { searchProductJson } from '@/core/codegen/testing/sample_json';
+import { S } from '@/generated/l10n';
 import { productCardName } from './product_card_parts';
 
 const card = (price: number, salePrice: number) =>

@@ -1,11 +1,11 @@
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import type { S } from '../../../../../generated/l10n';
-import { ProductImage } from '../../../common/presentation/components/product_image';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import type { S } from '@/generated/l10n';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
 import {
   PRODUCT_IMAGE_SIZES,
   type ProductImageSize,
-} from '../../../common/presentation/components/product_image_size';
+} from '@/features/marketplace/common/presentation/components/product_image_size';
 import styles from './product_card_parts.module.css';
 
 /** The price as a card's name reads it: the reduced one, then the full one as the former price. */

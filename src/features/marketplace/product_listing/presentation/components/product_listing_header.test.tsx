@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
-import { FiltersSummaryRoute, MyQuivetaRoute } from '../../../../../core/router';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { Country } from '../../../../common/domain/entities/country';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { MyQuivetaEnum } from '../../../common/domain/entities/search_tab_enum';
+import { Cubit } from '@/core/bloc/cubit';
+import { Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import { FiltersSummaryRoute, MyQuivetaRoute } from '@/core/router';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { Country } from '@/features/common/domain/entities/country';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { MyQuivetaEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingState, type ProductListingLoaded } from '../bloc/product_listing_state';
 import {

@@ -1,32 +1,35 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { useBlocListener } from '../../../../../core/bloc/hooks';
-import { CountryExtension, BigNumberExtension } from '../../../../../core/extensions/extensions';
-import { FiltersSummaryRoute, MyQuivetaRoute } from '../../../../../core/router';
-import { EntryContext, useMaybeRouter } from '../../../../../core/router/router_context';
-import { StackRouter } from '../../../../../core/router/stack_router';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
-import { SnackBarColors, SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useMaybeViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { PlayZoomInOutAnimation } from '../../../../common/presentation/components/list_items';
-import { CurrencySymbol } from '../../../../user/countries/domain/entities/currency_symbol';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { MyQuivetaEnum, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { useBlocListener } from '@/core/bloc/hooks';
+import { CountryExtension, BigNumberExtension } from '@/core/extensions/extensions';
+import { FiltersSummaryRoute, MyQuivetaRoute } from '@/core/router';
+import { EntryContext, useMaybeRouter } from '@/core/router/router_context';
+import { StackRouter } from '@/core/router/stack_router';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { LocationUtils } from '@/core/util/location_utils';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import { SnackBarColors, SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useMaybeViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { PlayZoomInOutAnimation } from '@/features/common/presentation/components/list_items';
+import { CurrencySymbol } from '@/features/user/countries/domain/entities/currency_symbol';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import {
+  MyQuivetaEnum,
+  SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import type { LoadedListing, ProductListingState } from '../bloc/product_listing_state';
 import { createSaveSearchUseCases, saveMyQuiveta } from '../bloc/save_my_quiveta';
 import { SaveMyQuivetaModal } from './save_my_quiveta_modal';
 import styles from './product_listing_header.module.css';
-import '../../../../../generated/l10n/messages_en_my_quiveta';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_my_quiveta';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** What the header controls need of the page. */
 export interface ListingControlsProps {

@@ -1,25 +1,25 @@
 import { useState, type CSSProperties } from 'react';
-import { Validators } from '../../../../../core/util/validators';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
+import { Validators } from '@/core/util/validators';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
 import {
   FormController,
   QuivetaForm,
   TextEditingController,
-} from '../../../../common/presentation/components/form_model';
+} from '@/features/common/presentation/components/form_model';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { useKeyboardInset } from '../../../../../core/util/use_keyboard_inset';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { useKeyboardInset } from '@/core/util/use_keyboard_inset';
 import styles from './save_my_quiveta_modal.module.css';
-import '../../../../../generated/l10n/messages_en_my_quiveta';
+import '@/generated/l10n/messages_en_my_quiveta';
 
 /** Space kept under the buttons beside the keyboard's height. */
 const KEYBOARD_GAP = 24;

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../../core/bloc/provider';
-import { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { searchProductJson } from '../../../../../core/codegen/testing/sample_json';
-import { S } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { MyQuivetaFiltersData } from '../../../../user/my_quiveta/presentation/components/filter_pills';
+import { Provide } from '@/core/bloc/provider';
+import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { searchProductJson } from '@/core/codegen/testing/sample_json';
+import { S } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { MyQuivetaFiltersData } from '@/features/user/my_quiveta/presentation/components/filter_pills';
 import { hasTextOverflow, SmartCarousel, type TextMeasurer } from './smart_carousel';
 
 beforeAll(async () => {

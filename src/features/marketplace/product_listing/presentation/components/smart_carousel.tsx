@@ -1,20 +1,20 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import type { Fragment$SearchProductFragment } from '../../../../../core/codegen/fragments/search_product_fragment.graphql.js';
-import { ProductDetailsRoute } from '../../../../../core/router/routes';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { useS } from '../../../../../generated/l10n/localizations';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { SecondaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import type { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
+import { ProductDetailsRoute } from '@/core/router/routes';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { useS } from '@/generated/l10n/localizations';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
 import {
   FilterPills,
   type MyQuivetaFiltersData,
-} from '../../../../user/my_quiveta/presentation/components/filter_pills';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
-import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
+} from '@/features/user/my_quiveta/presentation/components/filter_pills';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
+import { ProductPriceWidget } from '@/features/marketplace/common/presentation/components/product_price_widget';
 import { ProductCardPicture, productCardName } from './product_card_parts';
 import styles from './smart_carousel.module.css';
-import '../../../../../generated/l10n/messages_en_my_quiveta';
+import '@/generated/l10n/messages_en_my_quiveta';
 
 /** A card's share of the screen width. */
 export const CARD_WIDTH_SHARE = 0.6;

@@ -2,20 +2,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { Provide } from '../../../../../core/bloc/provider';
+import { Cubit } from '@/core/bloc/cubit';
+import { Provide } from '@/core/bloc/provider';
 import {
   Enum$SortEnum,
   Input$PriceRange,
   Input$SaleDiscounts,
-} from '../../../../../core/codegen/schema.graphql.js';
-import { S } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
-import { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+} from '@/core/codegen/schema.graphql.js';
+import { S } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
+import { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingState } from '../bloc/product_listing_state';
 import { ProductListingPage } from './product_listing_page';

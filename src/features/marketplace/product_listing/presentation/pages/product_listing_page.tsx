@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { SendAnalyticsExtension } from '../../../../../core/extensions/send_analytics_extension';
-import { englishCategoryNameOrNull } from '../../../../../core/util/quiveta_analytics';
-import { useS } from '../../../../../generated/l10n/localizations';
-import { withLocale, type S } from '../../../../../generated/l10n';
-import { ThemeColors } from '../../../../../theme';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { SendAnalyticsExtension } from '@/core/extensions/send_analytics_extension';
+import { englishCategoryNameOrNull } from '@/core/util/quiveta_analytics';
+import { useS } from '@/generated/l10n/localizations';
+import { withLocale, type S } from '@/generated/l10n';
+import { ThemeColors } from '@/theme';
 import {
   MixPanelEventBuilders,
   type ListingKind,
-} from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+} from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   departmentIdList,
   SearchTabEnum,
   type MyQuivetaEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
 import { createProductListingBloc, listingAnalytics } from '../bloc/create_product_listing_bloc';
 import type { ProductListingBloc } from '../bloc/product_listing_bloc';
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
@@ -35,7 +35,7 @@ import {
 } from '../components/product_listing_header';
 import { ProductResultsList } from '../components/product_results_list';
 import styles from './product_listing_page.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** Scroll offsets and distances of the listing, in CSS pixels. */
 export const SCROLL_TO_TOP_OFFSET = 670;

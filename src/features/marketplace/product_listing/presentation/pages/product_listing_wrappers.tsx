@@ -1,12 +1,9 @@
 // One wrapper per listing route: each turns its route's arguments into the listing page's inputs.
-import {
-  Enum$SortEnum,
-  type Input$PriceRange,
-} from '../../../../../core/codegen/schema.graphql.js';
-import type { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import type { MyQuivetaEnum } from '../../../common/domain/entities/search_tab_enum';
-import type { ShopByCategory } from '../../../search/domain/entities/shop_by_category';
+import { Enum$SortEnum, type Input$PriceRange } from '@/core/codegen/schema.graphql.js';
+import type { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import type { MyQuivetaEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { ShopByCategory } from '@/features/marketplace/search/domain/entities/shop_by_category';
 import { ProductListingPageType } from '../bloc/product_listing_state';
 import { ProductListingPage } from './product_listing_page';
 

@@ -4,7 +4,7 @@ import {
   optionalString,
   optionalStringList,
   requiredString,
-} from '../../../../../core/util/json_read';
+} from '@/core/util/json_read';
 
 /** The kind of a remembered search. */
 export const RecentSearchItemEnum = {

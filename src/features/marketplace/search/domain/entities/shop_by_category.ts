@@ -1,4 +1,4 @@
-import type { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 
 /**
  * A shop-by entry: its id, its name in the shopper's language and the listing it opens. Id and

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../../core/usecases/either';
-import type { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
+import type { Either } from '@/core/usecases/either';
+import type { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
 import type { ShopByCategory } from '../entities/shop_by_category';
 
 /** The shop-by tiles of a department, named in the language. */

@@ -1,17 +1,17 @@
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
-import { Country, DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { Category } from '../../../common/domain/entities/category';
+import { NotFoundFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { Country, DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
 import {
   SearchInDepartmentArguments,
   SearchInDesignersArguments,
-} from '../../../common/domain/entities/search_in_arguments';
-import { CategoryType } from '../../../common/domain/entities/search_tab_enum';
-import type { Variables$Query$SearchDesignersQuery } from '../../../designers/data/graphql/search_designers_query.graphql.js';
-import { Query$GetDesignersQuery$brands } from '../../../designers/data/graphql/get_designers_query.graphql.js';
-import type { Either } from '../../../../../core/usecases/either';
+} from '@/features/marketplace/common/domain/entities/search_in_arguments';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { Variables$Query$SearchDesignersQuery } from '@/features/marketplace/designers/data/graphql/search_designers_query.graphql.js';
+import { Query$GetDesignersQuery$brands } from '@/features/marketplace/designers/data/graphql/get_designers_query.graphql.js';
+import type { Either } from '@/core/usecases/either';
 import { FilterParam, SuggestedSearch, SuggestedSearchType } from '../entities/suggested_search';
 import { SearchBrands, SearchProductCategories } from './search_usecases';
 

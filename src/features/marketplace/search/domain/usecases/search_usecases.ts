@@ -1,23 +1,23 @@
 import { firstValueFrom } from 'rxjs';
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
-import { sortBrandsAlphabetical } from '../../../../../core/util/sort_utils';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { Category } from '../../../common/domain/entities/category';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import { sortBrandsAlphabetical } from '@/core/util/sort_utils';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
 import type {
   SearchInDepartmentArguments,
   SearchInDesignersArguments,
-} from '../../../common/domain/entities/search_in_arguments';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
-import type { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
-import { Variables$Query$SearchDesignersQuery } from '../../../designers/data/graphql/search_designers_query.graphql.js';
+} from '@/features/marketplace/common/domain/entities/search_in_arguments';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { Variables$Query$SearchDesignersQuery } from '@/features/marketplace/designers/data/graphql/search_designers_query.graphql.js';
 import type {
   Designer,
   DesignersRepository,
-} from '../../../designers/domain/repositories/designers_repository';
-import type { Variables$Query$SuggestedSearchQuery } from '../../../product_listing/data/graphql/suggested_search_query.graphql.js';
-import type { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
+} from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import type { Variables$Query$SuggestedSearchQuery } from '@/features/marketplace/product_listing/data/graphql/suggested_search_query.graphql.js';
+import type { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import type { RecentSearchItem } from '../entities/recent_search_item';
 import { FilterParam, SuggestedSearch } from '../entities/suggested_search';
 

@@ -10,36 +10,33 @@ import {
   switchMap,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { ClientFailure, NotFoundFailure, type Failure } from '../../../../../core/error/failures';
-import { foldEither2 } from '../../../../../core/usecases/either';
-import {
-  englishCategoryNameOrNull,
-  QuivetaAnalytics,
-} from '../../../../../core/util/quiveta_analytics';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { ClientFailure, NotFoundFailure, type Failure } from '@/core/error/failures';
+import { foldEither2 } from '@/core/usecases/either';
+import { englishCategoryNameOrNull, QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
   GetUserDefaultSizesStream,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import type { UserDefaultSizes } from '../../../../user/default_sizes/domain/entities/user_default_sizes';
-import type { Category } from '../../../common/domain/entities/category';
-import { CategorySizeFilter } from '../../../common/domain/entities/category_size_filter';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
+import { CategorySizeFilter } from '@/features/marketplace/common/domain/entities/category_size_filter';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import {
   GetCategoryById,
   GetSubcategoriesUseCase,
-} from '../../../common/domain/usecases/category_usecases';
+} from '@/features/marketplace/common/domain/usecases/category_usecases';
 import { DEPARTMENT_IDS } from './search_result_bloc';
 
 const reporter = createReporter('CategoryBlocs');

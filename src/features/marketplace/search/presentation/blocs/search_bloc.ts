@@ -9,28 +9,28 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import { CountryExtension } from '../../../../../core/extensions/extensions';
-import { foldEither4, ok, type Either } from '../../../../../core/usecases/either';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
-import type { Country } from '../../../../common/domain/entities/country';
-import { Profile } from '../../../../common/domain/entities/profile';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { CountryExtension } from '@/core/extensions/extensions';
+import { foldEither4, ok, type Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import type { Country } from '@/features/common/domain/entities/country';
+import { Profile } from '@/features/common/domain/entities/profile';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
-} from '../../../../common/domain/usecases/locale_usecases';
-import type { Category } from '../../../common/domain/entities/category';
+} from '@/features/common/domain/usecases/locale_usecases';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
 import {
   SEARCH_TABS,
   SearchTabEnum,
   SearchTabEnumExtension,
-} from '../../../common/domain/entities/search_tab_enum';
-import { GetAllVisibleCategories } from '../../../common/domain/usecases/category_usecases';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { GetAllVisibleCategories } from '@/features/marketplace/common/domain/usecases/category_usecases';
 
 export const WOMEN_ROOT_ID = '1';
 export const MEN_ROOT_ID = '124';

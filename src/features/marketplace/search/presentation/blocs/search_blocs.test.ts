@@ -1,13 +1,16 @@
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotFoundFailure, ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { Country } from '../../../../common/domain/entities/country';
-import { Language } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { UserDefaultSizes } from '../../../../user/default_sizes/domain/entities/user_default_sizes';
-import { Category } from '../../../common/domain/entities/category';
-import { CategoryType, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { Country } from '@/features/common/domain/entities/country';
+import { Language } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import {
+  CategoryType,
+  SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { RecentSearchItem } from '../../domain/entities/recent_search_item';
 import { SuggestedSearch } from '../../domain/entities/suggested_search';
 import { CategoryPageBloc, defaultSizeFilter } from './category_blocs';

@@ -9,25 +9,28 @@ import {
   switchMap,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import { foldEither4, ok, type Either } from '../../../../../core/usecases/either';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
-import type { BaseSearchResultItem } from '../../../common/domain/entities/base_search_result_item';
-import { DesignerResultItem } from '../../../common/domain/entities/designer_result_item';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { foldEither4, ok, type Either } from '@/core/usecases/either';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import type { BaseSearchResultItem } from '@/features/marketplace/common/domain/entities/base_search_result_item';
+import { DesignerResultItem } from '@/features/marketplace/common/domain/entities/designer_result_item';
 import {
   SearchInDepartmentArguments,
   SearchInDesignersArguments,
-} from '../../../common/domain/entities/search_in_arguments';
-import { departmentIdList, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
-import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
-import { Variables$Query$SuggestedSearchQuery } from '../../../product_listing/data/graphql/suggested_search_query.graphql.js';
-import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
+} from '@/features/marketplace/common/domain/entities/search_in_arguments';
+import {
+  departmentIdList,
+  SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { DesignersRepository } from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import { Variables$Query$SuggestedSearchQuery } from '@/features/marketplace/product_listing/data/graphql/suggested_search_query.graphql.js';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import type { RecentSearchItem } from '../../domain/entities/recent_search_item';
 import type { SuggestedSearch } from '../../domain/entities/suggested_search';
 import {

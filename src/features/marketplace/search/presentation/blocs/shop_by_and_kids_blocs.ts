@@ -1,22 +1,22 @@
 import { catchError, from, map, of, ReplaySubject, switchMap, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { Category } from '../../../common/domain/entities/category';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
 import {
   CategoryType,
   KIDS_CATEGORIES,
   KidsCategoryEnumExtension,
   type KidsCategoryTexts,
-} from '../../../common/domain/entities/search_tab_enum';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
 import type { ShopByCategory } from '../../domain/entities/shop_by_category';
 import { GetShopByCategories } from '../../domain/usecases/get_shop_by_categories';
-import { stateFieldText } from '../../../../../core/util/state_text';
+import { stateFieldText } from '@/core/util/state_text';
 import { KIDS_ROOT_ID } from './search_bloc';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 export type ShopByCategoriesState =
   | { readonly kind: 'loading' }

@@ -1,14 +1,17 @@
 import { useRef } from 'react';
-import { useScopeReader } from '../../../../../core/bloc/provider';
+import { useScopeReader } from '@/core/bloc/provider';
 import {
   CategoryRoute,
   ProductListingCategoryRoute,
   useRouter,
   type PageRouteInfo,
-} from '../../../../../core/router';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { Category } from '../../../common/domain/entities/category';
-import { departmentIdList, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+} from '@/core/router';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { Category } from '@/features/marketplace/common/domain/entities/category';
+import {
+  departmentIdList,
+  SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { SingleCategoryBloc, type DefaultSizeLookUp } from '../blocs/category_blocs';
 import { ChevronRow, searchRowStyles } from './search_rows';
 

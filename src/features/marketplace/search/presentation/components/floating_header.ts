@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { themeNumber } from '../../../../../theme';
-import { scrollParentOf } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
+import { themeNumber } from '@/theme';
+import { scrollParentOf } from '@/features/common/presentation/components/quiveta_flexible_space_bar';
 
 /**
  * How far a floating header is pushed up after one scroll step: it follows the step both ways,

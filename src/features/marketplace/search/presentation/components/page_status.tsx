@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../../core/error/failures';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import type { Failure } from '@/core/error/failures';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import styles from './page_status.module.css';
 
 /** The spinner of a page that loads, or its failure with try again. */

@@ -1,5 +1,5 @@
-import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './search_rows.module.css';
 
 const CHEVRON_SIZE = 16;

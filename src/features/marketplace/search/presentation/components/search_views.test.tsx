@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderInSheet } from '../../../../common/presentation/components/kit_test_support';
-import { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { renderInSheet } from '@/features/common/presentation/components/kit_test_support';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import SexBottomSheet from './sex_bottom_sheet';
 
 afterEach(cleanup);

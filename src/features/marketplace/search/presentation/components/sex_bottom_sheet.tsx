@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { useS } from '../../../../../generated/l10n';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+import { useS } from '@/generated/l10n';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { WheelPicker } from '../../../../common/presentation/components/wheel_picker';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { WheelPicker } from '@/features/common/presentation/components/wheel_picker';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import {
   SEARCH_TABS,
   SearchTabEnumExtension,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import styles from './sex_bottom_sheet.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 export const SEX_WHEEL_ITEM_HEIGHT = 56;
 const SEX_WHEEL_HEIGHT = SEX_WHEEL_ITEM_HEIGHT * 3;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { ProductListingCategoryRoute, useRouter } from '../../../../../core/router';
-import { useS } from '../../../../../generated/l10n';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { HOME_CATEGORY_ID } from '../../../common/domain/entities/category';
+import { useBlocState } from '@/core/bloc/hooks';
+import { ProductListingCategoryRoute, useRouter } from '@/core/router';
+import { useS } from '@/generated/l10n';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { HOME_CATEGORY_ID } from '@/features/marketplace/common/domain/entities/category';
 import {
   departmentIdList,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { CategoryPageBloc, createDefaultSizeLookUp } from '../blocs/category_blocs';
 import { CategoryProductListItem } from '../components/category_product_list_item';
 import { PageStatus } from '../components/page_status';

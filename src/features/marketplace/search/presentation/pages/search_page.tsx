@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository } from '@/core/bloc/provider';
 import {
   CategoryRoute,
   DesignersSearchRoute,
@@ -9,14 +9,14 @@ import {
   SearchResultRoute,
   ShopByRoute,
   useRouter,
-} from '../../../../../core/router';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { BuildContextExt } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
-import { Category, HOME_CATEGORY_ID } from '../../../common/domain/entities/category';
+} from '@/core/router';
+import { LocationUtils } from '@/core/util/location_utils';
+import { BuildContextExt } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { QuivetaScrollNotificationListener } from '@/features/common/presentation/components/quiveta_scroll_notification_listener';
+import { Category, HOME_CATEGORY_ID } from '@/features/marketplace/common/domain/entities/category';
 import {
   CategoryType,
   departmentIdList,
@@ -24,22 +24,22 @@ import {
   SearchTabEnumExtension,
   SearchTabEnumHelper,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
-import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
+import { ProfilePageIconButton } from '@/features/marketplace/common/presentation/components/profile_page_icon_button';
 import { departmentAt, SearchBloc, type SearchStateLoaded } from '../blocs/search_bloc';
 import { KidsCategoriesBloc } from '../blocs/shop_by_and_kids_blocs';
 import { DEPARTMENT_ROOT_IDS } from '../blocs/search_result_bloc';
 import { CategoryProductListItem } from '../components/category_product_list_item';
 import { useFloatingHeader } from '../components/floating_header';
 import { PageStatus } from '../components/page_status';
-import kit from '../../../../common/presentation/components/quiveta_buttons.module.css';
+import kit from '@/features/common/presentation/components/quiveta_buttons.module.css';
 import {
   scrollRowToPage,
   useSwipedPage,
-} from '../../../../common/presentation/components/swipe_pages';
+} from '@/features/common/presentation/components/swipe_pages';
 import styles from './search_page.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 /** The search box slides and fades out for this long, then waits as long again. */
 export const SEARCH_BOX_ANIMATION_MS = 200;

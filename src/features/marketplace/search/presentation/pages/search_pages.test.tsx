@@ -3,39 +3,39 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
+import { ServerFailure } from '@/core/error/failures';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import type { PageRouteInfo } from '@/core/router/route';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { S } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { S } from '../../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { UserDefaultSizes } from '../../../../user/default_sizes/domain/entities/user_default_sizes';
-import { Category } from '../../../common/domain/entities/category';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
-import { CategoryType, SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
-import { SearchTabBloc } from '../../../common/presentation/blocs/search_tab_bloc';
-import { ProductCategoriesRepository } from '../../../common/domain/repositories/product_categories_repository';
-import { DesignersRepository } from '../../../designers/domain/repositories/designers_repository';
-import { ProductListingRepository } from '../../../product_listing/domain/repositories/product_listing_repository';
+  CategoryType,
+  SearchTabEnum,
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SearchTabBloc } from '@/features/marketplace/common/presentation/blocs/search_tab_bloc';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { DesignersRepository } from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import { RecentSearchItem, RecentSearchItemEnum } from '../../domain/entities/recent_search_item';
 import { ShopByCategory } from '../../domain/entities/shop_by_category';
 import {
   renderPage,
   stubResizeObserver,
-} from '../../../../common/presentation/components/kit_test_support';
+} from '@/features/common/presentation/components/kit_test_support';
 import CategoryPage from './category_page';
 import SearchPage from './search_page';
 import SearchResultPage from './search_result_page';

@@ -1,29 +1,29 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { Enum$SortEnum } from '../../../../../core/codegen/schema.graphql.js';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
 import {
   ProductListingCategoryRoute,
   ProductListingDesignerRoute,
   ProductListingSearchQueryRoute,
   useRouter,
-} from '../../../../../core/router';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
-import { Category } from '../../../common/domain/entities/category';
-import { DesignerResultItem } from '../../../common/domain/entities/designer_result_item';
-import { SearchArgumentsHolder } from '../../../common/domain/entities/search_arguments_holder';
+} from '@/core/router';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { QuivetaSearchTextFormField } from '@/features/common/presentation/components/quiveta_search_text_form_field';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { DesignerResultItem } from '@/features/marketplace/common/domain/entities/designer_result_item';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   CategoryType,
   departmentIdList,
   SearchTabEnum,
   SearchTabEnumExtension,
-} from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { RecentSearchItem, RecentSearchItemEnum } from '../../domain/entities/recent_search_item';
 import { SuggestedSearchType, type SuggestedSearch } from '../../domain/entities/suggested_search';
 import {
@@ -42,7 +42,7 @@ import {
 } from '../components/search_rows';
 import SexBottomSheet from '../components/sex_bottom_sheet';
 import styles from './search_result_page.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 const reporter = createReporter('SearchResultPage');
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { ProductListingShopByRoute, useRouter } from '../../../../../core/router';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { ProductListingShopByRoute, useRouter } from '@/core/router';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
 import {
   departmentIdList,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { DEPARTMENT_IDS, DEPARTMENT_ROOT_IDS } from '../blocs/search_result_bloc';
 import { ShopByCategoriesBloc } from '../blocs/shop_by_and_kids_blocs';
 import { PageStatus } from '../components/page_status';

@@ -1,11 +1,11 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cartState, fillBag, seedOptions } from '../../../../../../sandbox/features/cart';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
+import { ApiClient } from '@/core/network/api_client';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
 import { cartVariablesOf, type CartLines } from '../../domain/repositories/cart_repository';
 import { bagOverSandbox, graphqlAnswer } from '../../testing';
-import type { Either } from '../../../../../core/usecases/either';
+import type { Either } from '@/core/usecases/either';
 import { Variables$Mutation$UpdateCartMutation } from '../graphql/update_cart_mutation.graphql.js';
 import { Variables$Mutation$RemoveFromCartMutation } from '../graphql/remove_from_cart_mutation.graphql.js';
 

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
-import { valueEquals } from '../../../../../core/bloc/equality';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { QueryStream } from '../../../../../core/repositories/query_stream';
-import type { Either } from '../../../../../core/usecases/either';
-import type { KeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { valueEquals } from '@/core/bloc/equality';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { QueryStream } from '@/core/repositories/query_stream';
+import type { Either } from '@/core/usecases/either';
+import type { KeyValueStore } from '@/core/plugins/key_value_store';
 import {
   HELD_LINE_TYPENAME,
   type CartLine,

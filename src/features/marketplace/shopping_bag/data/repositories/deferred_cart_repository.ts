@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
-import { ClientFailure } from '../../../../../core/error/failures';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import type { KeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { err, type Either } from '../../../../../core/usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import type { KeyValueStore } from '@/core/plugins/key_value_store';
+import { err, type Either } from '@/core/usecases/either';
 import type {
   CartLine,
   CartLines,

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../../../core/plugins/key_value_store';
+import type { KeyValueStore } from '@/core/plugins/key_value_store';
 import { Query$GetCartQuery$cart } from '../graphql/get_cart_query.graphql.js';
 import type { CartLine } from '../../domain/repositories/cart_repository';
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
-import type { Country } from '../../../../common/domain/entities/country';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import type { Country } from '@/features/common/domain/entities/country';
 import type { Query$GetCartQuery$cart } from '../../data/graphql/get_cart_query.graphql.js';
 import type { Variables$Mutation$MoveToWishlistMutation } from '../../data/graphql/move_to_wishlist_mutation.graphql.js';
 import type { Variables$Mutation$RemoveFromCartMutation } from '../../data/graphql/remove_from_cart_mutation.graphql.js';

@@ -10,10 +10,10 @@ import {
 } from '../../../../../../sandbox/features/cart';
 import { signInShopper } from '../../../../../../sandbox/features/shopper';
 import { wishlistState } from '../../../../../../sandbox/features/wishlist';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { UpdateProductSizeArguments } from '../../../common/domain/entities/update_product_arguments';
+import { ApiClient } from '@/core/network/api_client';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { UpdateProductSizeArguments } from '@/features/marketplace/common/domain/entities/update_product_arguments';
 import { bagOverSandbox, graphqlAnswer, type Intercept } from '../../testing';
 import { MoveToWishlist, RemoveFromCart, UpdateCartSize } from './bag_usecases';
 

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { UpdateProductSizeArguments } from '../../../common/domain/entities/update_product_arguments';
-import type { WishlistRepository } from '../../../wishlist/domain/repositories/wishlist_repository';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { UpdateProductSizeArguments } from '@/features/marketplace/common/domain/entities/update_product_arguments';
+import type { WishlistRepository } from '@/features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { Variables$Mutation$MoveToWishlistMutation } from '../../data/graphql/move_to_wishlist_mutation.graphql.js';
 import { Variables$Mutation$RemoveFromCartMutation } from '../../data/graphql/remove_from_cart_mutation.graphql.js';
 import { Variables$Mutation$UpdateCartSizeMutation } from '../../data/graphql/update_cart_size_mutation.graphql.js';

@@ -1,9 +1,9 @@
 import { firstValueFrom, switchMap, type Observable } from 'rxjs';
-import { CountryEitherStreamHelper } from '../../../../../core/extensions/either_extensions';
-import { right, type Either } from '../../../../../core/usecases/either';
-import type { NoParams, StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { CountryEitherStreamHelper } from '@/core/extensions/either_extensions';
+import { right, type Either } from '@/core/usecases/either';
+import type { NoParams, StreamedUseCase, UseCase } from '@/core/usecases/usecase';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import {
   cartVariablesOf,
   type CartLine,

@@ -6,13 +6,13 @@ import {
   seedOptions,
   type CartState,
 } from '../../../../../../sandbox/features/cart';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { ApiClient } from '@/core/network/api_client';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
 import { CartRepositoryImpl } from '../../data/repositories/cart_repository_impl';
 import { HELD_CART_LINES_KEY } from '../../data/repositories/held_cart_lines';
 import { isHeldLine, type CartLine, type CartRepository } from '../repositories/cart_repository';
-import { Country } from '../../../../common/domain/entities/country';
-import { UpdateProductArguments } from '../../../common/domain/entities/update_product_arguments';
+import { Country } from '@/features/common/domain/entities/country';
+import { UpdateProductArguments } from '@/features/marketplace/common/domain/entities/update_product_arguments';
 import { bagOverSandbox, graphqlAnswer, type Intercept } from '../../testing';
 import { GetCartItems, RefreshCart } from './cart_usecases';
 import { UpdateCart } from './update_cart';

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../../core/usecases/either';
-import type { UseCase } from '../../../../../core/usecases/usecase';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { UpdateProductArguments } from '../../../common/domain/entities/update_product_arguments';
+import type { Either } from '@/core/usecases/either';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { UpdateProductArguments } from '@/features/marketplace/common/domain/entities/update_product_arguments';
 import { Variables$Mutation$RemoveFromCartMutation } from '../../data/graphql/remove_from_cart_mutation.graphql.js';
 import { Variables$Mutation$UpdateCartMutation } from '../../data/graphql/update_cart_mutation.graphql.js';
 import type { CartLine, CartRepository } from '../repositories/cart_repository';

@@ -1,10 +1,10 @@
 import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import '../../../../analytics/domain/entities/mix_panel_event_table';
-import { NoInternetConnectionFailure, ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { AnalyticsEvent } from '../../../../analytics/domain/entities/analytics_event';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import '@/features/analytics/domain/entities/mix_panel_event_table';
+import { NoInternetConnectionFailure, ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { AnalyticsEvent } from '@/features/analytics/domain/entities/analytics_event';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { bagLine } from '../../bag_lines.testing';
 import type { CartLines } from '../../domain/repositories/cart_repository';
 import { ShoppingBagBloc } from './shopping_bag_bloc';

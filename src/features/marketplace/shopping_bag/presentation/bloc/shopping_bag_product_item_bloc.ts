@@ -1,36 +1,36 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di/container';
-import type { Token } from '../../../../../core/di/token';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import type { AdjustEvent } from '../../../../../core/plugins/adjust';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { err, type Either } from '../../../../../core/usecases/either';
-import { AnalyticsItems } from '../../../../analytics/domain/builders/analytics_items';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import type { AdjustEvent } from '@/core/plugins/adjust';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { err, type Either } from '@/core/usecases/either';
+import { AnalyticsItems } from '@/features/analytics/domain/builders/analytics_items';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
 import {
   AnalyticsEvent,
   AnalyticsEventType,
-} from '../../../../analytics/domain/entities/analytics_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { IsUserSignedInUseCase } from '../../../../common/domain/usecases/locale_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
+} from '@/features/analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { IsUserSignedInUseCase } from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
 import type {
   UpdateProductArguments,
   UpdateProductSizeArguments,
-} from '../../../common/domain/entities/update_product_arguments';
+} from '@/features/marketplace/common/domain/entities/update_product_arguments';
 import {
   SavedLineChanges,
   type SavedLineIdentity,
-} from '../../../common/presentation/bloc/line_change';
-import { WishlistRepository } from '../../../wishlist/domain/repositories/wishlist_repository';
+} from '@/features/marketplace/common/presentation/bloc/line_change';
+import { WishlistRepository } from '@/features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { CartRepository, type CartLine } from '../../domain/repositories/cart_repository';
 import { MoveToWishlist, RemoveFromCart, UpdateCartSize } from '../../domain/usecases/bag_usecases';
 import { UpdateCart } from '../../domain/usecases/update_cart';

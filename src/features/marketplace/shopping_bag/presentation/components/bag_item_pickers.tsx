@@ -1,11 +1,11 @@
-import { token } from '../../../../../core/di/token';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
-import { QuivetaDropdownButton } from '../../../../common/presentation/components/quiveta_dropdown_button';
+import { token } from '@/core/di/token';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { useViewContext, type ViewContext } from '@/core/util/view_context';
+import { QuivetaDropdownButton } from '@/features/common/presentation/components/quiveta_dropdown_button';
 
 /** What a bag line's size picker asks of the size sheet. */
 export interface SizePickerModalRequest {
@@ -50,7 +50,7 @@ export function BagItemQuantityPicker({
   const context = useViewContext();
   const open = async () => {
     const { default: QuantityPickerModal } =
-      await import('../../../../common/presentation/components/quantity_picker_modal');
+      await import('@/features/common/presentation/components/quantity_picker_modal');
     await BottomModalUtil.open(
       context,
       <QuantityPickerModal

@@ -1,9 +1,9 @@
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
 import {
   ApproxPriceWidget,
   PriceChangedInfo,
-} from '../../../../common/presentation/components/price_components';
-import { ProductPriceWidget } from '../../../common/presentation/components/product_price_widget';
+} from '@/features/common/presentation/components/price_components';
+import { ProductPriceWidget } from '@/features/marketplace/common/presentation/components/product_price_widget';
 import styles from './product_price_details.module.css';
 
 /** The reduced price's size; the full price alone shows in the body size. */

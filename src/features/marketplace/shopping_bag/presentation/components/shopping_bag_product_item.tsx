@@ -1,52 +1,52 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { Cart$Query$CartHelper } from '../../../../../core/extensions/cart_extensions';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { ProductDetailsRoute, useRouter, WishlistRoute } from '../../../../../core/router';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { useCloseSheet } from '../../../../../core/util/sheet_context';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { Cart$Query$CartHelper } from '@/core/extensions/cart_extensions';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { ProductDetailsRoute, useRouter, WishlistRoute } from '@/core/router';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useCloseSheet } from '@/core/util/sheet_context';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { FeatureFlagWidget } from '@/features/common/presentation/components/feature_flag_widget';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import {
   BasicProductDetails,
   ProductSizeAndQuantityPicker,
   ProductSizeAndQuantityWidget,
-} from '../../../../common/presentation/components/product_size_and_quantity_picker';
-import { ExpandedProgressView } from '../../../../common/presentation/components/progress_view';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaBottomModalWidget } from '../../../../common/presentation/components/quiveta_bottom_modal_widget';
+} from '@/features/common/presentation/components/product_size_and_quantity_picker';
+import { ExpandedProgressView } from '@/features/common/presentation/components/progress_view';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaBottomModalWidget } from '@/features/common/presentation/components/quiveta_bottom_modal_widget';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import sheet from '../../../../common/presentation/components/modal_body.module.css';
-import { SignInPageFrom } from '../../../../external/common/page_from';
-import { addedSizeText } from '../../../common/presentation/components/add_to_bag_confirmation_popup';
-import popup from '../../../common/presentation/components/add_to_bag_confirmation_popup.module.css';
-import { ProductImage } from '../../../common/presentation/components/product_image';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import sheet from '@/features/common/presentation/components/modal_body.module.css';
+import { SignInPageFrom } from '@/features/external/common/page_from';
+import { addedSizeText } from '@/features/marketplace/common/presentation/components/add_to_bag_confirmation_popup';
+import popup from '@/features/marketplace/common/presentation/components/add_to_bag_confirmation_popup.module.css';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
 import {
   SwipeableRow,
   type SwipeDirection,
-} from '../../../wishlist/presentation/components/swipeable_row';
+} from '@/features/marketplace/wishlist/presentation/components/swipeable_row';
 import { isHeldLine, type CartLine } from '../../domain/repositories/cart_repository';
 import { identityOf, ShoppingBagProductItemBloc } from '../bloc/shopping_bag_product_item_bloc';
 import { ProductPriceDetails } from './product_price_details';
 import styles from './shopping_bag_product_item.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_shopping_bag';
-import '../../../../../generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shopping_bag';
+import '@/generated/l10n/messages_en_wishlist';
 
 /** The line's state holder, made with the card and closed with it. */
 function useLineBloc(line: CartLine): ShoppingBagProductItemBloc {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { useBlocSelector, useBlocState } from '../../../../../core/bloc/hooks';
-import { useRepository } from '../../../../../core/bloc/provider';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { useS } from '../../../../../generated/l10n';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
-import { ApproxPriceWidget } from '../../../../common/presentation/components/price_components';
+import { useBlocSelector, useBlocState } from '@/core/bloc/hooks';
+import { useRepository } from '@/core/bloc/provider';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { useS } from '@/generated/l10n';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
+import { ApproxPriceWidget } from '@/features/common/presentation/components/price_components';
 import type { CartLines } from '../../domain/repositories/cart_repository';
 import { linesOf, ShoppingBagBloc } from '../bloc/shopping_bag_bloc';
 import styles from './shopping_bag_summary.module.css';
-import '../../../../../generated/l10n/messages_en_shopping_bag';
+import '@/generated/l10n/messages_en_shopping_bag';
 
 /** The pattern of the countries whose prices the note says include VAT. */
 const VAT_DATE_PATTERN = 'dd/MM/yyyy';

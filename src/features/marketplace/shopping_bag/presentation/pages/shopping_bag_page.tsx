@@ -1,37 +1,37 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { ProvideMany, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { CheckoutRoute, HomeRouter, SignInRoute, useRouter } from '../../../../../core/router';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { SelectedCountryBloc } from '../../../../common/presentation/blocs/selected_country_bloc';
-import { ContactUsContainer } from '../../../../common/presentation/components/contact_us_container';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { PriceChangedInfo } from '../../../../common/presentation/components/price_components';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { ProvideMany, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { CheckoutRoute, HomeRouter, SignInRoute, useRouter } from '@/core/router';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { SelectedCountryBloc } from '@/features/common/presentation/blocs/selected_country_bloc';
+import { ContactUsContainer } from '@/features/common/presentation/components/contact_us_container';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { PriceChangedInfo } from '@/features/common/presentation/components/price_components';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
-import { SignInPageFrom } from '../../../../external/common/page_from';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaFlexibleSpaceBar } from '@/features/common/presentation/components/quiveta_flexible_space_bar';
+import { SignInPageFrom } from '@/features/external/common/page_from';
 import {
   CheckoutBloc,
   type CheckoutState,
-} from '../../../checkout/presentation/bloc/checkout_bloc';
-import { Variables$Mutation$StartCheckoutMutation } from '../../../checkout/data/graphql/start_checkout_mutation.graphql.js';
+} from '@/features/marketplace/checkout/presentation/bloc/checkout_bloc';
+import { Variables$Mutation$StartCheckoutMutation } from '@/features/marketplace/checkout/data/graphql/start_checkout_mutation.graphql.js';
 import type { CartLine } from '../../domain/repositories/cart_repository';
 import { SizePickerModalOpener } from '../components/bag_item_pickers';
 import { ShoppingBagProductItem } from '../components/shopping_bag_product_item';
 import { ShoppingBagSummary } from '../components/shopping_bag_summary';
 import { linesOf, ShoppingBagBloc, type ShoppingBagState } from '../bloc/shopping_bag_bloc';
 import styles from './shopping_bag_page.module.css';
-import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_shopping_bag';
+import { BELOW_SNACK_BARS } from '@/core/util/snack_bar_view';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shopping_bag';
 
 const APP_BAR_EXPANDED = 220;
 const APP_BAR_COLLAPSED = 56;
@@ -40,7 +40,7 @@ const SUMMARY_HEIGHT = 120;
 // The size sheet lives with the product pages; it loads when a line first asks for it.
 const openSizePickerOnDemand: SizePickerModalOpener = async (context, request) => {
   const { openSizePickerModal } =
-    await import('../../../product_details/presentation/components/size_picker_openers');
+    await import('@/features/marketplace/product_details/presentation/components/size_picker_openers');
   await openSizePickerModal(context, request);
 };
 

@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { WishlistRepository } from '../../domain/repositories/wishlist_repository';
 
 /** The app's one wishlist repository; the implementation and its documents load on first use. */

@@ -7,11 +7,15 @@ import {
   WISHLIST_SCENARIO_ENTRIES,
 } from '../../../../../../sandbox/features/wishlist';
 import { optionById } from '../../../../../../sandbox/product_shape';
-import { ApiClient } from '../../../../../core/network/api_client';
-import type { Either } from '../../../../../core/usecases/either';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import { UpdateProductArguments } from '../../../common/domain/entities/update_product_arguments';
-import { bagOverSandbox, graphqlAnswer, type Intercept } from '../../../shopping_bag/testing';
+import { ApiClient } from '@/core/network/api_client';
+import type { Either } from '@/core/usecases/either';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import { UpdateProductArguments } from '@/features/marketplace/common/domain/entities/update_product_arguments';
+import {
+  bagOverSandbox,
+  graphqlAnswer,
+  type Intercept,
+} from '@/features/marketplace/shopping_bag/testing';
 import {
   wishlistVariablesOf,
   type WishlistItems,

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { QueryStream } from '../../../../../core/repositories/query_stream';
-import type { Either } from '../../../../../core/usecases/either';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { QueryStream } from '@/core/repositories/query_stream';
+import type { Either } from '@/core/usecases/either';
 import type {
   WishlistItems,
   WishlistRepository,

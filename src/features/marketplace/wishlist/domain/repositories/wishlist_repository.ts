@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
-import type { Country } from '../../../../common/domain/entities/country';
+import type { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import type { Country } from '@/features/common/domain/entities/country';
 import type { Variables$Mutation$MoveToCartMutation } from '../../data/graphql/move_to_cart_mutation.graphql.js';
 import type { Variables$Mutation$RemoveFromWishlistMutation } from '../../data/graphql/remove_from_wishlist_mutation.graphql.js';
 import type { Variables$Mutation$UpdateWishlistMutation } from '../../data/graphql/update_wishlist_mutation.graphql.js';

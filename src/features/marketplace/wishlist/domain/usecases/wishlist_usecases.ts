@@ -1,15 +1,15 @@
 import { firstValueFrom, map, switchMap, type Observable } from 'rxjs';
-import { CountryEitherStreamHelper } from '../../../../../core/extensions/either_extensions';
-import { right, type Either } from '../../../../../core/usecases/either';
-import type { NoParams, StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
+import { CountryEitherStreamHelper } from '@/core/extensions/either_extensions';
+import { right, type Either } from '@/core/usecases/either';
+import type { NoParams, StreamedUseCase, UseCase } from '@/core/usecases/usecase';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
 import type {
   UpdateProductArguments,
   UpdateProductSizeArguments,
-} from '../../../common/domain/entities/update_product_arguments';
-import type { CartRepository } from '../../../shopping_bag/domain/repositories/cart_repository';
+} from '@/features/marketplace/common/domain/entities/update_product_arguments';
+import type { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { Variables$Mutation$MoveToCartMutation } from '../../data/graphql/move_to_cart_mutation.graphql.js';
 import { Variables$Mutation$RemoveFromWishlistMutation } from '../../data/graphql/remove_from_wishlist_mutation.graphql.js';
 import { Variables$Mutation$UpdateWishlistMutation } from '../../data/graphql/update_wishlist_mutation.graphql.js';

@@ -1,20 +1,20 @@
 import { combineLatest, of, switchMap, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
-import { sl, type Container } from '../../../../../core/di/container';
-import type { Token } from '../../../../../core/di/token';
-import { UnauthorizedFailure, type Failure } from '../../../../../core/error/failures';
-import { err, type Either } from '../../../../../core/usecases/either';
-import { AnalyticsItems } from '../../../../analytics/domain/builders/analytics_items';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import { UnauthorizedFailure, type Failure } from '@/core/error/failures';
+import { err, type Either } from '@/core/usecases/either';
+import { AnalyticsItems } from '@/features/analytics/domain/builders/analytics_items';
 import {
   AnalyticsEvent,
   AnalyticsEventType,
-} from '../../../../analytics/domain/entities/analytics_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { LogFirebaseAnalyticsEvent } from '../../../../analytics/domain/usecases/log_firebase_analytics_event';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+} from '@/features/analytics/domain/entities/analytics_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { LogFirebaseAnalyticsEvent } from '@/features/analytics/domain/usecases/log_firebase_analytics_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { WishlistItems } from '../../domain/repositories/wishlist_repository';
 import { WishlistRepository } from '../../domain/repositories/wishlist_repository';
 import { GetWishlistItems } from '../../domain/usecases/wishlist_usecases';

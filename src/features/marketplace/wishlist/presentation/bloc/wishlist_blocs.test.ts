@@ -1,12 +1,12 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure, UnauthorizedFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { SearchTabEnum } from '../../../common/domain/entities/search_tab_enum';
+import { ServerFailure, UnauthorizedFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { WishlistItems } from '../../domain/repositories/wishlist_repository';
 import { WishlistBloc, WishlistBlocState } from './wishlist_bloc';
 import { WishlistItemBloc, type WishlistItemBlocDependencies } from './wishlist_item_bloc';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
 
 const attributionName = (event: unknown) =>
   (['addToWishlist', 'removeFromWishlist', 'moveFromWishlistToBag'] as const).find(

@@ -1,26 +1,26 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { sl, type Container } from '../../../../../core/di/container';
-import type { Token } from '../../../../../core/di/token';
-import type { Failure } from '../../../../../core/error/failures';
-import { Notifications, OneSignalTag } from '../../../../../core/notifications/notifications';
-import type { AdjustEvent } from '../../../../../core/plugins/adjust';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { MixPanelEventBuilders } from '../../../../analytics/domain/builders/mix_panel_event_builders';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { UpdateProductArguments } from '../../../common/domain/entities/update_product_arguments';
+import { Cubit } from '@/core/bloc/cubit';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import type { Failure } from '@/core/error/failures';
+import { Notifications, OneSignalTag } from '@/core/notifications/notifications';
+import type { AdjustEvent } from '@/core/plugins/adjust';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { MixPanelEventBuilders } from '@/features/analytics/domain/builders/mix_panel_event_builders';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { UpdateProductArguments } from '@/features/marketplace/common/domain/entities/update_product_arguments';
 import {
   SavedLineChanges,
   type SavedLineIdentity,
-} from '../../../common/presentation/bloc/line_change';
-import { CartRepository } from '../../../shopping_bag/domain/repositories/cart_repository';
+} from '@/features/marketplace/common/presentation/bloc/line_change';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { WishlistRepository } from '../../domain/repositories/wishlist_repository';
 import {
   MoveToCart,

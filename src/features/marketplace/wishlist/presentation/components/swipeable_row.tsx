@@ -1,11 +1,11 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useS } from '../../../../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import {
   DismissibleBackground,
   DismissibleBackgroundType,
-} from '../../../../common/presentation/components/list_items';
+} from '@/features/common/presentation/components/list_items';
 import styles from './swipeable_row.module.css';
-import '../../../../../generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_wishlist';
 
 /** Towards the end edge (the bag) or towards the start edge (removal), in reading order. */
 export type SwipeDirection = 'startToEnd' | 'endToStart';

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
-import type { Fragment$WishlistItemSnapshotFragment } from '../../../../../core/codegen/fragments/wishlist_item_snapshot_fragment.graphql.js';
-import { Wishlist$Query$WishlistHelper } from '../../../../../core/extensions/wishlist_extensions';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
-import { SnackBarColors, SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
-import { focusNeighbourRow, listRowOf } from '../../../../../core/util/virtual_list_keys';
-import { useS } from '../../../../../generated/l10n';
-import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import type { Fragment$WishlistItemSnapshotFragment } from '@/core/codegen/fragments/wishlist_item_snapshot_fragment.graphql.js';
+import { Wishlist$Query$WishlistHelper } from '@/core/extensions/wishlist_extensions';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
+import { SnackBarColors, SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext, type ViewContext } from '@/core/util/view_context';
+import { focusNeighbourRow, listRowOf } from '@/core/util/virtual_list_keys';
+import { useS } from '@/generated/l10n';
+import { FeatureFlagWidget } from '@/features/common/presentation/components/feature_flag_widget';
 import {
   BasicProductDetails,
   ProductSizeAndQuantityPicker,
   ProductSizeAndQuantityWidget,
-} from '../../../../common/presentation/components/product_size_and_quantity_picker';
-import { ExpandedProgressView } from '../../../../common/presentation/components/progress_view';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { showAddToBagConfirmationPopup } from '../../../common/presentation/components/add_to_bag_confirmation';
-import { ProductImage } from '../../../common/presentation/components/product_image';
-import { ProductImageSize } from '../../../common/presentation/components/product_image_size';
-import { ProductPriceDetails } from '../../../shopping_bag/presentation/components/product_price_details';
+} from '@/features/common/presentation/components/product_size_and_quantity_picker';
+import { ExpandedProgressView } from '@/features/common/presentation/components/progress_view';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { showAddToBagConfirmationPopup } from '@/features/marketplace/common/presentation/components/add_to_bag_confirmation';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
+import { ProductPriceDetails } from '@/features/marketplace/shopping_bag/presentation/components/product_price_details';
 import {
   WishlistItemBloc,
   type WishlistItemBlocState,
@@ -29,8 +29,8 @@ import {
 } from '../bloc/wishlist_item_bloc';
 import { SwipeableRow, type SwipeDirection } from './swipeable_row';
 import styles from './wishlist_rows.module.css';
-import '../../../../../generated/l10n/messages_en_wishlist';
-import '../../../../../generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_wishlist';
 
 const PRODUCT_AVAILABLE = 'AVAILABLE';
 const ITEM_SIZE_UNAVAILABLE = 'SIZE_UNAVAILABLE';

@@ -5,28 +5,25 @@ import type { ReactNode } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../../core/bloc/provider';
-import { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
-import { productJson } from '../../../../../core/codegen/testing/sample_json';
-import { sl } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
-import { Notifications } from '../../../../../core/notifications/notifications';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { CartRepository } from '../../../shopping_bag/domain/repositories/cart_repository';
+import { Provide } from '@/core/bloc/provider';
+import { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { productJson } from '@/core/codegen/testing/sample_json';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { ServerFailure } from '@/core/error/failures';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { Notifications } from '@/core/notifications/notifications';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import {
   WishlistRepository,
   type WishlistItems,

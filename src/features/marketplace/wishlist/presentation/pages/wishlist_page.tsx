@@ -1,38 +1,38 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { Provide, useScopeReader } from '../../../../../core/bloc/provider';
-import type { Fragment$WishlistItemFragment } from '../../../../../core/codegen/fragments/wishlist_item_fragment.graphql.js';
-import { Wishlist$Query$WishlistHelper } from '../../../../../core/extensions/wishlist_extensions';
-import { FeatureFlagKeys } from '../../../../../core/feature_flags/feature_flags';
+import { useBlocState } from '@/core/bloc/hooks';
+import { Provide, useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$WishlistItemFragment } from '@/core/codegen/fragments/wishlist_item_fragment.graphql.js';
+import { Wishlist$Query$WishlistHelper } from '@/core/extensions/wishlist_extensions';
+import { FeatureFlagKeys } from '@/core/feature_flags/feature_flags';
 import {
   BackInStockNotificationRoute,
   ProductDetailsRoute,
   ProductListingCategoryRoute,
   useRouter,
-} from '../../../../../core/router';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
-import { useViewContext, type ViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { FeatureFlagWidget } from '../../../../common/presentation/components/feature_flag_widget';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+} from '@/core/router';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useVirtualListKeys } from '@/core/util/virtual_list_keys';
+import { useViewContext, type ViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { FeatureFlagWidget } from '@/features/common/presentation/components/feature_flag_widget';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaFlexibleSpaceBar } from '../../../../common/presentation/components/quiveta_flexible_space_bar';
-import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
-import { SignInPageFrom, SignUpPageFrom } from '../../../../external/common/page_from';
-import { RegisterOrSignInContainer } from '../../../../external/sign_in/presentation/register_or_sign_in_container';
-import { ProfilePageIconButton } from '../../../common/presentation/components/profile_page_icon_button';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaFlexibleSpaceBar } from '@/features/common/presentation/components/quiveta_flexible_space_bar';
+import { QuivetaScrollNotificationListener } from '@/features/common/presentation/components/quiveta_scroll_notification_listener';
+import { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
+import { RegisterOrSignInContainer } from '@/features/external/sign_in/presentation/register_or_sign_in_container';
+import { ProfilePageIconButton } from '@/features/marketplace/common/presentation/components/profile_page_icon_button';
 import {
   SearchTabEnumExtension,
   type SearchTabEnum,
-} from '../../../common/domain/entities/search_tab_enum';
-import { SizePickerModalOpener } from '../../../shopping_bag/presentation/components/bag_item_pickers';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SizePickerModalOpener } from '@/features/marketplace/shopping_bag/presentation/components/bag_item_pickers';
 import { WishlistBloc } from '../bloc/wishlist_bloc';
 import {
   offersBackInStock,
@@ -41,9 +41,9 @@ import {
   WishlistSnapshotItem,
 } from '../components/wishlist_rows';
 import styles from './wishlist_page.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_wishlist';
-import '../../../../../generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_wishlist';
 
 const APP_BAR_EXPANDED = 100;
 const APP_BAR_COLLAPSED = 56;
@@ -71,14 +71,14 @@ async function openLoadedSheet(context: ViewContext, open: () => Promise<void>):
 const openSizePickerModal: SizePickerModalOpener = (context, request) =>
   openLoadedSheet(context, async () => {
     const openers =
-      await import('../../../product_details/presentation/components/size_picker_openers');
+      await import('@/features/marketplace/product_details/presentation/components/size_picker_openers');
     await openers.openSizePickerModal(context, request);
   });
 
 function openSimilarItems(context: ViewContext, productVersionId: string, departmentId: string) {
   return openLoadedSheet(context, async () => {
     const { openSimilarItemsBottomSheet } =
-      await import('../../../product_details/presentation/components/similar_items_opener');
+      await import('@/features/marketplace/product_details/presentation/components/similar_items_opener');
     await openSimilarItemsBottomSheet(context, productVersionId, departmentId);
   });
 }

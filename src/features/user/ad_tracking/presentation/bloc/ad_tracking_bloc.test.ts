@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackingStatus } from '../../../../../core/plugins/app_tracking';
+import type { TrackingStatus } from '@/core/plugins/app_tracking';
 import { AdTrackingBloc, type AdTrackingState } from './ad_tracking_bloc';
 
 function fixture(status: () => Promise<TrackingStatus>) {

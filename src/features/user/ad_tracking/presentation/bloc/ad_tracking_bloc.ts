@@ -1,9 +1,9 @@
-import { token } from '../../../../../core/di/token';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import type { AppTracking } from '../../../../../core/plugins/app_tracking';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
+import { token } from '@/core/di/token';
+import { Cubit } from '@/core/bloc/cubit';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import type { AppTracking } from '@/core/plugins/app_tracking';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 
 export type AdTrackingState =
   | { readonly kind: 'initial' }

@@ -1,9 +1,9 @@
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import type { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import type { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
 import {
   OptInTracking,
   OptOutTracking,
-} from '../../../../analytics/domain/usecases/tracking_opt_in';
+} from '@/features/analytics/domain/usecases/tracking_opt_in';
 import { AdTrackingBloc } from './ad_tracking_bloc';
 
 /** A tracking holder over the view tree's analytics, already reading the platform's status. */

@@ -3,30 +3,30 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ProvideMany } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { RecordingAppSettingsOpener } from '../../../../../core/plugins/app_settings';
-import type { TrackingStatus } from '../../../../../core/plugins/app_tracking';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
+import { ProvideMany } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { RecordingAppSettingsOpener } from '@/core/plugins/app_settings';
+import type { TrackingStatus } from '@/core/plugins/app_tracking';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
 import {
   createRecordingPlugins,
   installPlatformPlugins,
   type RecordingPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { ok } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+} from '@/core/plugins/platform_plugins';
+import { ok } from '@/core/usecases/either';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import AdTrackingPage from './ad_tracking_page';
 
 beforeAll(async () => {
   await S.load('en');
   // Loaded on first use in the app; up front here so the failure's snack bar shows at once.
-  await import('../../../../../core/util/snack_bar_content');
+  await import('@/core/util/snack_bar_content');
 });
 
 afterEach(() => {

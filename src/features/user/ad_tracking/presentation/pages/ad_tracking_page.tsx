@@ -1,25 +1,19 @@
 import { useState } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useRepository,
-} from '../../../../../core/bloc';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
-import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '@/core/bloc';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
+import { QuivetaSwitchRow } from '@/features/common/presentation/components/quiveta_switch';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import { AdTrackingBloc } from '../bloc/ad_tracking_bloc';
 import { createAdTrackingBloc } from '../bloc/create_ad_tracking_bloc';
-import '../../../../../generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_profile';
 
 /** The explanation and a switch that leads to the system settings. */
 export function AdTrackingWidget({ initialValue }: { readonly initialValue: boolean }) {

@@ -1,9 +1,9 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInShopper } from '../../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../../core/network/api_client';
-import type { Either } from '../../../../../core/usecases/either';
-import { graphqlAnswer } from '../../../../marketplace/shopping_bag/testing';
+import { ApiClient } from '@/core/network/api_client';
+import type { Either } from '@/core/usecases/either';
+import { graphqlAnswer } from '@/features/marketplace/shopping_bag/testing';
 import type { AddressList } from '../../domain/repositories/address_book_repository';
 import { addressBookOverSandbox } from '../../testing/address_sandbox';
 import { Variables$Mutation$CreateAddressMutation } from '../graphql/create_address_mutation.graphql.js';

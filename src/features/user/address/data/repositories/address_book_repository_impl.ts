@@ -1,9 +1,9 @@
 import { distinctUntilChanged, skip, type Observable } from 'rxjs';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { QueryStream } from '../../../../../core/repositories/query_stream';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { NotFoundFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { QueryStream } from '@/core/repositories/query_stream';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type {
   AddressBookRepository,
   AddressList,

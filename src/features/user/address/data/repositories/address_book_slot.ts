@@ -1,4 +1,4 @@
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
+import type { ClientHolder } from '@/core/network/graphql_client';
 import type { AddressBookRepository } from '../../domain/repositories/address_book_repository';
 
 /**

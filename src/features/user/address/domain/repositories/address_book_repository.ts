@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { AddressBookSlot } from '../../data/repositories/address_book_slot';
 import type { Variables$Mutation$CreateAddressMutation } from '../../data/graphql/create_address_mutation.graphql.js';
 import type { Variables$Mutation$DeleteAddressMutation } from '../../data/graphql/delete_address_mutation.graphql.js';

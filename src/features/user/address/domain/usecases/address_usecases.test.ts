@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { Country } from '../../../../common/domain/entities/country';
-import { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
-import type { CountryRepository } from '../../../../common/domain/repositories/country_repository';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { Country } from '@/features/common/domain/entities/country';
+import { CountryWithIndex } from '@/features/common/domain/entities/country_with_index';
+import type { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { Variables$Mutation$DeleteAddressMutation } from '../../data/graphql/delete_address_mutation.graphql.js';
 import {
   addressRow,

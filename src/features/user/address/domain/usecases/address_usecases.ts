@@ -1,9 +1,9 @@
 import { map, of, switchMap, type Observable } from 'rxjs';
-import type { UseCase, StreamedUseCase } from '../../../../../core/usecases/usecase';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import type { CountryRepository } from '../../../../common/domain/repositories/country_repository';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import type { UseCase, StreamedUseCase } from '@/core/usecases/usecase';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { Variables$Mutation$CreateAddressMutation } from '../../data/graphql/create_address_mutation.graphql.js';
 import type { Variables$Mutation$DeleteAddressMutation } from '../../data/graphql/delete_address_mutation.graphql.js';
 import { Variables$Query$GetAddressesQuery } from '../../data/graphql/get_addresses_query.graphql.js';

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Failure } from '../../../../../core/error/failures';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { Variables$Mutation$DeleteAddressMutation } from '../../data/graphql/delete_address_mutation.graphql.js';
 import type { Query$GetAddressesQuery$addresses } from '../../data/graphql/get_addresses_query.graphql.js';
 import { AddressFormHolder } from '../../domain/entities/address_form_holder';

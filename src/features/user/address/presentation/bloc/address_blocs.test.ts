@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
 import { AddressArguments } from '../../domain/entities/address_arguments';
 import { AddressFormHolder } from '../../domain/entities/address_form_holder';
 import {
@@ -11,7 +11,7 @@ import {
   USA,
   verification,
 } from '../../testing/address_fakes';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { AddressBloc, AddressState } from './address_bloc';
 import { AddressBookBloc, sortAddresses } from './address_book_bloc';
 import { AddressFormBloc, AddressFormState } from './address_form_bloc';

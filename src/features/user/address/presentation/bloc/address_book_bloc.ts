@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Failure } from '../../../../../core/error/failures';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
 import type { Query$GetAddressesQuery$addresses } from '../../data/graphql/get_addresses_query.graphql.js';
 import type { AddressBookPageType } from '../../domain/entities/address_book_page_type';
 import type { AddressList } from '../../domain/repositories/address_book_repository';

@@ -1,17 +1,17 @@
-import { Cubit } from '../../../../../core/bloc';
-import { sl, type Container } from '../../../../../core/di';
-import { NotFoundFailure, type Failure } from '../../../../../core/error/failures';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import type { Query$GetRegions$regions } from '../../../../common/data/graphql/get_regions.graphql.js';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { CountryRepository } from '../../../../common/domain/repositories/country_repository';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { RegionsRepository } from '../../../../common/domain/repositories/regions_repository';
-import { GetCountry } from '../../../../common/domain/usecases/country_usecases';
+import { Cubit } from '@/core/bloc';
+import { sl, type Container } from '@/core/di';
+import { NotFoundFailure, type Failure } from '@/core/error/failures';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import type { Query$GetRegions$regions } from '@/features/common/data/graphql/get_regions.graphql.js';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { RegionsRepository } from '@/features/common/domain/repositories/regions_repository';
+import { GetCountry } from '@/features/common/domain/usecases/country_usecases';
 import {
   GetRegion,
   GetRegionArguments,
-} from '../../../../common/domain/usecases/preference_usecases';
+} from '@/features/common/domain/usecases/preference_usecases';
 import type { Query$ValidateAddress$validateAddress$suggestion } from '../../data/graphql/validate_address.graphql.js';
 import type { AddressArguments } from '../../domain/entities/address_arguments';
 import type { AddressFormHolder } from '../../domain/entities/address_form_holder';

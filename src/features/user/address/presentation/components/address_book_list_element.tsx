@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { useBlocListener } from '../../../../../core/bloc/hooks';
-import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS, type S } from '../../../../../generated/l10n';
-import { AddressDetailsWidget } from '../../../../common/presentation/components/address_details_widget';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useBlocListener } from '@/core/bloc/hooks';
+import { AddressDetailsParameters } from '@/core/data/address_details_parameters';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS, type S } from '@/generated/l10n';
+import { AddressDetailsWidget } from '@/features/common/presentation/components/address_details_widget';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { QuivetaBottomModalWidget } from '../../../../common/presentation/components/quiveta_bottom_modal_widget';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { QuivetaBottomModalWidget } from '@/features/common/presentation/components/quiveta_bottom_modal_widget';
 import type { Query$GetAddressesQuery$addresses } from '../../data/graphql/get_addresses_query.graphql.js';
 import { AddressBookPageType } from '../../domain/entities/address_book_page_type';
 import type { AddressBookRepository } from '../../domain/repositories/address_book_repository';
 import { AddressBloc, type AddressEventSink } from '../bloc/address_bloc';
 import { SwipeRow, type SwipeDirection } from './swipe_row';
 import styles from './address_book_list_element.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 /** The preferred-status line of a row, or null for an address preferred for nothing. */
 export function preferredLine(

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { Country } from '../../../../common/domain/entities/country';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { Country } from '@/features/common/domain/entities/country';
 import { AddressFormHolder } from '../../domain/entities/address_form_holder';
 import { GERMANY, USA, verification } from '../../testing/address_fakes';
 import { addressViewTree } from '../../testing/address_view_harness';

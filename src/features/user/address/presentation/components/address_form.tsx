@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState, useBlocListener } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { LocationPageType } from '../../../../../core/data/app_enums';
-import { StringExtension } from '../../../../../core/extensions/extensions';
-import { useRouter } from '../../../../../core/router/router_view';
-import { CountriesRoute, RegionsRoute } from '../../../../../core/router/routes';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { Validators } from '../../../../../core/util/validators';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import type { Query$GetRegions$regions } from '../../../../common/data/graphql/get_regions.graphql.js';
-import type { Country } from '../../../../common/domain/entities/country';
+import { useBlocState, useBlocListener } from '@/core/bloc/hooks';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { LocationPageType } from '@/core/data/app_enums';
+import { StringExtension } from '@/core/extensions/extensions';
+import { useRouter } from '@/core/router/router_view';
+import { CountriesRoute, RegionsRoute } from '@/core/router/routes';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { Validators } from '@/core/util/validators';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import type { Query$GetRegions$regions } from '@/features/common/data/graphql/get_regions.graphql.js';
+import type { Country } from '@/features/common/domain/entities/country';
 import {
   FormController,
   QuivetaForm,
   TextEditingController,
-} from '../../../../common/presentation/components/form_model';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
-import { QuivetaTextFormField } from '../../../../common/presentation/components/quiveta_text_form_field';
+} from '@/features/common/presentation/components/form_model';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaSwitchRow } from '@/features/common/presentation/components/quiveta_switch';
+import { QuivetaTextFormField } from '@/features/common/presentation/components/quiveta_text_form_field';
 import { AddressArguments } from '../../domain/entities/address_arguments';
 import { AddressBookPageType } from '../../domain/entities/address_book_page_type';
 import {
@@ -33,11 +33,11 @@ import { useAddressRepositories } from '../address_dependencies';
 import { AddressPickerField } from './address_picker_field';
 import { AddressSuggestionModal, AddressUnrecognizedModal } from './address_verification_modals';
 import styles from './address_form.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_profile';
-import { withFocusReturned } from '../../../../../core/util/full_page_picker';
-import '../../../../../generated/l10n/messages_en_auth';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_profile';
+import { withFocusReturned } from '@/core/util/full_page_picker';
+import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_account';
 
 /** The country whose addresses carry a personal customs code. */
 export const CUSTOMS_CODE_COUNTRY_ID = 113;

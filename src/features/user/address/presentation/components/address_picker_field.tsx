@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { useFormController } from '../../../../common/presentation/components/form_model';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { useFormController } from '@/features/common/presentation/components/form_model';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './address_picker_field.module.css';
 
 export interface AddressPickerFieldProps {

@@ -1,15 +1,15 @@
 import { useId, type KeyboardEvent } from 'react';
-import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
-import { AddressDetailsWidget } from '../../../../common/presentation/components/address_details_widget';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
+import { AddressDetailsParameters } from '@/core/data/address_details_parameters';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
+import { AddressDetailsWidget } from '@/features/common/presentation/components/address_details_widget';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
 import type { Query$ValidateAddress$validateAddress$suggestion } from '../../data/graphql/validate_address.graphql.js';
 import type { AddressFormHolder } from '../../domain/entities/address_form_holder';
 import styles from './address_verification_modals.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_account';
 
 /** Only the place: no names, phone or customs code. */
 function placeOf(address: AddressFormHolder): AddressDetailsParameters {

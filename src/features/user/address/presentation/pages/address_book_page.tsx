@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { useRouter } from '../../../../../core/router/router_view';
-import { AddressRoute } from '../../../../../core/router/routes';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { SecondaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { useRouter } from '@/core/router/router_view';
+import { AddressRoute } from '@/core/router/routes';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import type { Query$GetAddressesQuery$addresses } from '../../data/graphql/get_addresses_query.graphql.js';
 import {
   addressAnalyticsContext,
@@ -22,9 +22,9 @@ import type { AddressBookState } from '../bloc/address_book_bloc';
 import { createAddressBookBloc, useAddressRepositories } from '../address_dependencies';
 import { AddressBookListElement } from '../components/address_book_list_element';
 import styles from './address_book_page.module.css';
-import { BELOW_SNACK_BARS } from '../../../../../core/util/snack_bar_view';
-import '../../../../../generated/l10n/messages_en_profile';
-import '../../../../../generated/l10n/messages_en_account';
+import { BELOW_SNACK_BARS } from '@/core/util/snack_bar_view';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_account';
 
 export interface AddressBookPageProps {
   readonly onSelectAddress?: ((address: AddressFormHolder) => void) | undefined;

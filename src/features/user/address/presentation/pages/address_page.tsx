@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { useRouter } from '../../../../../core/router/router_view';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { useRouter } from '@/core/router/router_view';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import type { Query$GetAddressesQuery$addresses } from '../../data/graphql/get_addresses_query.graphql.js';
 import {
   addressAnalyticsContext,
@@ -21,7 +21,7 @@ import { useAddressRepositories } from '../address_dependencies';
 import { AddressForm } from '../components/address_form';
 // Same frame as the book: page, scrolling body, centred spinner.
 import styles from './address_book_page.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 export interface AddressPageProps {
   readonly address?: Query$GetAddressesQuery$addresses | undefined;

@@ -1,5 +1,5 @@
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import type { Either } from '../../../../../core/usecases/either';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import type { Either } from '@/core/usecases/either';
 import type { ChangePasswordRepository } from '../../domain/repositories/change_password_repository';
 import {
   documentNodeMutationUpdatePasswordMutation,

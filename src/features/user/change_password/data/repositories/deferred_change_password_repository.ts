@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { ChangePasswordRepository } from '../../domain/repositories/change_password_repository';
 
 /** The password-change repository; its implementation and document load on first use. */

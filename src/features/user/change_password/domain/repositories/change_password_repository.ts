@@ -1,5 +1,5 @@
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Mutation$UpdatePasswordMutation } from '../../data/graphql/update_password_mutation.graphql.js';
 
 export interface ChangePasswordRepository {

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ClientFailure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { Country } from '../../../../common/domain/entities/country';
-import { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
+import { ClientFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { Country } from '@/features/common/domain/entities/country';
+import { CountryWithIndex } from '@/features/common/domain/entities/country_with_index';
 import { CountriesBloc, type CountriesState } from './countries_bloc';
 
 const names = ['Austria', 'Italy', 'Lithuania', 'Mauritania', 'Spain', 'Åland Islands'];

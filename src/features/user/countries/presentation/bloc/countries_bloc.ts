@@ -1,14 +1,14 @@
-import { token } from '../../../../../core/di/token';
+import { token } from '@/core/di/token';
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { CountryWithIndex } from '@/features/common/domain/entities/country_with_index';
 import type {
   RefreshCountries,
   SearchCountriesByText,
-} from '../../../../common/domain/usecases/country_usecases';
+} from '@/features/common/domain/usecases/country_usecases';
 import type { GetCountriesStream } from '../../domain/usecases/get_countries_stream';
 
 export type CountriesState =

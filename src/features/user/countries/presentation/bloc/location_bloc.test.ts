@@ -1,14 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { ok } from '../../../../../core/usecases/either';
-import { type CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import type { SetLocaleArguments } from '../../../../common/domain/entities/set_locale_arguments';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { UserDefaultSizes } from '../../../default_sizes/domain/entities/user_default_sizes';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { ok } from '@/core/usecases/either';
+import { type CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import type { SetLocaleArguments } from '@/features/common/domain/entities/set_locale_arguments';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { LocationBloc } from './location_bloc';
 
 const country = (name: string, code: string, currency = 'EUR') =>

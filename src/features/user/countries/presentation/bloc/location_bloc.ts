@@ -1,20 +1,20 @@
-import { token } from '../../../../../core/di/token';
+import { token } from '@/core/di/token';
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { CountryExtension } from '../../../../../core/extensions/extensions';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import type { CustodonEvent } from '../../../../analytics/domain/entities/custodon_event';
-import { CustodonEvent as Custodon } from '../../../../analytics/domain/entities/custodon_event';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { Language } from '../../../../common/domain/entities/language';
-import { SetLocaleArguments } from '../../../../common/domain/entities/set_locale_arguments';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import { CountryExtension } from '@/core/extensions/extensions';
+import { LocationUtils } from '@/core/util/location_utils';
+import type { CustodonEvent } from '@/features/analytics/domain/entities/custodon_event';
+import { CustodonEvent as Custodon } from '@/features/analytics/domain/entities/custodon_event';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { Language } from '@/features/common/domain/entities/language';
+import { SetLocaleArguments } from '@/features/common/domain/entities/set_locale_arguments';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import type {
   GetSelectedLocales,
   SetUserLocale,
-} from '../../../../common/domain/usecases/locale_usecases';
-import { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { UserDefaultSizes } from '../../../default_sizes/domain/entities/user_default_sizes';
+} from '@/features/common/domain/usecases/locale_usecases';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 
 export type LocationState =
   | { readonly kind: 'initial' }

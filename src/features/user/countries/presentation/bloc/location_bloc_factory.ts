@@ -1,11 +1,11 @@
-import { sl, type Container } from '../../../../../core/di/container';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
+import { sl, type Container } from '@/core/di/container';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
 import {
   lazyTrackCustodonEvent,
   type AnalyticsViewRepositories,
-} from '../../../../analytics/presentation/create_analytics_bloc';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { SetUserLocale } from '../../../../common/domain/usecases/locale_usecases';
+} from '@/features/analytics/presentation/create_analytics_bloc';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { SetUserLocale } from '@/features/common/domain/usecases/locale_usecases';
 import { LocationBloc } from './location_bloc';
 
 /** A location holder over the view tree's repositories and the container's local store. */

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
-import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
-import { useIndexBarDrag } from '../../../../common/presentation/components/index_bar_drag';
-import type { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
+import { useVirtualListKeys } from '@/core/util/virtual_list_keys';
+import { useIndexBarDrag } from '@/features/common/presentation/components/index_bar_drag';
+import type { CountryWithIndex } from '@/features/common/domain/entities/country_with_index';
 import styles from '../pages/countries_page.module.css';
 
 interface Groups {

@@ -1,25 +1,25 @@
 import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc';
-import { CountryExtension } from '../../../../../core/extensions/extensions';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { useS } from '../../../../../generated/l10n';
-import { useAnalyticsViewRepositories } from '../../../../analytics/presentation/view_analytics';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { Language } from '../../../../common/domain/entities/language';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { CountryExtension } from '@/core/extensions/extensions';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { LocationUtils } from '@/core/util/location_utils';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { useS } from '@/generated/l10n';
+import { useAnalyticsViewRepositories } from '@/features/analytics/presentation/view_analytics';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { Language } from '@/features/common/domain/entities/language';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
 import { currencySymbolText } from '../../domain/entities/currency_symbol';
 import { LocationBloc, type LocationState } from '../bloc/location_bloc';
 import { createLocationBloc } from '../bloc/location_bloc_factory';
-import type { LocationPageType } from '../../../../../core/data/app_enums';
+import type { LocationPageType } from '@/core/data/app_enums';
 import styles from './location_modal.module.css';
-import '../../../../../generated/l10n/messages_en_profile';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_account';
 
 export const LOCATION_MODAL_SCREEN_NAME = 'm_chooseLocationModal';
 

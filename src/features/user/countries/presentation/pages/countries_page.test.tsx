@@ -4,31 +4,28 @@ import { renderKit } from '@/features/common/presentation/components/kit_test_su
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../../core/bloc/provider';
-import type { LocationPageType } from '../../../../../core/data/app_enums';
-import { sl } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { ok, type Either } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
-import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+import { ProvideMany } from '@/core/bloc/provider';
+import type { LocationPageType } from '@/core/data/app_enums';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import type { PageRouteInfo } from '@/core/router/route';
+import { ok, type Either } from '@/core/usecases/either';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { CountryWithIndex } from '@/features/common/domain/entities/country_with_index';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { LocationBloc } from '../bloc/location_bloc';
 import CountriesPage from './countries_page';
 
@@ -81,7 +78,7 @@ function countryRepository(): CountryRepository {
 }
 
 beforeAll(async () => {
-  await import('../../../../../core/util/bottom_sheet_view');
+  await import('@/core/util/bottom_sheet_view');
 });
 
 beforeEach(async () => {

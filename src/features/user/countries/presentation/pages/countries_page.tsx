@@ -1,31 +1,31 @@
 import { useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../../core/bloc';
-import { type LocationPageType } from '../../../../../core/data/app_enums';
-import { useRouter } from '../../../../../core/router/router_view';
-import { ShoppingBagRoute } from '../../../../../core/router/routes';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { currentLocaleName } from '../../../../../core/util/current_locale';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { textDirectionOf } from '../../../../../generated/l10n/locale';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
+import { type LocationPageType } from '@/core/data/app_enums';
+import { useRouter } from '@/core/router/router_view';
+import { ShoppingBagRoute } from '@/core/router/routes';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { currentLocaleName } from '@/core/util/current_locale';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { textDirectionOf } from '@/generated/l10n/locale';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import {
   sendAnalyticEventOver,
   useAnalyticsViewRepositories,
-} from '../../../../analytics/presentation/view_analytics';
-import type { CountryWithIndex } from '../../../../common/domain/entities/country_with_index';
-import { CountryRepository } from '../../../../common/domain/repositories/country_repository';
+} from '@/features/analytics/presentation/view_analytics';
+import type { CountryWithIndex } from '@/features/common/domain/entities/country_with_index';
+import { CountryRepository } from '@/features/common/domain/repositories/country_repository';
 import {
   RefreshCountries,
   SearchCountriesByText,
-} from '../../../../common/domain/usecases/country_usecases';
-import { navigateHome } from '../../../../external/common/navigation';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { TextEditingController } from '../../../../common/presentation/components/form_model';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaSearchTextFormField } from '../../../../common/presentation/components/quiveta_search_text_form_field';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+} from '@/features/common/domain/usecases/country_usecases';
+import { navigateHome } from '@/features/external/common/navigation';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { TextEditingController } from '@/features/common/presentation/components/form_model';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaSearchTextFormField } from '@/features/common/presentation/components/quiveta_search_text_form_field';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import { GetCountriesStream } from '../../domain/usecases/get_countries_stream';
 import { CountriesBloc } from '../bloc/countries_bloc';
 import { LocationBloc } from '../bloc/location_bloc';
@@ -33,8 +33,8 @@ import { createLocationBloc } from '../bloc/location_bloc_factory';
 import { CountriesAzList } from '../components/countries_az_list';
 import { LocationChangeModal } from '../components/location_modal';
 import styles from './countries_page.module.css';
-import '../../../../../generated/l10n/messages_en_profile';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_product_listing';
 
 export interface CountriesPageProps {
   readonly showConfirmationModal: boolean;

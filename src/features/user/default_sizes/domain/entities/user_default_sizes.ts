@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString } from '../../../../../core/util/json_read';
+import { asJsonObject, optionalString } from '@/core/util/json_read';
 
 export interface UserDefaultSizesJson {
   topSize: string | null;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
 import {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
-} from '../../../../common/domain/usecases/locale_usecases';
-import type { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
+} from '@/features/common/domain/usecases/locale_usecases';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { SHOE_SIZES, shoeSizeGroup } from '../../domain/size_scales';
 import { DefaultSizesBloc, DefaultSizesEvent } from './default_sizes_bloc';
 

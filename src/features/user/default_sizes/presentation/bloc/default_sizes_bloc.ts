@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
-import { Bloc } from '../../../../../core/bloc/cubit';
-import { token } from '../../../../../core/di/token';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { Bloc } from '@/core/bloc/cubit';
+import { token } from '@/core/di/token';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import type {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
-} from '../../../../common/domain/usecases/locale_usecases';
+} from '@/features/common/domain/usecases/locale_usecases';
 import { UserDefaultSizes } from '../../domain/entities/user_default_sizes';
 import { clothesSizes, shoeSizes, sizeOnScale } from '../../domain/size_scales';
 

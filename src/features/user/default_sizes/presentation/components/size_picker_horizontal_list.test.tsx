@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../generated/l10n';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { SizePickerHorizontalList, stepTowards } from './size_picker_horizontal_list';
 
 const VALUES = ['S', 'M', 'L'];

@@ -1,10 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { usePrefersReducedMotion } from '../../../../../core/router/router_view';
-import { currentLocaleName } from '../../../../../core/util/current_locale';
-import { useS } from '../../../../../generated/l10n';
-import { textDirectionOf } from '../../../../../generated/l10n/locale';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
+import { usePrefersReducedMotion } from '@/core/router/router_view';
+import { currentLocaleName } from '@/core/util/current_locale';
+import { useS } from '@/generated/l10n';
+import { textDirectionOf } from '@/generated/l10n/locale';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './size_picker_horizontal_list.module.css';
 
 /** Embla's own unit for a scroll of about 300 ms. */

@@ -1,14 +1,14 @@
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { useRootRouter, useRouter } from '../../../../../core/router/router_view';
-import { DashboardRoute, EnableNotificationRoute } from '../../../../../core/router/routes';
-import { useS } from '../../../../../generated/l10n';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useRootRouter, useRouter } from '@/core/router/router_view';
+import { DashboardRoute, EnableNotificationRoute } from '@/core/router/routes';
+import { useS } from '@/generated/l10n';
 import {
   DefaultSizesBloc,
   DefaultSizesEvent,
   type DefaultSizesState,
 } from '../bloc/default_sizes_bloc';
 import { createDefaultSizesBloc } from '../bloc/create_default_sizes_bloc';
-import { PreferenceStepFrame } from '../../../common/preference_step_frame';
+import { PreferenceStepFrame } from '@/features/user/common/preference_step_frame';
 import { SizePickerHorizontalList } from '../components/size_picker_horizontal_list';
 import styles from './default_sizes_page.module.css';
 

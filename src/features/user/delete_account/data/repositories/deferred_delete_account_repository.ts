@@ -1,4 +1,4 @@
-import { deferredOverClient } from '../../../../../core/repositories/deferred_repository';
+import { deferredOverClient } from '@/core/repositories/deferred_repository';
 import type { DeleteAccountRepository } from '../../domain/repositories/delete_account_repository';
 
 /** The account-deletion repository; its implementation and document load on first use. */

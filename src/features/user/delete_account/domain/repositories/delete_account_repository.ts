@@ -1,5 +1,5 @@
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Mutation$CreateAccountDeleteTicketMutation } from '../../data/graphql/create_account_delete_ticket_mutation.graphql.js';
 
 export interface DeleteAccountRepository {

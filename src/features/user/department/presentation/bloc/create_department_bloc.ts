@@ -1,4 +1,4 @@
-import { sl, type Container } from '../../../../../core/di';
+import { sl, type Container } from '@/core/di';
 import { DepartmentBloc } from './department_bloc';
 
 export function createDepartmentBloc(container: Container = sl): DepartmentBloc {

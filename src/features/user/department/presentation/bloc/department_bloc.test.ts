@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { GetDefaultDepartmentStream } from '../../../../common/domain/usecases/locale_usecases';
-import { UserDefaultSizes } from '../../../default_sizes/domain/entities/user_default_sizes';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { GetDefaultDepartmentStream } from '@/features/common/domain/usecases/locale_usecases';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { DepartmentBloc, DepartmentEvent } from './department_bloc';
 
 const GB = new Country('United Kingdom', 'GB', 'GBR', 'GBP', true, null, 222, true);

@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
-import { Bloc } from '../../../../../core/bloc/cubit';
-import { token } from '../../../../../core/di/token';
-import { CountryExtension } from '../../../../../core/extensions/extensions';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { DEFAULT_COUNTRY } from '../../../../common/domain/entities/country';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { GetDefaultDepartmentStream } from '../../../../common/domain/usecases/locale_usecases';
-import type { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { UserDefaultSizes } from '../../../default_sizes/domain/entities/user_default_sizes';
+import { Bloc } from '@/core/bloc/cubit';
+import { token } from '@/core/di/token';
+import { CountryExtension } from '@/core/extensions/extensions';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { GetDefaultDepartmentStream } from '@/features/common/domain/usecases/locale_usecases';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 
 export type DepartmentEvent =
   | { readonly kind: 'loadDepartment' }

@@ -1,18 +1,18 @@
 import { useId, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { useRouter } from '../../../../../core/router/router_view';
-import { DefaultSizesRoute } from '../../../../../core/router/routes';
-import { useS, type S } from '../../../../../generated/l10n';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useRouter } from '@/core/router/router_view';
+import { DefaultSizesRoute } from '@/core/router/routes';
+import { useS, type S } from '@/generated/l10n';
 import {
   SearchTabEnum,
   type SearchTabEnum as Department,
-} from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { PreferenceStepFrame } from '../../../common/preference_step_frame';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { PreferenceStepFrame } from '@/features/user/common/preference_step_frame';
 import { createDepartmentBloc } from '../bloc/create_department_bloc';
 import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
 import styles from './department_page.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 export interface DepartmentPageProps {
   readonly fromSettings: boolean;

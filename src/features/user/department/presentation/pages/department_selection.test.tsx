@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import { S } from '../../../../../generated/l10n';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { GetDefaultDepartmentStream } from '../../../../common/domain/usecases/locale_usecases';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { sl } from '@/core/di';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { S } from '@/generated/l10n';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { GetDefaultDepartmentStream } from '@/features/common/domain/usecases/locale_usecases';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { DepartmentBloc } from '../bloc/department_bloc';
 import DepartmentPage, { DepartmentSelection } from './department_page';
 

@@ -1,9 +1,9 @@
-import { sl, type Container } from '../../../../../core/di';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
-import { Notifications } from '../../../../../core/notifications/notifications';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import type { AnalyticsViewRepositories } from '../../../../analytics/presentation/create_analytics_bloc';
-import { sendAnalyticEventOver } from '../../../../analytics/presentation/view_analytics';
+import { sl, type Container } from '@/core/di';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { Notifications } from '@/core/notifications/notifications';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import type { AnalyticsViewRepositories } from '@/features/analytics/presentation/create_analytics_bloc';
+import { sendAnalyticEventOver } from '@/features/analytics/presentation/view_analytics';
 import { EnableNotificationBloc } from './enable_notification_bloc';
 
 export function createEnableNotificationBloc(

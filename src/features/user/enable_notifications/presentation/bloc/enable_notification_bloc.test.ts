@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { AdjustEvent } from '../../../../../core/plugins/adjust';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import type { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
+import type { AdjustEvent } from '@/core/plugins/adjust';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { EnableNotificationBloc } from './enable_notification_bloc';
 
 function fixture(

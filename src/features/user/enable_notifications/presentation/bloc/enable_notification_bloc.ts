@@ -1,18 +1,18 @@
-import { token } from '../../../../../core/di/token';
+import { token } from '@/core/di/token';
 import { firstValueFrom } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { ClientFailure, type Failure } from '../../../../../core/error/failures';
-import type { Notifications } from '../../../../../core/notifications/notifications';
-import type { AdjustEvent } from '../../../../../core/plugins/adjust';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import type { GetDefaultDepartmentStream } from '../../../../common/domain/usecases/locale_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import { ClientFailure, type Failure } from '@/core/error/failures';
+import type { Notifications } from '@/core/notifications/notifications';
+import type { AdjustEvent } from '@/core/plugins/adjust';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import type { GetDefaultDepartmentStream } from '@/features/common/domain/usecases/locale_usecases';
 import {
   SearchTabEnum,
   type SearchTabEnum as Department,
-} from '../../../../marketplace/common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
 
 export type EnableNotificationState =
   | { readonly kind: 'initial'; readonly searchTab: Department }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../generated/l10n';
-import { renderKit } from '../../../../common/presentation/components/kit_test_support';
+import { S } from '@/generated/l10n';
+import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { NotificationWidget, PREVIEW_OPEN_DELAY_MS } from './notification_widget';
 
 function screenHeight(height: number) {

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { LocationUtils } from '../../../../../core/util/location_utils';
-import { useS } from '../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import type { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
+import { LocationUtils } from '@/core/util/location_utils';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import styles from './notification_widget.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 /** The preview opens this long after it is first shown. */
 export const PREVIEW_OPEN_DELAY_MS = 1500;

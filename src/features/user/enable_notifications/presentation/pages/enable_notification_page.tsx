@@ -5,16 +5,16 @@ import {
   useBlocListener,
   useBlocState,
   useMaybeRepository,
-} from '../../../../../core/bloc';
-import { useRootRouter } from '../../../../../core/router/router_view';
-import { DashboardRoute } from '../../../../../core/router/routes';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { useAnalyticsViewRepositories } from '../../../../analytics/presentation/view_analytics';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
+} from '@/core/bloc';
+import { useRootRouter } from '@/core/router/router_view';
+import { DashboardRoute } from '@/core/router/routes';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { useAnalyticsViewRepositories } from '@/features/analytics/presentation/view_analytics';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
 import { createEnableNotificationBloc } from '../bloc/create_enable_notification_bloc';
 import {
   EnableNotificationBloc,
@@ -22,7 +22,7 @@ import {
 } from '../bloc/enable_notification_bloc';
 import { NotificationWidget } from '../components/notification_widget';
 import styles from './enable_notification_page.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 function EnableNotificationBody() {
   const s = useS();

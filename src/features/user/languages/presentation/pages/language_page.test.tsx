@@ -3,30 +3,27 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProvideMany } from '../../../../../core/bloc/provider';
-import type { LanguagePageType } from '../../../../../core/data/app_enums';
-import { sl } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { UseCaseTokens } from '../../../../../core/di/use_case_tokens';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import { RouterContext } from '../../../../../core/router/router_context';
-import type { RoutingController } from '../../../../../core/router/stack_router';
-import { ok } from '../../../../../core/usecases/either';
-import { UiHostsProvider } from '../../../../../core/util/view_context';
-import { S } from '../../../../../generated/l10n';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import type { Variables$Mutation$TrackEventMutation } from '../../../../analytics/data/graphql/track_event_mutation.graphql.js';
-import { NotificationPreferencesRepository } from '../../../../common/domain/repositories/notification_preferences_repository';
+import { ProvideMany } from '@/core/bloc/provider';
+import type { LanguagePageType } from '@/core/data/app_enums';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { UseCaseTokens } from '@/core/di/use_case_tokens';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { RouterContext } from '@/core/router/router_context';
+import type { RoutingController } from '@/core/router/stack_router';
+import { ok } from '@/core/usecases/either';
+import { UiHostsProvider } from '@/core/util/view_context';
+import { S } from '@/generated/l10n';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import type { Variables$Mutation$TrackEventMutation } from '@/features/analytics/data/graphql/track_event_mutation.graphql.js';
+import { NotificationPreferencesRepository } from '@/features/common/domain/repositories/notification_preferences_repository';
 import LanguagePage from './language_page';
 
 let hdd: HddRepositoryImpl;
@@ -34,7 +31,7 @@ let mutations: string[];
 let sent: string[];
 
 beforeAll(async () => {
-  await import('../../../../../core/util/bottom_sheet_view');
+  await import('@/core/util/bottom_sheet_view');
 });
 
 beforeEach(async () => {

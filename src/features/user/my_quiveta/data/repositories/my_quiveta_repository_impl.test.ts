@@ -5,15 +5,15 @@ import {
   savedSearchState,
 } from '../../../../../../sandbox/features/saved_searches';
 import { SAMPLE_SHOPPER, signInShopper } from '../../../../../../sandbox/features/shopper';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { NotFoundFailure } from '@/core/error/failures';
+import { ApiClient } from '@/core/network/api_client';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import { err, ok, type Either } from '@/core/usecases/either';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
-import { Country } from '../../../../common/domain/entities/country';
-import { Language } from '../../../../common/domain/entities/language';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { SearchTabEnum } from '../../../../marketplace/common/domain/entities/search_tab_enum';
+import { Country } from '@/features/common/domain/entities/country';
+import { Language } from '@/features/common/domain/entities/language';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../graphql/delete_my_quiveta_saved_search.graphql.js';
 import { Variables$Query$SavedSearchesProductsQuery } from '../graphql/saved_searches_products_query.graphql.js';
 import { DeleteSavedSearch, GetMyQuiveta } from '../../domain/usecases/my_quiveta_usecases';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, from, switchMap, type Observable } from 'rxjs';
-import { ClientFailure } from '../../../../../core/error/failures';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import { err, type Either } from '../../../../../core/usecases/either';
+import { ClientFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { err, type Either } from '@/core/usecases/either';
 import type {
   MyQuivetaRepository,
   SavedSearchWithProducts,

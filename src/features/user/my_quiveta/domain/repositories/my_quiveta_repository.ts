@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../../data/graphql/delete_my_quiveta_saved_search.graphql.js';
 import type {
   Query$SavedSearchesProductsQuery$savedSearchesProducts,

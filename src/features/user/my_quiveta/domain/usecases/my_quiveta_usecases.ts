@@ -1,16 +1,16 @@
 import { dequal } from 'dequal';
 import { combineLatest, from, map, of, switchMap, type Observable } from 'rxjs';
-import { foldEither2, ok, type Either } from '../../../../../core/usecases/either';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
+import { foldEither2, ok, type Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
 import type {
   GetDefaultDepartmentStream,
   GetSelectedLocales,
   IsUserSignedInUseCase,
-} from '../../../../common/domain/usecases/locale_usecases';
-import type { GetUserId } from '../../../../common/domain/usecases/profile_usecases';
-import { departmentIdList } from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import type { ProductListingRepository } from '../../../../marketplace/product_listing/domain/repositories/product_listing_repository';
+} from '@/features/common/domain/usecases/locale_usecases';
+import type { GetUserId } from '@/features/common/domain/usecases/profile_usecases';
+import { departmentIdList } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import type { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
 import { type Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../../data/graphql/delete_my_quiveta_saved_search.graphql.js';
 import { Variables$Query$SavedSearchesProductsQuery } from '../../data/graphql/saved_searches_products_query.graphql.js';
 import type {

@@ -2,18 +2,18 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
-import { NotFoundFailure } from '../../../../../core/error/failures';
-import { err, ok } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { Category } from '../../../../marketplace/common/domain/entities/category';
-import { CategoryType } from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { ProductCategoriesRepository } from '../../../../marketplace/common/domain/repositories/product_categories_repository';
+import { Provide } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import { NotFoundFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
 import {
   DesignersRepository,
   type DesignersRepository as Designers,
-} from '../../../../marketplace/designers/domain/repositories/designers_repository';
+} from '@/features/marketplace/designers/domain/repositories/designers_repository';
 import { FilterPills, MyQuivetaFiltersData } from './filter_pills';
 
 const designers = (answer: 'ok' | 'fail') =>

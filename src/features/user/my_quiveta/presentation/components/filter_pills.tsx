@@ -1,22 +1,22 @@
 import { dequal } from 'dequal';
 import { useEffect, useMemo, useState } from 'react';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader, type ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import { StringExtension } from '../../../../../core/extensions/extensions';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import { SearchFilterUtil } from '../../../../../core/util/search_filter_util';
-import { stateFieldText } from '../../../../../core/util/state_text';
-import { useS } from '../../../../../generated/l10n';
-import { ProductCategoriesRepository } from '../../../../marketplace/common/domain/repositories/product_categories_repository';
-import { GetCategoriesById } from '../../../../marketplace/common/domain/usecases/category_usecases';
-import { DesignersRepository } from '../../../../marketplace/designers/domain/repositories/designers_repository';
-import { GetDesignersByIds } from '../../../../marketplace/designers/domain/usecases/get_designers_by_ids';
-import { ColorFilterIndicator } from '../../../../marketplace/filters/presentation/components/filter_chips';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
+import { Cubit } from '@/core/bloc/cubit';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader, type ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import { StringExtension } from '@/core/extensions/extensions';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { SearchFilterUtil } from '@/core/util/search_filter_util';
+import { stateFieldText } from '@/core/util/state_text';
+import { useS } from '@/generated/l10n';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { GetCategoriesById } from '@/features/marketplace/common/domain/usecases/category_usecases';
+import { DesignersRepository } from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import { GetDesignersByIds } from '@/features/marketplace/designers/domain/usecases/get_designers_by_ids';
+import { ColorFilterIndicator } from '@/features/marketplace/filters/presentation/components/filter_chips';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import styles from './filter_pills.module.css';
-import '../../../../../generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_product_listing';
 
 const reporter = createReporter('FilterPillsBloc');
 

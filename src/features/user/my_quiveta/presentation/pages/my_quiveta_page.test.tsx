@@ -2,34 +2,31 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { defer, NEVER, of, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { FeatureFlagsRepository } from '../../../../../core/feature_flags/feature_flags_repository';
-import { InMemoryKeyValueStore } from '../../../../../core/plugins/key_value_store';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../core/plugins/platform_plugins';
-import type { PageRouteInfo } from '../../../../../core/router/route';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { S } from '../../../../../generated/l10n';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { HddRepositoryImpl } from '../../../../common/data/repositories/hdd_repository_impl';
-import { Country } from '../../../../common/domain/entities/country';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { Category } from '../../../../marketplace/common/domain/entities/category';
-import type { SearchArgumentsHolder } from '../../../../marketplace/common/domain/entities/search_arguments_holder';
-import { CategoryType } from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { ProductCategoriesRepository } from '../../../../marketplace/common/domain/repositories/product_categories_repository';
-import { DesignersRepository } from '../../../../marketplace/designers/domain/repositories/designers_repository';
-import { ProductListingRepository } from '../../../../marketplace/product_listing/domain/repositories/product_listing_repository';
-import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
+import { sl } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import { ServerFailure } from '@/core/error/failures';
+import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
+import { InMemoryKeyValueStore } from '@/core/plugins/key_value_store';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import type { PageRouteInfo } from '@/core/router/route';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { HddRepositoryImpl } from '@/features/common/data/repositories/hdd_repository_impl';
+import { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { Category } from '@/features/marketplace/common/domain/entities/category';
+import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
+import { CategoryType } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ProductCategoriesRepository } from '@/features/marketplace/common/domain/repositories/product_categories_repository';
+import { DesignersRepository } from '@/features/marketplace/designers/domain/repositories/designers_repository';
+import { ProductListingRepository } from '@/features/marketplace/product_listing/domain/repositories/product_listing_repository';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import type { Variables$Mutation$DeleteMyQuivetaSavedSearch } from '../../data/graphql/delete_my_quiveta_saved_search.graphql.js';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
 import { MyQuivetaRepository } from '../../domain/repositories/my_quiveta_repository';
-import { renderPage } from '../../../../common/presentation/components/kit_test_support';
+import { renderPage } from '@/features/common/presentation/components/kit_test_support';
 import { savedSearchEntry } from '../testing';
 import MyQuivetaPage from './my_quiveta_page';
 

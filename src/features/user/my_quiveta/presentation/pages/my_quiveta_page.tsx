@@ -1,48 +1,48 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../core/bloc/provider';
-import { Enum$SortEnum, Input$PriceRange } from '../../../../../core/codegen/schema.graphql.js';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import { Enum$SortEnum, Input$PriceRange } from '@/core/codegen/schema.graphql.js';
 import {
   ProductListingNewInRoute,
   ProductListingRoute,
   SignInRoute,
   useRouter,
-} from '../../../../../core/router';
-import { FilterUtils } from '../../../../../core/util/filter_utils';
-import { parseIntegerOrNull } from '../../../../../core/util/integer_text';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
+} from '@/core/router';
+import { FilterUtils } from '@/core/util/filter_utils';
+import { parseIntegerOrNull } from '@/core/util/integer_text';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
 import {
   QuivetaBackButton,
   BackButtonType,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { QuivetaBottomModalWidget } from '../../../../common/presentation/components/quiveta_bottom_modal_widget';
-import { QuivetaScrollNotificationListener } from '../../../../common/presentation/components/quiveta_scroll_notification_listener';
-import { SignInPageFrom } from '../../../../external/common/page_from';
-import { SearchArgumentsHolder } from '../../../../marketplace/common/domain/entities/search_arguments_holder';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { QuivetaBottomModalWidget } from '@/features/common/presentation/components/quiveta_bottom_modal_widget';
+import { QuivetaScrollNotificationListener } from '@/features/common/presentation/components/quiveta_scroll_notification_listener';
+import { SignInPageFrom } from '@/features/external/common/page_from';
+import { SearchArgumentsHolder } from '@/features/marketplace/common/domain/entities/search_arguments_holder';
 import {
   departmentIdList,
   MyQuivetaEnum,
   SEARCH_TABS,
-} from '../../../../marketplace/common/domain/entities/search_tab_enum';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
-import { ProductListingPageType } from '../../../../marketplace/product_listing/presentation/bloc/product_listing_state';
-import { SmartCarousel } from '../../../../marketplace/product_listing/presentation/components/smart_carousel';
+} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
+import { ProductListingPageType } from '@/features/marketplace/product_listing/presentation/bloc/product_listing_state';
+import { SmartCarousel } from '@/features/marketplace/product_listing/presentation/components/smart_carousel';
 import type { SavedSearchWithProducts } from '../../domain/repositories/my_quiveta_repository';
 import { MyQuivetaBloc, SAVED_SEARCH_LIMIT, type MyQuivetaStateLoaded } from '../my_quiveta_bloc';
 import { MyQuivetaUtils } from '../my_quiveta_utils';
 import styles from './my_quiveta_page.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_my_quiveta';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_my_quiveta';
+import '@/generated/l10n/messages_en_account';
 
 export const MY_QUIVETA_SCREEN = 'm_myQuivetaPage';
 /** The showcase moves on every 3 s with an 800 ms slide. */

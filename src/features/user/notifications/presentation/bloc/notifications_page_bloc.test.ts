@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NotificationData } from '../../../../../core/notifications/notifications';
-import type { OneSignalPermission } from '../../../../../core/plugins/onesignal';
+import type { NotificationData } from '@/core/notifications/notifications';
+import type { OneSignalPermission } from '@/core/plugins/onesignal';
 import {
   NotificationsPageBloc,
   PERMISSION_CHECK_INTERVAL_MS,

@@ -1,12 +1,9 @@
-import { token } from '../../../../../core/di/token';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type {
-  NotificationData,
-  Notifications,
-} from '../../../../../core/notifications/notifications';
-import { isPermissionGranted } from '../../../../../core/plugins/onesignal';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
+import { token } from '@/core/di/token';
+import { Cubit } from '@/core/bloc/cubit';
+import type { NotificationData, Notifications } from '@/core/notifications/notifications';
+import { isPermissionGranted } from '@/core/plugins/onesignal';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
 
 export type NotificationsPageState =
   { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly data: NotificationData };

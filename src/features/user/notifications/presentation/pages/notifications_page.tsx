@@ -1,14 +1,14 @@
-import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc';
-import { useS } from '../../../../../generated/l10n';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaScaffold } from '../../../../common/presentation/components/quiveta_scaffold';
-import { QuivetaSwitchRow } from '../../../../common/presentation/components/quiveta_switch';
-import { QuivetaText } from '../../../../common/presentation/components/quiveta_text';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { useS } from '@/generated/l10n';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
+import { QuivetaSwitchRow } from '@/features/common/presentation/components/quiveta_switch';
+import { QuivetaText } from '@/features/common/presentation/components/quiveta_text';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import { createNotificationsPageBloc } from '../bloc/create_notifications_page_bloc';
 import { NotificationsPageBloc, notificationsOn } from '../bloc/notifications_page_bloc';
-import '../../../../../generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_profile';
 
 function NotificationsBody() {
   const s = useS();

@@ -1,6 +1,6 @@
-import { sl } from '../../../../../core/di';
-import { client } from '../../../../../core/network';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
+import { sl } from '@/core/di';
+import { client } from '@/core/network';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import type { OrdersRepository } from '../../domain/repositories/orders_repository';
 import { OrdersRepositoryImpl } from './orders_repository_impl';
 

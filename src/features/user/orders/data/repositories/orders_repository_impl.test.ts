@@ -6,10 +6,10 @@ import {
   signInShopper,
   shopperState,
 } from '../../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../../core/network/testing';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
-import type { Either } from '../../../../../core/usecases/either';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
+import type { Either } from '@/core/usecases/either';
 import {
   GetOrderByNumber,
   GetStoreOrder,

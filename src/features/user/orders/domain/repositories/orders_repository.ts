@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../../core/di/token';
-import type { Either } from '../../../../../core/usecases/either';
+import { token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import type { Variables$Query$GetOrderQuery } from '../../data/graphql/get_order_query.graphql.js';
 import type {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { ok, type Either } from '../../../../../core/usecases/either';
-import type { NoParams, StreamedUseCase, UseCase } from '../../../../../core/usecases/usecase';
+import { ok, type Either } from '@/core/usecases/either';
+import type { NoParams, StreamedUseCase, UseCase } from '@/core/usecases/usecase';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import type { Variables$Query$GetOrderQuery } from '../../data/graphql/get_order_query.graphql.js';
 import type {

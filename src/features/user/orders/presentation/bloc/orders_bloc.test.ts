@@ -1,11 +1,11 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure, type Failure } from '../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import type { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { Country } from '../../../../common/domain/entities/country';
-import { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { Language } from '../../../../common/domain/entities/language';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
+import type { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { Country } from '@/features/common/domain/entities/country';
+import { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { Language } from '@/features/common/domain/entities/language';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import { orderWithLines, scenarioOrderFragments } from '../../testing/order_fixtures';
 import { OrdersBloc, orderProductIndex, ordersEntities } from './orders_bloc';

@@ -6,22 +6,22 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import type { Failure } from '../../../../../core/error/failures';
-import { Fragment$OrderFragmentExtension } from '../../../../../core/extensions/order_extensions';
-import { foldEither2, ok, type Either } from '../../../../../core/usecases/either';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import type { Failure } from '@/core/error/failures';
+import { Fragment$OrderFragmentExtension } from '@/core/extensions/order_extensions';
+import { foldEither2, ok, type Either } from '@/core/usecases/either';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import { OrderEntity } from '../../domain/entities/order_entity';
 import { appOrdersRepository } from '../../data/repositories/app_orders_repository';

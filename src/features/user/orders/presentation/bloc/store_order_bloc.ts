@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
 import type {
   Query$StoreOrderQuery$storeOrder,
   Variables$Query$StoreOrderQuery,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageSvgAsset } from '../../../../common/presentation/components/image_assets';
-import { ProductImage } from '../../../../marketplace/common/presentation/components/product_image';
-import { ProductImageSize } from '../../../../marketplace/common/presentation/components/product_image_size';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
 import type { Fragment$OrderItemFragment } from '../../data/graphql/order_item_fragment.graphql.js';
 import styles from './orders.module.css';
 

@@ -1,23 +1,23 @@
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { PriceExtension, StringExtension } from '../../../../../core/extensions/extensions';
-import { OrderStatusExtension } from '../../../../../core/extensions/order_status_extensions';
-import { ReturnPolicyRoute, useRouter } from '../../../../../core/router';
-import { ProductDetailsUtil } from '../../../../../core/util/product_details_util';
-import { useS, type S } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
+import { OrderStatusExtension } from '@/core/extensions/order_status_extensions';
+import { ReturnPolicyRoute, useRouter } from '@/core/router';
+import { ProductDetailsUtil } from '@/core/util/product_details_util';
+import { useS, type S } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
 import {
   DisabledButton,
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
+} from '@/features/common/presentation/components/quiveta_buttons';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import type { Fragment$OrderItemFragment } from '../../data/graphql/order_item_fragment.graphql.js';
 import { isWebAddress, openTrackingLink } from '../tracking_link';
 import { DetailsRow, OrderListItemHeader } from './order_list_item_header';
 import styles from './orders.module.css';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_orders';
-import '../../../../../generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_returns';
 
 /** An amount of the order in its currency, as the app shows prices. */
 export function orderAmount(s: S, order: Fragment$OrderFragment, amount: number): string {

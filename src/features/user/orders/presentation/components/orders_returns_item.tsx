@@ -1,18 +1,18 @@
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { OrderStatusExtension } from '../../../../../core/extensions/order_status_extensions';
-import { useRouter } from '../../../../../core/router';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { useS } from '../../../../../generated/l10n';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import type { Country } from '../../../../common/domain/entities/country';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { ReturnsUtils } from '../../../returns/presentation/returns_utils';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { OrderStatusExtension } from '@/core/extensions/order_status_extensions';
+import { useRouter } from '@/core/router';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { useS } from '@/generated/l10n';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import type { Country } from '@/features/common/domain/entities/country';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { ReturnsUtils } from '@/features/user/returns/presentation/returns_utils';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import type { Fragment$OrderItemFragment } from '../../data/graphql/order_item_fragment.graphql.js';
 import { isWebAddress, openTrackingLink } from '../tracking_link';
 import { DetailsRow, OrderListItemHeader } from './order_list_item_header';
 import styles from './orders.module.css';
-import '../../../../../generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_orders';
 
 /** Whether the order list offers "Track item": a shipped line with a tracking address. */
 export function showsListTracking(orderProduct: Fragment$OrderItemFragment): boolean {

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useS } from '../../../../../generated/l10n';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { useS } from '@/generated/l10n';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import styles from './orders.module.css';
 
 /** How far a pull must go before letting go refreshes, in CSS pixels. */

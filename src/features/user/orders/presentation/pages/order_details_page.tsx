@@ -1,23 +1,23 @@
-import { AddressDetailsParameters } from '../../../../../core/data/address_details_parameters';
-import { StringExtension, VatExtension } from '../../../../../core/extensions/extensions';
-import { Fragment$OrderFragmentExtension } from '../../../../../core/extensions/order_extensions';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { useS } from '../../../../../generated/l10n';
-import type { Country } from '../../../../common/domain/entities/country';
-import { AddressDetailsWidget } from '../../../../common/presentation/components/address_details_widget';
-import { ContactUsContainer } from '../../../../common/presentation/components/contact_us_container';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
-import { ScaffoldWithAnimatedBottom } from '../../../returns/presentation/components/scaffold_with_animated_bottom';
+import { AddressDetailsParameters } from '@/core/data/address_details_parameters';
+import { StringExtension, VatExtension } from '@/core/extensions/extensions';
+import { Fragment$OrderFragmentExtension } from '@/core/extensions/order_extensions';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { useS } from '@/generated/l10n';
+import type { Country } from '@/features/common/domain/entities/country';
+import { AddressDetailsWidget } from '@/features/common/presentation/components/address_details_widget';
+import { ContactUsContainer } from '@/features/common/presentation/components/contact_us_container';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
+import { ScaffoldWithAnimatedBottom } from '@/features/user/returns/presentation/components/scaffold_with_animated_bottom';
 import type { Fragment$OrderAddressFragment } from '../../data/graphql/order_address_fragment.graphql.js';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import { DetailsRow } from '../components/order_list_item_header';
 import { orderAmount, OrderProductDetailsItem } from '../components/order_product_details_item';
 import styles from '../components/orders.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_orders';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_account';
 
 /** The summary's rows: VAT only when charged; duties, sales tax and shipping always. */
 export function summaryRows(

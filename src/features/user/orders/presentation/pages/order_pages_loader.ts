@@ -1,5 +1,5 @@
-import { appPages } from '../../../../../core/router/app_pages';
-import * as R from '../../../../../core/router/routes';
+import { appPages } from '@/core/router/app_pages';
+import * as R from '@/core/router/routes';
 
 // The order pages' chunk loads in a second step, so that the first screen's script names only
 // this small module rather than every chunk and style sheet the pages need.
@@ -17,9 +17,9 @@ appPages.bindLazy(R.OrderDetailsRoute, () =>
 // A return starts from an item's page, so its pages are bound with the item's.
 appPages.bindLazy(
   R.ReturnPolicyRoute,
-  () => import('../../../returns/presentation/pages/return_policy_page'),
+  () => import('@/features/user/returns/presentation/pages/return_policy_page'),
 );
-const flow = () => import('../../../returns/presentation/pages/return_flow_pages');
+const flow = () => import('@/features/user/returns/presentation/pages/return_flow_pages');
 appPages.bindLazy(R.ReturnBaseRoute, () => flow().then((m) => ({ default: m.ReturnBasePage })));
 appPages.bindLazy(R.ReturnReasonsRoute, () =>
   flow().then((m) => ({ default: m.ReturnReasonsPage })),

@@ -1,34 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import {
-  BlocProvider,
-  useBloc,
-  useMaybeRepository,
-  useScopeReader,
-} from '../../../../../core/bloc/provider';
-import { token } from '../../../../../core/di/token';
-import { OrderExtension } from '../../../../../core/extensions/order_extensions';
-import { OrderStatusExtension } from '../../../../../core/extensions/order_status_extensions';
-import { OrderDetailsRoute, useRouter } from '../../../../../core/router';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
-import { Variables$Query$GetReturnDocumentsQuery } from '../../../returns/data/graphql/get_return_documents_query.graphql.js';
-import { DownloadDocumentBloc } from '../../../returns/presentation/bloc/download_document_bloc';
-import { ReturnDocumentsBloc } from '../../../returns/presentation/bloc/return_documents_bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { BlocProvider, useBloc, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
+import { OrderExtension } from '@/core/extensions/order_extensions';
+import { OrderStatusExtension } from '@/core/extensions/order_status_extensions';
+import { OrderDetailsRoute, useRouter } from '@/core/router';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
+import { Variables$Query$GetReturnDocumentsQuery } from '@/features/user/returns/data/graphql/get_return_documents_query.graphql.js';
+import { DownloadDocumentBloc } from '@/features/user/returns/presentation/bloc/download_document_bloc';
+import { ReturnDocumentsBloc } from '@/features/user/returns/presentation/bloc/return_documents_bloc';
 import {
   DownloadDocumentsContainer,
   shareDocument,
-} from '../../../returns/presentation/components/download_documents_container';
-import { ScaffoldWithAnimatedBottom } from '../../../returns/presentation/components/scaffold_with_animated_bottom';
+} from '@/features/user/returns/presentation/components/download_documents_container';
+import { ScaffoldWithAnimatedBottom } from '@/features/user/returns/presentation/components/scaffold_with_animated_bottom';
 import type { Fragment$OrderFragment } from '../../data/graphql/order_fragment.graphql.js';
 import type { Fragment$OrderItemFragment } from '../../data/graphql/order_item_fragment.graphql.js';
 import { Variables$Query$StoreOrderQuery } from '../../data/graphql/store_order_query.graphql.js';
@@ -37,10 +32,10 @@ import { StoreOrderBloc, type StoreOrderState } from '../bloc/store_order_bloc';
 import { DetailsRow } from '../components/order_list_item_header';
 import { OrderProductDetailsItem } from '../components/order_product_details_item';
 import styles from '../components/orders.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_product_details';
-import '../../../../../generated/l10n/messages_en_orders';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_account';
 
 export const ORDER_PRODUCT_DETAILS_SCREEN = 'm_orderProductDetails';
 const ItemOrdersBlocKey = token<OrdersBloc>('OrderProductDetailsOrdersBloc');

@@ -1,30 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import {
-  BlocProvider,
-  useBloc,
-  useMaybeRepository,
-  useScopeReader,
-} from '../../../../../core/bloc/provider';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { token } from '../../../../../core/di/token';
-import { HomeRouter, useRouter } from '../../../../../core/router';
-import { QuivetaAnalytics } from '../../../../../core/util/quiveta_analytics';
-import { useVirtualListKeys } from '../../../../../core/util/virtual_list_keys';
-import { useS } from '../../../../../generated/l10n';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaBackButton } from '../../../../common/presentation/components/quiveta_back_button';
-import { SecondaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { ShoppingBagIcon } from '../../../../marketplace/common/presentation/components/shopping_bag_icon';
+import { BlocProvider, useBloc, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { useBlocState } from '@/core/bloc/hooks';
+import { token } from '@/core/di/token';
+import { HomeRouter, useRouter } from '@/core/router';
+import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
+import { useVirtualListKeys } from '@/core/util/virtual_list_keys';
+import { useS } from '@/generated/l10n';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaBackButton } from '@/features/common/presentation/components/quiveta_back_button';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { ShoppingBagIcon } from '@/features/marketplace/common/presentation/components/shopping_bag_icon';
 import { OrdersBloc, orderProductIndex } from '../bloc/orders_bloc';
 import { OrdersReturnsItem } from '../components/orders_returns_item';
 import styles from '../components/orders.module.css';
 import { PullToRefresh } from '../components/pull_to_refresh';
-import '../../../../../generated/l10n/messages_en_profile';
-import '../../../../../generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_orders';
 
 export const ORDERS_AND_RETURNS_SCREEN = 'm_ordersAndReturns';
 export const OrdersBlocKey = token<OrdersBloc>('OrdersBloc');

@@ -1,28 +1,23 @@
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import type { Container } from '../../../../../core/di';
-import { GraphQLClientHolder } from '../../../../../core/di/external_module';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { client } from '../../../../../core/network/graphql_client';
-import { platformDocumentFiles } from '../../../../../core/plugins/document_files_platform';
-import { Notifications } from '../../../../../core/notifications/notifications';
-import { supportChat } from '../../../../../core/plugins/support_chat';
-import { isTestExecution } from '../../../../../core/util/is_test_execution';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { platformPlugins } from '../../../../../core/plugins/platform_plugins';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { AttributionEvents } from '../../../../attribution/attribution_events';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import { CartRepository } from '../../../../marketplace/shopping_bag/domain/repositories/cart_repository';
-import { RefreshCart } from '../../../../marketplace/shopping_bag/domain/usecases/cart_usecases';
-import {
-  Logout,
-  type LogoutAnalytics,
-  type LogoutOptions,
-  type ShopperDataResets,
-} from './logout';
+import type { ScopeReader } from '@/core/bloc/provider';
+import type { Container } from '@/core/di';
+import { GraphQLClientHolder } from '@/core/di/external_module';
+import { ApiClient } from '@/core/network/api_client';
+import { client } from '@/core/network/graphql_client';
+import { platformDocumentFiles } from '@/core/plugins/document_files_platform';
+import { Notifications } from '@/core/notifications/notifications';
+import { supportChat } from '@/core/plugins/support_chat';
+import { isTestExecution } from '@/core/util/is_test_execution';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import { CartRepository } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
+import { RefreshCart } from '@/features/marketplace/shopping_bag/domain/usecases/cart_usecases';
+import { Logout, type LogoutAnalytics, type LogoutOptions, type ShopperDataResets } from './logout';
 
 function logoutAnalytics(read: ScopeReader, container: Container): LogoutAnalytics {
   const hdd = container.get(HddRepository);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../../../core/services/reporting/logger';
+import { Level, Logger, type LogRecord } from '@/core/services/reporting/logger';
 import type { ShopperDataResets } from './logout';
 import { recordedLogout } from './logout_test_support';
 import { captureShopperData } from './shopper_data_resets';
@@ -70,14 +70,11 @@ describe('Logout', () => {
   it.each([
     ['the shopper asked: nothing else happens', { onlyIfSessionEnds: true }, ['cookies']],
     ['an expired session: the rest still runs', {}, ALL_STEPS],
-  ])(
-    'a session the API does not end, when %s',
-    async (_case, options, expected) => {
-      const { logout, order, resets } = setup(new Set(['cookies']));
-      expect(await logout.execute(resets, options)).toEqual({ sessionEnded: false });
-      expect(order).toEqual(expected.filter((name) => name !== 'cookies'));
-    },
-  );
+  ])('a session the API does not end, when %s', async (_case, options, expected) => {
+    const { logout, order, resets } = setup(new Set(['cookies']));
+    expect(await logout.execute(resets, options)).toEqual({ sessionEnded: false });
+    expect(order).toEqual(expected.filter((name) => name !== 'cookies'));
+  });
 
   it('empties the caches before anything reloads', async () => {
     const { logout, order, resets } = setup();

@@ -1,10 +1,10 @@
-import type { Notifications } from '../../../../../core/notifications/notifications';
-import type { CookieStore } from '../../../../../core/network/cookie_store';
-import type { SupportChat } from '../../../../../core/plugins/support_chat';
-import { stackOf } from '../../../../../core/services/reporting/logger';
-import { createReporter } from '../../../../../core/services/reporting/reporter_mixin';
-import type { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import type { Refreshable } from '../../../../common/domain/usecases/session_usecases';
+import type { Notifications } from '@/core/notifications/notifications';
+import type { CookieStore } from '@/core/network/cookie_store';
+import type { SupportChat } from '@/core/plugins/support_chat';
+import { stackOf } from '@/core/services/reporting/logger';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import type { Refreshable } from '@/features/common/domain/usecases/session_usecases';
 
 /** What sign-out tells the attribution and analytics services. */
 export interface LogoutAnalytics {

@@ -1,4 +1,4 @@
-import { RecordingSupportChat } from '../../../../../core/plugins/support_chat';
+import { RecordingSupportChat } from '@/core/plugins/support_chat';
 import { Logout, type LogoutAnalytics, type LogoutDependencies } from './logout';
 
 /**

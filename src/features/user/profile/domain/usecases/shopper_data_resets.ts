@@ -1,5 +1,5 @@
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { token } from '../../../../../core/di/token';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { token } from '@/core/di/token';
 import type { ShopperDataResets } from './logout';
 
 interface Refreshable {

@@ -1,5 +1,5 @@
-import { client } from '../../../../../core/network';
-import { platformDocumentFiles } from '../../../../../core/plugins/document_files_platform';
+import { client } from '@/core/network';
+import { platformDocumentFiles } from '@/core/plugins/document_files_platform';
 import type { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import { ReturnsRepositoryImpl } from './returns_repository_impl';
 

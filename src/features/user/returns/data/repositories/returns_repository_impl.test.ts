@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedOrders } from '../../../../../../sandbox/features/orders';
 import { shopperState, signInShopper } from '../../../../../../sandbox/features/shopper';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { recording, startHttpSide } from '../../../../../core/network/testing';
-import { InMemoryDocumentFiles } from '../../../../../core/plugins/document_files';
-import { overSandbox } from '../../../../../core/repositories/sandbox_testing';
+import { ApiClient } from '@/core/network/api_client';
+import { recording, startHttpSide } from '@/core/network/testing';
+import { InMemoryDocumentFiles } from '@/core/plugins/document_files';
+import { overSandbox } from '@/core/repositories/sandbox_testing';
 import { Variables$Query$GetReturnDocumentsQuery } from '../graphql/get_return_documents_query.graphql.js';
 import { Variables$Query$PickupSlotsQuery } from '../graphql/pickup_slots_query.graphql.js';
 import { Variables$Query$ReturnSummaryQuery } from '../graphql/return_summary_query.graphql.js';

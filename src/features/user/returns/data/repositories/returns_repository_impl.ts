@@ -1,9 +1,9 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { ClientFailure, NotFoundFailure } from '../../../../../core/error/failures';
-import type { ClientHolder } from '../../../../../core/network/graphql_client';
-import type { DocumentFiles } from '../../../../../core/plugins/document_files';
-import { BaseRepository } from '../../../../../core/repositories/base_repository';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
+import { ClientFailure, NotFoundFailure } from '@/core/error/failures';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import type { DocumentFiles } from '@/core/plugins/document_files';
+import { BaseRepository } from '@/core/repositories/base_repository';
+import { err, ok, type Either } from '@/core/usecases/either';
 import { ReturnArguments } from '../../domain/entities/return_arguments';
 import type { ReturnsRepository } from '../../domain/repositories/returns_repository';
 import {

@@ -1,14 +1,11 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { StorageAccessDenial } from '../../../../../core/error/failures';
-import { DateFormatUtils } from '../../../../../core/util/date_format_utils';
-import type { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
-import type { OrdersRepository } from '../../../orders/domain/repositories/orders_repository';
-import type {
-  DocumentFiles,
-  StoragePermissionStatus,
-} from '../../../../../core/plugins/document_files';
-import { err, type Either } from '../../../../../core/usecases/either';
-import type { NoParams, UseCase } from '../../../../../core/usecases/usecase';
+import { StorageAccessDenial } from '@/core/error/failures';
+import { DateFormatUtils } from '@/core/util/date_format_utils';
+import type { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import type { OrdersRepository } from '@/features/user/orders/domain/repositories/orders_repository';
+import type { DocumentFiles, StoragePermissionStatus } from '@/core/plugins/document_files';
+import { err, type Either } from '@/core/usecases/either';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type {
   Query$GetReturnDocumentsQuery,
   Variables$Query$GetReturnDocumentsQuery,

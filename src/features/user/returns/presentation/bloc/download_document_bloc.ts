@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { StorageAccessDenial, type Failure } from '../../../../../core/error/failures';
-import { platformDocumentFiles } from '../../../../../core/plugins/document_files_platform';
-import type { Either } from '../../../../../core/usecases/either';
-import { DeviceInfoUtil } from '../../../../../core/util/device_info_util';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { StorageAccessDenial, type Failure } from '@/core/error/failures';
+import { platformDocumentFiles } from '@/core/plugins/document_files_platform';
+import type { Either } from '@/core/usecases/either';
+import { DeviceInfoUtil } from '@/core/util/device_info_util';
 import type { DocumentLink } from '../../domain/entities/document_link';
 import { appReturnsRepository } from '../../data/repositories/app_returns_repository';
 import { ReturnsRepository } from '../../domain/repositories/returns_repository';

@@ -7,15 +7,15 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl } from '../../../../../core/di';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import type { Country } from '../../../../common/domain/entities/country';
-import type { SelectedLocales } from '../../../../common/domain/entities/selected_locales';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { GetSelectedLocales } from '../../../../common/domain/usecases/locale_usecases';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl } from '@/core/di';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { Country } from '@/features/common/domain/entities/country';
+import type { SelectedLocales } from '@/features/common/domain/entities/selected_locales';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
 import type {
   Query$PickupSlotsQuery$shippingSlots,
   Variables$Query$PickupSlotsQuery,

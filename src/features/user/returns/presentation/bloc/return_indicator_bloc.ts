@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { token } from '../../../../../core/di/token';
+import { Cubit } from '@/core/bloc/cubit';
+import { token } from '@/core/di/token';
 import { ReturnFlow } from '../../domain/entities/return_flow';
 
 /** The page of the return flow shown now; each step tells it when it opens. */

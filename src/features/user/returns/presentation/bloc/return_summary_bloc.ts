@@ -1,17 +1,17 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import type { ScopeReader } from '../../../../../core/bloc/provider';
-import { sl, type Container } from '../../../../../core/di';
-import type { Token } from '../../../../../core/di/token';
-import type { Failure } from '../../../../../core/error/failures';
-import type { Either } from '../../../../../core/usecases/either';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../analytics/domain/usecases/send_analytic_event';
-import { HddRepository } from '../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../common/domain/repositories/profile_repository';
-import { GetUserEmail } from '../../../../common/domain/usecases/profile_usecases';
-import type { Fragment$OrderFragment } from '../../../orders/data/graphql/order_fragment.graphql.js';
-import type { Fragment$OrderItemFragment } from '../../../orders/data/graphql/order_item_fragment.graphql.js';
+import { Cubit } from '@/core/bloc/cubit';
+import type { ScopeReader } from '@/core/bloc/provider';
+import { sl, type Container } from '@/core/di';
+import type { Token } from '@/core/di/token';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
+import type { Fragment$OrderFragment } from '@/features/user/orders/data/graphql/order_fragment.graphql.js';
+import type { Fragment$OrderItemFragment } from '@/features/user/orders/data/graphql/order_item_fragment.graphql.js';
 import type {
   Query$ReturnSummaryQuery$returnSummary,
   Variables$Query$ReturnSummaryQuery,

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ClientFailure, ServerFailure } from '../../../../../core/error/failures';
-import {
-  InMemoryDocumentFiles,
-  type StoragePermissionStatus,
-} from '../../../../../core/plugins/document_files';
-import { err, ok, type Either } from '../../../../../core/usecases/either';
-import { StoreOrderBloc } from '../../../orders/presentation/bloc/store_order_bloc';
+import { ClientFailure, ServerFailure } from '@/core/error/failures';
+import { InMemoryDocumentFiles, type StoragePermissionStatus } from '@/core/plugins/document_files';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { StoreOrderBloc } from '@/features/user/orders/presentation/bloc/store_order_bloc';
 import {
   Query$StoreOrderQuery$storeOrder,
   Variables$Query$StoreOrderQuery,
-} from '../../../orders/data/graphql/store_order_query.graphql.js';
+} from '@/features/user/orders/data/graphql/store_order_query.graphql.js';
 import {
   Query$GetReturnDocumentsQuery,
   Variables$Query$GetReturnDocumentsQuery,

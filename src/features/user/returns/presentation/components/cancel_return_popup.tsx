@@ -1,17 +1,17 @@
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS } from '../../../../../generated/l10n';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import '@/generated/l10n/messages_en_returns';
+import { useS } from '@/generated/l10n';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
+} from '@/features/common/presentation/components/quiveta_back_button';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './returns.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 /** Asks before a return is abandoned; only "Yes, cancel" answers true. */
 export function CancelReturnPopup() {

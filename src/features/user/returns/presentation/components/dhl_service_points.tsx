@@ -1,6 +1,6 @@
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS } from '../../../../../generated/l10n';
-import { SecondaryButton } from '../../../../common/presentation/components/quiveta_buttons';
+import '@/generated/l10n/messages_en_returns';
+import { useS } from '@/generated/l10n';
+import { SecondaryButton } from '@/features/common/presentation/components/quiveta_buttons';
 import { DHL_SERVICE_POINTS_URL, launchExternal } from '../returns_config';
 import styles from './returns.module.css';
 

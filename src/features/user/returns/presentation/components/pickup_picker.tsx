@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useCloseSheet, useSheetTitle } from '../../../../../core/util/sheet_context';
-import { useS } from '../../../../../generated/l10n';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { useS } from '@/generated/l10n';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../common/presentation/components/quiveta_back_button';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import { WheelPicker } from '../../../../common/presentation/components/wheel_picker';
-import modal from '../../../../common/presentation/components/modal_body.module.css';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import { WheelPicker } from '@/features/common/presentation/components/wheel_picker';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './returns.module.css';
 
 const ITEM_HEIGHT = 56;

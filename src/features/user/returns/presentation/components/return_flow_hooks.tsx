@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { useMaybeRouter } from '../../../../../core/router/router_context';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
-import { useMaybeViewContext } from '../../../../../core/util/view_context';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
+import { useMaybeViewContext } from '@/core/util/view_context';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
 import type { ReturnFlow } from '../../domain/entities/return_flow';
 import { ReturnIndicatorBloc } from '../bloc/return_indicator_bloc';
 import { SubmitReturnBloc } from '../bloc/submit_return_bloc';

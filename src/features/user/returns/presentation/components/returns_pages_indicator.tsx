@@ -1,5 +1,5 @@
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS } from '../../../../../generated/l10n';
+import '@/generated/l10n/messages_en_returns';
+import { useS } from '@/generated/l10n';
 import { RETURN_STEPS, ReturnStep } from '../../domain/entities/return_flow';
 import styles from './returns.module.css';
 

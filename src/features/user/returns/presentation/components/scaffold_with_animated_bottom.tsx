@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { usePopGuard } from '../../../../../core/router/pop_guard';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { usePopGuard } from '@/core/router/pop_guard';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
 import type { ReturnFlow } from '../../domain/entities/return_flow';
 import { useExitReturnFlow } from './return_flow_hooks';
 import styles from './scaffold_with_animated_bottom.module.css';

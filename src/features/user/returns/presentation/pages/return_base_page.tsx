@@ -1,10 +1,10 @@
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { lazyEntry, ProvideLazily, useBloc } from '../../../../../core/bloc/provider';
-import { usePopGuard } from '../../../../../core/router/pop_guard';
-import { AutoRouter } from '../../../../../core/router/router_view';
-import { useS } from '../../../../../generated/l10n';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaBackButton } from '../../../../common/presentation/components/quiveta_back_button';
+import { useBlocState } from '@/core/bloc/hooks';
+import { lazyEntry, ProvideLazily, useBloc } from '@/core/bloc/provider';
+import { usePopGuard } from '@/core/router/pop_guard';
+import { AutoRouter } from '@/core/router/router_view';
+import { useS } from '@/generated/l10n';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaBackButton } from '@/features/common/presentation/components/quiveta_back_button';
 import { ReturnIndicatorBloc } from '../bloc/return_indicator_bloc';
 import { SubmitReturnBloc } from '../bloc/submit_return_bloc';
 import { ReturnsPagesIndicator } from '../components/returns_pages_indicator';

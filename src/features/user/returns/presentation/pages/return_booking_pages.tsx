@@ -1,32 +1,27 @@
 import { useEffect, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useBloc, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import {
-  ReturnDropOffRoute,
-  ReturnPickupRoute,
-  ReturnPrintRoute,
-  useRouter,
-} from '../../../../../core/router';
-import { BottomModalUtil } from '../../../../../core/util/bottom_modal_util';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useBloc, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { ReturnDropOffRoute, ReturnPickupRoute, ReturnPrintRoute, useRouter } from '@/core/router';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
 import {
   DateFormatUtils,
   Query$PickupSlotsQuery$shippingSlotsExtension as SlotsExtension,
-} from '../../../../../core/util/date_format_utils';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../core/util/view_context';
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import type { Country } from '../../../../common/domain/entities/country';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+} from '@/core/util/date_format_utils';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import '@/generated/l10n/messages_en_returns';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import type { Country } from '@/features/common/domain/entities/country';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDropdownButton } from '../../../../common/presentation/components/quiveta_dropdown_button';
-import { QuivetaRadio } from '../../../../common/presentation/components/quiveta_radio';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDropdownButton } from '@/features/common/presentation/components/quiveta_dropdown_button';
+import { QuivetaRadio } from '@/features/common/presentation/components/quiveta_radio';
 import {
   Variables$Query$PickupSlotsQuery,
   type Query$PickupSlotsQuery$shippingSlots,
@@ -42,8 +37,8 @@ import { useExitReturnFlow, useReturnFlowPage } from '../components/return_flow_
 import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated_bottom';
 import { ReturnsUtils } from '../returns_utils';
 import styles from '../components/returns.module.css';
-import { isolate } from '../../../../../core/util/bidi_isolate';
-import '../../../../../generated/l10n/messages_en_account';
+import { isolate } from '@/core/util/bidi_isolate';
+import '@/generated/l10n/messages_en_account';
 
 type Slot = Query$PickupSlotsQuery$shippingSlots;
 

@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { useMaybeRepository } from '../../../../../core/bloc/provider';
-import { ReturnBaseRoute, useRouter } from '../../../../../core/router';
-import { QuivetaUrls } from '../../../../../core/util/quiveta_urls';
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { BottomNavigationBloc } from '../../../../common/presentation/blocs/bottom_navigation_bloc';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../common/presentation/components/quiveta_app_bar';
-import { QuivetaBackButton } from '../../../../common/presentation/components/quiveta_back_button';
+import { useMaybeRepository } from '@/core/bloc/provider';
+import { ReturnBaseRoute, useRouter } from '@/core/router';
+import { QuivetaUrls } from '@/core/util/quiveta_urls';
+import '@/generated/l10n/messages_en_returns';
+import { useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { BottomNavigationBloc } from '@/features/common/presentation/blocs/bottom_navigation_bloc';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
+import { QuivetaBackButton } from '@/features/common/presentation/components/quiveta_back_button';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import type { Fragment$OrderFragment } from '../../../orders/data/graphql/order_fragment.graphql.js';
-import type { Fragment$OrderItemFragment } from '../../../orders/data/graphql/order_item_fragment.graphql.js';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import type { Fragment$OrderFragment } from '@/features/user/orders/data/graphql/order_fragment.graphql.js';
+import type { Fragment$OrderItemFragment } from '@/features/user/orders/data/graphql/order_item_fragment.graphql.js';
 import { ScaffoldWithAnimatedBottom } from '../components/scaffold_with_animated_bottom';
 import styles from '../components/returns.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 /** What the framed page may do: run its scripts, keep its own origin, open links in a new tab. */
 export const POLICY_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups';

@@ -1,18 +1,18 @@
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useBloc, useMaybeRepository } from '../../../../../core/bloc/provider';
-import { useSendAnalyticsWithSchedulerBinding } from '../../../../../core/extensions/send_analytics_extension';
-import { ReturnPackingRoute, useRouter } from '../../../../../core/router';
-import { QuivetaUrls } from '../../../../../core/util/quiveta_urls';
-import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import '../../../../../generated/l10n/messages_en_returns';
-import { S, useS } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
-import { PrimaryButton } from '../../../../common/presentation/components/quiveta_buttons';
-import type { Fragment$OrderAddressFragment } from '../../../orders/data/graphql/order_address_fragment.graphql.js';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useBloc, useMaybeRepository } from '@/core/bloc/provider';
+import { useSendAnalyticsWithSchedulerBinding } from '@/core/extensions/send_analytics_extension';
+import { ReturnPackingRoute, useRouter } from '@/core/router';
+import { QuivetaUrls } from '@/core/util/quiveta_urls';
+import { TextUrlUtils } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import '@/generated/l10n/messages_en_returns';
+import { S, useS } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
+import type { Fragment$OrderAddressFragment } from '@/features/user/orders/data/graphql/order_address_fragment.graphql.js';
 import { ReturnFlow } from '../../domain/entities/return_flow';
 import { ReturnMethod } from '../../domain/entities/return_method';
 import { SubmitReturnBloc, type SubmitReturnState } from '../bloc/submit_return_bloc';
@@ -24,8 +24,8 @@ import { ReturnsUtils } from '../returns_utils';
 import { launchExternal, RICH_TEXT_COLORS } from '../returns_config';
 import { DEFECTIVE_REASON_PARENT_ID } from './return_reasons_page';
 import styles from '../components/returns.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_account';
 
 /** The third step: the submitted return's documents to download and print. */
 export function ReturnPrintPage({

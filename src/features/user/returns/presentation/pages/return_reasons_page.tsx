@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useBloc, useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { ReturnSummaryRoute, useRouter } from '../../../../../core/router';
-import { SnackBarUtils } from '../../../../../core/util/snack_bar_utils';
-import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import { useViewContext } from '../../../../../core/util/view_context';
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS, type S } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { FailureContainer } from '../../../../common/presentation/components/failure_container';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useBloc, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { ReturnSummaryRoute, useRouter } from '@/core/router';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { TextUrlUtils } from '@/core/util/text_url_utils';
+import { UrlName } from '@/core/util/url_name';
+import { useViewContext } from '@/core/util/view_context';
+import '@/generated/l10n/messages_en_returns';
+import { useS, type S } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { FailureContainer } from '@/features/common/presentation/components/failure_container';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaRadio } from '../../../../common/presentation/components/quiveta_radio';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaRadio } from '@/features/common/presentation/components/quiveta_radio';
 import type { Query$ReturnReasonsQuery$returnReasons } from '../../data/graphql/return_reasons_query.graphql.js';
 import { ReturnArguments } from '../../domain/entities/return_arguments';
 import { ReturnFlow } from '../../domain/entities/return_flow';
@@ -28,7 +28,7 @@ import { ReturnsUtils } from '../returns_utils';
 import { RICH_TEXT_COLORS } from '../returns_config';
 import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
-import '../../../../../generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_account';
 
 type Reason = Query$ReturnReasonsQuery$returnReasons;
 

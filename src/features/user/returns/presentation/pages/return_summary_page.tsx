@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { useMaybeRepository, useScopeReader } from '../../../../../core/bloc/provider';
-import { PriceExtension } from '../../../../../core/extensions/extensions';
-import { ReturnMethodRoute, useRouter } from '../../../../../core/router';
-import { TextUrlUtils } from '../../../../../core/util/text_url_utils';
-import { TranslationsUtils } from '../../../../../core/util/translations_utils';
-import { UrlName } from '../../../../../core/util/url_name';
-import '../../../../../generated/l10n/messages_en_returns';
-import { useS, type S } from '../../../../../generated/l10n';
-import { MixPanelEvent } from '../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsBloc } from '../../../../analytics/presentation/analytics_bloc';
-import { ProgressView } from '../../../../common/presentation/components/progress_view';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import { PriceExtension } from '@/core/extensions/extensions';
+import { ReturnMethodRoute, useRouter } from '@/core/router';
+import { TextUrlUtils } from '@/core/util/text_url_utils';
+import { TranslationsUtils } from '@/core/util/translations_utils';
+import { UrlName } from '@/core/util/url_name';
+import '@/generated/l10n/messages_en_returns';
+import { useS, type S } from '@/generated/l10n';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import {
   PrimaryButton,
   SecondaryButton,
-} from '../../../../common/presentation/components/quiveta_buttons';
-import { QuivetaDivider } from '../../../../common/presentation/components/quiveta_divider';
-import type { Fragment$OrderFragment } from '../../../orders/data/graphql/order_fragment.graphql.js';
-import type { Fragment$OrderItemFragment } from '../../../orders/data/graphql/order_item_fragment.graphql.js';
+} from '@/features/common/presentation/components/quiveta_buttons';
+import { QuivetaDivider } from '@/features/common/presentation/components/quiveta_divider';
+import type { Fragment$OrderFragment } from '@/features/user/orders/data/graphql/order_fragment.graphql.js';
+import type { Fragment$OrderItemFragment } from '@/features/user/orders/data/graphql/order_item_fragment.graphql.js';
 import type { Query$ReturnReasonsQuery$returnReasons } from '../../data/graphql/return_reasons_query.graphql.js';
 import {
   Variables$Query$ReturnSummaryQuery,
@@ -31,7 +31,7 @@ import { ReturnsUtils } from '../returns_utils';
 import { RICH_TEXT_COLORS } from '../returns_config';
 import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
-import '../../../../../generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_checkout';
 
 /** An amount as the code then the number: "EUR 123.45", "USD 120". */
 export function formatRefund(amount: number, currencyCode: string, s: S): string {

@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../../core/error/failures';
-import { err, ok, type Either } from '../../../../../../core/usecases/either';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok, type Either } from '@/core/usecases/either';
 import {
   AddProductToWishlistBloc,
   AddProductToWishlistState,
 } from './add_product_to_wishlist_bloc';
-import { AttributionEvents } from '../../../../../attribution/attribution_events';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
 
 const attributionName = (event: unknown) =>
   (['addToWishlist', 'removeFromWishlist', 'moveFromWishlistToBag'] as const).find(

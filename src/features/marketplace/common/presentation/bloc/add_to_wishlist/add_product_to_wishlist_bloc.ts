@@ -1,19 +1,19 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../../../core/bloc/cubit';
-import type { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { sl, type Container } from '../../../../../../core/di/container';
-import type { Token } from '../../../../../../core/di/token';
-import type { Failure } from '../../../../../../core/error/failures';
-import type { AdjustEvent } from '../../../../../../core/plugins/adjust';
-import { platformPlugins } from '../../../../../../core/plugins/platform_plugins';
-import { AttributionEvents } from '../../../../../attribution/attribution_events';
-import { HddRepository } from '../../../../../common/domain/repositories/hdd_repository';
-import { WishlistRepository } from '../../../../wishlist/domain/repositories/wishlist_repository';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import type { Failure } from '@/core/error/failures';
+import type { AdjustEvent } from '@/core/plugins/adjust';
+import { platformPlugins } from '@/core/plugins/platform_plugins';
+import { AttributionEvents } from '@/features/attribution/attribution_events';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { WishlistRepository } from '@/features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import {
   IsProductOnWishlist,
   RemoveFromWishlist,
   UpdateWishlist,
-} from '../../../../wishlist/domain/usecases/wishlist_usecases';
+} from '@/features/marketplace/wishlist/domain/usecases/wishlist_usecases';
 import { UpdateProductArguments } from '../../../domain/entities/update_product_arguments';
 
 export type AddProductToWishlistState =

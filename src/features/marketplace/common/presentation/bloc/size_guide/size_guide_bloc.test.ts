@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../../../core/error/failures';
-import { err, ok } from '../../../../../../core/usecases/either';
-import type { Country } from '../../../../../common/domain/entities/country';
+import { ServerFailure } from '@/core/error/failures';
+import { err, ok } from '@/core/usecases/either';
+import type { Country } from '@/features/common/domain/entities/country';
 import type { Category } from '../../../domain/entities/category';
 import type { SearchTabEnum } from '../../../domain/entities/search_tab_enum';
 import { SizeGuideBloc, type SizeGuideState } from './size_guide_bloc';

@@ -1,27 +1,27 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Cubit } from '../../../../../../core/bloc/cubit';
-import type { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { sl, type Container } from '../../../../../../core/di/container';
-import type { Token } from '../../../../../../core/di/token';
-import type { Either } from '../../../../../../core/usecases/either';
-import { getAnalyticsNameForDepartmentId } from '../../../../../../core/util/department_analytics_name';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
+import type { Token } from '@/core/di/token';
+import type { Either } from '@/core/usecases/either';
+import { getAnalyticsNameForDepartmentId } from '@/core/util/department_analytics_name';
 import {
   SizeGuideData,
   type CategorySizes,
   type SizeGuideCategory,
-} from '../../../../../../core/util/size_guide_data';
-import { MixPanelEvent } from '../../../../../analytics/domain/entities/mix_panel_event';
-import { AnalyticsRepository } from '../../../../../analytics/domain/repositories/analytics_repository';
-import { SendAnalyticEvent } from '../../../../../analytics/domain/usecases/send_analytic_event';
-import type { Country } from '../../../../../common/domain/entities/country';
-import { HddRepository } from '../../../../../common/domain/repositories/hdd_repository';
-import { ProfileRepository } from '../../../../../common/domain/repositories/profile_repository';
-import { GetSelectedLocales } from '../../../../../common/domain/usecases/locale_usecases';
-import { GetUserEmail } from '../../../../../common/domain/usecases/profile_usecases';
+} from '@/core/util/size_guide_data';
+import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
+import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
+import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
+import type { Country } from '@/features/common/domain/entities/country';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
+import { ProfileRepository } from '@/features/common/domain/repositories/profile_repository';
+import { GetSelectedLocales } from '@/features/common/domain/usecases/locale_usecases';
+import { GetUserEmail } from '@/features/common/domain/usecases/profile_usecases';
 import type { Category } from '../../../domain/entities/category';
 import { SearchTabEnum } from '../../../domain/entities/search_tab_enum';
 import { GetCategoryById } from '../../../domain/usecases/category_usecases';
-import { stateFieldText } from '../../../../../../core/util/state_text';
+import { stateFieldText } from '@/core/util/state_text';
 import { sizeTableFor } from './size_guide_tables';
 
 export type SizeGuideState =

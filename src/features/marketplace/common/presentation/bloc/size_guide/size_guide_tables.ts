@@ -1,6 +1,6 @@
 // The built-in size-conversion tables of the size guide, and which category ids reach them.
 // Only the size guide's pages import this module. Values are shown exactly as stored.
-import { CategorySizes } from '../../../../../../core/util/size_guide_data';
+import { CategorySizes } from '@/core/util/size_guide_data';
 
 const sizes = (standard: string, values: readonly string[]) => new CategorySizes(standard, values);
 

@@ -3,15 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { productJson } from '../../../../../../core/codegen/testing/sample_json';
-import { ServerFailure } from '../../../../../../core/error/failures';
-import {
-  createRecordingPlugins,
-  installPlatformPlugins,
-} from '../../../../../../core/plugins/platform_plugins';
-import { err, ok, type Either } from '../../../../../../core/usecases/either';
-import { S } from '../../../../../../generated/l10n';
+import { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { productJson } from '@/core/codegen/testing/sample_json';
+import { ServerFailure } from '@/core/error/failures';
+import { createRecordingPlugins, installPlatformPlugins } from '@/core/plugins/platform_plugins';
+import { err, ok, type Either } from '@/core/usecases/either';
+import { S } from '@/generated/l10n';
 import { AddProductToWishlistBloc } from '../../bloc/add_to_wishlist/add_product_to_wishlist_bloc';
 import { AddToWishlistButton } from './add_to_wishlist_button';
 

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import type { Fragment$SizeFragment } from '../../../../../../core/codegen/fragments/size_fragment.graphql.js';
-import { SnackBarUtils } from '../../../../../../core/util/snack_bar_utils';
-import { useViewContext } from '../../../../../../core/util/view_context';
-import { useS } from '../../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../../common/presentation/components/image_assets';
-import { PlayZoomInOutAnimation } from '../../../../../common/presentation/components/list_items';
-import { SignInPageFrom } from '../../../../../external/common/page_from';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import type { Fragment$SizeFragment } from '@/core/codegen/fragments/size_fragment.graphql.js';
+import { SnackBarUtils } from '@/core/util/snack_bar_utils';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { PlayZoomInOutAnimation } from '@/features/common/presentation/components/list_items';
+import { SignInPageFrom } from '@/features/external/common/page_from';
 import {
   AddProductToWishlistBloc,
   type AddProductToWishlistState,
 } from '../../bloc/add_to_wishlist/add_product_to_wishlist_bloc';
 import styles from './add_to_wishlist_button.module.css';
-import '../../../../../../generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_wishlist';
 
 const ZOOM_DURATION_MS = 600;
 const ZOOM_PEAK_SCALE = 1.5;

@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { useCloseSheet, useSheetTitle } from '../../../../../../core/util/sheet_context';
-import {
-  CategorySizesExtension,
-  type CategorySizes,
-} from '../../../../../../core/util/size_guide_data';
-import { useS } from '../../../../../../generated/l10n';
-import { PrimaryButton } from '../../../../../common/presentation/components/quiveta_buttons';
+import { useCloseSheet, useSheetTitle } from '@/core/util/sheet_context';
+import { CategorySizesExtension, type CategorySizes } from '@/core/util/size_guide_data';
+import { useS } from '@/generated/l10n';
+import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
 import {
   BackButtonType,
   QuivetaBackButton,
-} from '../../../../../common/presentation/components/quiveta_back_button';
-import { WheelPicker } from '../../../../../common/presentation/components/wheel_picker';
-import modal from '../../../../../common/presentation/components/modal_body.module.css';
+} from '@/features/common/presentation/components/quiveta_back_button';
+import { WheelPicker } from '@/features/common/presentation/components/wheel_picker';
+import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './size_standard_picker.module.css';
-import '../../../../../../generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_size_guide';
 
 const SLOT_HEIGHT = 56;
 const WHEEL_HEIGHT = 168;

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CategorySizes, SizeGuideCategory } from '../../../../../../core/util/size_guide_data';
-import { S } from '../../../../../../generated/l10n';
+import { CategorySizes, SizeGuideCategory } from '@/core/util/size_guide_data';
+import { S } from '@/generated/l10n';
 import { SizeGuideState } from '../../bloc/size_guide/size_guide_bloc';
 import { SizeGuideCategoriesWidget, SizeGuideTable } from './size_guide_page';
 

@@ -1,28 +1,28 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useMaybeRouter } from '../../../../../../core/router/router_context';
-import { useCloseOnEscape } from '../../../../../../core/util/full_page_picker';
-import { useBlocState } from '../../../../../../core/bloc/hooks';
-import { useScopeReader } from '../../../../../../core/bloc/provider';
-import type { Fragment$ProductFragment } from '../../../../../../core/codegen/fragments/product_fragment.graphql.js';
-import { BottomModalUtil } from '../../../../../../core/util/bottom_modal_util';
+import { useMaybeRouter } from '@/core/router/router_context';
+import { useCloseOnEscape } from '@/core/util/full_page_picker';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useScopeReader } from '@/core/bloc/provider';
+import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { BottomModalUtil } from '@/core/util/bottom_modal_util';
 import {
   CategorySizesExtension,
   SizeGuideData,
   type CategorySizes,
   type SizeGuideCategory,
-} from '../../../../../../core/util/size_guide_data';
-import { useViewContext } from '../../../../../../core/util/view_context';
-import { useS } from '../../../../../../generated/l10n';
-import { ImageSvgAsset } from '../../../../../common/presentation/components/image_assets';
-import { ProgressView } from '../../../../../common/presentation/components/progress_view';
-import { QuivetaAppBar } from '../../../../../common/presentation/components/quiveta_app_bar';
+} from '@/core/util/size_guide_data';
+import { useViewContext } from '@/core/util/view_context';
+import { useS } from '@/generated/l10n';
+import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { ProgressView } from '@/features/common/presentation/components/progress_view';
+import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta_app_bar';
 import { SizeGuideBloc, type SizeGuideState } from '../../bloc/size_guide/size_guide_bloc';
 import { ProductImage } from '../../components/product_image';
 import { ProductImageSize } from '../../components/product_image_size';
 import { SizeStandardPicker } from '../../components/size_guide/size_standard_picker';
 import styles from './size_guide_page.module.css';
-import '../../../../../../generated/l10n/messages_en_size_guide';
-import '../../../../../../generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_product_details';
 
 export interface SizeGuidePageProps {
   readonly productDetails?: Fragment$ProductFragment | null;

@@ -239,6 +239,9 @@ test('a first run, a product view, add to bag and checkout start reach the vendo
     .toEqual(
       expect.arrayContaining(['Product Details Viewed', 'Product Added', 'Checkout Started']),
     );
+  // One visit to the bag is one view of it, in both.
+  expect(mixpanelEvents(sent.mixpanel).filter((name) => name === 'Cart Viewed')).toHaveLength(1);
+  expect(firebaseEvents(sent.firebase).filter((name) => name === 'view_cart')).toHaveLength(1);
   await expect
     .poll(() => attributionEvents(sent.adjust), road)
     .toEqual(

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '@/core/bloc/provider';
@@ -29,6 +29,7 @@ import { PaymentRepository } from '@/features/marketplace/payment/domain/reposit
 import { WishlistRepository } from '@/features/marketplace/wishlist/domain/repositories/wishlist_repository';
 import { bagLine, priced } from '../../bag_lines.testing';
 import { CartRepository, type CartLines } from '../../domain/repositories/cart_repository';
+import { ShoppingBagBloc } from '../bloc/shopping_bag_bloc';
 import ShoppingBagPage from './shopping_bag_page';
 
 const ITALY = new Country('Italy', 'IT', 'ITA', 'EUR', true, 'EUR', 105, true);
@@ -63,7 +64,11 @@ afterEach(() => {
   sl.reset();
 });
 
-async function show({ signedIn = true, country = US } = {}) {
+async function show({
+  signedIn = true,
+  country = US,
+  beside = null as ReactNode,
+}: { signedIn?: boolean; country?: Country; beside?: ReactNode } = {}) {
   await act(async () => {
     await S.load('en');
   });
@@ -100,14 +105,17 @@ async function show({ signedIn = true, country = US } = {}) {
   const router = { push, navigate: vi.fn(), maybePop: vi.fn() } as unknown as RoutingController;
   renderKit(
     <RouterContext.Provider value={router}>
-      {provided.reduceRight<ReactNode>(
-        (tree, [key, value]) => (
-          <Provide token={key} value={value}>
-            {tree}
-          </Provide>
-        ),
-        <ShoppingBagPage />,
-      )}
+      <Suspense fallback={null}>
+        {provided.reduceRight<ReactNode>(
+          (tree, [key, value]) => (
+            <Provide token={key} value={value}>
+              {tree}
+            </Provide>
+          ),
+          <ShoppingBagPage />,
+        )}
+        {beside}
+      </Suspense>
     </RouterContext.Provider>,
     { uiHosts: true },
   );
@@ -121,6 +129,29 @@ const reducedLine = () =>
 const fullLine = () => bagLine((_, product) => priced(product, 5000, 5000));
 
 describe('ShoppingBagPage', () => {
+  it('loads the bag once, also when React throws its first render away', async () => {
+    // Each holder's first load reports the bag as viewed: a second load is a second report.
+    bag.next(ok([fullLine()]));
+    const made = vi.spyOn(ShoppingBagBloc, 'fromContext');
+    const loads = vi.spyOn(ShoppingBagBloc.prototype, 'load');
+    // A view beside the page whose module arrives a moment later: the first render is discarded.
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const Late = lazy(async () => {
+      await arrived;
+      return { default: () => null };
+    });
+    await show({ beside: <Late /> });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => {
+      arrive();
+      return arrived;
+    });
+    await screen.findByTestId('shoppingBagSummary');
+    expect(made.mock.calls.length).toBeGreaterThan(1);
+    expect(loads).toHaveBeenCalledOnce();
+  });
+
   it('shows an empty bag under the plain title, without totals or checkout', async () => {
     await show();
     expect(await screen.findByText('Your shopping bag is currently empty.')).toBeTruthy();

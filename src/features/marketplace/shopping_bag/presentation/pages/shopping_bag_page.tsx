@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { ProvideMany, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
 import { CheckoutRoute, HomeRouter, SignInRoute, useRouter } from '@/core/router';
@@ -74,11 +74,10 @@ function useCheckoutBloc() {
 
 export default function ShoppingBagPage() {
   const read = useScopeReader();
-  const [bloc] = useState(() => {
-    const made = ShoppingBagBloc.fromContext(read);
-    made.load();
-    return made;
-  });
+  const [bloc] = useState(() => ShoppingBagBloc.fromContext(read));
+  // Loaded once mounted, not as it is made: a holder of a render React throws away (a lazy view
+  // beside it still loading) would load too and report the bag's view a second time.
+  useLayoutEffect(() => bloc.load(), [bloc]);
   const [selectedCountry] = useState(() => SelectedCountryBloc.create());
   useEffect(
     () => () => {

@@ -22,6 +22,23 @@ describe('ProductImage', () => {
     expect(screen.getByRole('img', { name: 'Wool coat' })).toBeInTheDocument();
   });
 
+  it.each([
+    { eager: false, loading: 'lazy', priority: null },
+    { eager: true, loading: 'eager', priority: 'high' },
+  ])(
+    'eager $eager: both pictures load $loading, only the full one asks for priority $priority',
+    ({ eager, loading, priority }) => {
+      render(
+        <ProductImage imagePath="im/products/p1/1" imageSize="PDP" alt="Wool coat" eager={eager} />,
+      );
+      const [low, full] = pictures();
+      expect(full).toHaveAttribute('loading', loading);
+      expect(full?.getAttribute('fetchpriority')).toBe(priority);
+      expect(low).toHaveAttribute('loading', loading);
+      expect(low?.getAttribute('fetchpriority')).toBeNull();
+    },
+  );
+
   it('shows the error icon when the picture fails', () => {
     render(
       <ProductImage imagePath="im/products/p1/1" imageSize="thumbnail" alt="Wool coat" eager />,

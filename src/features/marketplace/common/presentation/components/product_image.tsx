@@ -22,7 +22,7 @@ export interface ProductImageProps {
   readonly removeBackground?: boolean;
   /** The caller's description of the picture. */
   readonly alt: string;
-  /** Loads at once rather than when it nears the screen. */
+  /** Loads at once rather than when it nears the screen, ahead of other pictures. */
   readonly eager?: boolean;
   /** Takes its container's height instead of the slot's, for a slot shown in a smaller box. */
   readonly fillHeight?: boolean;
@@ -99,6 +99,9 @@ export function ProductImage({
           alt={alt}
           decoding="async"
           loading={eager ? 'eager' : 'lazy'}
+          // The first screen's picture (the page's largest paint) goes before the lazy ones; its
+          // small stand-in beneath does not compete with it.
+          fetchPriority={eager && !lowQuality ? 'high' : undefined}
           className={[
             styles.picture,
             imageSize === ProductImageSize.PLP ? styles.fitWidth : '',

@@ -74,8 +74,11 @@ describe('the header by state', () => {
     await header(loaded(threePictures), 1);
     const pager = screen.getByTestId('productImagesPager');
     expect(pager.getAttribute('aria-label')).toBe('Maison Orrin Wool coat');
-    const first = screen.getAllByTestId('productImagePage')[0]!;
-    expect(first.querySelector('img')?.getAttribute('loading')).toBe('eager');
+    const [first, second] = screen.getAllByTestId('productImagePage');
+    expect(first!.querySelector('img')?.getAttribute('loading')).toBe('eager');
+    expect(first!.querySelector('img')?.getAttribute('fetchpriority')).toBe('high');
+    expect(second!.querySelector('img')?.getAttribute('loading')).toBe('lazy');
+    expect(second!.querySelector('img')?.getAttribute('fetchpriority')).toBeNull();
   });
 });
 

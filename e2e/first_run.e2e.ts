@@ -40,6 +40,8 @@ async function expectTitled(page: Page, name: string): Promise<void> {
 const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a fresh start in a country asked for consent walks to the dashboard', async ({ page }) => {
+  // The whole first run, screen by screen: near the default limit on a loaded machine.
+  test.slow();
   const problems = watchProblems(page);
   await watchLayoutShifts(page);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -122,6 +124,7 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
 test('the same road in Arabic, chosen on the language page, with the consent dialog', async ({
   page,
 }) => {
+  test.slow();
   const problems = watchProblems(page);
   await watchLayoutShifts(page);
   await page.setViewportSize({ width: 390, height: 844 });

@@ -62,10 +62,18 @@ for (const { lang, dir, select, quantity, back } of LANGUAGES) {
 
       const box = (await wheel.boundingBox())!;
       await flick(page, box.x + box.width / 2, box.y + box.height - 10, 120);
-      // At rest the wheel stands exactly on a row, and that row is the selected one.
-      await expect
-        .poll(async () => wheel.evaluate((el, row) => el.scrollTop % row, ROW), { timeout: 5000 })
-        .toBe(0);
+      // At rest the wheel stands exactly on a row, and that row is the selected one. A flick can
+      // pass a row's edge on its way, so at rest means still for a moment too.
+      const atRest = () =>
+        wheel.evaluate(
+          (el, row) =>
+            new Promise<boolean>((resolve) => {
+              const before = el.scrollTop;
+              setTimeout(() => resolve(el.scrollTop === before && before % row === 0), 250);
+            }),
+          ROW,
+        );
+      await expect.poll(atRest, { timeout: 8000 }).toBe(true);
       await expect
         .poll(async () => wheel.evaluate((el, row) => Math.round(el.scrollTop / row) + 1, ROW))
         .toBeGreaterThan(3);

@@ -144,8 +144,8 @@ export function pageChunkGroups(
  * Reads the module graph once the build has it; `nameOf` then answers the group of a module for
  * the output's code-splitting option.
  */
-/** The pages a shopper's first visit opens: they take no other page's code. */
-const LIGHT_ROUTES = ['DashboardRoute', 'WelcomeRoute'];
+/** The pages a visit opens first (the home page for a returning shopper): no code in vain. */
+const LIGHT_ROUTES = ['DashboardRoute', 'WelcomeRoute', 'HomeRoute'];
 
 export function pageChunkGroupsPlugin(options: { minSize: number; maxInVain: number }): {
   plugin: Plugin;

@@ -5,6 +5,7 @@ import { defaultClientConditions, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js';
 import { pushServiceWorkerPlugin } from './tools/push_service_worker.js';
 import { pageChunksPlugin } from './tools/page_chunks.js';
+import { pageChunkGroupsPlugin } from './tools/page_chunk_groups.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -78,8 +79,14 @@ function flagImagesPlugin(): Plugin {
   };
 }
 
+// Lazy code that pages share goes in a few files per page instead of one per set of sharers (see
+// tools/page_chunk_groups.ts). Sizes are in characters of code: a group under 16,000 folds into
+// another, as long as no more than 80,000 characters' worth travels to pages that don't use it.
+const chunkGroups = pageChunkGroupsPlugin({ minSize: 16_000, maxInVain: 80_000 });
+
 export default defineConfig({
   plugins: [
+    chunkGroups.plugin,
     react(),
     contentSecurityPolicyPlugin(),
     pushServiceWorkerPlugin(),
@@ -122,6 +129,16 @@ export default defineConfig({
     target: 'es2022',
     // Images, fonts and tables load as files: an inlined SVG or JSON would grow the script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The groups say where each module goes, so their modules' imports stay where they are.
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id: string) => chunkGroups.nameOf(id) }],
+        },
+      },
+    },
   },
   test: {
     environment: 'node',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageChunkTable, routeModules } from './page_chunks';
+import { entryImports, pageChunkTable, routeModules } from './page_chunks';
 
 const APP_PAGES = `
 /** appPages.bindLazy(R.ShownInADocComment, () => import('./nowhere')); */
@@ -64,5 +64,16 @@ describe('the page chunk table', () => {
     ]);
     // A page the build did not make: nothing to load ahead.
     expect(pages['BagRoute']).toBeUndefined();
+  });
+
+  it('names the files the entry imports, but not the entry, for the page to load beside it', () => {
+    const chunks = [
+      chunk('assets/index.js', ['assets/runtime.js', 'assets/react.js'], 'src/main', true),
+      chunk('assets/runtime.js', [], null),
+      chunk('assets/react.js', ['assets/runtime.js'], null),
+      chunk('assets/home_page.js', ['assets/kit.js'], 'src/features/home/home_page'),
+      chunk('assets/kit.js', [], null),
+    ];
+    expect(entryImports(chunks, '/')).toEqual(['/assets/react.js', '/assets/runtime.js']);
   });
 });

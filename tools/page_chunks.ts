@@ -108,6 +108,19 @@ export function pageChunkTable(
   return { files, pages };
 }
 
+/**
+ * The files the entry imports: the page names them, so they load beside the entry instead of
+ * after it has arrived.
+ */
+export function entryImports(chunks: readonly BuiltChunk[], base = '/'): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  return [...closure(entries, byFile)]
+    .filter((file) => !entries.includes(file))
+    .sort()
+    .map((file) => base + file);
+}
+
 /** Writes the table into the built page, where the router reads it. */
 export function pageChunksPlugin(): Plugin {
   let root = process.cwd();
@@ -129,6 +142,11 @@ export function pageChunksPlugin(): Plugin {
         const routes = routeModules(readFileSync(join(root, APP_PAGES_FILE), 'utf8'));
         const table = pageChunkTable(routes, chunks, root, base);
         return [
+          ...entryImports(chunks, base).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            injectTo: 'head' as const,
+          })),
           {
             tag: 'meta',
             attrs: { name: PAGE_CHUNKS_META, content: JSON.stringify(table) },

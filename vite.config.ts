@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './tools/content_security_policy.js'
 import { pushServiceWorkerPlugin } from './tools/push_service_worker.js';
 import { pageChunksPlugin } from './tools/page_chunks.js';
 import { pageChunkGroupsPlugin } from './tools/page_chunk_groups.js';
+import { compressedPreviewPlugin } from './tools/compressed_preview.js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -93,6 +94,7 @@ export default defineConfig({
     chunkModulesPlugin(),
     flagImagesPlugin(),
     pageChunksPlugin(),
+    compressedPreviewPlugin(),
   ],
   resolve: {
     alias: [SOURCE_ALIAS],
@@ -135,7 +137,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => chunkGroups.nameOf(id) }],
+          groups: [{ debugName: 'page-shared', name: (id: string) => chunkGroups.nameOf(id) }],
         },
       },
     },

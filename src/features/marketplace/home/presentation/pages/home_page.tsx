@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { Provide, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
 import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '@/core/data/quiveta_brands';
@@ -103,6 +103,10 @@ export function useHomeLinks(): void {
   }, [handleLink]);
 }
 
+// Held back from the page's re-renders: their inputs change only with the department.
+const BrandsList = memo(QuivetaBrandsList);
+const Footer = memo(QuivetaFooter);
+
 function HomePageView({
   result,
   blocs,
@@ -111,7 +115,13 @@ function HomePageView({
   blocs: HomeBlocs;
 }) {
   const department = result.department;
-  const brands = [...brandTiles(department, TOP_BRANDS), ...brandTiles(department, NEW_TRENDING)];
+  const brands = useMemo(
+    () => [...brandTiles(department, TOP_BRANDS), ...brandTiles(department, NEW_TRENDING)],
+    [department],
+  );
+  // What lies below the first screen is built by a second, interruptible render, so the first
+  // one paints the top of the page sooner and neither holds the main thread long.
+  const belowFirstScreen = useDeferredValue(true, false);
   return (
     <>
       <HomeSaleContainer department={department} />
@@ -122,21 +132,25 @@ function HomePageView({
       )}
       <HomeProductNewArrivalsGrid bloc={blocs.newArrivalsBloc} />
       <div className={styles.gap} />
-      <HomePageScrollingBanner />
-      <HomeProductsCategoryGrids bloc={blocs.productCategorySectionBloc} />
-      <QuivetaBrandsList brands={brands} department={department} />
-      <img
-        className={styles.frame}
-        src={svgAssetUrl('home_page_authentic_luxury_frame')}
-        alt=""
-        width={FRAME_WIDTH}
-        height={FRAME_HEIGHT}
-        loading="lazy"
-        draggable={false}
-      />
-      <div className={styles.footer}>
-        <QuivetaFooter selectedCountryBloc={blocs.selectedCountryBloc} />
-      </div>
+      {belowFirstScreen && (
+        <>
+          <HomePageScrollingBanner />
+          <HomeProductsCategoryGrids bloc={blocs.productCategorySectionBloc} />
+          <BrandsList brands={brands} department={department} />
+          <img
+            className={styles.frame}
+            src={svgAssetUrl('home_page_authentic_luxury_frame')}
+            alt=""
+            width={FRAME_WIDTH}
+            height={FRAME_HEIGHT}
+            loading="lazy"
+            draggable={false}
+          />
+          <div className={styles.footer}>
+            <Footer selectedCountryBloc={blocs.selectedCountryBloc} />
+          </div>
+        </>
+      )}
       <div className={styles.barSpace} />
     </>
   );

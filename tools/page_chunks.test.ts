@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryImports, pageChunkTable, routeModules } from './page_chunks';
+import { pageChunkTable, routeModules, startPreloads } from './page_chunks';
 
 const APP_PAGES = `
 /** appPages.bindLazy(R.ShownInADocComment, () => import('./nowhere')); */
@@ -66,14 +66,21 @@ describe('the page chunk table', () => {
     expect(pages['BagRoute']).toBeUndefined();
   });
 
-  it('names the files the entry imports, but not the entry, for the page to load beside it', () => {
+  it("names the entry's imports and the start's lazy modules, not the entry or pages", () => {
     const chunks = [
       chunk('assets/index.js', ['assets/runtime.js', 'assets/react.js'], 'src/main', true),
       chunk('assets/runtime.js', [], null),
       chunk('assets/react.js', ['assets/runtime.js'], null),
+      chunk('assets/web.js', ['assets/web_base.js'], 'node_modules/plugin/web'),
+      chunk('assets/web_base.js', [], null),
       chunk('assets/home_page.js', ['assets/kit.js'], 'src/features/home/home_page'),
       chunk('assets/kit.js', [], null),
     ];
-    expect(entryImports(chunks, '/')).toEqual(['/assets/react.js', '/assets/runtime.js']);
+    expect(startPreloads(chunks, [/plugin\/web\.tsx$/], '/')).toEqual([
+      '/assets/react.js',
+      '/assets/runtime.js',
+      '/assets/web.js',
+      '/assets/web_base.js',
+    ]);
   });
 });

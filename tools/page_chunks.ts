@@ -109,13 +109,28 @@ export function pageChunkTable(
 }
 
 /**
- * The files the entry imports: the page names them, so they load beside the entry instead of
- * after it has arrived.
+ * Lazy modules that every start on the web loads before the first page: the web side of the
+ * native plugins the start calls, each asked for only when the call before it has answered.
  */
-export function entryImports(chunks: readonly BuiltChunk[], base = '/'): string[] {
+export const START_MODULES = [
+  /node_modules\/@capacitor\/(preferences|screen-orientation|app)\/dist\/esm\/web\.js$/,
+];
+
+/**
+ * The files the entry imports and the start's lazy modules with theirs: the page names them, so
+ * they load beside the entry instead of one after another once it runs.
+ */
+export function startPreloads(
+  chunks: readonly BuiltChunk[],
+  startModules: readonly RegExp[],
+  base = '/',
+): string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  return [...closure(entries, byFile)]
+  const started = chunks
+    .filter((chunk) => startModules.some((module) => module.test(chunk.facadeModuleId ?? '')))
+    .map((chunk) => chunk.fileName);
+  return [...closure([...entries, ...started], byFile)]
     .filter((file) => !entries.includes(file))
     .sort()
     .map((file) => base + file);
@@ -141,8 +156,14 @@ export function pageChunksPlugin(): Plugin {
         );
         const routes = routeModules(readFileSync(join(root, APP_PAGES_FILE), 'utf8'));
         const table = pageChunkTable(routes, chunks, root, base);
+        // A renamed module would silently drop its preload.
+        for (const module of START_MODULES) {
+          if (!chunks.some((chunk) => module.test(chunk.facadeModuleId ?? ''))) {
+            throw new Error(`page-chunks: no chunk of ${module} to load at start`);
+          }
+        }
         return [
-          ...entryImports(chunks, base).map((href) => ({
+          ...startPreloads(chunks, START_MODULES, base).map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href },
             injectTo: 'head' as const,

@@ -1,5 +1,5 @@
 import { createElement, use, type ComponentType } from 'react';
-import type { PageInfo } from './route';
+import type { PageInfo, PageRouteInfo } from './route';
 import { ModuleLoadError } from '@/core/util/module_load';
 import { preloadPageChunks } from './page_chunks';
 
@@ -106,6 +106,14 @@ export class PageRegistry {
     const page = new LazyPage(target.page.name, load);
     this.pages.set(target.page.name, page.component as ComponentType<object>);
     this.lazyPages.set(target.page.name, page as unknown as LazyPage<object>);
+  }
+
+  /**
+   * Fetches the chunks of the pages about to show (outermost first, as `AppRouter.shownAt` gives
+   * them), the top page's first; none of them runs before its page renders.
+   */
+  preload(routes: readonly PageRouteInfo[]): void {
+    for (const route of [...routes].reverse()) preloadPageChunks(route.routeName);
   }
 
   get(routeName: string): ComponentType<object> | undefined {

@@ -92,6 +92,9 @@ for (const [name, path, source] of PAGES) {
     });
     await page.goto(path);
     await expect.poll(() => asked.has(pageChunk), { timeout: 5000 }).toBe(true);
+    // A product's page asks for its product while its chunks load, not after.
+    if (source.includes('product_details'))
+      await expect.poll(() => asked.has('GetProductDetailsQuery')).toBe(true);
     release();
     await expect(page.getByTestId('app-router')).toBeVisible();
   });

@@ -161,7 +161,7 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
 
   await steps.setupDependencies(plugins, container);
   // Script loads, not steps of the start: they leave its order as it is.
-  void preloadAddressPages(container);
+  const shownPages = preloadAddressPages(container);
 
   const deepLinks = container.get(DeepLinksService.token);
   await deepLinks.activate();
@@ -185,6 +185,11 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
     );
   }
   root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
+  // The top page's first request, where its route tells what it is, goes out while it loads.
+  void shownPages.then((pages) => {
+    const top = pages.at(-1);
+    if (top) container.get(AppRouter.token).pages.requestAhead(top);
+  });
 
   await afterFirstPaint();
   try {

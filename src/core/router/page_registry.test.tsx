@@ -83,4 +83,17 @@ describe('the pages an address is about to show', () => {
     ]);
     for (const load of loads) expect(load).not.toHaveBeenCalled();
   });
+
+  it("send the top page's first request with its route, where it has one", () => {
+    const registry = new PageRegistry();
+    const firstRequest = vi.fn();
+    registry.bindLazy(ProductDetailsRoute, vi.fn(), firstRequest);
+    registry.bindLazy(DashboardRoute, vi.fn());
+    const product = new ProductDetailsRoute({ productVersionId: 'pv1' });
+
+    registry.requestAhead(new DashboardRoute());
+    registry.requestAhead(product);
+
+    expect(firstRequest.mock.calls).toEqual([[product]]);
+  });
 });

@@ -66,3 +66,36 @@ for (const [name, path, source] of PAGES) {
     expect(twice.filter((path) => below.includes(path.slice(1)))).toEqual([]);
   });
 }
+
+const DASHBOARD = 'src/features/common/presentation/pages/dashboard_page.tsx';
+
+for (const [name, path, source] of PAGES) {
+  test(`${name} opened by its address asks for its page's chunks before the dashboard around it has loaded`, async ({
+    page,
+  }) => {
+    await returningShopper(page, 'en');
+    const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Manifest;
+    const dashboardChunk = `/${manifest[DASHBOARD]?.file ?? DASHBOARD}`;
+    const pageChunk = `/${manifest[source]?.file ?? source}`;
+    // Held back, the dashboard renders nothing: what is asked meanwhile was asked at the start.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${dashboardChunk}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      const operation = /\b(?:query|mutation)\s+(\w+)/.exec(request.postData() ?? '')?.[1];
+      asked.add(operation ?? url.pathname);
+    });
+    await page.goto(path);
+    await expect.poll(() => asked.has(pageChunk), { timeout: 5000 }).toBe(true);
+    // A product's page asks for its product while its chunks load, not after.
+    if (source.includes('product_details'))
+      await expect.poll(() => asked.has('GetProductDetailsQuery')).toBe(true);
+    release();
+    await expect(page.getByTestId('app-router')).toBeVisible();
+  });
+}

@@ -37,6 +37,13 @@ const LOADS: readonly PageLoad[] = [
     loaded: (page) => page.getByTestId('searchView').getByRole('tab').first(),
   },
   {
+    // Its product is asked for while the page loads: the page's own read must not ask again.
+    name: 'a product opened by its address',
+    shopper: signedOut,
+    path: '/m_homepage/m_pdp/pv0002',
+    loaded: (page) => page.getByTestId('productImagesPager'),
+  },
+  {
     name: 'welcome, a first start',
     shopper: (page) => page.setViewportSize({ width: 390, height: 844 }),
     path: '/',

@@ -28,6 +28,8 @@ import { recordUncaught, runInErrorZone } from './error_zone';
 import { LoadFailureView } from './core/util/lazy_view';
 import { repositoryProviders } from './repository_providers';
 import { AppRouter } from './core/router/app_router';
+import type { PageRouteInfo } from './core/router/route';
+import { OnboardingService } from './core/onboarding/onboarding_service';
 
 export const APP_TITLE = 'Quiveta';
 
@@ -127,6 +129,25 @@ function afterFirstPaint(): Promise<void> {
 }
 
 /**
+ * The pages the address will show, as soon as that is known: their chunks start loading beside the
+ * rest of the start instead of each waiting for the page around it to render.
+ */
+function preloadAddressPages(container: Container): Promise<readonly PageRouteInfo[]> {
+  const path = globalThis.location?.pathname;
+  if (path === undefined) return Promise.resolve([]);
+  return Promise.resolve()
+    .then(() => container.get(OnboardingService.token).wasOnboardingDisplayed())
+    .catch(() => true)
+    .then((onboarded) => {
+      const router = container.get(AppRouter.token);
+      const pages = router.shownAt(path, onboarded);
+      router.pages.preload(pages);
+      return pages;
+    })
+    .catch(() => []);
+}
+
+/**
  * The start body, in its fixed order, but for the vendors' set-up that the first screen does not
  * need (Firebase, then product analytics): that follows, in the same order, once the first page
  * has painted.
@@ -139,6 +160,8 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
   await plugins.screenOrientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS);
 
   await steps.setupDependencies(plugins, container);
+  // Script loads, not steps of the start: they leave its order as it is.
+  const shownPages = preloadAddressPages(container);
 
   const deepLinks = container.get(DeepLinksService.token);
   await deepLinks.activate();
@@ -162,6 +185,11 @@ async function start({ plugins, steps, container }: StartUp): Promise<void> {
     );
   }
   root.render(createElement(App, { title: APP_TITLE, providers, plugins, container }));
+  // The top page's first request, where its route tells what it is, goes out while it loads.
+  void shownPages.then((pages) => {
+    const top = pages.at(-1);
+    if (top) container.get(AppRouter.token).pages.requestAhead(top);
+  });
 
   await afterFirstPaint();
   try {

@@ -29,7 +29,7 @@ describe('the page chunk table', () => {
     });
   });
 
-  it("holds every chunk down each page's import tree, but the first screen's", () => {
+  it("holds every chunk down each page's import tree, but the first screen's, what loads beside the page first", () => {
     const chunks = [
       chunk('assets/index.js', ['assets/react.js'], 'src/main', true),
       chunk('assets/react.js', [], null),
@@ -50,11 +50,12 @@ describe('the page chunk table', () => {
     ];
     const { files, pages } = pageChunkTable(routeModules(APP_PAGES), chunks, '/app', '/');
     const of = (route: string) => (pages[route] ?? []).map((at) => files[at]);
+    // The repository's documents, which the page's first query needs, before the page's kit.
     expect(of('HomeRoute')).toEqual([
       '/assets/document.js',
       '/assets/fragment.js',
-      '/assets/home_page.js',
       '/assets/home_repository.js',
+      '/assets/home_page.js',
       '/assets/kit.js',
     ]);
     expect(of('SearchRoute')).toEqual([

@@ -96,8 +96,13 @@ export function pageChunkTable(
   for (const [route, modules] of routes) {
     const own = modules.flatMap((module) => byModule.get(module) ?? []);
     if (own.length === 0) continue;
-    const needed = [...closure(own, byFile)].filter((file) => !loaded.has(file)).sort();
-    pages[route] = needed.map((file) => {
+    // What loads beside the page (its repository and documents) first: its first query needs it.
+    const needed = new Set<string>();
+    for (const start of [own.slice(1), own.slice(0, 1)]) {
+      const files = [...closure(start, byFile)].filter((file) => !loaded.has(file)).sort();
+      for (const file of files) needed.add(file);
+    }
+    pages[route] = [...needed].map((file) => {
       if (!index.has(file)) {
         index.set(file, files.length);
         files.push(base + file);

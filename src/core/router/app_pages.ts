@@ -148,14 +148,20 @@ appPages.bindLazy(
   () => import('@/features/user/my_quiveta/presentation/pages/my_quiveta_page'),
 );
 
-// The product page.
+// The product page; opened by its address, its product is asked for while the page loads.
+const productDetailsRepository = () =>
+  import('@/features/marketplace/product_details/data/repositories/product_details_repository_impl');
 appPages.bindLazy(
   R.ProductDetailsRoute,
   withAlongside(
     () => import('@/features/marketplace/product_details/presentation/pages/product_details_page'),
-    () =>
-      import('@/features/marketplace/product_details/data/repositories/product_details_repository_impl'),
+    productDetailsRepository,
   ),
+  (route) =>
+    void productDetailsRepository().then(
+      (module) => module.requestProductAhead(route.pathParams['productVersionId']),
+      () => undefined,
+    ),
 );
 
 // The filters summary and the single-filter pages, with every selection page, in one chunk.

@@ -520,6 +520,49 @@ describe('paths', () => {
   });
 });
 
+describe('the pages an address shows at once', () => {
+  /** The pages the started router shows, empty nested router pages left out. */
+  const shownBy = (router: AppRouter) =>
+    router.activeChain().flatMap((r) => {
+      const entry = r.activeEntry;
+      return entry && !entry.config.emptyRouterPage
+        ? [`${entry.route.routeName} ${JSON.stringify(entry.route.pathParams)}`]
+        : [];
+    });
+
+  it.each([
+    ['/', 'women'],
+    ['/m_homepage', 'women'],
+    ['/m_search', 'women'],
+    ['/m_designers/m_myQuivetaPage', 'women'],
+    ['/m_homepage/m_pdp/pv0002', 'women'],
+    ['/m_search/m_pdp/123', 'women'],
+    ['/m_homepage/m_profile', 'women'],
+    ['/m_homepage/m_plp', 'women'],
+    ['/no/such/page', 'women'],
+    ['/', null],
+    ['/m_homepage/m_pdp/pv0002', null],
+  ])('are the pages the router opens for %s (stored department %s)', async (path, department) => {
+    givenStoredDepartment(department);
+    const router = await startedRouter(path);
+    const ahead = new AppRouter(registryWithAllPages()).shownAt(path, department !== null);
+    expect(ahead.map((r) => `${r.routeName} ${JSON.stringify(r.pathParams)}`)).toEqual(
+      shownBy(router),
+    );
+  });
+
+  it('leave out the pages beneath the top one and a page behind a guard that may send elsewhere', () => {
+    const router = new AppRouter(registryWithAllPages());
+    expect(router.shownAt('/m_homepage/m_pdp/pv0002', true).map((r) => r.routeName)).toEqual([
+      'DashboardRoute',
+      'ProductDetailsRoute',
+    ]);
+    expect(
+      router.shownAt('/m_wishlist/m_profile/orders-returns-route', true).map((r) => r.routeName),
+    ).toEqual(['DashboardRoute']);
+  });
+});
+
 describe('the router made without pages', () => {
   it('shows nothing rather than a stand-in when the dashboard has no page yet', async () => {
     givenStoredDepartment('women');

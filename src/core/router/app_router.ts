@@ -1,9 +1,12 @@
 import { token } from '@/core/di/token';
+import { OnboardingGuard } from '@/core/onboarding/onboarding_guard';
 import { Logger } from '@/core/services/reporting/logger';
 import { appPages } from './app_pages';
 import { buildAppRoutes } from './app_routes';
 import type { PageRegistry } from './page_registry';
+import type { PageRouteInfo } from './route';
 import type { RouteConfig } from './route_config';
+import { WelcomeRoute } from './routes';
 import type * as SavedStackModule from './saved_stack';
 import { matchPath, printPath, routeHierarchyNames, routesFromMatch } from './router_path';
 import { RootStackRouter } from './stack_router';
@@ -49,6 +52,35 @@ export class AppRouter extends RootStackRouter {
     if (!parsed.route) parsed = routesFromMatch(matchPath(this.configs, '/'));
     if (!parsed.route) return Promise.resolve(undefined);
     return this.navigate(parsed.route);
+  }
+
+  /**
+   * The pages an address opens that show at once, outermost first: each page holding a nested
+   * router and the top page, not the pages beneath it (those are built when revealed). A fresh
+   * install's start shows the welcome page; a page behind any other guard, and those above it,
+   * are left out, as the guard may send the shopper elsewhere.
+   */
+  shownAt(path: string, onboarded: boolean): PageRouteInfo[] {
+    const parsed = routesFromMatch(matchPath(this.configs, path));
+    const outermost = parsed.route ?? routesFromMatch(matchPath(this.configs, '/')).route;
+    const shown: PageRouteInfo[] = [];
+    let configs: readonly RouteConfig[] | null = this.configs;
+    for (let route = outermost; route && configs;) {
+      const name: string = route.routeName;
+      const config: RouteConfig | undefined = configs.find((c) => c.name === name);
+      if (!config) break;
+      for (const guard of config.guards) {
+        if (!(guard instanceof OnboardingGuard)) return shown;
+        if (!onboarded) return [new WelcomeRoute()];
+      }
+      if (!config.emptyRouterPage) shown.push(route);
+      configs = config.children;
+      const first: RouteConfig | undefined = config.tabs
+        ? configs?.[0]
+        : configs?.find((c) => c.initial);
+      route = route.children.at(-1) ?? first?.page.fromPath({}) ?? null;
+    }
+    return shown;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { createElement, use, type ComponentType } from 'react';
-import type { PageInfo } from './route';
+import type { PageInfo, PageRouteInfo } from './route';
 import { ModuleLoadError } from '@/core/util/module_load';
 import { preloadPageChunks } from './page_chunks';
 
@@ -85,10 +85,14 @@ class LazyPage<P extends object> {
   }
 }
 
+/** Sends the first request of a page whose route tells what it is (a product's id). */
+export type FirstRequest = (route: PageRouteInfo) => void;
+
 /** Which page component a route opens. */
 export class PageRegistry {
   private readonly pages = new Map<string, ComponentType<object>>();
   private readonly lazyPages = new Map<string, LazyPage<object>>();
+  private readonly firstRequests = new Map<string, FirstRequest>();
 
   bind<P extends object>(
     target: { readonly page: PageInfo<P> },
@@ -102,10 +106,25 @@ export class PageRegistry {
   bindLazy<P extends object>(
     target: { readonly page: PageInfo<P> },
     load: () => Promise<PageModule<P>>,
+    firstRequest?: FirstRequest,
   ): void {
     const page = new LazyPage(target.page.name, load);
     this.pages.set(target.page.name, page.component as ComponentType<object>);
     this.lazyPages.set(target.page.name, page as unknown as LazyPage<object>);
+    if (firstRequest) this.firstRequests.set(target.page.name, firstRequest);
+  }
+
+  /**
+   * Fetches the chunks of the pages about to show (outermost first, as `AppRouter.shownAt` gives
+   * them), the top page's first; none of them runs before its page renders.
+   */
+  preload(routes: readonly PageRouteInfo[]): void {
+    for (const route of [...routes].reverse()) preloadPageChunks(route.routeName);
+  }
+
+  /** Sends the page's first request ahead of the page, when its route tells what it is. */
+  requestAhead(route: PageRouteInfo): void {
+    this.firstRequests.get(route.routeName)?.(route);
   }
 
   get(routeName: string): ComponentType<object> | undefined {

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
+import { noteSessionChange } from '@/core/network/session_changes';
+import { FRESH_ANSWER_MS } from '@/core/repositories/fresh_answer';
+import { createSandbox } from '../../../../../../sandbox/app';
 import type { ClientHolder } from '@/core/network/graphql_client';
 import { recording, startHttpSide, type RecordedRequest } from '@/core/network/testing';
 import { overSandbox } from '@/core/repositories/sandbox_testing';
@@ -11,13 +14,22 @@ import {
   GetProductDetails,
   GetSmartCarousel,
   GetYMALSmartCarousel,
+  productDetailsVariables,
 } from '../../domain/usecases/product_details_usecases';
 import { Variables$Query$SmartCarouselsQuery } from '../graphql/smart_carousels_query.graphql.js';
 import { Variables$Query$YouMightAlsoLikeSmartCarouselQuery } from '../graphql/you_might_also_like_smart_carousel_query.graphql.js';
 import { deferredProductDetailsRepository } from './deferred_product_details_repository';
-import { ProductDetailsRepositoryImpl } from './product_details_repository_impl';
+import {
+  fetchProductDetailsAhead,
+  forgetProductsAhead,
+  ProductDetailsRepositoryImpl,
+} from './product_details_repository_impl';
 
-afterEach(() => ApiClient.reset());
+afterEach(() => {
+  ApiClient.reset();
+  forgetProductsAhead();
+  vi.useRealTimers();
+});
 
 const JAPAN = new Country('Japan', 'JP', 'JPN', 'JPY', true, 'USD', 108, true);
 const GERMANY = new Country('Germany', 'DE', 'DEU', 'EUR', true, 'GBP', 81, false);
@@ -108,6 +120,79 @@ describe('GetProductDetails', () => {
     expect(kind(await (await useCase(holder)).execute('PV-does-not-exist'))).toBe(
       'NotFoundFailure',
     );
+  });
+});
+
+describe('a product asked for ahead of its page', () => {
+  const other = products.find((p) => !p.secretRoom && p.imageCount > 0 && p !== seeded)!;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Asks ahead for the seeded product, runs `between`, then reads as the page does. */
+  async function pageReadAfterAhead(
+    between: () => unknown,
+    read: { productVersionId?: string; skipCache?: boolean } = {},
+    { aheadFails = false } = {},
+  ) {
+    const sandbox = createSandbox();
+    let failNext = aheadFails;
+    const { requests, transport } = recording((request) => {
+      if (!failNext) return sandbox.fetch(request);
+      failNext = false;
+      return Response.json({ errors: [{ message: 'Service unavailable' }] });
+    });
+    const holder = await startHttpSide(transport);
+    const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
+    const details = new GetProductDetails(hdd, new ProductDetailsRepositoryImpl(holder));
+    fetchProductDetailsAhead(holder, await productDetailsVariables(hdd, seeded.productVersionId));
+    await between();
+    const answer = await details.execute(read.productVersionId ?? seeded.productVersionId, {
+      skipCache: read.skipCache ?? false,
+    });
+    // Any refetch behind a cached answer has gone out.
+    await wait(20);
+    return { answer, sent: sent(requests, 'GetProductDetailsQuery').length };
+  }
+  it.each([
+    ['joins the request in flight', () => undefined],
+    ['is served the answer that came', () => wait(20)],
+  ])('the first read of the page %s: one query in all', async (_case, between) => {
+    const { answer, sent } = await pageReadAfterAhead(between);
+    expect(answer._unsafeUnwrap().productVersionId).toBe(seeded.productVersionId);
+    expect(sent).toBe(1);
+  });
+
+  it.each([
+    ['skips the cache (try again)', () => wait(20), { skipCache: true }],
+    ['asks for another product', () => wait(20), { productVersionId: other.productVersionId }],
+    ['comes after a change of session', () => wait(20).then(noteSessionChange), {}],
+    [
+      'comes after the answer grew old',
+      async () => {
+        await wait(20);
+        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + FRESH_ANSWER_MS });
+      },
+      {},
+    ],
+  ])('a read that %s sends its own query', async (_case, between, read) => {
+    const { sent } = await pageReadAfterAhead(between, read);
+    expect(sent).toBe(2);
+  });
+
+  it('is asked again by the page when the early answer was a failure', async () => {
+    const { answer, sent } = await pageReadAfterAhead(() => wait(20), {}, { aheadFails: true });
+    expect(answer._unsafeUnwrap().productVersionId).toBe(seeded.productVersionId);
+    expect(sent).toBe(2);
+  });
+
+  it('serves only the first read: a later one reads the cache and the network as before', async () => {
+    const { holder, requests } = await overSandbox();
+    const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
+    const details = new GetProductDetails(hdd, new ProductDetailsRepositoryImpl(holder));
+    fetchProductDetailsAhead(holder, await productDetailsVariables(hdd, seeded.productVersionId));
+    await details.execute(seeded.productVersionId);
+    await details.execute(seeded.productVersionId);
+    await wait(20);
+    expect(sent(requests, 'GetProductDetailsQuery')).toHaveLength(2);
   });
 });
 

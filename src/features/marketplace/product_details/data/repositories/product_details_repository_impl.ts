@@ -1,8 +1,17 @@
 import type { Fragment$ProductFragment } from '@/core/codegen/fragments/product_fragment.graphql.js';
+import { sl, type Container } from '@/core/di/container';
 import { NotFoundFailure } from '@/core/error/failures';
+import { client } from '@/core/network';
+import type { ClientHolder } from '@/core/network/graphql_client';
+import { sessionChangeCount } from '@/core/network/session_changes';
 import { BaseRepository } from '@/core/repositories/base_repository';
+import { FRESH_ANSWER_MS } from '@/core/repositories/fresh_answer';
+import { createReporter } from '@/core/services/reporting/reporter_mixin';
+import { stackOf } from '@/core/services/reporting/logger';
 import { err, ok, type Either } from '@/core/usecases/either';
+import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import type { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
+import { productDetailsVariables } from '../../domain/usecases/product_details_usecases';
 import {
   documentNodeQueryGetProductDetailsQuery,
   Query$GetProductDetailsQuery,
@@ -27,6 +36,88 @@ function present<T>(answer: Either<T | null | undefined>): Either<T> {
   return answer.value == null ? err(NotFoundFailure.instance) : ok(answer.value);
 }
 
+type ProductAnswer = Either<Fragment$ProductFragment>;
+
+interface Ahead {
+  readonly answer: Promise<ProductAnswer>;
+  /** The session's change count when it was asked. */
+  readonly since: number;
+  /** When it was answered; null while in flight. */
+  at: number | null;
+}
+
+/** Products asked for before their page, by their variables, until a page's first read. */
+const ahead = new Map<string, Ahead>();
+
+const keyOf = (variables: Variables$Query$GetProductDetailsQuery) =>
+  JSON.stringify(variables.toJson());
+
+/**
+ * The request asked ahead for these variables, once: in flight, or answered with a product within
+ * `FRESH_ANSWER_MS` and in the same session. Anything else is left for a request of its own.
+ */
+function takeAhead(
+  variables: Variables$Query$GetProductDetailsQuery,
+): Promise<ProductAnswer> | null {
+  const key = keyOf(variables);
+  const entry = ahead.get(key);
+  if (!entry) return null;
+  ahead.delete(key);
+  if (entry.since !== sessionChangeCount()) return null;
+  if (entry.at !== null && Date.now() - entry.at >= FRESH_ANSWER_MS) return null;
+  return entry.answer;
+}
+
+/**
+ * Asks for a product before its page has loaded (its id comes from the address): the page's
+ * first read with the same variables takes this request instead of sending its own.
+ */
+export function fetchProductDetailsAhead(
+  clientHolder: ClientHolder,
+  variables: Variables$Query$GetProductDetailsQuery,
+): void {
+  const key = keyOf(variables);
+  if (ahead.has(key)) return;
+  const repository = new ProductDetailsRepositoryImpl(clientHolder);
+  const entry: Ahead = {
+    answer: repository.getProductDetails(variables, false),
+    since: sessionChangeCount(),
+    at: null,
+  };
+  ahead.set(key, entry);
+  void entry.answer.then((answer) => {
+    // A failure is not kept: the page asks again, as it would have.
+    if (answer.isErr()) {
+      if (ahead.get(key) === entry) ahead.delete(key);
+    } else {
+      entry.at = Date.now();
+    }
+  });
+}
+
+const aheadReporter = createReporter('ProductDetailsAhead');
+
+/** The product page's first query, for the product of a route, sent while the page loads. */
+export async function requestProductAhead(
+  productVersionId: string | undefined,
+  container: Container = sl,
+  clientHolder: () => ClientHolder = client,
+): Promise<void> {
+  if (!productVersionId) return;
+  try {
+    const variables = await productDetailsVariables(container.get(HddRepository), productVersionId);
+    fetchProductDetailsAhead(clientHolder(), variables);
+  } catch (error) {
+    // The page sends its own query then.
+    aheadReporter.logError(error, stackOf(error), { message: 'The product was not asked ahead' });
+  }
+}
+
+/** Forgets what was asked ahead; for tests. */
+export function forgetProductsAhead(): void {
+  ahead.clear();
+}
+
 export class ProductDetailsRepositoryImpl
   extends BaseRepository
   implements ProductDetailsRepository
@@ -37,6 +128,8 @@ export class ProductDetailsRepositoryImpl
     variables: Variables$Query$GetProductDetailsQuery,
     skipCache: boolean,
   ): Promise<Either<Fragment$ProductFragment>> {
+    const early = skipCache ? null : takeAhead(variables);
+    if (early) return early;
     const answer = await this.queryWithCodegen(
       documentNodeQueryGetProductDetailsQuery,
       (data) => Query$GetProductDetailsQuery.fromJson(data).product,

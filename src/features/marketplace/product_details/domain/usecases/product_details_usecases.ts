@@ -29,19 +29,27 @@ export class GetProductDetails {
     productVersionId: string,
     { skipCache = false }: { skipCache?: boolean } = {},
   ): Promise<Either<Fragment$ProductFragment>> {
-    const country = await firstValueFrom(
-      CountryEitherStreamHelper.mapCountry(this.hdd.selectedCountryStream),
-    );
-    const variables = new Variables$Query$GetProductDetailsQuery({
-      // Kept with two entries even when both are the same currency, as the API expects.
-      alternativeCurrencies: [country.approxCurrencyIso ?? '', SECOND_ALTERNATIVE_CURRENCY],
-      billingCurrency: country.billingCurrencyIso,
-      countryCode: country.countryIsoCode2,
-      isAvailableOnly: false,
-      productVersionId,
-    });
+    const variables = await productDetailsVariables(this.hdd, productVersionId);
     return this.repository.getProductDetails(variables, skipCache);
   }
+}
+
+/** The product query's variables for the selected country. */
+export async function productDetailsVariables(
+  hdd: Pick<HddRepository, 'selectedCountryStream'>,
+  productVersionId: string,
+): Promise<Variables$Query$GetProductDetailsQuery> {
+  const country = await firstValueFrom(
+    CountryEitherStreamHelper.mapCountry(hdd.selectedCountryStream),
+  );
+  return new Variables$Query$GetProductDetailsQuery({
+    // Kept with two entries even when both are the same currency, as the API expects.
+    alternativeCurrencies: [country.approxCurrencyIso ?? '', SECOND_ALTERNATIVE_CURRENCY],
+    billingCurrency: country.billingCurrencyIso,
+    countryCode: country.countryIsoCode2,
+    isAvailableOnly: false,
+    productVersionId,
+  });
 }
 
 export class GetSmartCarousel implements UseCase<

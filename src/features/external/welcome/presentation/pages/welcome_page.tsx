@@ -40,6 +40,7 @@ import { AddTrackingDialog } from '../components/add_tracking_dialog';
 import styles from './welcome_page.module.css';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_first_run';
 
 function Arrow() {
   return <ImageSvgAsset name="ic_chevron_right" className={styles.arrow} />;

@@ -10,6 +10,7 @@ import type { Review } from '../../domain/entities/review';
 import type { CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import styles from './checkout_views.module.css';
 import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_checkout';
 
 export interface CheckoutSliverProps {
   readonly state: CheckoutSummaryState;

@@ -7,7 +7,6 @@ import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/enti
 import { DEFAULT_COUNTRY, type Country } from '../entities/country';
 import { SelectedLocales, type SetLocaleArguments } from '../entities/selected_locales';
 import type { ProfileRepository } from '../repositories/profile_repository';
-import { Variables$Mutation$SetUserLocaleMutation } from '../../data/graphql/set_user_locale_mutation.graphql.js';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { HddRepository } from '../repositories/hdd_repository';
 
@@ -113,11 +112,16 @@ export class SetUserLocale implements UseCase<boolean, SetLocaleArguments> {
       this.hdd.setSelectedLanguage(params.language),
       this.hdd.setSelectedCountry(params.country),
     ]);
-    return this.profileRepository.setUserLocale(
-      new Variables$Mutation$SetUserLocaleMutation({
-        preferredCountryCode: params.country.countryIsoCode2,
-        preferredLangCode: params.language.languageCode,
-      }),
+    // The mutation's document loads on first use, not with the first screen.
+    return import('../../data/graphql/set_user_locale_mutation.graphql.js').then(
+      ({ Variables$Mutation$SetUserLocaleMutation: Variables }) =>
+        this.profileRepository.setUserLocale(
+          new Variables({
+            preferredCountryCode: params.country.countryIsoCode2,
+            preferredLangCode: params.language.languageCode,
+          }),
+        ),
+      (error: unknown) => left(new ClientFailure(error)),
     );
   }
 }

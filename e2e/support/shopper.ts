@@ -23,6 +23,7 @@ import '@/generated/l10n/messages_en_failures';
 import '@/generated/l10n/messages_en_back_in_stock';
 import '@/generated/l10n/messages_en_newsletter';
 import '@/generated/l10n/messages_en_debug';
+import '@/generated/l10n/messages_en_shared';
 import '@/generated/l10n/messages_en_unused';
 import { postScenario, type ScenarioRequest } from './scenarios';
 

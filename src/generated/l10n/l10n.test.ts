@@ -29,6 +29,7 @@ beforeEach(async () => {
   await import('./messages_en_back_in_stock');
   await import('./messages_en_newsletter');
   await import('./messages_en_debug');
+  await import('./messages_en_shared');
   await import('./messages_en_unused');
 });
 

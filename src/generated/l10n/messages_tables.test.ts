@@ -26,6 +26,7 @@ import './messages_en_failures';
 import './messages_en_back_in_stock';
 import './messages_en_newsletter';
 import './messages_en_debug';
+import './messages_en_shared';
 import './messages_en_unused';
 import { messages as ja } from './messages_ja';
 
@@ -343,6 +344,7 @@ describe('English texts that load with their pages', () => {
     ['messages_en_back_in_stock', 1],
     ['messages_en_newsletter', 0],
     ['messages_en_debug', 0],
+    ['messages_en_shared', 10],
   ])('of %s are read only by modules that bring them in', (table, atLeast) => {
     const reading = readersOf(table);
     expect(reading.length).toBeGreaterThan(atLeast);

@@ -11,6 +11,7 @@ import type { CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import styles from './checkout_views.module.css';
 import '@/generated/l10n/messages_en_orders';
 import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shared';
 
 export interface CheckoutSliverProps {
   readonly state: CheckoutSummaryState;

@@ -33,6 +33,7 @@ import { SearchProducts } from '@/features/marketplace/product_listing/domain/us
 import { ProductListingBloc } from '@/features/marketplace/product_listing/presentation/bloc/product_listing_bloc';
 import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
 import '@/generated/l10n/messages_en_home';
+import '@/generated/l10n/messages_en_shared';
 
 /** One section to load: what to search and its title. */
 export class HomePageProductCategorySectionArguments {

@@ -57,4 +57,11 @@ includeEnglish({
   profile_selectYour: (a: unknown): string => 'Select your ' + textOf(a),
   trending: 'Trending',
   trending_now: 'TRENDING NOW!',
+  common_babyBoys0To36M: 'Baby Boys (0-36 M)',
+  common_babyGirls0To36M: 'Baby Girls (0-36 M)',
+  common_boys2To16Yrs: 'Boys (2-16 YRS)',
+  common_girls2To16Yrs: 'Girls (2-16 YRS)',
+  productList_kids: 'Kids',
+  productList_men: 'Men',
+  productList_women: 'Women',
 });

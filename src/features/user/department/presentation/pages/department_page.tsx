@@ -14,6 +14,7 @@ import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
 import styles from './department_page.module.css';
 import '@/generated/l10n/messages_en_account';
 import '@/generated/l10n/messages_en_first_run';
+import '@/generated/l10n/messages_en_shared';
 
 export interface DepartmentPageProps {
   readonly fromSettings: boolean;

@@ -1,17 +1,4 @@
-/** The bottom navigation's tabs, in their order. */
-export const TabItem = {
-  home: 'home',
-  search: 'search',
-  designers: 'designers',
-  wishlist: 'wishlist',
-} as const;
-export type TabItem = (typeof TabItem)[keyof typeof TabItem];
-export const TAB_ITEMS: readonly TabItem[] = [
-  TabItem.home,
-  TabItem.search,
-  TabItem.designers,
-  TabItem.wishlist,
-];
+export { TAB_ITEMS, TabItem } from './tab_items';
 
 export const NewsletterSexPreference = { women: 'women', men: 'men', both: 'both' } as const;
 export type NewsletterSexPreference =

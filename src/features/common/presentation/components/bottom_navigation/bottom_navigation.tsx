@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState, useMaybeRepository } from '@/core/bloc';
-import { TAB_ITEMS, type TabItem } from '@/core/data/app_enums';
+import { TAB_ITEMS, type TabItem } from '@/core/data/tab_items';
 import { token } from '@/core/di/token';
 import { ShoppingBagRoute } from '@/core/router/routes';
 import { useRootRouter } from '@/core/router/router_view';

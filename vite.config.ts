@@ -122,6 +122,11 @@ export default defineConfig({
     target: 'es2022',
     // Images, fonts and tables load as files: an inlined SVG or JSON would grow the script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // A Capacitor plugin registered and never used is left out: the core registers its own
+      // HTTP, cookie and system-bar plugins, which the app never calls.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+    },
   },
   test: {
     environment: 'node',

@@ -1,7 +1,6 @@
 import { combineLatest, firstValueFrom, map, type Observable } from 'rxjs';
 import { ClientFailure } from '@/core/error/failures';
-import { isAcceptableHostUrl } from '@/core/network/host_url';
-import { left, right, type Either } from '@/core/usecases/either';
+import { left, type Either } from '@/core/usecases/either';
 import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { DEFAULT_COUNTRY, type Country } from '../entities/country';
@@ -59,41 +58,6 @@ export class GetUserDefaultSizesStream {
 
   execute(): Observable<UserDefaultSizes> {
     return this.hdd.userDefaultSizesStream;
-  }
-}
-
-export class GetHostUrl {
-  constructor(private readonly hdd: HddRepository) {}
-
-  execute(): string | null {
-    return this.hdd.getHostUrl();
-  }
-}
-
-/** A debug host that is neither https nor, in development, this machine. */
-export class UnsafeHostUrlError extends Error {
-  override readonly name = 'UnsafeHostUrlError';
-  constructor() {
-    super('Only an https host can be used as the API host');
-  }
-}
-
-/**
- * Stores the debug host. Every request carries the shop key and the session cookie, so a
- * host that is not https (or loopback in a development build) is refused, not stored.
- */
-export class SetHostUrl {
-  constructor(
-    private readonly hdd: HddRepository,
-    private readonly allowLoopback: boolean = import.meta.env.DEV,
-  ) {}
-
-  async execute(hostUrl: string): Promise<Either<null>> {
-    if (!isAcceptableHostUrl(hostUrl, { allowLoopback: this.allowLoopback })) {
-      return left(new ClientFailure(new UnsafeHostUrlError()));
-    }
-    await this.hdd.setHostUrl(hostUrl);
-    return right(null);
   }
 }
 

@@ -8,7 +8,6 @@ import {
   useScopeReader,
   type ScopeReader,
 } from '@/core/bloc';
-import { SendAnalyticsExtension } from '@/core/extensions/send_analytics_extension';
 import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
 import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
@@ -122,11 +121,14 @@ function analyticsOverBloc(bloc: AnalyticsBloc | null): BarAnalytics {
   return {
     setCurrentScreen: (screenName) => QuivetaAnalytics.setCurrentScreen(screenName),
     sendHomepageViewed: () => void bloc?.sendAnalytics(MixPanelEvent.homepageViewed()),
-    sendHomepageViewedNextFrame: () =>
-      SendAnalyticsExtension.sendAnalyticsWithSchedulerBinding(
-        bloc,
-        MixPanelEvent.homepageViewed(),
-      ),
+    // After the next frame, as the analytics extension does: asked for here, the frame's first
+    // screen does not load that module with it.
+    sendHomepageViewedNextFrame: () => {
+      const frame = requestAnimationFrame(() => {
+        void bloc?.sendAnalytics(MixPanelEvent.homepageViewed());
+      });
+      return () => cancelAnimationFrame(frame);
+    },
   };
 }
 

@@ -1,3 +1,5 @@
+import '@/generated/l10n/messages_en_shared';
+
 export { TAB_ITEMS, TabItem } from './tab_items';
 
 export const NewsletterSexPreference = { women: 'women', men: 'men', both: 'both' } as const;

@@ -64,4 +64,7 @@ includeEnglish({
   productList_kids: 'Kids',
   productList_men: 'Men',
   productList_women: 'Women',
+  common_both: 'Both',
+  common_gender_men: 'Men',
+  common_gender_women: 'Women',
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  BlocProvider,
   Provide,
   useBloc,
   useBlocState,
@@ -11,7 +10,8 @@ import {
 import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
 import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
-import { ShoppingBagIconBloc } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+import type { ShoppingBagIconBloc } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+import { ShoppingBagIconToken } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_token';
 import { platformPlugins } from '@/core/plugins/platform_plugins';
 import type { SystemUiOverlayStyle } from '@/core/plugins/status_bar';
 import { TabsView, useRootRouter, useTabsRouter } from '@/core/router/router_view';
@@ -79,16 +79,14 @@ export default function DashboardPage(_props: DashboardPageProps) {
     [given, analyticsBloc],
   );
   const newsletter = useNewsletterBloc(read);
+  const bagCounter = useBagCounter(read);
   return (
     <Provide token={NewsletterBlocToken} value={newsletter}>
-      <BlocProvider
-        token={ShoppingBagIconBloc.token}
-        create={() => ShoppingBagIconBloc.following(read)}
-      >
+      <Provide token={ShoppingBagIconToken} value={bagCounter}>
         <Provide token={BarAnalytics} value={barAnalytics}>
           <DashboardFrame />
         </Provide>
-      </BlocProvider>
+      </Provide>
     </Provide>
   );
 }
@@ -108,6 +106,30 @@ function useNewsletterBloc(read: ScopeReader): NewsletterBloc | null {
       made.load();
       setBloc(made);
     });
+    return () => {
+      live = false;
+      void made?.close();
+    };
+  }, [read]);
+  return bloc;
+}
+
+/**
+ * The bar's bag counter, following the bag from when its module has loaded beside the first
+ * screen (the bar shows the empty bag until then); it closes with the dashboard.
+ */
+function useBagCounter(read: ScopeReader): ShoppingBagIconBloc | null {
+  const [bloc, setBloc] = useState<ShoppingBagIconBloc | null>(null);
+  useEffect(() => {
+    let live = true;
+    let made: ShoppingBagIconBloc | null = null;
+    void import('@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc').then(
+      ({ ShoppingBagIconBloc }) => {
+        if (!live) return;
+        made = ShoppingBagIconBloc.following(read);
+        setBloc(made);
+      },
+    );
     return () => {
       live = false;
       void made?.close();

@@ -132,6 +132,9 @@ export default defineConfig({
     // Images, fonts and tables load as files: an inlined SVG or JSON would grow the script.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // A Capacitor plugin registered and never used is left out: the core registers its own
+      // HTTP, cookie and system-bar plugins, which the app never calls.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
       // The groups say where each module goes, so their modules' imports stay where they are.
       preserveEntrySignatures: 'allow-extension',
       output: {

@@ -6,7 +6,7 @@ import { KeyValueStore } from './core/plugins/key_value_store';
 import type { Mixpanel } from './core/plugins/mixpanel';
 import { CountryRepositoryImpl } from './features/common/data/repositories/country_repository_impl';
 import { deferredNewsletterRepository } from './features/common/data/repositories/deferred_newsletter_repository';
-import { NotificationPreferencesRepositoryImpl } from './features/common/data/repositories/notification_preferences_repository_impl';
+import { deferredNotificationPreferencesRepository } from './features/common/data/repositories/deferred_notification_preferences_repository';
 import {
   ProfileRepositoryImpl,
   sharedProfileAnswers,
@@ -89,9 +89,8 @@ export function repositoryProviders(
     lazyEntry(NewsletterRepository, () => deferredNewsletterRepository(client())),
     lazyEntry(DeleteAccountRepository, () => deferredDeleteAccountRepository(client())),
     lazyEntry(MyQuivetaRepository, () => new MyQuivetaRepositoryImpl(client())),
-    lazyEntry(
-      NotificationPreferencesRepository,
-      () => new NotificationPreferencesRepositoryImpl(client()),
+    lazyEntry(NotificationPreferencesRepository, () =>
+      deferredNotificationPreferencesRepository(client()),
     ),
   ];
 }

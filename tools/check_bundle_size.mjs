@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { dirname, join, normalize, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-export const BUDGET_BYTES = 170 * 1024;
+export const BUDGET_BYTES = 150 * 1024;
 /** Where the build writes which source modules each chunk holds (see vite.config.ts). */
 export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';
 export const APP_PAGES_FILE = 'src/core/router/app_pages.ts';

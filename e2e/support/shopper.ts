@@ -16,6 +16,15 @@ import '@/generated/l10n/messages_en_wishlist';
 // Flows read texts of every page, so every page's English texts are in.
 import '@/generated/l10n/messages_en_payment';
 import '@/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_home';
+import '@/generated/l10n/messages_en_first_run';
+import '@/generated/l10n/messages_en_search';
+import '@/generated/l10n/messages_en_failures';
+import '@/generated/l10n/messages_en_back_in_stock';
+import '@/generated/l10n/messages_en_newsletter';
+import '@/generated/l10n/messages_en_debug';
+import '@/generated/l10n/messages_en_shared';
+import '@/generated/l10n/messages_en_unused';
 import { postScenario, type ScenarioRequest } from './scenarios';
 
 const PREFERENCES_PREFIX = 'CapacitorStorage.';

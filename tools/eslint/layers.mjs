@@ -31,7 +31,7 @@ export const ALLOWED = {
     // Helpers over a feature's entities that belong in that feature; moving them touches every
     // caller, so they move when next changed.
     'src/core/extensions/either_extensions.ts': 'reads the country entity',
-    'src/core/extensions/extensions.ts': 'reads the currency symbol entity',
+    'src/core/extensions/country_and_string_extensions.ts': 'reads the currency symbol entity',
     'src/core/extensions/order_extensions.ts': 'extends the order fragments',
     'src/core/extensions/send_analytics_extension.ts': 'sends through the analytics state holder',
     'src/core/feature_flags/feature_flags_repository.ts': 'a flag carries the review entity',

@@ -1,17 +1,6 @@
-/** The bottom navigation's tabs, in their order. */
-export const TabItem = {
-  home: 'home',
-  search: 'search',
-  designers: 'designers',
-  wishlist: 'wishlist',
-} as const;
-export type TabItem = (typeof TabItem)[keyof typeof TabItem];
-export const TAB_ITEMS: readonly TabItem[] = [
-  TabItem.home,
-  TabItem.search,
-  TabItem.designers,
-  TabItem.wishlist,
-];
+import '@/generated/l10n/messages_en_shared';
+
+export { TAB_ITEMS, TabItem } from './tab_items';
 
 export const NewsletterSexPreference = { women: 'women', men: 'men', both: 'both' } as const;
 export type NewsletterSexPreference =

@@ -50,7 +50,6 @@ const GENERATED_ORDER = [
   'GetSelectedLocales',
   'GetUserDefaultSizesStream',
   'GetDefaultDepartmentStream',
-  'AddTrackingCubit',
   'GetUserEmail',
   'AnalyticsRepository',
   'SendAnalyticEvent',

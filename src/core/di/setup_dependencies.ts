@@ -58,7 +58,6 @@ import { UseCaseTokens } from './use_case_tokens';
 import { QuivetaAnalytics, QuivetaAnalyticsImpl } from '@/core/util/quiveta_analytics';
 import { AdjustService } from '@/features/attribution/adjust_service';
 import { LifeCycleManager } from '@/features/analytics/presentation/life_cycle_manager';
-import { AddTrackingCubit } from '@/features/analytics/presentation/add_tracking_cubit';
 import { AnalyticsRepository } from '@/features/analytics/domain/repositories/analytics_repository';
 import { analyticsRepositoryOnFirstUse } from '@/features/analytics/data/repositories/lazy_analytics_repository';
 import { SendAnalyticEvent } from '@/features/analytics/domain/usecases/send_analytic_event';
@@ -144,13 +143,6 @@ async function setupGenerated(
   container.registerFactory(
     UseCaseTokens.GetDefaultDepartmentStream,
     () => new GetDefaultDepartmentStream(hdd),
-  );
-  container.registerFactory(
-    AddTrackingCubit.token,
-    () =>
-      new AddTrackingCubit(hdd, new GetSelectedLocales(hdd), () =>
-        container.get(DeepLinksService.token).initAdjust(),
-      ),
   );
   container.registerLazySingleton(
     UseCaseTokens.GetUserEmail,

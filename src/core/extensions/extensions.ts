@@ -1,18 +1,16 @@
-import { CurrencySymbol } from '@/features/user/countries/domain/entities/currency_symbol';
 import { currentLocaleName, toIntlLocale } from '@/core/util/current_locale';
 import { parseIntegerOrNull } from '@/core/util/integer_text';
+
+export {
+  CountryExtension,
+  StringExtension,
+  type CurrencyCountry,
+} from './country_and_string_extensions';
 
 const MINOR_UNITS_PER_MAJOR = 100;
 const PRICE_FRACTION_DIGITS = 2;
 const VAT_RATE_DIVISOR = 100;
 const USD = 'USD';
-const EUR = 'EUR';
-
-/** The part of a country that money display reads. */
-export interface CurrencyCountry {
-  readonly countryIsoCode2: string;
-  readonly billingCurrencyIso: string;
-}
 
 const priceFormats = new Map<string, Intl.NumberFormat>();
 
@@ -40,50 +38,6 @@ export const PriceExtension = {
 
 export const CurrencyExtension = {
   isUSD: (currencyCode: string) => currencyCode === USD,
-};
-
-export const CountryExtension = {
-  currencySymbol: (country: CurrencyCountry): CurrencySymbol =>
-    country.billingCurrencyIso === EUR ? CurrencySymbol.Euro : CurrencySymbol.Dollar,
-  isUS: (country: Pick<CurrencyCountry, 'countryIsoCode2'>) => country.countryIsoCode2 === 'US',
-  isGB: (country: Pick<CurrencyCountry, 'countryIsoCode2'>) => country.countryIsoCode2 === 'GB',
-  isJP: (country: Pick<CurrencyCountry, 'countryIsoCode2'>) => country.countryIsoCode2 === 'JP',
-  isAustralia: (country: Pick<CurrencyCountry, 'countryIsoCode2'>) =>
-    country.countryIsoCode2 === 'AU',
-};
-
-function capitalize(text: string): string {
-  const first = text.codePointAt(0);
-  if (first === undefined) return text;
-  const head = String.fromCodePoint(first);
-  return head.toUpperCase() + text.slice(head.length);
-}
-
-export const StringExtension = {
-  /** The symbol that goes before an amount; a code without a symbol is followed by a blank. */
-  toCurrencySymbol(currencyCode: string): string {
-    if (currencyCode === EUR) return '€';
-    if (currencyCode === USD) return '$';
-    return `${currencyCode} `;
-  },
-  isUS: (countryCode: string) => countryCode === 'US',
-  containsUK: (text: string) => text.includes('UK'),
-  isMultiColor: (text: string) => text.includes('multi'),
-  capitalize,
-  capitalizeAllWords: (text: string) => text.split(' ').map(capitalize).join(' '),
-  getFirstName: (text: string) => (text === '' ? text : (text.split(' ')[0] ?? '').trim()),
-  getLastName: (text: string) => (text === '' ? text : text.split(' ').slice(1).join(' ').trim()),
-  /** First name and the rest, as registration sends them. */
-  splitNameAndSurname(text: string): readonly [string, string] {
-    const [first = '', ...rest] = text.split(/\s+/);
-    return [first, rest.join(' ')];
-  },
-  /** An event name as the analytics service takes it. */
-  toFirebaseCleanString: (text: string) =>
-    text
-      .toLowerCase()
-      .replace(/[^a-z0-9_ .]/g, '')
-      .replace(/[. ]/g, '_'),
 };
 
 export const VatExtension = {

@@ -3,6 +3,7 @@ import { type S } from '@/generated/l10n';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_failures';
 
 /** At most this many sign-in providers are named in the social sign-in message. */
 const MAX_NAMED_PROVIDERS = 3;

@@ -1,7 +1,7 @@
 import {
   departmentIdList,
   SearchTabEnum,
-} from '@/features/marketplace/common/domain/entities/search_tab_enum';
+} from '@/features/marketplace/common/domain/entities/search_tab';
 import type { AppRouter } from '@/core/router/app_router';
 import type { PageRouteInfo } from '@/core/router/route';
 import {

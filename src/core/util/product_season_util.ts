@@ -1,4 +1,5 @@
 import { currentLocaleName } from './current_locale';
+import '@/generated/l10n/messages_en_shared';
 
 const SEASON_CODE_LENGTH = 4;
 const AUTUMN_WINTER_PREFIX = 'FW';

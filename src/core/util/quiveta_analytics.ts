@@ -4,7 +4,7 @@ import type { Mixpanel } from '@/core/plugins/mixpanel';
 import { platformPlugins } from '@/core/plugins/platform_plugins';
 import { Logger, stackOf } from '@/core/services/reporting/logger';
 import type { CategoryDecode } from '@/core/data/category_decode';
-import { StringExtension } from '@/core/extensions/extensions';
+import { StringExtension } from '@/core/extensions/country_and_string_extensions';
 import { S, withLocale } from '@/generated/l10n';
 import { getCurrentLocale, shortLocale } from '@/generated/l10n/message_lookup';
 

@@ -1,12 +1,7 @@
 import { UNIVERSAL_SIZES } from '@/core/const/sizes';
+import { compareCodes, normalisedName } from './name_order';
 
-/** By UTF-16 code units, not by locale: orders must not change with the shopper's language. */
-function compareCodes(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
-}
-
-const normalisedName = (name: string) => name.toLowerCase().trim();
+export { sortCountriesAlphabetical } from './name_order';
 
 /** Removes accents and other combining marks so that "É" sorts with "e". */
 export function stripAccents(text: string): string {
@@ -66,13 +61,6 @@ export const SortUtils = {
     return [...groups.keys()].sort(compareCodes).flatMap((key) => groups.get(key) ?? []);
   },
 };
-
-export function sortCountriesAlphabetical(
-  a: { readonly country: string },
-  b: { readonly country: string },
-): number {
-  return compareCodes(normalisedName(a.country), normalisedName(b.country));
-}
 
 export function sortRegionsAlphabetical(
   a: { readonly name: string },

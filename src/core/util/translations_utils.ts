@@ -1,5 +1,6 @@
 import { currentLocaleName } from './current_locale';
 import '@/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_shared';
 
 /** Server labels the API sends in English, with the message that translates each. */
 const SERVER_LABEL_KEYS = {

@@ -22,6 +22,15 @@ beforeEach(async () => {
   await import('./messages_en_account');
   await import('./messages_en_shopping_bag');
   await import('./messages_en_wishlist');
+  await import('./messages_en_home');
+  await import('./messages_en_first_run');
+  await import('./messages_en_search');
+  await import('./messages_en_failures');
+  await import('./messages_en_back_in_stock');
+  await import('./messages_en_newsletter');
+  await import('./messages_en_debug');
+  await import('./messages_en_shared');
+  await import('./messages_en_unused');
 });
 
 type Catalogue = L10n.S;

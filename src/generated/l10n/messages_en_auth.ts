@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The sign-in and registration pages' English texts load with the pages that show them rather than
 // with the first screen: every module that shows one imports this one, which adds them to the
@@ -55,4 +56,11 @@ includeEnglish({
   auth_surname: 'Surname',
   auth_userAlreadyExists: 'User already exists',
   auth_welcome: 'Welcome',
+  auth_showPasswordFormat: (a: unknown): string => 'Show ' + textOf(a),
+  common_submit: 'Submit',
+  common_emptyFieldError: 'This field is required',
+  common_invalidCharactersError: 'Roman characters only',
+  common_invalidCharactersErrorPCC: 'Numbers and roman characters only',
+  common_invalidLengthPCC: 'Maximum length is 25 characters',
+  common_invalidPhoneNumberError: "Numbers, '+' and '-' only",
 });

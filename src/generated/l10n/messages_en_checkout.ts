@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The checkout's English texts load with the pages that show them rather than with the first
 // screen: every module that shows one imports this one, which adds them to the English table.
@@ -102,4 +103,11 @@ includeEnglish({
   common_promotion: 'Promotion',
   common_refresh: 'Refresh',
   common_yes: 'Yes',
+  checkout_checkoutWithNumber: (a: unknown): string => 'Checkout (' + textOf(a) + ')',
+  checkout_orderSuccessEmailConfirmText: (a: unknown): string =>
+    'You will receive an order confirmation email shortly to ' + textOf(a) + '.',
+  checkout_totalAdditionalDiscountWithValue: (a: unknown): string =>
+    'Additional discount (' + textOf(a) + ')',
+  reviews_score: (a: unknown, b: unknown): string =>
+    'Score ' + textOf(a) + ' | ' + textOf(b) + ' reviews',
 });

@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // My quiveta's English texts load with the pages that show them rather than with the first screen:
 // every module that shows one imports this one, which adds them to the English table.
@@ -30,4 +31,6 @@ includeEnglish({
   myQuiveta_savedSearch_newItems: 'New items added!',
   myQuiveta_shopAll: 'Shop all',
   myQuiveta_updateSearch: 'Update',
+  myQuiveta_delete_description: (a: unknown, b: unknown): string =>
+    'Please confirm that you want to delete ' + textOf(a) + ' from ' + textOf(b) + '.',
 });

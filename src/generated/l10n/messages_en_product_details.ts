@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The product page's English texts load with the pages that show them rather than with the first
 // screen: every module that shows one imports this one, which adds them to the English table.
@@ -81,4 +82,8 @@ includeEnglish({
   productDetails_view_bag: 'View bag',
   productDetails_whyHasThePriceChanged: 'Why has the price changed for this item?',
   common_share: 'Share',
+  common_addedToShoppingBag: 'Added to shopping bag',
+  common_goToShoppingBag: 'Go to shopping bag',
+  productDetails_moreFromBrandFormat: (a: unknown): string => 'More from ' + textOf(a),
+  productDetails_selectedSizeFormat: (a: unknown): string => 'Selected size: ' + textOf(a),
 });

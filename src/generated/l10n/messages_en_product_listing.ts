@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The listing's and its filters' English texts load with the pages that show them rather than with
 // the first screen: every module that shows one imports this one, which adds them to the English
@@ -105,4 +106,11 @@ includeEnglish({
   productList_sortBy_lowestPrice: 'Price (lowest first)',
   productList_sortBy_newArrivals: 'New Arrivals',
   productList_sortBy_ourPicks: 'Our Picks',
+  common_noResults: 'No results',
+  hidden_finds: 'Hidden Finds',
+  hidden_finds_50_percent: '50%+ Off ',
+  hidden_finds_dashed: 'Hidden Finds - ',
+  hidden_finds_tap_to_unlock: 'Tap to Unlock',
+  myQuiveta_saveToMyQuiveta: (a: unknown): string => 'Save to ' + textOf(a),
+  productList_filter_count: (a: unknown): string => 'Filters (' + textOf(a) + ')',
 });

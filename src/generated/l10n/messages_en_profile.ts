@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The profile pages' English texts load with the pages that show them rather than with the first
 // screen: every module that shows one imports this one, which adds them to the English table.
@@ -75,4 +76,7 @@ includeEnglish({
   profile_shopPreferences_title: 'My shop preference',
   profile_support: 'Support',
   profile_updateDetails: 'Update my details',
+  common_notNameFormat: (a: unknown): string => 'Not ' + textOf(a) + '?',
+  profile_changeLanguage_warningMessage: (a: unknown): string =>
+    'This will set your language to ' + textOf(a) + ' and then restarts the app.',
 });

@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The shopping bag's English texts load with the pages that show them rather than with the first
 // screen: every module that shows one imports this one, which adds them to the English table.
@@ -15,4 +16,5 @@ includeEnglish({
     "If you're unsure about this item, you can save it in your Wishlist for later.",
   cart_savings: 'Savings',
   cart_vatIncluded: 'VAT included',
+  cart_shoppingBagFormat: (a: unknown): string => 'Shopping bag (' + textOf(a) + ')',
 });

@@ -1,4 +1,5 @@
 import { includeEnglish } from './l10n';
+import { textOf } from './message_lookup';
 
 // The wishlist's English texts load with the pages that show them rather than with the first
 // screen: every module that shows one imports this one, which adds them to the English table.
@@ -15,4 +16,5 @@ includeEnglish({
   common_getInspired: 'Get inspired',
   common_moveToShoppingBag: 'Move to shopping bag',
   common_thisItemIsNoLongerAvailable: 'This item is no longer available',
+  wishlist_productsCounterFormat: (a: unknown): string => 'Wishlist (' + textOf(a) + ')',
 });

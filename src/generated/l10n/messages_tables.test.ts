@@ -19,6 +19,15 @@ import './messages_en_shopping_bag';
 import './messages_en_wishlist';
 import './messages_en_size_guide';
 import './messages_en_returns';
+import './messages_en_home';
+import './messages_en_first_run';
+import './messages_en_search';
+import './messages_en_failures';
+import './messages_en_back_in_stock';
+import './messages_en_newsletter';
+import './messages_en_debug';
+import './messages_en_shared';
+import './messages_en_unused';
 import { messages as ja } from './messages_ja';
 
 // Catalogue keys that have no entry in the other tables and so show their English text there.
@@ -304,6 +313,14 @@ describe('English texts that load with their pages', () => {
   const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })
     .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$|^generated\//.test(path))
     .map((path) => [path, readFileSync(join('src', path), 'utf8')] as const);
+  const readersOf = (table: string) => {
+    const later = [
+      ...readFileSync(new URL(`./${table}.ts`, import.meta.url), 'utf8').matchAll(/^ {2}(\w+):/gm),
+    ].map((match) => match[1]!);
+    return sources.filter(([, code]) =>
+      later.some((key) => new RegExp(`\\.${key}\\b|'${key}'`).test(code)),
+    );
+  };
 
   it.each([
     ['messages_en_returns', 5],
@@ -320,17 +337,25 @@ describe('English texts that load with their pages', () => {
     ['messages_en_account', 10],
     ['messages_en_shopping_bag', 3],
     ['messages_en_wishlist', 3],
+    ['messages_en_home', 3],
+    ['messages_en_first_run', 5],
+    ['messages_en_search', 5],
+    ['messages_en_failures', 2],
+    ['messages_en_back_in_stock', 1],
+    ['messages_en_newsletter', 0],
+    ['messages_en_debug', 0],
+    ['messages_en_shared', 10],
   ])('of %s are read only by modules that bring them in', (table, atLeast) => {
-    const later = [
-      ...readFileSync(new URL(`./${table}.ts`, import.meta.url), 'utf8').matchAll(/^ {2}(\w+):/gm),
-    ].map((match) => match[1]!);
-    const reading = sources.filter(([, code]) =>
-      later.some((key) => new RegExp(`\\.${key}\\b|'${key}'`).test(code)),
-    );
+    const reading = readersOf(table);
     expect(reading.length).toBeGreaterThan(atLeast);
     const lacking = reading
       .filter(([, code]) => !code.includes(`/${table}'`))
       .map(([path]) => path);
     expect(lacking).toEqual([]);
+  });
+
+  // A module that comes to show one of them moves it to the texts of its page.
+  it('of messages_en_unused are read by no module', () => {
+    expect(readersOf('messages_en_unused').map(([path]) => path)).toEqual([]);
   });
 });

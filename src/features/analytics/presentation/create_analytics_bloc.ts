@@ -2,7 +2,6 @@ import type { Container } from '@/core/di/container';
 import { FeatureFlagsRepository } from '@/core/feature_flags/feature_flags_repository';
 import { GetFeatureFlagValue } from '@/core/feature_flags/usecases/feature_flag_usecases';
 import type { DeviceInfo } from '@/core/plugins/device_info';
-import { CapacitorDeviceInfo } from '@/core/plugins/device_info.capacitor';
 import type { PlatformPlugins } from '@/core/plugins/platform_plugins';
 import { isTestExecution } from '@/core/util/is_test_execution';
 import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
@@ -37,9 +36,8 @@ export function createAnalyticsBloc(
 ): AnalyticsBloc {
   const { analyticsRepository, profileRepository } = repositories;
   const hdd = container.get(HddRepository);
-  const deviceInfo = platform.deviceInfo ?? new CapacitorDeviceInfo();
   const trackCustodonEvent = lazyTrackCustodonEvent(repositories, container, {
-    deviceInfo,
+    ...(platform.deviceInfo ? { deviceInfo: platform.deviceInfo } : {}),
     ...(platform.deviceFacts ? { deviceFacts: platform.deviceFacts } : {}),
   });
   return new AnalyticsBloc({
@@ -73,12 +71,17 @@ export function lazyTrackCustodonEvent(
     repositories;
   let loading: Promise<TrackCustodonEvent> | null = null;
   const load = async () => {
-    const [{ TrackCustodonEvent }, { GetNewsletterAgreement }, { GetAppVersion }] =
-      await Promise.all([
-        import('../domain/usecases/track_custodon_event'),
-        import('@/features/common/domain/usecases/preference_usecases'),
-        import('@/features/common/domain/usecases/session_usecases'),
-      ]);
+    const [
+      { TrackCustodonEvent },
+      { GetNewsletterAgreement },
+      { GetAppVersion },
+      { CapacitorDeviceInfo },
+    ] = await Promise.all([
+      import('../domain/usecases/track_custodon_event'),
+      import('@/features/common/domain/usecases/preference_usecases'),
+      import('@/features/common/domain/usecases/session_usecases'),
+      import('@/core/plugins/device_info.capacitor'),
+    ]);
     return new TrackCustodonEvent(
       analyticsRepository,
       new GetUserEmail(profileRepository),

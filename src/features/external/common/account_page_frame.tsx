@@ -8,6 +8,7 @@ import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta
 import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
 import styles from './account_form.module.css';
 import { navigateHome } from './navigation';
+import '@/generated/l10n/messages_en_shared';
 
 /** The sign-in, registration and recovery pages: a titled bar with back over a full-width body. */
 export function AccountPageScaffold({

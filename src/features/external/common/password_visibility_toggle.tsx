@@ -5,6 +5,7 @@ import {
 import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import { useS } from '@/generated/l10n';
 import styles from './account_form.module.css';
+import '@/generated/l10n/messages_en_auth';
 
 /** The eye at the end of a password field: "Show Password", pressed while the text shows. */
 export function PasswordVisibilityToggle({

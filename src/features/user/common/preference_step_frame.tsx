@@ -6,6 +6,7 @@ import { QuivetaAppBar } from '@/features/common/presentation/components/quiveta
 import { PrimaryButton } from '@/features/common/presentation/components/quiveta_buttons';
 import { QuivetaScaffold } from '@/features/common/presentation/components/quiveta_scaffold';
 import styles from './preference_step_frame.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 const LOGO_HEIGHT = 24;
 

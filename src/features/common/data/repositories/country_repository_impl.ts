@@ -3,7 +3,7 @@ import { ClientFailure } from '@/core/error/failures';
 import type { ClientHolder } from '@/core/network/graphql_client';
 import { BaseRepository } from '@/core/repositories/base_repository';
 import { err, ok, type Either } from '@/core/usecases/either';
-import { sortCountriesAlphabetical } from '@/core/util/sort_utils';
+import { sortCountriesAlphabetical } from '@/core/util/name_order';
 import {
   documentNodeQueryGetConfigQuery,
   Query$GetConfigQuery,

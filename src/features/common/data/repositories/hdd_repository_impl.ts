@@ -6,7 +6,7 @@ import { createReporter } from '@/core/services/reporting/reporter_mixin';
 import { right, type Either } from '@/core/usecases/either';
 import { formatLocalDateTime, parseLocalDateTime } from '@/core/util/date_time_text';
 import { minutesSinceEpoch } from '@/core/util/epoch_minutes';
-import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
+import { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab';
 import { RecentSearchItem } from '@/features/marketplace/search/domain/entities/recent_search_item';
 import { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { Country, DEFAULT_COUNTRY } from '../../domain/entities/country';

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import {
+  ClientFailure,
   ServerFailure,
   NotFoundFailure,
   UnauthorizedFailure,
@@ -19,16 +20,8 @@ import {
   Query$GetProfileQuery,
   type Query$GetProfileQuery$profile,
 } from '../graphql/get_profile_query.graphql.js';
-import {
-  documentNodeMutationSetUserLocaleMutation,
-  Mutation$SetUserLocaleMutation,
-  type Variables$Mutation$SetUserLocaleMutation,
-} from '../graphql/set_user_locale_mutation.graphql.js';
-import {
-  documentNodeMutationUpdateProfileMutation,
-  Mutation$UpdateProfileMutation,
-  type Variables$Mutation$UpdateProfileMutation,
-} from '../graphql/update_profile_mutation.graphql.js';
+import type { Variables$Mutation$SetUserLocaleMutation } from '../graphql/set_user_locale_mutation.graphql.js';
+import type { Variables$Mutation$UpdateProfileMutation } from '../graphql/update_profile_mutation.graphql.js';
 
 function isApiErrorList(value: unknown): value is ApiError[] {
   return (
@@ -90,21 +83,31 @@ export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepo
     this.stream.refresh();
   }
 
+  // The mutations' documents load on first use, not with the first screen; a document that
+  // cannot load answers a client failure, as the request itself would.
   setUserLocale(variables: Variables$Mutation$SetUserLocaleMutation): Promise<Either<boolean>> {
-    return this.mutateWithCodegen(
-      documentNodeMutationSetUserLocaleMutation,
-      (data) => Mutation$SetUserLocaleMutation.fromJson(data).setUserLocale ?? false,
-      variables.toJson(),
+    return import('../graphql/set_user_locale_mutation.graphql.js').then(
+      (mutation) =>
+        this.mutateWithCodegen(
+          mutation.documentNodeMutationSetUserLocaleMutation,
+          (data) => mutation.Mutation$SetUserLocaleMutation.fromJson(data).setUserLocale ?? false,
+          variables.toJson(),
+        ),
+      (error: unknown) => err(new ClientFailure(error)),
     );
   }
 
   updateProfile(
     variables: Variables$Mutation$UpdateProfileMutation,
   ): Promise<Either<boolean | null>> {
-    return this.mutateWithCodegen(
-      documentNodeMutationUpdateProfileMutation,
-      (data) => Mutation$UpdateProfileMutation.fromJson(data).updateProfile,
-      variables.toJson(),
+    return import('../graphql/update_profile_mutation.graphql.js').then(
+      (mutation) =>
+        this.mutateWithCodegen(
+          mutation.documentNodeMutationUpdateProfileMutation,
+          (data) => mutation.Mutation$UpdateProfileMutation.fromJson(data).updateProfile,
+          variables.toJson(),
+        ),
+      (error: unknown) => err(new ClientFailure(error)),
     );
   }
 

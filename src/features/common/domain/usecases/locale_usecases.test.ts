@@ -11,12 +11,8 @@ import { Country, DEFAULT_COUNTRY } from '../entities/country';
 import { ENGLISH, JAPANESE } from '../entities/language';
 import { SelectedLocales, SetLocaleArguments } from '../entities/selected_locales';
 import { GetAppVersion, RefreshUserData } from './session_usecases';
-import {
-  GetCurrentCurrencySymbol,
-  GetSelectedLocales,
-  SetHostUrl,
-  SetUserLocale,
-} from './locale_usecases';
+import { SetHostUrl } from './host_url_usecases';
+import { GetCurrentCurrencySymbol, GetSelectedLocales, SetUserLocale } from './locale_usecases';
 
 const country = (iso2: string, currency: string) =>
   new Country(`Country ${iso2}`, iso2, `${iso2}X`, currency, true, null, 1, true);

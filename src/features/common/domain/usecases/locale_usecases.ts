@@ -1,13 +1,11 @@
 import { combineLatest, firstValueFrom, map, type Observable } from 'rxjs';
 import { ClientFailure } from '@/core/error/failures';
-import { isAcceptableHostUrl } from '@/core/network/host_url';
-import { left, right, type Either } from '@/core/usecases/either';
+import { left, type Either } from '@/core/usecases/either';
 import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import type { UserDefaultSizes } from '@/features/user/default_sizes/domain/entities/user_default_sizes';
 import { DEFAULT_COUNTRY, type Country } from '../entities/country';
 import { SelectedLocales, type SetLocaleArguments } from '../entities/selected_locales';
 import type { ProfileRepository } from '../repositories/profile_repository';
-import { Variables$Mutation$SetUserLocaleMutation } from '../../data/graphql/set_user_locale_mutation.graphql.js';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { HddRepository } from '../repositories/hdd_repository';
 
@@ -63,41 +61,6 @@ export class GetUserDefaultSizesStream {
   }
 }
 
-export class GetHostUrl {
-  constructor(private readonly hdd: HddRepository) {}
-
-  execute(): string | null {
-    return this.hdd.getHostUrl();
-  }
-}
-
-/** A debug host that is neither https nor, in development, this machine. */
-export class UnsafeHostUrlError extends Error {
-  override readonly name = 'UnsafeHostUrlError';
-  constructor() {
-    super('Only an https host can be used as the API host');
-  }
-}
-
-/**
- * Stores the debug host. Every request carries the shop key and the session cookie, so a
- * host that is not https (or loopback in a development build) is refused, not stored.
- */
-export class SetHostUrl {
-  constructor(
-    private readonly hdd: HddRepository,
-    private readonly allowLoopback: boolean = import.meta.env.DEV,
-  ) {}
-
-  async execute(hostUrl: string): Promise<Either<null>> {
-    if (!isAcceptableHostUrl(hostUrl, { allowLoopback: this.allowLoopback })) {
-      return left(new ClientFailure(new UnsafeHostUrlError()));
-    }
-    await this.hdd.setHostUrl(hostUrl);
-    return right(null);
-  }
-}
-
 /**
  * Changes language and country on the device at once, then on the shopper's profile; the
  * local change stands whatever the server answers.
@@ -113,11 +76,16 @@ export class SetUserLocale implements UseCase<boolean, SetLocaleArguments> {
       this.hdd.setSelectedLanguage(params.language),
       this.hdd.setSelectedCountry(params.country),
     ]);
-    return this.profileRepository.setUserLocale(
-      new Variables$Mutation$SetUserLocaleMutation({
-        preferredCountryCode: params.country.countryIsoCode2,
-        preferredLangCode: params.language.languageCode,
-      }),
+    // The mutation's document loads on first use, not with the first screen.
+    return import('../../data/graphql/set_user_locale_mutation.graphql.js').then(
+      ({ Variables$Mutation$SetUserLocaleMutation: Variables }) =>
+        this.profileRepository.setUserLocale(
+          new Variables({
+            preferredCountryCode: params.country.countryIsoCode2,
+            preferredLangCode: params.language.languageCode,
+          }),
+        ),
+      (error: unknown) => left(new ClientFailure(error)),
     );
   }
 }

@@ -6,7 +6,7 @@ import { GetFirebaseInstallationToken } from '@/core/feature_flags/usecases/feat
 import { buildApiSettings } from '@/core/network/api_settings';
 import type { Either } from '@/core/usecases/either';
 import { HddRepository } from '../../domain/repositories/hdd_repository';
-import { GetHostUrl, SetHostUrl } from '../../domain/usecases/locale_usecases';
+import { GetHostUrl, SetHostUrl } from '../../domain/usecases/host_url_usecases';
 
 export type DebugState =
   | { readonly kind: 'loading' }

@@ -12,6 +12,7 @@ import {
 } from '@/features/user/address/presentation/bloc/address_form_bloc';
 import styles from './address_details_widget.module.css';
 import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_shared';
 
 export interface AddressDetailsWidgetProps {
   readonly parameters: AddressDetailsParameters;

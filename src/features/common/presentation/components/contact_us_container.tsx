@@ -20,6 +20,7 @@ import { IsUserSignedInUseCase } from '../../domain/usecases/locale_usecases';
 import { ImageSvgAsset } from './image_assets';
 import styles from './contact_us_container.module.css';
 import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_shared';
 
 const reporter = createReporter('ContactUsContainer');
 

@@ -17,6 +17,7 @@ import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
 import dateStyles from './date_picker_modal.module.css';
 import '@/generated/l10n/messages_en_profile';
+import '@/generated/l10n/messages_en_shared';
 
 export const DATE_ROW_HEIGHT = 45;
 export const DATE_WHEEL_HEIGHT = 200;

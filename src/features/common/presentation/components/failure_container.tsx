@@ -6,6 +6,7 @@ import { useViewContext, type ViewContext } from '@/core/util/view_context';
 import { SecondaryButton } from './quiveta_buttons';
 import { RestrictedInfoWidget } from './restricted_info_widget';
 import styles from './failure_container.module.css';
+import '@/generated/l10n/messages_en_failures';
 
 const reporter = createReporter('FailureContainer');
 

@@ -7,6 +7,7 @@ import { interceptHardwareBack } from '@/core/router/hardware_back';
 import { WindowUrlLauncher, type UrlLauncher } from '@/core/plugins/url_launcher';
 import type { S } from '@/generated/l10n';
 import styles from './force_upgrade_dialog.module.css';
+import '@/generated/l10n/messages_en_home';
 
 /** The app's listing in the Android store. */
 export function storeListingUrl(applicationId: string = ANDROID_APPLICATION_ID): string {

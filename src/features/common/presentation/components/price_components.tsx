@@ -10,6 +10,7 @@ import type { Country } from '../../../common/domain/entities/country';
 import { HddRepository } from '../../../common/domain/repositories/hdd_repository';
 import styles from './price_components.module.css';
 import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_shared';
 
 /** What a price line needs of a price. */
 export interface PriceLike {

@@ -10,6 +10,7 @@ import {
 import { ImageSvgAsset } from './image_assets';
 import styles from './product_size_and_quantity_picker.module.css';
 import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_shared';
 
 /** What a line's pickers show for its selected option. */
 export interface LineStock {

@@ -6,6 +6,7 @@ import { PrimaryButton } from './quiveta_buttons';
 import { BackButtonType, QuivetaBackButton } from './quiveta_back_button';
 import { WheelPicker } from './wheel_picker';
 import styles from './modal_body.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 export const QUANTITY_WHEEL_HEIGHT = 160;
 export const QUANTITY_ROW_HEIGHT = 53;

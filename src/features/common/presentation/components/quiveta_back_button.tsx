@@ -4,6 +4,7 @@ import { useMaybeRouter } from '@/core/router/router_context';
 import { SheetContext } from '@/core/util/sheet_context';
 import { ImageSvgAsset } from './image_assets';
 import styles from './quiveta_back_button.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 export enum BackButtonType {
   back = 'back',

@@ -4,6 +4,7 @@ import { ImageSvgAsset } from './image_assets';
 import { BackButtonType, QuivetaBackButton, useDefaultBack } from './quiveta_back_button';
 import styles from './quiveta_search_text_form_field.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 export interface QuivetaSearchTextFormFieldProps {
   readonly controller: TextEditingController;

@@ -1,6 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { ImageSvgAsset } from './image_assets';
 import styles from './restricted_info_widget.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 /** The panel that says the shopper's location may not use the shop: logo and message. */
 export function RestrictedInfoWidget() {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  BlocProvider,
   Provide,
   useBloc,
   useBlocState,
@@ -8,11 +7,11 @@ import {
   useScopeReader,
   type ScopeReader,
 } from '@/core/bloc';
-import { SendAnalyticsExtension } from '@/core/extensions/send_analytics_extension';
 import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
 import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
-import { ShoppingBagIconBloc } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+import type { ShoppingBagIconBloc } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+import { ShoppingBagIconToken } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_token';
 import { platformPlugins } from '@/core/plugins/platform_plugins';
 import type { SystemUiOverlayStyle } from '@/core/plugins/status_bar';
 import { TabsView, useRootRouter, useTabsRouter } from '@/core/router/router_view';
@@ -80,16 +79,14 @@ export default function DashboardPage(_props: DashboardPageProps) {
     [given, analyticsBloc],
   );
   const newsletter = useNewsletterBloc(read);
+  const bagCounter = useBagCounter(read);
   return (
     <Provide token={NewsletterBlocToken} value={newsletter}>
-      <BlocProvider
-        token={ShoppingBagIconBloc.token}
-        create={() => ShoppingBagIconBloc.following(read)}
-      >
+      <Provide token={ShoppingBagIconToken} value={bagCounter}>
         <Provide token={BarAnalytics} value={barAnalytics}>
           <DashboardFrame />
         </Provide>
-      </BlocProvider>
+      </Provide>
     </Provide>
   );
 }
@@ -117,16 +114,43 @@ function useNewsletterBloc(read: ScopeReader): NewsletterBloc | null {
   return bloc;
 }
 
+/**
+ * The bar's bag counter, following the bag from when its module has loaded beside the first
+ * screen (the bar shows the empty bag until then); it closes with the dashboard.
+ */
+function useBagCounter(read: ScopeReader): ShoppingBagIconBloc | null {
+  const [bloc, setBloc] = useState<ShoppingBagIconBloc | null>(null);
+  useEffect(() => {
+    let live = true;
+    let made: ShoppingBagIconBloc | null = null;
+    void import('@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc').then(
+      ({ ShoppingBagIconBloc }) => {
+        if (!live) return;
+        made = ShoppingBagIconBloc.following(read);
+        setBloc(made);
+      },
+    );
+    return () => {
+      live = false;
+      void made?.close();
+    };
+  }, [read]);
+  return bloc;
+}
+
 /** The bar's screen reports and its home-page event, through the app-wide analytics holder. */
 function analyticsOverBloc(bloc: AnalyticsBloc | null): BarAnalytics {
   return {
     setCurrentScreen: (screenName) => QuivetaAnalytics.setCurrentScreen(screenName),
     sendHomepageViewed: () => void bloc?.sendAnalytics(MixPanelEvent.homepageViewed()),
-    sendHomepageViewedNextFrame: () =>
-      SendAnalyticsExtension.sendAnalyticsWithSchedulerBinding(
-        bloc,
-        MixPanelEvent.homepageViewed(),
-      ),
+    // After the next frame, as the analytics extension does: asked for here, the frame's first
+    // screen does not load that module with it.
+    sendHomepageViewedNextFrame: () => {
+      const frame = requestAnimationFrame(() => {
+        void bloc?.sendAnalytics(MixPanelEvent.homepageViewed());
+      });
+      return () => cancelAnimationFrame(frame);
+    },
   };
 }
 

@@ -17,6 +17,8 @@ import { QuivetaScaffold } from '../components/quiveta_scaffold';
 import { QuivetaTextFormField } from '../components/quiveta_text_form_field';
 import styles from './debug_page.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_debug';
+import '@/generated/l10n/messages_en_shared';
 
 export const COPIED_TEXT = 'Copied';
 export const RESTART_TEXT =

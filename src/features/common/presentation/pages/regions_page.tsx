@@ -17,6 +17,7 @@ import styles from './regions_page.module.css';
 import '@/generated/l10n/messages_en_profile';
 import { useCloseOnEscape } from '@/core/util/full_page_picker';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 export interface RegionsPageProps {
   readonly country: Country;

@@ -21,6 +21,7 @@ import { PageSpinner } from '@/features/external/common/page_spinner';
 import styles from './newsletter_modal.module.css';
 import type { NewsletterModalBloc } from './newsletter_modal_bloc';
 import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_newsletter';
 
 /**
  * Opens a fresh newsletter modal over the dashboard and waits until it closes. It keeps the

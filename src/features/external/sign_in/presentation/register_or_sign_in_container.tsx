@@ -12,6 +12,7 @@ import {
 import type { SignInPageFrom, SignUpPageFrom } from '@/features/external/common/page_from';
 import styles from './register_or_sign_in_container.module.css';
 import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_shared';
 
 /** The invitation of signed-out screens to register or sign in. */
 export function RegisterOrSignInContainer({

@@ -2,6 +2,7 @@ import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
 import type { S } from '@/generated/l10n';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shared';
 
 /** What the totals read of a checkout's order summary; amounts in minor units. */
 export interface OrderSummaryAmounts {

@@ -3,6 +3,7 @@ import { messages as ar } from '@/generated/l10n/messages_ar';
 import { messages as en } from '@/generated/l10n/messages_en';
 import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_shared';
 import { messages as ja } from '@/generated/l10n/messages_ja';
 
 describe("the product page's texts", () => {

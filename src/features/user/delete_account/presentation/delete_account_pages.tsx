@@ -27,6 +27,7 @@ import { createProfileDeleteAccountBloc } from './create_profile_delete_account_
 import { type ProfileDeleteAccountBloc } from './profile_delete_account_bloc';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 const DeleteBlocKey = token<ProfileDeleteAccountBloc>('ProfileDeleteAccountBloc');
 export const SignOutBlocKey = token<SignOutBloc>('SignOutBloc');

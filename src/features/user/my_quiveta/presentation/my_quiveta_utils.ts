@@ -11,6 +11,7 @@ import {
   Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters,
 } from '../data/graphql/saved_searches_products_query.graphql.js';
 import { MyQuivetaFiltersData } from './components/filter_pills';
+import '@/generated/l10n/messages_en_shared';
 
 export type SavedFilters =
   Query$SavedSearchesProductsQuery$savedSearchesProducts$savedSearch$filters;

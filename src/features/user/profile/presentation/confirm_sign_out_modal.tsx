@@ -5,6 +5,7 @@ import { useS } from '@/generated/l10n';
 import { QuivetaBottomModalWidget } from '@/features/common/presentation/components/quiveta_bottom_modal_widget';
 import { SignOutBloc } from './sign_out_bloc';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 /** Asks before signing out; the sign-out goes on after the modal has closed. */
 export function ConfirmSignOutModal({

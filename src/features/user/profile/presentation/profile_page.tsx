@@ -47,6 +47,7 @@ import { SignOutBloc } from './sign_out_bloc';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_auth';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_first_run';
 
 export const ProfileBlocKey = token<ProfileBloc>('ProfileBloc');
 const reporter = createReporter('ProfilePage');

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState, useMaybeRepository } from '@/core/bloc';
-import { TAB_ITEMS, type TabItem } from '@/core/data/app_enums';
+import { TAB_ITEMS, type TabItem } from '@/core/data/tab_items';
 import { token } from '@/core/di/token';
 import { ShoppingBagRoute } from '@/core/router/routes';
 import { useRootRouter } from '@/core/router/router_view';
 import { useS } from '@/generated/l10n';
 import { BottomNavigationBloc } from '../../blocs/bottom_navigation_bloc';
-import {
+import type {
   ShoppingBagIconBloc,
-  type ShoppingBagIconState,
+  ShoppingBagIconState,
 } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
+import { ShoppingBagIconToken } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_token';
 import styles from './bottom_navigation.module.css';
 import { BELOW_SNACK_BARS } from '@/core/util/snack_bar_view';
 
@@ -148,7 +149,7 @@ export function BottomNavigationShoppingBagNavBarItem({
 
 /** The dashboard's bag counter: its count once positive, else 0 (the empty look). */
 function useBagCount(): number {
-  const counter = useMaybeRepository(ShoppingBagIconBloc.token);
+  const counter = useMaybeRepository(ShoppingBagIconToken);
   const state = useBlocSelectorOrNull(counter);
   return state?.kind === 'bagCounter' ? state.numberOfProducts : 0;
 }

@@ -17,6 +17,7 @@ import { ImageFlagAsset, ImageSvgAsset } from '../image_assets';
 import { QuivetaFooterNewsletterContainer } from './footer_newsletter';
 import styles from './quiveta_footer.module.css';
 import '@/generated/l10n/messages_en_footer';
+import '@/generated/l10n/messages_en_shared';
 
 const TEXT_STYLE = { fontSize: 14, color: 'var(--color-dark)', lineHeight: 1.4 } as const;
 

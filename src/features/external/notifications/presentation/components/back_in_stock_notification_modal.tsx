@@ -8,6 +8,7 @@ import {
 import { ProductDetailsWidget } from './product_details_widget';
 import styles from './back_in_stock_components.module.css';
 import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_back_in_stock';
 
 export interface BackInStockNotificationModalProps {
   readonly imageUrl: string;

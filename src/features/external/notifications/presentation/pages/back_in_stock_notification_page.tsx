@@ -29,6 +29,8 @@ import { ProductDetailsWidget } from '../components/product_details_widget';
 import styles from './back_in_stock_notification_page.module.css';
 import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_back_in_stock';
+import '@/generated/l10n/messages_en_shared';
 
 const SCREEN_NAME = 'm_bisNotifications';
 const TERMS_COLOURS = {

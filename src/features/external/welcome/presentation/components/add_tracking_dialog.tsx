@@ -6,6 +6,7 @@ import {
   SecondaryButton,
 } from '@/features/common/presentation/components/quiveta_buttons';
 import styles from '../pages/welcome_page.module.css';
+import '@/generated/l10n/messages_en_first_run';
 
 export interface AddTrackingDialogProps {
   readonly onAllow: () => void;

@@ -18,6 +18,7 @@ import modal from '@/features/common/presentation/components/modal_body.module.c
 import styles from './checkout_total_modal.module.css';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_shared';
 
 /** The rows of the total's breakdown, each label with its amount. */
 export function TotalDetails({

@@ -10,6 +10,8 @@ import type { Review } from '../../domain/entities/review';
 import type { CheckoutSummaryState } from '../bloc/checkout_summary_bloc';
 import styles from './checkout_views.module.css';
 import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shared';
 
 export interface CheckoutSliverProps {
   readonly state: CheckoutSummaryState;

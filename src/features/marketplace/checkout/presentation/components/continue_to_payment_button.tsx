@@ -34,6 +34,7 @@ import type { CheckoutSummary, CheckoutSummaryBloc } from '../bloc/checkout_summ
 import { paymentBlocFrom } from '../checkout_dependencies';
 import styles from './continue_to_payment_button.module.css';
 import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shared';
 
 export const CHECKOUT_PAGE_VIEWED = 'Checkout Page Viewed';
 const DROP_IN = 'dropIn';

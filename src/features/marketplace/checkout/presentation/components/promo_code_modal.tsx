@@ -30,6 +30,7 @@ import modal from '@/features/common/presentation/components/modal_body.module.c
 import styles from './promo_code_modal.module.css';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 export interface PromoCodeModalProps {
   readonly checkoutId: string;

@@ -35,6 +35,7 @@ import { isolate } from '@/core/util/bidi_isolate';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_orders';
 import '@/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_shared';
 
 export const CHECKOUT_COMPLETE_SCREEN = 'm_checkoutComplete';
 

@@ -83,6 +83,7 @@ import styles from './checkout_page.module.css';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_orders';
 import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shared';
 
 const APP_BAR_EXPANDED = 110;
 const APP_BAR_COLLAPSED = 56;

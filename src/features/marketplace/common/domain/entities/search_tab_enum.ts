@@ -1,34 +1,13 @@
 import { S } from '@/generated/l10n';
+import { departmentIdList, SEARCH_TABS, type SearchTabEnum } from './search_tab';
+import '@/generated/l10n/messages_en_shared';
 
 /** The text form of an enumeration member: its enumeration's name, a point and the member. */
 function textForm(enumName: string, member: string): string {
   return `${enumName}.${member}`;
 }
 
-/** The department; a member's name is its stored and transmitted text. */
-export const SearchTabEnum = {
-  women: 'women',
-  men: 'men',
-  kids: 'kids',
-} as const;
-
-export type SearchTabEnum = (typeof SearchTabEnum)[keyof typeof SearchTabEnum];
-
-/** The departments in their order (index 0, 1, 2). */
-export const SEARCH_TABS: readonly SearchTabEnum[] = [
-  SearchTabEnum.women,
-  SearchTabEnum.men,
-  SearchTabEnum.kids,
-];
-
-/** The home department: women's and men's searches include it, kids' do not. */
-export const HOME_DEPARTMENT_ID = '12';
-
-const DEPARTMENT_IDS: Readonly<Record<SearchTabEnum, readonly string[]>> = {
-  women: ['2', HOME_DEPARTMENT_ID],
-  men: ['1', HOME_DEPARTMENT_ID],
-  kids: ['11'],
-};
+export { departmentIdList, HOME_DEPARTMENT_ID, SEARCH_TABS, SearchTabEnum } from './search_tab';
 
 type DepartmentNameKey = 'productList_women' | 'productList_men' | 'productList_kids';
 const NAME_KEYS: Readonly<Record<SearchTabEnum, DepartmentNameKey>> = {
@@ -36,11 +15,6 @@ const NAME_KEYS: Readonly<Record<SearchTabEnum, DepartmentNameKey>> = {
   men: 'productList_men',
   kids: 'productList_kids',
 };
-
-/** The department ids of a department tab. */
-export function departmentIdList(tab: SearchTabEnum): string[] {
-  return [...DEPARTMENT_IDS[tab]];
-}
 
 export const SearchTabEnumExtension = {
   departmentIdList,

@@ -5,7 +5,7 @@ import { token } from '@/core/di/token';
 import { Notifications, OneSignalTag } from '@/core/notifications/notifications';
 import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { GetDefaultDepartmentStream } from '@/features/common/domain/usecases/locale_usecases';
-import { SearchTabEnum } from '../../domain/entities/search_tab_enum';
+import { SearchTabEnum } from '../../domain/entities/search_tab';
 
 /** The department tab of the search and designer screens: the stored one, or the shopper's switch. */
 export class SearchTabBloc extends Cubit<SearchTabEnum> {

@@ -1,7 +1,7 @@
 import { switchMap, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc/cubit';
 import { sl, type Container } from '@/core/di/container';
-import { token, type Token } from '@/core/di/token';
+import type { Token } from '@/core/di/token';
 import type { Either } from '@/core/usecases/either';
 import { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { IsUserSignedInUseCase } from '@/features/common/domain/usecases/locale_usecases';
@@ -11,6 +11,7 @@ import {
   type CartLines,
 } from '@/features/marketplace/shopping_bag/domain/repositories/cart_repository';
 import { GetCartItems } from '@/features/marketplace/shopping_bag/domain/usecases/cart_usecases';
+import { ShoppingBagIconToken } from './shopping_bag_icon_token';
 
 export class ShoppingBagIconState {
   private constructor(
@@ -36,7 +37,7 @@ export function _countProducts(lines: readonly (CartLine | null | undefined)[]):
 
 /** The bag's piece count for the bag buttons, following every change of the bag. */
 export class ShoppingBagIconBloc extends Cubit<ShoppingBagIconState> {
-  static readonly token = token<ShoppingBagIconBloc>('ShoppingBagIconBloc');
+  static readonly token = ShoppingBagIconToken;
   private subscription: Subscription | null = null;
 
   constructor(

@@ -17,6 +17,7 @@ import sheet from '@/features/common/presentation/components/modal_body.module.c
 import styles from './add_to_bag_confirmation_popup.module.css';
 import { isolate } from '@/core/util/bidi_isolate';
 import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_shared';
 
 /** The international size system reads as no system at all. */
 const INTERNATIONAL_SIZE_SYSTEM = 'INT';

@@ -3,6 +3,7 @@ import { PriceExtension, StringExtension } from '@/core/extensions/extensions';
 import { useS } from '@/generated/l10n';
 import kit from '@/features/common/presentation/components/quiveta_buttons.module.css';
 import styles from './product_price_widget.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 export interface ProductPriceWidgetProps {
   /** Minor units. */

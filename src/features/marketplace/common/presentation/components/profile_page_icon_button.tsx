@@ -6,6 +6,7 @@ import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_ev
 import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
 import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './app_bar_buttons.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 const ICON_SIZE = 24;
 

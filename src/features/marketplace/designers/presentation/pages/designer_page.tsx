@@ -30,6 +30,7 @@ import { ProfilePageIconButton } from '@/features/marketplace/common/presentatio
 import { useFloatingHeader } from '@/features/marketplace/search/presentation/components/floating_header';
 import { DesignersBloc, type DesignersState } from '../blocs/designers_blocs';
 import styles from './designer_page.module.css';
+import '@/generated/l10n/messages_en_search';
 
 export function DesignerListItemWidget({
   name,

@@ -23,6 +23,7 @@ import type { FilterType } from '../../domain/entities/filter_type';
 import { FilterGetCategoryBloc } from '../blocs/filter_list_blocs';
 import styles from './filter_chips.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 /** A removable value: its label, the remove button named by it, an optional leading swatch. */
 export function SearchFilterChip({

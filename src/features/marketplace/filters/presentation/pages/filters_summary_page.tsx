@@ -29,6 +29,8 @@ import { filterPageTitle, selectionPageFor } from './selection_page_for';
 import styles from './filters_pages.module.css';
 import { BELOW_SNACK_BARS } from '@/core/util/snack_bar_view';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_search';
+import '@/generated/l10n/messages_en_shared';
 
 /** A single-filter page confirmed: the summary closes this long after, with the same arguments. */
 export const SUMMARY_CLOSE_DELAY_MS = 150;

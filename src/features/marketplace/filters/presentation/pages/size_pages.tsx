@@ -46,6 +46,8 @@ import '@/generated/l10n/messages_en_size_guide';
 import '@/generated/l10n/messages_en_product_details';
 import { withFocusReturned } from '@/core/util/full_page_picker';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_search';
+import '@/generated/l10n/messages_en_shared';
 
 export const STANDARD_PICKER_HEIGHT = 370;
 export const STANDARD_ROW_HEIGHT = 56;

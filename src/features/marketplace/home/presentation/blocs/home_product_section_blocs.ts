@@ -32,6 +32,8 @@ import { ProductListingRepository } from '@/features/marketplace/product_listing
 import { SearchProducts } from '@/features/marketplace/product_listing/domain/usecases/search_products';
 import { ProductListingBloc } from '@/features/marketplace/product_listing/presentation/bloc/product_listing_bloc';
 import type { Query$SearchQuery$search } from '@/core/codegen/search/search_query.graphql.js';
+import '@/generated/l10n/messages_en_home';
+import '@/generated/l10n/messages_en_shared';
 
 /** One section to load: what to search and its title. */
 export class HomePageProductCategorySectionArguments {

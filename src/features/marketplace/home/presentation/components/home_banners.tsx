@@ -24,6 +24,7 @@ import { gridPlace } from './grid_place';
 import { GridListHeader, usePushMarketPlaceLink } from './home_product_sections';
 import styles from './home_banners.module.css';
 import '@/generated/l10n/messages_en_auth';
+import '@/generated/l10n/messages_en_home';
 
 const HERO_WIDTH = 390;
 const HERO_HEIGHT = 700;

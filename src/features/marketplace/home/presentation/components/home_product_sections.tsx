@@ -21,6 +21,7 @@ import type {
 } from '../blocs/home_product_section_blocs';
 import { gridPlace } from './grid_place';
 import styles from './home_product_sections.module.css';
+import '@/generated/l10n/messages_en_home';
 
 // The fixed label of the section links, the same in every language.
 const VIEW_MORE = 'View More';

@@ -40,6 +40,7 @@ import { PageScrollerToken } from './product_page_holders';
 import { ProductShareButton } from './product_share_button';
 import { ProductSizePicker } from './product_size_picker';
 import styles from './product_details_app_bar.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 export interface ProductDetailsViewAppBarProps {
   readonly isInFirstHundred: boolean;

@@ -3,6 +3,7 @@ import type { ProductDetailsState } from '../bloc/product_details_state';
 import { useS } from '@/generated/l10n';
 import kit from '@/features/common/presentation/components/quiveta_buttons.module.css';
 import styles from './product_details_price_information.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 interface Amounts {
   readonly base: number;

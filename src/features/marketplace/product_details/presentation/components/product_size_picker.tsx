@@ -14,6 +14,7 @@ import { AddProductToBagBloc } from '@/features/marketplace/common/presentation/
 import styles from './product_size_picker.module.css';
 import { isolate } from '@/core/util/bidi_isolate';
 import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_shared';
 
 /** The size row at the header's lower edge: the chosen size, or the size system, opening the sheet. */
 export function ProductSizePicker({ t }: { t: number }) {

@@ -25,6 +25,7 @@ import { firstRowIndex, listedSizes, sizeListLabel } from './size_picker_sizes';
 import styles from './size_picker_modal.module.css';
 import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_shared';
 
 export const SIZE_PICKER_SCREEN_NAME = 'm_productSizePicker';
 export const SIZE_WHEEL_HEIGHT = 124;

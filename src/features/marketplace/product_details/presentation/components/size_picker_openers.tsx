@@ -8,6 +8,7 @@ import type { ViewContext } from '@/core/util/view_context';
 import type { SizePickerModalOpener } from '@/features/marketplace/shopping_bag/presentation/components/bag_item_pickers';
 import { addSizeToBag, chooseSize, type ProductPageHolders } from './product_page_holders';
 import SizePickerModal, { type SizePickerModalProps } from './size_picker_modal';
+import '@/generated/l10n/messages_en_shared';
 
 const reporter = createReporter('SizePickerModal');
 

@@ -7,6 +7,7 @@ import {
   type ProductImageSize,
 } from '@/features/marketplace/common/presentation/components/product_image_size';
 import styles from './product_card_parts.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 /** The price as a card's name reads it: the reduced one, then the full one as the former price. */
 function spokenPrice(product: Fragment$SearchProductFragment, s: S): string {

@@ -30,6 +30,7 @@ import { SaveMyQuivetaModal } from './save_my_quiveta_modal';
 import styles from './product_listing_header.module.css';
 import '@/generated/l10n/messages_en_my_quiveta';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 /** What the header controls need of the page. */
 export interface ListingControlsProps {

@@ -16,6 +16,8 @@ import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain
 import { ProductListingPageType, type ProductListingState } from '../bloc/product_listing_state';
 import { ProductCardPicture, productCardName } from './product_card_parts';
 import styles from './product_results_list.module.css';
+import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 /** Products before the Hidden Finds banner. */
 export const FIRST_PART_SIZE = 16;

@@ -20,6 +20,8 @@ import type { SearchArgumentsHolder } from '@/features/marketplace/common/domain
 import { useKeyboardInset } from '@/core/util/use_keyboard_inset';
 import styles from './save_my_quiveta_modal.module.css';
 import '@/generated/l10n/messages_en_my_quiveta';
+import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 /** Space kept under the buttons beside the keyboard's height. */
 const KEYBOARD_GAP = 24;

@@ -36,6 +36,7 @@ import {
 import { ProductResultsList } from '../components/product_results_list';
 import styles from './product_listing_page.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 /** Scroll offsets and distances of the listing, in CSS pixels. */
 export const SCROLL_TO_TOP_OFFSET = 670;

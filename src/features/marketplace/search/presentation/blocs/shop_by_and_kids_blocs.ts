@@ -17,6 +17,7 @@ import { GetShopByCategories } from '../../domain/usecases/get_shop_by_categorie
 import { stateFieldText } from '@/core/util/state_text';
 import { KIDS_ROOT_ID } from './search_bloc';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 export type ShopByCategoriesState =
   | { readonly kind: 'loading' }

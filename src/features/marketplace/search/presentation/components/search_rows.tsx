@@ -1,6 +1,8 @@
 import { useS } from '@/generated/l10n';
 import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './search_rows.module.css';
+import '@/generated/l10n/messages_en_search';
+import '@/generated/l10n/messages_en_shared';
 
 const CHEVRON_SIZE = 16;
 

@@ -16,6 +16,7 @@ import {
 } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import styles from './sex_bottom_sheet.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_shared';
 
 export const SEX_WHEEL_ITEM_HEIGHT = 56;
 const SEX_WHEEL_HEIGHT = SEX_WHEEL_ITEM_HEIGHT * 3;

@@ -13,6 +13,7 @@ import { CategoryProductListItem } from '../components/category_product_list_ite
 import { PageStatus } from '../components/page_status';
 import { ChevronRow } from '../components/search_rows';
 import styles from './category_pages.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 export interface CategoryPageProps {
   readonly parentCategoryId: string;

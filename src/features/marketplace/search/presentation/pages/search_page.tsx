@@ -40,6 +40,8 @@ import {
 } from '@/features/common/presentation/components/swipe_pages';
 import styles from './search_page.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_search';
+import '@/generated/l10n/messages_en_shared';
 
 /** The search box slides and fades out for this long, then waits as long again. */
 export const SEARCH_BOX_ANIMATION_MS = 200;

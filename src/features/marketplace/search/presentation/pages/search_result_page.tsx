@@ -43,6 +43,7 @@ import {
 import SexBottomSheet from '../components/sex_bottom_sheet';
 import styles from './search_result_page.module.css';
 import '@/generated/l10n/messages_en_product_listing';
+import '@/generated/l10n/messages_en_search';
 
 const reporter = createReporter('SearchResultPage');
 

@@ -16,6 +16,7 @@ import { ShopByCategoriesBloc } from '../blocs/shop_by_and_kids_blocs';
 import { PageStatus } from '../components/page_status';
 import { ChevronRow } from '../components/search_rows';
 import styles from './category_pages.module.css';
+import '@/generated/l10n/messages_en_search';
 
 export const SHOP_BY_SCREEN = 'm_shopByPage';
 

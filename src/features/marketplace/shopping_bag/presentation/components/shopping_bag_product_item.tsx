@@ -47,6 +47,8 @@ import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_shopping_bag';
 import '@/generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_failures';
+import '@/generated/l10n/messages_en_shared';
 
 /** The line's state holder, made with the card and closed with it. */
 function useLineBloc(line: CartLine): ShoppingBagProductItemBloc {

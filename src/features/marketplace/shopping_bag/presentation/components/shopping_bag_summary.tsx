@@ -10,6 +10,7 @@ import type { CartLines } from '../../domain/repositories/cart_repository';
 import { linesOf, ShoppingBagBloc } from '../bloc/shopping_bag_bloc';
 import styles from './shopping_bag_summary.module.css';
 import '@/generated/l10n/messages_en_shopping_bag';
+import '@/generated/l10n/messages_en_shared';
 
 /** The pattern of the countries whose prices the note says include VAT. */
 const VAT_DATE_PATTERN = 'dd/MM/yyyy';

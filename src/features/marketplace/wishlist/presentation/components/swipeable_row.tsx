@@ -6,6 +6,7 @@ import {
 } from '@/features/common/presentation/components/list_items';
 import styles from './swipeable_row.module.css';
 import '@/generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_shared';
 
 /** Towards the end edge (the bag) or towards the start edge (removal), in reading order. */
 export type SwipeDirection = 'startToEnd' | 'endToStart';

@@ -19,6 +19,7 @@ import { AddressBloc, type AddressEventSink } from '../bloc/address_bloc';
 import { SwipeRow, type SwipeDirection } from './swipe_row';
 import styles from './address_book_list_element.module.css';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 /** The preferred-status line of a row, or null for an address preferred for nothing. */
 export function preferredLine(

@@ -38,6 +38,7 @@ import '@/generated/l10n/messages_en_profile';
 import { withFocusReturned } from '@/core/util/full_page_picker';
 import '@/generated/l10n/messages_en_auth';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 /** The country whose addresses carry a personal customs code. */
 export const CUSTOMS_CODE_COUNTRY_ID = 113;

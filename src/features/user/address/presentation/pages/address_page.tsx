@@ -22,6 +22,7 @@ import { AddressForm } from '../components/address_form';
 // Same frame as the book: page, scrolling body, centred spinner.
 import styles from './address_book_page.module.css';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 export interface AddressPageProps {
   readonly address?: Query$GetAddressesQuery$addresses | undefined;

@@ -20,6 +20,7 @@ import type { LocationPageType } from '@/core/data/app_enums';
 import styles from './location_modal.module.css';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 export const LOCATION_MODAL_SCREEN_NAME = 'm_chooseLocationModal';
 

@@ -7,7 +7,6 @@ import type {
   GetSelectedLocales,
 } from '@/features/common/domain/usecases/locale_usecases';
 import { UserDefaultSizes } from '../../domain/entities/user_default_sizes';
-import { clothesSizes, shoeSizes, sizeOnScale } from '../../domain/size_scales';
 
 export type DefaultSizesEvent =
   | { readonly kind: 'loadSizesPerDepartment' }
@@ -59,11 +58,14 @@ export class DefaultSizesBloc extends Bloc<DefaultSizesEvent, DefaultSizesState>
   ) {
     super(initialDefaultSizesState);
     this.on('loadSizesPerDepartment', async (_event, emit) => {
-      const [locales, department, stored] = await Promise.all([
-        firstValueFrom(this.getSelectedLocales.execute()),
-        firstValueFrom(this.getDefaultDepartmentStream.execute()),
-        firstValueFrom(this.hddRepository.userDefaultSizesStream),
-      ]);
+      // The size scales load with the sizes page's first question, not with the first screen.
+      const [locales, department, stored, { clothesSizes, shoeSizes, sizeOnScale }] =
+        await Promise.all([
+          firstValueFrom(this.getSelectedLocales.execute()),
+          firstValueFrom(this.getDefaultDepartmentStream.execute()),
+          firstValueFrom(this.hddRepository.userDefaultSizesStream),
+          import('../../domain/size_scales'),
+        ]);
       const clothes = clothesSizes(department);
       const shoes = shoeSizes(department, locales.country.country);
       emit({

@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { textDirectionOf } from '@/generated/l10n/locale';
 import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import styles from './size_picker_horizontal_list.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 /** Embla's own unit for a scroll of about 300 ms. */
 const SCROLL_DURATION = 25;

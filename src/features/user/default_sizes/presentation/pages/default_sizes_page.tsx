@@ -11,6 +11,7 @@ import { createDefaultSizesBloc } from '../bloc/create_default_sizes_bloc';
 import { PreferenceStepFrame } from '@/features/user/common/preference_step_frame';
 import { SizePickerHorizontalList } from '../components/size_picker_horizontal_list';
 import styles from './default_sizes_page.module.css';
+import '@/generated/l10n/messages_en_first_run';
 
 export interface DefaultSizesPageProps {
   readonly fromSettings: boolean;

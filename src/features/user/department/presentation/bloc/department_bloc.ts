@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { Bloc } from '@/core/bloc/cubit';
 import { token } from '@/core/di/token';
-import { CountryExtension } from '@/core/extensions/extensions';
+import { CountryExtension } from '@/core/extensions/country_and_string_extensions';
 import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
 import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';

@@ -13,6 +13,8 @@ import { createDepartmentBloc } from '../bloc/create_department_bloc';
 import { DepartmentBloc, DepartmentEvent } from '../bloc/department_bloc';
 import styles from './department_page.module.css';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_first_run';
+import '@/generated/l10n/messages_en_shared';
 
 export interface DepartmentPageProps {
   readonly fromSettings: boolean;

@@ -5,6 +5,7 @@ import { ImageSvgAsset } from '@/features/common/presentation/components/image_a
 import type { SearchTabEnum } from '@/features/marketplace/common/domain/entities/search_tab_enum';
 import styles from './notification_widget.module.css';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 /** The preview opens this long after it is first shown. */
 export const PREVIEW_OPEN_DELAY_MS = 1500;

@@ -23,6 +23,7 @@ import {
 import { NotificationWidget } from '../components/notification_widget';
 import styles from './enable_notification_page.module.css';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_first_run';
 
 function EnableNotificationBody() {
   const s = useS();

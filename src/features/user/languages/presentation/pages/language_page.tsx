@@ -19,6 +19,7 @@ import { SelectedLocalesBloc, SelectedLocalesStateLoaded } from '../selected_loc
 import styles from './language_page.module.css';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 export interface LanguagePageProps {
   readonly pageType: LanguagePageType;

@@ -43,6 +43,7 @@ import styles from './my_quiveta_page.module.css';
 import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_my_quiveta';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 export const MY_QUIVETA_SCREEN = 'm_myQuivetaPage';
 /** The showcase moves on every 3 s with an 800 ms slide. */

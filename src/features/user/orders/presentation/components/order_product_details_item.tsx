@@ -18,6 +18,7 @@ import styles from './orders.module.css';
 import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_orders';
 import '@/generated/l10n/messages_en_returns';
+import '@/generated/l10n/messages_en_shared';
 
 /** An amount of the order in its currency, as the app shows prices. */
 export function orderAmount(s: S, order: Fragment$OrderFragment, amount: number): string {

@@ -13,6 +13,7 @@ import { isWebAddress, openTrackingLink } from '../tracking_link';
 import { DetailsRow, OrderListItemHeader } from './order_list_item_header';
 import styles from './orders.module.css';
 import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_shared';
 
 /** Whether the order list offers "Track item": a shipped line with a tracking address. */
 export function showsListTracking(orderProduct: Fragment$OrderItemFragment): boolean {

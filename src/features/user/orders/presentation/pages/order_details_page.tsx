@@ -18,6 +18,7 @@ import styles from '../components/orders.module.css';
 import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_orders';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 /** The summary's rows: VAT only when charged; duties, sales tax and shipping always. */
 export function summaryRows(

@@ -36,6 +36,7 @@ import '@/generated/l10n/messages_en_checkout';
 import '@/generated/l10n/messages_en_product_details';
 import '@/generated/l10n/messages_en_orders';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 export const ORDER_PRODUCT_DETAILS_SCREEN = 'm_orderProductDetails';
 const ItemOrdersBlocKey = token<OrdersBloc>('OrderProductDetailsOrdersBloc');

@@ -20,6 +20,7 @@ import styles from '../components/orders.module.css';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import '@/generated/l10n/messages_en_profile';
 import '@/generated/l10n/messages_en_orders';
+import '@/generated/l10n/messages_en_shared';
 
 export const ORDERS_AND_RETURNS_SCREEN = 'm_ordersAndReturns';
 export const OrdersBlocKey = token<OrdersBloc>('OrdersBloc');

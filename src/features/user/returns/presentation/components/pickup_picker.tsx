@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/features/common/presentation/components/quiveta
 import { WheelPicker } from '@/features/common/presentation/components/wheel_picker';
 import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './returns.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 const ITEM_HEIGHT = 56;
 const WHEEL_HEIGHT = 168;

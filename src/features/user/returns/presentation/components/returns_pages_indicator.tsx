@@ -2,6 +2,7 @@ import '@/generated/l10n/messages_en_returns';
 import { useS } from '@/generated/l10n';
 import { RETURN_STEPS, ReturnStep } from '../../domain/entities/return_flow';
 import styles from './returns.module.css';
+import '@/generated/l10n/messages_en_shared';
 
 /** The ring's radius, the dot's and where the line leaves and meets the rings. */
 const RING_RADIUS = 9;

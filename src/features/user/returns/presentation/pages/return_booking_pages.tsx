@@ -39,6 +39,7 @@ import { ReturnsUtils } from '../returns_utils';
 import styles from '../components/returns.module.css';
 import { isolate } from '@/core/util/bidi_isolate';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 type Slot = Query$PickupSlotsQuery$shippingSlots;
 

@@ -29,6 +29,7 @@ import { RICH_TEXT_COLORS } from '../returns_config';
 import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
 import '@/generated/l10n/messages_en_account';
+import '@/generated/l10n/messages_en_shared';
 
 type Reason = Query$ReturnReasonsQuery$returnReasons;
 

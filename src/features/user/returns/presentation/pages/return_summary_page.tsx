@@ -32,6 +32,7 @@ import { RICH_TEXT_COLORS } from '../returns_config';
 import { ReturnedItem } from '../components/returned_item';
 import styles from '../components/returns.module.css';
 import '@/generated/l10n/messages_en_checkout';
+import '@/generated/l10n/messages_en_shared';
 
 /** An amount as the code then the number: "EUR 123.45", "USD 120". */
 export function formatRefund(amount: number, currencyCode: string, s: S): string {

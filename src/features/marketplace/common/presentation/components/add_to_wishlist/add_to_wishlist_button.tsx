@@ -15,6 +15,7 @@ import {
 } from '../../bloc/add_to_wishlist/add_product_to_wishlist_bloc';
 import styles from './add_to_wishlist_button.module.css';
 import '@/generated/l10n/messages_en_wishlist';
+import '@/generated/l10n/messages_en_shared';
 
 const ZOOM_DURATION_MS = 600;
 const ZOOM_PEAK_SCALE = 1.5;

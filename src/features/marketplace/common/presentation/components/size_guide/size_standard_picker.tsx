@@ -11,6 +11,7 @@ import { WheelPicker } from '@/features/common/presentation/components/wheel_pic
 import modal from '@/features/common/presentation/components/modal_body.module.css';
 import styles from './size_standard_picker.module.css';
 import '@/generated/l10n/messages_en_size_guide';
+import '@/generated/l10n/messages_en_shared';
 
 const SLOT_HEIGHT = 56;
 const WHEEL_HEIGHT = 168;

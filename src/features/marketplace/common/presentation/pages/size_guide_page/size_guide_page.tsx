@@ -23,6 +23,7 @@ import { SizeStandardPicker } from '../../components/size_guide/size_standard_pi
 import styles from './size_guide_page.module.css';
 import '@/generated/l10n/messages_en_size_guide';
 import '@/generated/l10n/messages_en_product_details';
+import '@/generated/l10n/messages_en_shared';
 
 export interface SizeGuidePageProps {
   readonly productDetails?: Fragment$ProductFragment | null;

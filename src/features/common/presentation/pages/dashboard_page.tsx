@@ -10,7 +10,6 @@ import {
 import { QuivetaAnalytics } from '@/core/util/quiveta_analytics';
 import { MixPanelEvent } from '@/features/analytics/domain/entities/mix_panel_event';
 import { AnalyticsBloc } from '@/features/analytics/presentation/analytics_bloc';
-import type { ShoppingBagIconBloc } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc';
 import { ShoppingBagIconToken } from '@/features/marketplace/common/presentation/blocs/shopping_bag_icon_token';
 import { platformPlugins } from '@/core/plugins/platform_plugins';
 import type { SystemUiOverlayStyle } from '@/core/plugins/status_bar';
@@ -19,7 +18,6 @@ import { StackRouter, type TabsRouter } from '@/core/router/stack_router';
 import { appDialogManager, type DialogContentBuilder } from '@/core/services/dialog_manager';
 import { useViewContext } from '@/core/util/view_context';
 import { BottomNavigationBloc } from '../blocs/bottom_navigation_bloc';
-import type { NewsletterBloc } from '../blocs/newsletter_bloc';
 import { NewsletterBlocToken } from '../blocs/newsletter_bloc_token';
 import { RegisterPushNotificationsBloc } from '../blocs/register_push_notifications_bloc';
 import {
@@ -78,11 +76,11 @@ export default function DashboardPage(_props: DashboardPageProps) {
     () => given ?? analyticsOverBloc(analyticsBloc),
     [given, analyticsBloc],
   );
-  const newsletter = useNewsletterBloc(read);
-  const bagCounter = useBagCounter(read);
+  const newsletter = useLaterBloc(read, newsletterBloc);
+  const counter = useLaterBloc(read, bagCounter);
   return (
     <Provide token={NewsletterBlocToken} value={newsletter}>
-      <Provide token={ShoppingBagIconToken} value={bagCounter}>
+      <Provide token={ShoppingBagIconToken} value={counter}>
         <Provide token={BarAnalytics} value={barAnalytics}>
           <DashboardFrame />
         </Provide>
@@ -92,51 +90,45 @@ export default function DashboardPage(_props: DashboardPageProps) {
 }
 
 /**
- * The newsletter holder for the screens of the tabs, started at once; its module loads beside the
- * first screen rather than in it, and the holder closes with the dashboard.
+ * A holder for the screens of the tabs whose module loads beside the first screen rather than in
+ * it: null until then, and closed with the dashboard.
  */
-function useNewsletterBloc(read: ScopeReader): NewsletterBloc | null {
-  const [bloc, setBloc] = useState<NewsletterBloc | null>(null);
+function useLaterBloc<B extends { close(): unknown }>(
+  read: ScopeReader,
+  load: () => Promise<(read: ScopeReader) => B>,
+): B | null {
+  const [bloc, setBloc] = useState<B | null>(null);
   useEffect(() => {
     let live = true;
-    let made: NewsletterBloc | null = null;
-    void import('../blocs/newsletter_bloc').then(({ NewsletterBloc }) => {
+    let made: B | null = null;
+    void load().then((make) => {
       if (!live) return;
-      made = NewsletterBloc.from(read);
-      made.load();
+      made = make(read);
       setBloc(made);
     });
     return () => {
       live = false;
       void made?.close();
     };
-  }, [read]);
+  }, [read, load]);
   return bloc;
 }
 
-/**
- * The bar's bag counter, following the bag from when its module has loaded beside the first
- * screen (the bar shows the empty bag until then); it closes with the dashboard.
- */
-function useBagCounter(read: ScopeReader): ShoppingBagIconBloc | null {
-  const [bloc, setBloc] = useState<ShoppingBagIconBloc | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made: ShoppingBagIconBloc | null = null;
-    void import('@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc').then(
-      ({ ShoppingBagIconBloc }) => {
-        if (!live) return;
-        made = ShoppingBagIconBloc.following(read);
-        setBloc(made);
-      },
-    );
-    return () => {
-      live = false;
-      void made?.close();
-    };
-  }, [read]);
-  return bloc;
-}
+/** The newsletter holder, started at once. */
+const newsletterBloc = () =>
+  import('../blocs/newsletter_bloc').then(({ NewsletterBloc }) => (read: ScopeReader) => {
+    const bloc = NewsletterBloc.from(read);
+    bloc.load();
+    return bloc;
+  });
+
+/** The bar's bag counter, following the bag (the bar shows the empty bag until it has loaded). */
+const bagCounter = () =>
+  import('@/features/marketplace/common/presentation/blocs/shopping_bag_icon_bloc').then(
+    ({ ShoppingBagIconBloc }) =>
+      (read: ScopeReader) =>
+        ShoppingBagIconBloc.following(read),
+  );
 
 /** The bar's screen reports and its home-page event, through the app-wide analytics holder. */
 function analyticsOverBloc(bloc: AnalyticsBloc | null): BarAnalytics {

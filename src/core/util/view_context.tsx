@@ -146,9 +146,26 @@ export interface EdgeInsets {
 
 const SCREEN_BOTTOM_EXTRA_PADDING = 16;
 
+// Reading the window's size or the safe-area insets makes the browser bring style and layout up
+// to date at once, inside the task that renders. Both change only with a resize (turning the
+// phone included), so each is read once per size.
+let seenScreenSize: ScreenSize | null = null;
+let seenInsets: EdgeInsets | null = null;
+let watchingResize = false;
+
+function forgetOnResize(): void {
+  if (watchingResize) return;
+  watchingResize = true;
+  window.addEventListener('resize', () => {
+    seenScreenSize = null;
+    seenInsets = null;
+  });
+}
+
 function safeAreaInsets(): EdgeInsets {
   if (typeof document === 'undefined' || !document.body)
     return { top: 0, right: 0, bottom: 0, left: 0 };
+  if (seenInsets) return seenInsets;
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
@@ -162,12 +179,17 @@ function safeAreaInsets(): EdgeInsets {
     left: px(style.paddingLeft),
   };
   probe.remove();
+  forgetOnResize();
+  seenInsets = insets;
   return insets;
 }
 
 export const BuildContextExt = {
   screenSize(): ScreenSize {
-    return { width: window.innerWidth, height: window.innerHeight };
+    if (seenScreenSize) return seenScreenSize;
+    forgetOnResize();
+    seenScreenSize = { width: window.innerWidth, height: window.innerHeight };
+    return seenScreenSize;
   },
   viewPadding(): EdgeInsets {
     return safeAreaInsets();

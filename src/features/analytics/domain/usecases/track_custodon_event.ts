@@ -6,6 +6,7 @@ import { stackOf } from '@/core/services/reporting/logger';
 import { left, type Either } from '@/core/usecases/either';
 import { DateTimeExtension } from '@/core/util/date_format_utils';
 import { DeviceInfoUtil } from '@/core/util/device_info_util';
+import { BuildContextExt } from '@/core/util/view_context';
 import { DEFAULT_COUNTRY } from '@/features/common/domain/entities/country';
 import type { HddRepository } from '@/features/common/domain/repositories/hdd_repository';
 import { Variables$Mutation$TrackEventMutation } from '../../data/graphql/track_event_mutation.graphql.js';
@@ -41,7 +42,8 @@ export const browserDeviceFacts: DeviceFacts = {
   manufacturer: () => DeviceInfoUtil.getManufacturer(),
   physicalScreenSize: () => {
     const ratio = window.devicePixelRatio || 1;
-    return { width: window.innerWidth * ratio, height: window.innerHeight * ratio };
+    const { width, height } = BuildContextExt.screenSize();
+    return { width: width * ratio, height: height * ratio };
   },
 };
 

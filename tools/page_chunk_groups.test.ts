@@ -63,7 +63,10 @@ describe('grouping the code that pages share', () => {
       pages: [page(['home']), page(['bag']), page(['product'])],
       minSize: 15,
       maxInVain: 10,
-      groups: [['cart', 'price', 'util'], ['main', 'react']],
+      groups: [
+        ['cart', 'price', 'util'],
+        ['main', 'react'],
+      ],
     },
     {
       why: 'a light page takes no code it does not use',

@@ -26,6 +26,8 @@ export interface ProductImageProps {
   readonly eager?: boolean;
   /** Takes its container's height instead of the slot's, for a slot shown in a smaller box. */
   readonly fillHeight?: boolean;
+  /** Told once the picture has loaded or failed. */
+  readonly onSettled?: (() => void) | undefined;
 }
 
 function devicePixelRatio(): number {
@@ -47,6 +49,7 @@ export function ProductImage({
   alt,
   eager = false,
   fillHeight = false,
+  onSettled,
 }: ProductImageProps) {
   const address =
     readyUrl ??
@@ -108,8 +111,14 @@ export function ProductImage({
             status === 'loading' ? styles.loading : '',
           ].join(' ')}
           style={picture}
-          onLoad={() => setSeen({ address, status: 'loaded' })}
-          onError={() => setSeen({ address, status: 'failed' })}
+          onLoad={() => {
+            setSeen({ address, status: 'loaded' });
+            onSettled?.();
+          }}
+          onError={() => {
+            setSeen({ address, status: 'failed' });
+            onSettled?.();
+          }}
         />
       )}
     </div>

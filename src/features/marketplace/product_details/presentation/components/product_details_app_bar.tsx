@@ -18,6 +18,7 @@ import { ThemeColors } from '@/theme';
 import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
 import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
+import { useSettleFirstPicture } from './first_picture';
 import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { ProductDetailsState } from '../bloc/product_details_state';
@@ -298,6 +299,8 @@ function ImagePager({
 /** A picture without its background, over the plain one until it has loaded. */
 function ProductPicture({ image, alt, eager }: { image: ImageData; alt: string; eager: boolean }) {
   const spinner = <ProgressView color={ThemeColors.black} size="page" decorative />;
+  // The first slide's picture is the page's largest paint; whichever of its two comes first.
+  const onSettled = useSettleFirstPicture(eager);
   const plain = (
     <ProductImage
       imagePath={image.url}
@@ -305,6 +308,7 @@ function ProductPicture({ image, alt, eager }: { image: ImageData; alt: string; 
       alt={image.bgRemove ? '' : alt}
       eager={eager}
       placeholder={spinner}
+      onSettled={onSettled}
     />
   );
   if (!image.bgRemove) return plain;
@@ -316,6 +320,7 @@ function ProductPicture({ image, alt, eager }: { image: ImageData; alt: string; 
       alt={alt}
       eager={eager}
       placeholder={plain}
+      onSettled={onSettled}
     />
   );
 }

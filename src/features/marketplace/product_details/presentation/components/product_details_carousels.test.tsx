@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
 import { departmentJson, searchProductJson } from '@/core/codegen/testing/sample_json';
 import { ProductListingDesignerRoute } from '@/core/router/routes';
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { loaded, product } from '../testing';
 import { renderOnPage } from '../view_testing';
+import { FIRST_PICTURE_WAIT_MS, FirstPicture, FirstPictureContext } from './first_picture';
 import { ProductDetailsBodySmartCarousels } from './product_details_carousels';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const card = (id: string) => Fragment$SearchProductFragment.fromJson(searchProductJson(id));
 const twoDepartments = product({ departments: [departmentJson('2'), departmentJson('11')] });
@@ -27,6 +31,32 @@ describe('the carousels section', () => {
     await renderOnPage(<ProductDetailsBodySmartCarousels state={state} />, state);
     expect(screen.queryByTestId('smartCarouselMoreFromCategory')).toBeNull();
     expect(await screen.findByTestId('smartCarouselMoreFromCategory')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'once it has loaded or failed',
+      (picture: FirstPicture) => act(() => Promise.resolve(picture.settle())),
+    ],
+    [
+      'or for a few seconds at most',
+      () => act(() => vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS)),
+    ],
+  ])("waits for the product's first picture, %s", async (_case, settle) => {
+    vi.useFakeTimers();
+    const state = loaded(product(), { moreFromCategory: [card('p-7')] });
+    const picture = new FirstPicture();
+    await renderOnPage(
+      <FirstPictureContext.Provider value={picture}>
+        <ProductDetailsBodySmartCarousels state={state} />
+      </FirstPictureContext.Provider>,
+      state,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('smartCarouselMoreFromCategory')).toBeNull();
+    await settle(picture);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('smartCarouselMoreFromCategory')).toBeTruthy();
   });
 
   it('shows "Shop all" for an empty designer list but no designer carousel, and no end space without lists', async () => {

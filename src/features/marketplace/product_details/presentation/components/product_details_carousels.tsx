@@ -13,6 +13,7 @@ import {
   type CarouselProducts,
   type ProductDetailsState,
 } from '../bloc/product_details_state';
+import { useFirstPictureSettled } from './first_picture';
 import styles from './product_details_carousels.module.css';
 import '@/generated/l10n/messages_en_product_details';
 
@@ -38,7 +39,7 @@ function useAfterFirstPaint(): boolean {
 
 /**
  * Similar items, more from the designer with "Shop all", and recently viewed products. Below the
- * fold, they are built after the product itself has painted.
+ * fold, they are built after the product itself and its first picture have painted.
  */
 export function ProductDetailsBodySmartCarousels({ state }: { state: ProductDetailsState }) {
   const s = useS();
@@ -46,7 +47,8 @@ export function ProductDetailsBodySmartCarousels({ state }: { state: ProductDeta
   const navigation = useMaybeRepository(BottomNavigationBloc.token);
   const router = useMaybeRouter();
   const painted = useAfterFirstPaint();
-  if (state.kind !== 'loaded' || !painted) return null;
+  const pictureShown = useFirstPictureSettled();
+  if (state.kind !== 'loaded' || !painted || !pictureShown) return null;
   const { productDetails, moreFromBrand, moreFromCategory, recentlyViewed } = state;
   const tap = (carousel: SmartCarouselType) => (productVersionId: string) =>
     bloc.trackProductClick(productVersionId, carousel);

@@ -20,6 +20,7 @@ import { ProductDetailsViewAppBar } from '../components/product_details_app_bar'
 import { ProductDetailsAppBarActions } from '../components/product_details_app_bar_actions';
 import { ProductDetailsViewBody } from '../components/product_details_body';
 import { SCROLL_TO_TOP_MS } from '../components/header_geometry';
+import { FirstPicture, FirstPictureContext } from '../components/first_picture';
 import {
   PageScrollerToken,
   applySizePreselection,
@@ -94,6 +95,7 @@ export function ProductDetailsPage({
     return { details, selectedCountry, addToBag, button, newsletter, entries };
   });
   const [preselection] = useState(() => new SizePreselection(productVersionOptionId ?? null));
+  const [firstPicture] = useState(() => new FirstPicture());
 
   useEffect(() => {
     navigation?.showNavigationBar();
@@ -128,22 +130,24 @@ export function ProductDetailsPage({
 
   return (
     <ProvideMany entries={holders.entries}>
-      <div className={styles.host}>
-        <AddToBagAnimationContainer>
-          <div className={styles.page}>
-            <QuivetaScrollNotificationListener>
-              <div ref={scrollerRef} className={styles.scroller} data-testid="productDetailsPage">
-                <ProductDetailsViewAppBar
-                  isInFirstHundred={isInFirstHundred}
-                  actions={<ProductDetailsAppBarActions />}
-                />
-                <ProductDetailsViewAddToBagButton />
-                <ProductDetailsViewBody />
-              </div>
-            </QuivetaScrollNotificationListener>
-          </div>
-        </AddToBagAnimationContainer>
-      </div>
+      <FirstPictureContext.Provider value={firstPicture}>
+        <div className={styles.host}>
+          <AddToBagAnimationContainer>
+            <div className={styles.page}>
+              <QuivetaScrollNotificationListener>
+                <div ref={scrollerRef} className={styles.scroller} data-testid="productDetailsPage">
+                  <ProductDetailsViewAppBar
+                    isInFirstHundred={isInFirstHundred}
+                    actions={<ProductDetailsAppBarActions />}
+                  />
+                  <ProductDetailsViewAddToBagButton />
+                  <ProductDetailsViewBody />
+                </div>
+              </QuivetaScrollNotificationListener>
+            </div>
+          </AddToBagAnimationContainer>
+        </div>
+      </FirstPictureContext.Provider>
     </ProvideMany>
   );
 }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './support/flow';
+import { expect, test, type Page } from './support/flow';
 import { returningShopper } from './support/shopper';
 import type { Manifest } from '../tools/check_bundle_size.mjs';
 
@@ -17,6 +17,23 @@ function reached(manifest: Manifest, keys: readonly string[]): Set<string> {
   return seen;
 }
 
+/** The build's manifest, and the address a source module's chunk is served at. */
+function built() {
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Manifest;
+  return { manifest, chunkOf: (source: string) => `/${manifest[source]?.file ?? source}` };
+}
+
+/** Holds every request for the chunk back until the answer is released. */
+async function holdBack(page: Page, chunk: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${chunk}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const PAGES = [
   ['home', '/', 'src/features/marketplace/home/presentation/pages/home_page.tsx'],
   [
@@ -32,22 +49,16 @@ for (const [name, path, source] of PAGES) {
     page,
   }) => {
     await returningShopper(page, 'en');
-    const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Manifest;
+    const { manifest, chunkOf } = built();
     const firstScreen = reached(
       manifest,
       Object.keys(manifest).filter((key) => manifest[key]?.isEntry),
     );
-    const pageChunk = `/${manifest[source]?.file ?? source}`;
     const below = [...reached(manifest, [source])].filter((file) => !firstScreen.has(file));
     // Deeper than the page's own imports: before, these waited for the chunk importing them.
     expect(below.length).toBeGreaterThan(1);
     // The page's own chunk is held back: what it imports can only come from the page's table.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${pageChunk}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, chunkOf(source));
     const asked = new Set<string>();
     const twice: string[] = [];
     page.on('request', (request) => {
@@ -74,16 +85,10 @@ for (const [name, path, source] of PAGES) {
     page,
   }) => {
     await returningShopper(page, 'en');
-    const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Manifest;
-    const dashboardChunk = `/${manifest[DASHBOARD]?.file ?? DASHBOARD}`;
-    const pageChunk = `/${manifest[source]?.file ?? source}`;
+    const { chunkOf } = built();
+    const pageChunk = chunkOf(source);
     // Held back, the dashboard renders nothing: what is asked meanwhile was asked at the start.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${dashboardChunk}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, chunkOf(DASHBOARD));
     const asked = new Set<string>();
     page.on('request', (request) => {
       const url = new URL(request.url());

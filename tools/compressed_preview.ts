@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -34,11 +34,14 @@ export function compressedAssets(outDir: string) {
       return;
     }
     const file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    const stat = file.startsWith(root + sep)
+      ? statSync(file, { throwIfNoEntry: false })
+      : undefined;
+    if (!stat?.isFile()) {
       next();
       return;
     }
-    const mtime = statSync(file).mtimeMs;
+    const mtime = stat.mtimeMs;
     let entry = cache.get(file);
     if (!entry || entry.mtime !== mtime) {
       entry = { mtime, body: gzipSync(readFileSync(file)) };

@@ -1,4 +1,6 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo, Server } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import { print } from 'graphql';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { Enum$SortEnum } from '@/core/codegen/schema.graphql.js';
@@ -56,4 +58,37 @@ it('serves the placeholder pictures', async () => {
   const response = await fetch(`${base}/sandbox-assets/cdn/image/upload/products/p0002/2.jpg`);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/svg+xml');
+});
+
+it.each([
+  ['gzipped to a client that takes gzip', 'gzip, deflate, br', 'gzip'],
+  ['as it is to one that does not', 'identity', undefined],
+])('sends a long answer %s', async (_, accepted, encoding) => {
+  const body = JSON.stringify({ query: '{ __schema { types { name } } }' });
+  const { headers, raw } = await new Promise<{ headers: Record<string, unknown>; raw: Buffer }>(
+    (resolve, reject) => {
+      const call = httpRequest(
+        `${base}/graphql`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'accept-encoding': accepted },
+        },
+        (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () =>
+            resolve({ headers: response.headers, raw: Buffer.concat(parts) }),
+          );
+        },
+      );
+      call.on('error', reject);
+      call.end(body);
+    },
+  );
+  expect(headers['content-encoding']).toBe(encoding);
+  const text = (encoding ? gunzipSync(raw) : raw).toString();
+  expect(headers['content-length']).toBe(String(raw.length));
+  expect(
+    (JSON.parse(text) as { data: { __schema: { types: unknown[] } } }).data.__schema.types.length,
+  ).toBeGreaterThan(10);
 });

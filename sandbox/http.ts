@@ -1,6 +1,7 @@
 // Serves a sandbox's fetch handler over node's HTTP server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
+import { gzipSync } from 'node:zlib';
 import type { Sandbox } from './app';
 
 function toRequest(message: IncomingMessage): Request {
@@ -19,6 +20,18 @@ function toRequest(message: IncomingMessage): Request {
   });
 }
 
+// Answers this size and above go gzipped, as the marketplace's API sends them.
+const COMPRESS_FROM_BYTES = 1024;
+
+function compressible(response: Response, message: IncomingMessage, size: number): boolean {
+  return (
+    size >= COMPRESS_FROM_BYTES &&
+    !response.headers.has('content-encoding') &&
+    /json/.test(response.headers.get('content-type') ?? '') &&
+    /\bgzip\b/.test(String(message.headers['accept-encoding'] ?? ''))
+  );
+}
+
 async function answer(sandbox: Sandbox, message: IncomingMessage, reply: ServerResponse) {
   const response = await sandbox.fetch(toRequest(message));
   const cookies = response.headers.getSetCookie();
@@ -26,8 +39,15 @@ async function answer(sandbox: Sandbox, message: IncomingMessage, reply: ServerR
     if (name !== 'set-cookie') reply.setHeader(name, value);
   });
   if (cookies.length > 0) reply.setHeader('set-cookie', cookies);
+  let body = Buffer.from(await response.arrayBuffer());
+  if (compressible(response, message, body.length)) {
+    body = gzipSync(body);
+    reply.setHeader('content-encoding', 'gzip');
+    reply.setHeader('content-length', body.length);
+    reply.setHeader('vary', 'Accept-Encoding');
+  }
   reply.writeHead(response.status);
-  reply.end(Buffer.from(await response.arrayBuffer()));
+  reply.end(body);
 }
 
 /** Listens on the port (0 picks a free one) and answers once the server is up. */

@@ -95,3 +95,84 @@ describe('grouping the code that pages share', () => {
     expect(names.get('price')).toBe(names.get('util'));
   });
 });
+
+/** A made-up app: `count` modules, each importing a few later ones; the first few are pages. */
+function randomApp(seed: number, count = 60) {
+  let state = seed;
+  const next = () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+  const pageCount = 8;
+  const modules: GraphModule[] = [];
+  const pages = Array.from({ length: pageCount }, (_, at) => `page${at}`);
+  modules.push({
+    id: 'main',
+    size: 100,
+    imports: ['m0'],
+    dynamicImports: pages,
+    isEntry: true,
+  });
+  for (let at = 0; at < pageCount; at++) {
+    const imports = Array.from({ length: 3 }, () => `m${1 + Math.floor(next() * (count - 1))}`);
+    modules.push({ id: pages[at]!, size: 50, imports, dynamicImports: [], isEntry: false });
+  }
+  for (let at = 0; at < count; at++) {
+    const later = count - at - 1;
+    const imports = Array.from(
+      { length: later === 0 ? 0 : Math.floor(next() * 3) },
+      () => `m${at + 1 + Math.floor(next() * later)}`,
+    );
+    const size = 1 + Math.floor(next() * 40);
+    modules.push({ id: `m${at}`, size, imports, dynamicImports: [], isEntry: false });
+  }
+  return { modules, pages: pages.map((id, at) => page([id], at === 0)) };
+}
+
+/** Whether some group reaches itself through another group (modules in no group pass on). */
+function hasRing(modules: readonly GraphModule[], names: Map<string, string>): boolean {
+  const byId = new Map(modules.map((module) => [module.id, module]));
+  const groupsFrom = (id: string, seen = new Set<string>()): Set<string> => {
+    const found = new Set<string>();
+    for (const next of byId.get(id)?.imports ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const name = names.get(next);
+      if (name === 'index') continue;
+      if (name) found.add(name);
+      else for (const group of groupsFrom(next, seen)) found.add(group);
+    }
+    return found;
+  };
+  const edges = new Map<string, Set<string>>();
+  for (const [id, name] of names) {
+    if (name === 'index') continue;
+    const to = edges.get(name) ?? new Set<string>();
+    for (const group of groupsFrom(id)) if (group !== name) to.add(group);
+    edges.set(name, to);
+  }
+  const visiting = new Set<string>();
+  const done = new Set<string>();
+  const ringFrom = (name: string): boolean => {
+    if (done.has(name)) return false;
+    if (visiting.has(name)) return true;
+    visiting.add(name);
+    for (const next of edges.get(name) ?? []) if (ringFrom(next)) return true;
+    visiting.delete(name);
+    done.add(name);
+    return false;
+  };
+  return [...edges.keys()].some((name) => ringFrom(name));
+}
+
+describe('the groups never import one another in a ring', () => {
+  // In such a ring the browser runs one file's code before code it reads from the other.
+  it.each([
+    { minSize: 40, maxInVain: 400 },
+    { minSize: 120, maxInVain: 5_000 },
+    { minSize: 400, maxInVain: 100_000 },
+  ])('over made-up apps, folding below $minSize within $maxInVain', (limits) => {
+    for (let seed = 1; seed <= 150; seed++) {
+      const { modules, pages } = randomApp(seed);
+      const names = pageChunkGroups(modules, pages, limits);
+      expect(hasRing(modules, names), `seed ${seed}`).toBe(false);
+    }
+  });
+});

@@ -98,11 +98,70 @@ export function pageChunkGroups(
   }
 
   const live = new Set(groups.values());
+
+  // Which groups each group's code imports, directly or through modules no group holds. Two
+  // groups' files must never import each other, even through a third: in such a ring the
+  // browser runs one file's code before code it reads from the other has run.
+  const groupOf = new Map<string, Group>();
+  for (const group of live) for (const id of group.modules) groupOf.set(id, group);
+  const reachedThrough = new Map<string, Set<Group>>();
+  const groupsReached = (id: string, path: Set<string>): Set<Group> => {
+    const known = reachedThrough.get(id);
+    if (known) return known;
+    const found = new Set<Group>();
+    path.add(id);
+    for (const next of graph.get(id)?.imports ?? []) {
+      if (initial.has(next) || path.has(next)) continue;
+      const group = groupOf.get(next);
+      if (group) found.add(group);
+      else for (const reached of groupsReached(next, path)) found.add(reached);
+    }
+    path.delete(id);
+    reachedThrough.set(id, found);
+    return found;
+  };
+  const edges = new Map<Group, Set<Group>>();
+  for (const group of live) {
+    const to = new Set<Group>();
+    for (const id of group.modules) {
+      for (const next of graph.get(id)?.imports ?? []) {
+        if (initial.has(next)) continue;
+        const other = groupOf.get(next);
+        if (other) to.add(other);
+        else for (const reached of groupsReached(next, new Set())) to.add(reached);
+      }
+    }
+    to.delete(group);
+    edges.set(group, to);
+  }
+  /** Whether `to` is reached from `from` through at least one other group. */
+  const reachesAround = (from: Group, to: Group) => {
+    const seen = new Set<Group>([from]);
+    const next = [...edges.get(from)!].filter((group) => group !== to);
+    while (next.length > 0) {
+      const group = next.pop()!;
+      if (group === to) return true;
+      if (seen.has(group)) continue;
+      seen.add(group);
+      next.push(...edges.get(group)!);
+    }
+    return false;
+  };
+  const makesRing = (a: Group, b: Group) => reachesAround(a, b) || reachesAround(b, a);
+
   const fold = (small: Group, into: Group) => {
     for (const load of small.loads) into.loads.add(load);
     into.modules.push(...small.modules);
     into.size += small.size;
     live.delete(small);
+    const to = edges.get(into)!;
+    for (const group of edges.get(small)!) to.add(group);
+    to.delete(into);
+    to.delete(small);
+    edges.delete(small);
+    for (const other of edges.values()) {
+      if (other.delete(small) && other !== to) other.add(into);
+    }
   };
   // One fold at a time, the small group that folds where the least code travels in vain: its
   // code to the other group's pages, the other group's code to its pages. A group that all its
@@ -118,15 +177,17 @@ export function pageChunkGroups(
   };
   for (;;) {
     const small = [...live].filter((group) => group.size < minSize).sort((a, b) => a.size - b.size);
-    let best: { small: Group; into: Group; cost: number } | undefined;
+    const candidates: { small: Group; into: Group; cost: number }[] = [];
     for (const group of small) {
       for (const other of live) {
         if (other === group) continue;
         const cost = inVain(group, other.loads) + inVain(other, group.loads);
-        if (cost <= maxInVain && (!best || cost < best.cost))
-          best = { small: group, into: other, cost };
+        if (cost <= maxInVain) candidates.push({ small: group, into: other, cost });
       }
     }
+    // Stable: among equal costs the first found, as before.
+    candidates.sort((a, b) => a.cost - b.cost);
+    const best = candidates.find(({ small, into }) => !makesRing(small, into));
     if (!best) break;
     fold(best.small, best.into);
   }

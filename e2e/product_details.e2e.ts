@@ -142,7 +142,7 @@ test('a product page load sends every query once for its variables', async ({ pa
   expect(repeated(sent)).toEqual([]);
 });
 
-test("a product opened by its address fetches its repository's code beside its page", async ({
+test("a product opened by its address fetches its first query's code beside its page", async ({
   page,
 }) => {
   await returningShopper(page, 'en');
@@ -152,10 +152,10 @@ test("a product opened by its address fetches its repository's code beside its p
   const pageChunk = fileOf(
     'src/features/marketplace/product_details/presentation/pages/product_details_page.tsx',
   );
-  const repositoryChunk = fileOf(
-    'src/features/marketplace/product_details/data/repositories/product_details_repository_impl.ts',
+  const aheadChunk = fileOf(
+    'src/features/marketplace/product_details/presentation/product_ahead.ts',
   );
-  // The page's own chunk is held back until the repository's has been asked for.
+  // The page's own chunk is held back until the first query's has been asked for.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${pageChunk}`, async (route) => {
@@ -166,9 +166,30 @@ test("a product opened by its address fetches its repository's code beside its p
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto(`/m_homepage/m_pdp/${productVersionId}`);
   await expect.poll(() => asked).toContain(pageChunk);
-  await expect.poll(() => asked, { timeout: 3000 }).toContain(repositoryChunk);
+  await expect.poll(() => asked, { timeout: 3000 }).toContain(aheadChunk);
   release();
   await expect(
     page.getByTestId('productDetailsAppBar').getByTestId('productShareButton'),
   ).toBeVisible();
+});
+
+test('a product opened by its address asks for its first picture once, before its carousels', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await returningShopper(page, 'en');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const carousels = request.postData()?.includes('query SmartCarouselsQuery(') ?? false;
+    asked.push(carousels ? 'carousels' : request.url());
+  });
+  await openProduct(page, 'pv0002');
+  const picture = page.getByTestId('productImagePage').first().locator('img').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(picture).toHaveAttribute('fetchpriority', 'high');
+  await expect(picture).toHaveAttribute('loading', 'eager');
+  const address = await picture.evaluate((image: HTMLImageElement) => image.currentSrc);
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((url) => url === address)).toHaveLength(1);
+  expect(asked.indexOf(address)).toBeLessThan(asked.indexOf('carousels'));
 });

@@ -148,17 +148,18 @@ appPages.bindLazy(
   () => import('@/features/user/my_quiveta/presentation/pages/my_quiveta_page'),
 );
 
-// The product page; opened by its address, its product is asked for while the page loads.
-const productDetailsRepository = () =>
-  import('@/features/marketplace/product_details/data/repositories/product_details_repository_impl');
+// The product page; opened by its address, its product (and then its first picture) is asked
+// for while the page loads.
+const productAhead = () =>
+  import('@/features/marketplace/product_details/presentation/product_ahead');
 appPages.bindLazy(
   R.ProductDetailsRoute,
   withAlongside(
     () => import('@/features/marketplace/product_details/presentation/pages/product_details_page'),
-    productDetailsRepository,
+    productAhead,
   ),
   (route) =>
-    void productDetailsRepository().then(
+    void productAhead().then(
       (module) => module.requestProductAhead(route.pathParams['productVersionId']),
       () => undefined,
     ),

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CdnImageTransformer } from '@/core/util/cdn_image_transformer';
 import { ImageSvgAsset } from '@/features/common/presentation/components/image_assets';
+import { productImageAddress } from './product_image_address';
 import { PRODUCT_IMAGE_SIZES, ProductImageSize } from './product_image_size';
 import styles from './product_image.module.css';
 
@@ -30,10 +30,6 @@ export interface ProductImageProps {
   readonly onSettled?: (() => void) | undefined;
 }
 
-function devicePixelRatio(): number {
-  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-}
-
 /**
  * A product picture from the image CDN in a box of its slot's height. While it loads the same
  * picture shows beneath in low quality; a picture that fails shows the error icon.
@@ -52,12 +48,7 @@ export function ProductImage({
   onSettled,
 }: ProductImageProps) {
   const address =
-    readyUrl ??
-    CdnImageTransformer.getImageUrl(imagePath, removeBackground, {
-      imageSize,
-      devicePixelRatio: devicePixelRatio(),
-      lowQuality,
-    });
+    readyUrl ?? productImageAddress(imagePath, imageSize, { removeBackground, lowQuality });
   // The status belongs to one address: a new address loads afresh, even after a failure.
   const [seen, setSeen] = useState<{ readonly address: string; readonly status: Status }>({
     address,

@@ -143,7 +143,10 @@ describe('a product asked for ahead of its page', () => {
     const holder = await startHttpSide(transport);
     const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
     const details = new GetProductDetails(hdd, new ProductDetailsRepositoryImpl(holder));
-    fetchProductDetailsAhead(holder, await productDetailsVariables(hdd, seeded.productVersionId));
+    void fetchProductDetailsAhead(
+      holder,
+      await productDetailsVariables(hdd, seeded.productVersionId),
+    );
     await between();
     const answer = await details.execute(read.productVersionId ?? seeded.productVersionId, {
       skipCache: read.skipCache ?? false,
@@ -188,7 +191,10 @@ describe('a product asked for ahead of its page', () => {
     const { holder, requests } = await overSandbox();
     const hdd = await HddRepositoryImpl.create(new InMemoryKeyValueStore());
     const details = new GetProductDetails(hdd, new ProductDetailsRepositoryImpl(holder));
-    fetchProductDetailsAhead(holder, await productDetailsVariables(hdd, seeded.productVersionId));
+    void fetchProductDetailsAhead(
+      holder,
+      await productDetailsVariables(hdd, seeded.productVersionId),
+    );
     await details.execute(seeded.productVersionId);
     await details.execute(seeded.productVersionId);
     await wait(20);

@@ -75,9 +75,10 @@ function takeAhead(
 export function fetchProductDetailsAhead(
   clientHolder: ClientHolder,
   variables: Variables$Query$GetProductDetailsQuery,
-): void {
+): Promise<ProductAnswer> {
   const key = keyOf(variables);
-  if (ahead.has(key)) return;
+  const asked = ahead.get(key);
+  if (asked) return asked.answer;
   const repository = new ProductDetailsRepositoryImpl(clientHolder);
   const entry: Ahead = {
     answer: repository.getProductDetails(variables, false),
@@ -93,23 +94,28 @@ export function fetchProductDetailsAhead(
       entry.at = Date.now();
     }
   });
+  return entry.answer;
 }
 
 const aheadReporter = createReporter('ProductDetailsAhead');
 
-/** The product page's first query, for the product of a route, sent while the page loads. */
+/**
+ * The product page's first query, for the product of a route, sent while the page loads; answers
+ * its answer, or null when it was not sent.
+ */
 export async function requestProductAhead(
   productVersionId: string | undefined,
   container: Container = sl,
   clientHolder: () => ClientHolder = client,
-): Promise<void> {
-  if (!productVersionId) return;
+): Promise<ProductAnswer | null> {
+  if (!productVersionId) return null;
   try {
     const variables = await productDetailsVariables(container.get(HddRepository), productVersionId);
-    fetchProductDetailsAhead(clientHolder(), variables);
+    return fetchProductDetailsAhead(clientHolder(), variables);
   } catch (error) {
     // The page sends its own query then.
     aheadReporter.logError(error, stackOf(error), { message: 'The product was not asked ahead' });
+    return null;
   }
 }
 

@@ -65,6 +65,7 @@ import {
   SmartCarouselType,
   type CarouselProducts,
 } from './product_details_state';
+import { loadFirstPicture } from '../components/first_picture_load';
 
 export const PRODUCT_DETAILS_PAGE_NAME = 'Product Details Page Viewed';
 export const SMART_CAROUSEL_CTA_CLICK = 'Smart Carousel CTA Click';
@@ -82,6 +83,8 @@ export interface ProductDetailsDependencies {
   readonly getSelectedLocales: Pick<GetSelectedLocales, 'execute'>;
   readonly isUserSignedIn: Pick<IsUserSignedInUseCase, 'execute'>;
   readonly hdd: Pick<HddRepository, 'userDefaultSizesStream' | 'departmentStream'>;
+  /** Starts the product's first picture as soon as the product is known, before its carousels. */
+  readonly loadFirstPicture?: (images: Fragment$ProductFragment['images']) => void;
 }
 
 type Carousels = Either<Query$SmartCarouselsQuery$smartCarousels> | null;
@@ -170,6 +173,7 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
         getSelectedLocales: new GetSelectedLocales(hdd),
         isUserSignedIn: new IsUserSignedInUseCase(hdd),
         hdd,
+        loadFirstPicture,
       },
       productVersionId,
       productPreview,
@@ -197,6 +201,9 @@ export class ProductDetailsBloc extends Cubit<ProductDetailsState> {
       .pipe(
         switchMap(([skipCache, { country }]) =>
           from(this.deps.getProductDetails.execute(this.productVersionId, { skipCache })).pipe(
+            tap((product) => {
+              if (product.isOk()) this.deps.loadFirstPicture?.(product.value.images);
+            }),
             switchMap((product) =>
               this.deps.isUserSignedIn.execute().pipe(map((signedIn) => ({ product, signedIn }))),
             ),

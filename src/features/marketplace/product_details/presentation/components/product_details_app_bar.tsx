@@ -19,7 +19,7 @@ import { ImageSvgAsset } from '@/features/common/presentation/components/image_a
 import { ProgressView } from '@/features/common/presentation/components/progress_view';
 import { ProductImage } from '@/features/marketplace/common/presentation/components/product_image';
 import { useSettleFirstPicture } from './first_picture';
-import { ProductImageSize } from '@/features/marketplace/common/presentation/components/product_image_size';
+import { HEADER_PICTURE_SIZE } from './first_picture_load';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { ProductDetailsState } from '../bloc/product_details_state';
 import {
@@ -304,7 +304,7 @@ function ProductPicture({ image, alt, eager }: { image: ImageData; alt: string; 
   const plain = (
     <ProductImage
       imagePath={image.url}
-      imageSize={ProductImageSize.PDP}
+      imageSize={HEADER_PICTURE_SIZE}
       alt={image.bgRemove ? '' : alt}
       eager={eager}
       placeholder={spinner}
@@ -315,7 +315,7 @@ function ProductPicture({ image, alt, eager }: { image: ImageData; alt: string; 
   return (
     <ProductImage
       imagePath={image.url}
-      imageSize={ProductImageSize.PDP}
+      imageSize={HEADER_PICTURE_SIZE}
       removeBackground
       alt={alt}
       eager={eager}

@@ -61,3 +61,21 @@ for (const load of LOADS) {
     expect(repeated(sent)).toEqual([]);
   });
 }
+
+test('a load of home whose product searches fail sends each once and shows the failure', async ({
+  page,
+}) => {
+  await signedOut(page);
+  await page.route('**/graphql', (route) =>
+    (route.request().postDataJSON() as { operationName?: string }).operationName === 'SearchQuery'
+      ? route.fulfill({ status: 500, body: '' })
+      : route.fallback(),
+  );
+  const sent = recordOperations(page);
+  await page.goto('/');
+  await expect(
+    page.getByTestId('homePage').getByRole('button', { name: 'Try again' }),
+  ).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(repeated(sent)).toEqual([]);
+});

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '@/features/common/presentation/components/kit_test_support';
-import { Suspense } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProvideLazily, ProvideMany } from '@/core/bloc/provider';
 import { Fragment$SearchProductFragment } from '@/core/codegen/fragments/search_product_fragment.graphql.js';
@@ -53,7 +53,7 @@ const answer = {
  * The home page with the stored signed-in flag given, its other requests answered empty; while
  * `searches.failing` holds, every product search fails.
  */
-async function home(signedIn: boolean, failing = false) {
+async function home(signedIn: boolean, failing = false, beside: ReactNode = null) {
   vi.stubGlobal('IntersectionObserver', NoObserver);
   vi.stubGlobal('ResizeObserver', NoObserver);
   const searches = { failing, count: 0 };
@@ -87,6 +87,7 @@ async function home(signedIn: boolean, failing = false) {
           <UiHostsProvider>
             <Suspense>
               <HomePage />
+              {beside}
             </Suspense>
           </UiHostsProvider>
         </ProvideMany>
@@ -94,6 +95,17 @@ async function home(signedIn: boolean, failing = false) {
     </RouterContext.Provider>,
   );
   return searches;
+}
+
+/** A view whose module loads on its first render, so React throws away what renders beside it. */
+function suspendingOnce(): ReactNode {
+  const Later = lazy(
+    () =>
+      new Promise<{ default: () => null }>((resolve) =>
+        setTimeout(resolve, 0, { default: () => null }),
+      ),
+  );
+  return <Later />;
 }
 
 // The page's chunks load on first use, slowly on a loaded machine.
@@ -134,6 +146,17 @@ describe('HomePage', () => {
       expect(screen.getByTestId('homeSaleContainer')).toBeTruthy();
       // Both product holders searched again: new arrivals and the four category sections.
       expect(searches.count - before).toBe(5);
+    },
+    2 * LOADED,
+  );
+
+  it(
+    'searches once per section when its first render is thrown away before it shows',
+    async () => {
+      const searches = await home(false, true, suspendingOnce());
+      await screen.findByRole('button', { name: 'Try again' }, { timeout: LOADED });
+      // New arrivals and the four category sections, not again for the render React dropped.
+      expect(searches.count).toBe(5);
     },
     2 * LOADED,
   );

@@ -1,7 +1,22 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
-import { Provide, useMaybeRepository, useScopeReader } from '@/core/bloc/provider';
+import {
+  Provide,
+  useMaybeRepository,
+  useScopeReader,
+  type ScopeReader,
+} from '@/core/bloc/provider';
 import { NEW_TRENDING, TOP_BRANDS, brandTiles } from '@/core/data/quiveta_brands';
+import type { Token } from '@/core/di/token';
 import { DashboardRoute, type DashboardRouteArgs } from '@/core/router/routes';
 import { useRootRouter } from '@/core/router/router_view';
 import { deepLinksServiceOrNull } from '../home_dependencies';
@@ -59,19 +74,60 @@ interface HomeBlocs {
   readonly selectedCountryBloc: SelectedCountryBloc;
 }
 
+/** What the holders were made from: each provided value they looked up, and the route's flag. */
+interface HomeBlocsInputs {
+  readonly looked: readonly (readonly [Token<unknown>, unknown])[];
+  readonly isFromWelcomeRoute: boolean;
+}
+
+/**
+ * The holders of a first render that has not been committed yet. React may throw such a render
+ * away and start it again (an update came in, something beside it suspended), and its state goes
+ * with it; new holders would search again and never be closed. So the next start made from the
+ * same values takes these over; a commit clears them.
+ */
+let uncommitted: { readonly inputs: HomeBlocsInputs; readonly blocs: HomeBlocs } | null = null;
+
+function madeFrom(inputs: HomeBlocsInputs, read: ScopeReader, isFromWelcomeRoute: boolean) {
+  return (
+    inputs.isFromWelcomeRoute === isFromWelcomeRoute &&
+    inputs.looked.every(([token, value]) => read(token) === value)
+  );
+}
+
+function makeHomeBlocs(read: ScopeReader, isFromWelcomeRoute: boolean): HomeBlocs {
+  if (uncommitted && madeFrom(uncommitted.inputs, read, isFromWelcomeRoute)) {
+    return uncommitted.blocs;
+  }
+  const looked: [Token<unknown>, unknown][] = [];
+  const recording: ScopeReader = (token) => {
+    const value = read(token);
+    looked.push([token, value]);
+    return value;
+  };
+  const productCategorySectionBloc = HomePageProductCategorySectionBloc.fromContext(recording);
+  const newArrivalsBloc = HomeNewArrivalsBloc.fromContext(recording);
+  const blocs: HomeBlocs = {
+    productCategorySectionBloc,
+    newArrivalsBloc,
+    bloc: HomePageBloc.fromContext(
+      recording,
+      productCategorySectionBloc.stream,
+      isFromWelcomeRoute,
+    ),
+    selectedCountryBloc: SelectedCountryBloc.create(),
+  };
+  uncommitted = { inputs: { looked, isFromWelcomeRoute }, blocs };
+  return blocs;
+}
+
 function useHomeBlocs(): HomeBlocs {
   const read = useScopeReader();
   const isFromWelcomeRoute = useIsFromWelcomeRoute();
-  const [blocs] = useState<HomeBlocs>(() => {
-    const productCategorySectionBloc = HomePageProductCategorySectionBloc.fromContext(read);
-    const newArrivalsBloc = HomeNewArrivalsBloc.fromContext(read);
-    return {
-      productCategorySectionBloc,
-      newArrivalsBloc,
-      bloc: HomePageBloc.fromContext(read, productCategorySectionBloc.stream, isFromWelcomeRoute),
-      selectedCountryBloc: SelectedCountryBloc.create(),
-    };
-  });
+  const [blocs] = useState(() => makeHomeBlocs(read, isFromWelcomeRoute));
+  useLayoutEffect(() => {
+    if (uncommitted?.blocs === blocs) uncommitted = null;
+  }, [blocs]);
   useEffect(
     () => () => {
       for (const holder of Object.values(blocs) as { close(): Promise<void> }[])

@@ -81,11 +81,11 @@ function flagImagesPlugin(): Plugin {
 }
 
 // Lazy code that pages share goes in a few files per page instead of one per set of sharers (see
-// tools/page_chunk_groups.ts). Sizes are in characters of code: a group under 120,000 folds into
-// another, as long as no more than 2,000,000 characters' worth travels to pages that don't use it.
-// On a phone's connection a page's requests weigh more than the code a larger group sends in
-// vain; larger still, the extra code outweighed the files saved.
-const chunkGroups = pageChunkGroupsPlugin({ minSize: 120_000, maxInVain: 2_000_000 });
+// tools/page_chunk_groups.ts). Sizes are in characters of code: a group under 48,000 folds into
+// another, as long as no more than 300,000 characters' worth travels to pages that don't use it.
+// On a phone's connection a page's requests weigh more than some code sent in vain; with larger
+// groups the product page gained a little more, but the welcome page lost as much.
+const chunkGroups = pageChunkGroupsPlugin({ minSize: 48_000, maxInVain: 300_000 });
 
 export default defineConfig({
   plugins: [

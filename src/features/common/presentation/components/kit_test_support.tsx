@@ -14,7 +14,7 @@ import { LocalizationsProvider, S } from '@/generated/l10n';
 
 // The one harness of the view tests: renderKit, and the page and sheet forms built on it.
 
-class NoResizeObserver {
+class SilentObserver {
   observe() {}
   unobserve() {}
   disconnect() {}
@@ -22,7 +22,20 @@ class NoResizeObserver {
 
 /** jsdom has no ResizeObserver; views that measure themselves get one that never reports. */
 export function stubResizeObserver(): void {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  vi.stubGlobal('ResizeObserver', SilentObserver);
+}
+
+/** What the pager's carousel library asks of a browser, and jsdom lacks. */
+export function stubCarouselBrowser(): void {
+  vi.stubGlobal('ResizeObserver', SilentObserver);
+  vi.stubGlobal('IntersectionObserver', SilentObserver);
+  if (!('matchMedia' in window)) {
+    vi.stubGlobal('matchMedia', () => ({
+      matches: false,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+  }
 }
 
 export interface RenderKitOptions {

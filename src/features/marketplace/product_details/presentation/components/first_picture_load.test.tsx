@@ -12,6 +12,7 @@ import { loaded, product, UNITED_STATES } from '../testing';
 import { renderOnPage } from '../view_testing';
 import { requestProductAhead } from '../product_ahead';
 import { loadFirstPicture } from './first_picture_load';
+import { stubCarouselBrowser } from '@/features/common/presentation/components/kit_test_support';
 import { ProductDetailsViewAppBar } from './product_details_app_bar';
 
 /** The pictures asked for ahead of their view, with the priority they were asked at. */
@@ -19,18 +20,7 @@ const asked: { src: string; fetchPriority: string }[] = [];
 let removeBackground = false;
 
 beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  window.matchMedia ??= (() => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as never;
+  stubCarouselBrowser();
   // A browser's picture: it records what it is asked for and settles soon after.
   class RecordedImage {
     fetchPriority = 'auto';

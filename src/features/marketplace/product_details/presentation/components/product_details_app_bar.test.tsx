@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProductDetailsState } from '../bloc/product_details_state';
 import { loaded, preview, priceOf, product } from '../testing';
 import { renderOnPage } from '../view_testing';
 import { AddProductToBagState } from '@/features/marketplace/common/presentation/blocs/add_product_to_bag_state';
 import { ProductDetailsViewAddToBagButton } from './product_details_add_to_bag_button';
+import { stubCarouselBrowser } from '@/features/common/presentation/components/kit_test_support';
 import { ProductDetailsViewAppBar } from './product_details_app_bar';
 
 beforeAll(() => {
-  // What the pager's library asks of a browser.
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  window.matchMedia ??= (() => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as never;
+  stubCarouselBrowser();
 });
 afterEach(cleanup);
 

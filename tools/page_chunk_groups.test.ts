@@ -96,7 +96,7 @@ describe('grouping the code that pages share', () => {
   });
 });
 
-/** A made-up app: `count` modules, each importing a few later ones; the first few are pages. */
+/** A made-up app: `count` modules, each importing a few later ones, and eight pages. */
 function randomApp(seed: number, count = 60) {
   let state = seed;
   const next = () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
@@ -120,6 +120,8 @@ function randomApp(seed: number, count = 60) {
       { length: later === 0 ? 0 : Math.floor(next() * 3) },
       () => `m${at + 1 + Math.floor(next() * later)}`,
     );
+    // Now and then an import back up the tree: modules may import each other in a cycle.
+    if (at > 0 && next() < 0.1) imports.push(`m${Math.floor(next() * at)}`);
     const size = 1 + Math.floor(next() * 40);
     modules.push({ id: `m${at}`, size, imports, dynamicImports: [], isEntry: false });
   }

@@ -104,34 +104,19 @@ export function pageChunkGroups(
   // browser runs one file's code before code it reads from the other has run.
   const groupOf = new Map<string, Group>();
   for (const group of live) for (const id of group.modules) groupOf.set(id, group);
-  const reachedThrough = new Map<string, Set<Group>>();
-  const groupsReached = (id: string, path: Set<string>): Set<Group> => {
-    const known = reachedThrough.get(id);
-    if (known) return known;
-    const found = new Set<Group>();
-    path.add(id);
-    for (const next of graph.get(id)?.imports ?? []) {
-      if (initial.has(next) || path.has(next)) continue;
-      const group = groupOf.get(next);
-      if (group) found.add(group);
-      else for (const reached of groupsReached(next, path)) found.add(reached);
-    }
-    path.delete(id);
-    reachedThrough.set(id, found);
-    return found;
-  };
   const edges = new Map<Group, Set<Group>>();
   for (const group of live) {
     const to = new Set<Group>();
-    for (const id of group.modules) {
-      for (const next of graph.get(id)?.imports ?? []) {
-        if (initial.has(next)) continue;
-        const other = groupOf.get(next);
-        if (other) to.add(other);
-        else for (const reached of groupsReached(next, new Set())) to.add(reached);
-      }
+    const seen = new Set(group.modules);
+    const next = group.modules.flatMap((id) => graph.get(id)?.imports ?? []);
+    while (next.length > 0) {
+      const id = next.pop()!;
+      if (seen.has(id) || initial.has(id)) continue;
+      seen.add(id);
+      const other = groupOf.get(id);
+      if (other) to.add(other);
+      else next.push(...(graph.get(id)?.imports ?? []));
     }
-    to.delete(group);
     edges.set(group, to);
   }
   /** Whether `to` is reached from `from` through at least one other group. */

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from './support/flow';
+import { expect, pagesAtRest, test, type BrowserContext, type Page } from './support/flow';
 import { postScenario } from './support/scenarios';
 import { shotPath } from './support/shots';
 import { expectAccessible } from './support/axe';
@@ -155,6 +155,7 @@ test('password recovery sends the reset e-mail', async ({ page }) => {
   await expect(
     page.getByText('Enter your email address below to reset your password.'),
   ).toBeVisible();
+  await pagesAtRest(page);
   await page.getByRole('textbox', { name: 'Email address' }).fill(`  ${account.email} `);
   await expectAccessible(page);
   await screenshot(page, 'recovery-en');
@@ -261,6 +262,7 @@ test('registration, newsletter modal, details, password and sign-out read right 
   await expectAccessible(page);
   await screenshot(page, 'details-ar');
   await page.getByRole('button', { name: 'تغيير كلمة المرور الخاصة بي' }).click();
+  await pagesAtRest(page);
   await expect(page.getByRole('form')).toBeVisible();
   await expect(page.getByTestId('savePasswordButton')).toBeVisible();
   await expectAccessible(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/flow';
+import { expect, pagesAtRest, test, type Page } from './support/flow';
 import { findProduct, inStock } from './support/products';
 import { returningShopper, scenario, signedInShopperWith } from './support/shopper';
 import {
@@ -181,6 +181,7 @@ async function consentToCheckout(page: Page, productVersionId: string): Promise<
   await page.getByTestId('department-men').click();
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Set your default sizes' })).toBeVisible();
+  await pagesAtRest(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Be the first to know' })).toBeVisible();
   await page.getByRole('button', { name: 'Not now, maybe later' }).click();

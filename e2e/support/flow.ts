@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 // React's own messages: the development build's warnings name React, use() or a react.dev page;
 // the production build's errors are "Minified React error #…" with a react.dev/errors link.
@@ -33,6 +33,14 @@ export const test = base.extend<{ failOnReactErrors: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * No page is sliding in or out: the page beneath a new one stays on screen (inert) until its
+ * transition ends, and a control both pages have is then found twice.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+}
 
 export { expect } from '@playwright/test';
 export type { BrowserContext, CDPSession, Locator, Page, Route } from '@playwright/test';

@@ -33,12 +33,16 @@ type LoadState<P> =
       readonly promise: TrackedPromise<ComponentType<P>>;
     };
 
+/** How far a page's module has come; a page bound with its component is `loaded`. */
+export type PageLoadKind = LoadState<object>['kind'];
+
 /**
  * A page whose module loads on its first render (the nearest Suspense shows meanwhile). Unlike
  * `React.lazy`, a failed load is not kept for ever: after `retry` the next render loads again.
  */
 class LazyPage<P extends object> {
   private state: LoadState<P> = { kind: 'idle' };
+  private readonly listeners = new Set<() => void>();
   readonly component: ComponentType<P>;
 
   constructor(
@@ -63,6 +67,7 @@ class LazyPage<P extends object> {
         this.state = { kind: 'loaded', promise };
         promise.status = 'fulfilled';
         promise.value = module.default;
+        this.settled();
         return module.default;
       },
       (error: unknown) => {
@@ -71,6 +76,7 @@ class LazyPage<P extends object> {
         this.state = { kind: 'failed', promise };
         promise.status = 'rejected';
         promise.reason = failure;
+        this.settled();
         throw failure;
       },
     );
@@ -82,6 +88,19 @@ class LazyPage<P extends object> {
   /** After a failed load, the next render loads again. */
   retry(): void {
     if (this.state.kind === 'failed') this.state = { kind: 'idle' };
+  }
+
+  get kind(): PageLoadKind {
+    return this.state.kind;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private settled(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -133,6 +152,19 @@ export class PageRegistry {
 
   has(routeName: string): boolean {
     return this.pages.has(routeName);
+  }
+
+  /**
+   * Follows the load of a page's module: `onChange` runs once it has loaded or failed. A view above
+   * the page's Suspense re-renders on it, so the page shows at once: React holds back a reveal that
+   * only its own retry brings by up to 300 ms after the last fallback.
+   */
+  subscribe(routeName: string, onChange: () => void): () => void {
+    return this.lazyPages.get(routeName)?.subscribe(onChange) ?? (() => undefined);
+  }
+
+  loadState(routeName: string): PageLoadKind {
+    return this.lazyPages.get(routeName)?.kind ?? 'loaded';
   }
 
   /** Lets a page whose module failed to load try again on its next render. */

@@ -277,6 +277,33 @@ describe('pages in modules of their own', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the page as soon as its module has loaded, not held back behind the busy shell', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await S.load('en');
+      const module = deferred<typeof bagModule>();
+      const registry = pages();
+      registry.bindLazy(ShoppingBagRoute, () => module.promise);
+      const router = new AppRouter(registry);
+      render(
+        <LocalizationsProvider locale="en">
+          <AppRouterView router={router} browserHistory={false} />
+        </LocalizationsProvider>,
+      );
+      await screen.findAllByRole('heading');
+      void router.push(new ShoppingBagRoute());
+      await screen.findByTestId('page-loading');
+      const loadedAt = performance.now();
+      module.resolve(bagModule);
+      await screen.findByRole('heading', { name: 'Bag page' }, { timeout: 2000 });
+      // Left to its own retry, React reveals it no sooner than 300 ms after the shell showed.
+      expect(performance.now() - loadedAt).toBeLessThan(150);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('offers to try again when the module cannot be loaded, and loads it again when asked', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi

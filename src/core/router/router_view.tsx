@@ -2,6 +2,7 @@ import {
   Component,
   createElement,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -138,6 +139,13 @@ class PageErrorBoundary extends Component<
 }
 
 function PageContent({ entry, root }: { entry: StackEntry; root: RootStackRouter }) {
+  const { routeName } = entry.route;
+  const follow = useCallback(
+    (onChange: () => void) => root.pages.subscribe(routeName, onChange),
+    [root.pages, routeName],
+  );
+  const loadState = () => root.pages.loadState(routeName);
+  useSyncExternalStore(follow, loadState, loadState);
   if (entry.config.emptyRouterPage) return <AutoRouter />;
   const Page = root.pages.get(entry.route.routeName);
   if (!Page) return null;

@@ -9,6 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromium } from 'playwright-core';
+import { startH2Front } from './h2_front.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4273);
@@ -17,7 +18,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ONLY = process.env.BENCH_PAGES?.split(',').filter(Boolean);
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 process.env.CHROME_PATH = CHROME;
-const ORIGIN = `http://127.0.0.1:${APP_PORT}`;
+// Over HTTP/2 (TLS) as a web host serves it, unless BENCH_HTTP1=1 measures the preview itself.
+const HTTP1 = process.env.BENCH_HTTP1 === '1';
+const H2_PORT = Number(process.env.BENCH_H2_PORT ?? APP_PORT + 1);
+const ORIGIN = HTTP1 ? `http://127.0.0.1:${APP_PORT}` : `https://127.0.0.1:${H2_PORT}`;
 const CPU_SLOWDOWN = 4;
 // Its own build folder, so that end-to-end runs beside it keep theirs.
 const OUT_DIR = 'tools/bench/dist';
@@ -93,7 +97,8 @@ async function primeReturningShopper(port) {
 async function lighthouseRun({ path, returning }) {
   const chrome = await chromeLauncher.launch({
     chromePath: CHROME,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    // The front's certificate is a throwaway self-signed one.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors'],
   });
   try {
     if (returning) await primeReturningShopper(chrome.port);
@@ -166,6 +171,7 @@ async function shopperPage(browser, storage) {
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    ignoreHTTPSErrors: true,
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) {
@@ -298,7 +304,9 @@ async function drivenPages() {
 }
 
 const servers = [];
+let front = null;
 function stopServers() {
+  front?.close();
   for (const child of servers) {
     try {
       process.kill(-child.pid, 'SIGTERM');
@@ -332,7 +340,11 @@ try {
   await waitFor(
     `http://127.0.0.1:${SANDBOX_PORT}/sandbox-assets/cdn/image/upload/products/p0001/1.jpg`,
   );
-  await waitFor(ORIGIN);
+  await waitFor(`http://127.0.0.1:${APP_PORT}`);
+  if (!HTTP1) front = await startH2Front({ port: H2_PORT, target: APP_PORT });
+  console.log(
+    `Served over ${HTTP1 ? 'HTTP/1.1 (the preview)' : `HTTP/2 (TLS) on port ${H2_PORT}`}`,
+  );
   console.log(
     `Chromium ${CHROME}, ${cpus().length} CPUs, load ${loadavg()
       .map((l) => l.toFixed(1))

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/flow';
+import { expect, pagesAtRest, test, type Page } from './support/flow';
 import { expectAccessible } from './support/axe';
 import { expectNoLayoutShift, forgetLayoutShifts, watchLayoutShifts } from './support/layout';
 import { screenshotAtRest, shotPath } from './support/shots';
@@ -121,6 +121,36 @@ test('a fresh start in a country asked for consent walks to the dashboard', asyn
   expect(problems).toEqual([]);
 });
 
+test('the welcome picture arriving after the page moves nothing', async ({ page }) => {
+  await watchLayoutShifts(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The picture comes well after the page has painted, as on a slow connection.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/im_welcome[^/]*\.svg$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectTitled(page, 'Welcome to quiveta');
+  await expect(page.getByTestId('welcome-language')).toHaveText('English (EN)');
+  // Shifts within half a second of the browser's own start-up input count as caused by it.
+  await page.waitForFunction(() => performance.now() > 700);
+  release();
+  await expect
+    .poll(() =>
+      page
+        .locator('img[data-asset="im_welcome"]')
+        .evaluate((img: HTMLImageElement) => img.complete),
+    )
+    .toBe(true);
+  // Shift entries reach the observer after the frame that painted the picture.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+  );
+  await expectNoLayoutShift(page);
+});
+
 test('the same road in Arabic, chosen on the language page, with the consent dialog', async ({
   page,
 }) => {
@@ -236,6 +266,7 @@ test('in Japanese, headings break between phrases and the preview opens in place
   await women.click();
   await next(page, ja('common_next')).click();
   await expect(page.getByRole('group').first()).toBeVisible();
+  await pagesAtRest(page);
   await next(page, ja('common_next')).click();
   const heading = page.getByRole('heading', { name: ja('intro_enableNotification_p0') });
   await expect(heading).toBeVisible();

@@ -43,6 +43,9 @@ import '@/generated/l10n/messages_en_auth';
 import '@/generated/l10n/messages_en_first_run';
 import '@/generated/l10n/messages_en_shared';
 
+/** The welcome picture's own size (its viewBox). */
+const WELCOME_PICTURE = { width: 400, height: 300 } as const;
+
 function Arrow() {
   return <ImageSvgAsset name="ic_chevron_right" className={styles.arrow} />;
 }
@@ -133,8 +136,11 @@ export function WelcomeBody() {
     <QuivetaScaffold appBar={<QuivetaAppBar title={s.auth_signIn} titleIsHeading={false} />}>
       <div className={styles.body}>
         <div className={styles.picture}>
+          {/* Its own size keeps the picture's box before the file arrives: nothing moves then. */}
           <ImageSvgAsset
             name="im_welcome"
+            width={WELCOME_PICTURE.width}
+            height={WELCOME_PICTURE.height}
             fit="contain"
             leftToRight
             className={styles.pictureImage}

@@ -1,8 +1,8 @@
 import {
   Component,
   createElement,
+  startTransition,
   Suspense,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -140,12 +140,15 @@ class PageErrorBoundary extends Component<
 
 function PageContent({ entry, root }: { entry: StackEntry; root: RootStackRouter }) {
   const { routeName } = entry.route;
-  const follow = useCallback(
-    (onChange: () => void) => root.pages.subscribe(routeName, onChange),
-    [root.pages, routeName],
-  );
-  const loadState = () => root.pages.loadState(routeName);
-  useSyncExternalStore(follow, loadState, loadState);
+  const [loadState, setLoadState] = useState(() => root.pages.loadState(routeName));
+  // Re-rendered as a transition: the page's first render then yields to the browser in slices
+  // instead of holding the main thread for the whole page.
+  useEffect(() => {
+    const follow = () => startTransition(() => setLoadState(root.pages.loadState(routeName)));
+    const unsubscribe = root.pages.subscribe(routeName, follow);
+    if (root.pages.loadState(routeName) !== loadState) follow();
+    return unsubscribe;
+  }, [root.pages, routeName, loadState]);
   if (entry.config.emptyRouterPage) return <AutoRouter />;
   const Page = root.pages.get(entry.route.routeName);
   if (!Page) return null;

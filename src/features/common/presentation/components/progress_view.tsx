@@ -4,8 +4,6 @@ import { isTestExecution } from '@/core/util/is_test_execution';
 import { useOnScreen } from '@/core/util/use_on_screen';
 import styles from './progress_view.module.css';
 
-const DOTS = 8;
-
 /**
  * The spinner's sizes, each the theme's `--size-spinner-<name>`: a page's or section's loading,
  * a list's next page, in a primary or secondary button, small.
@@ -57,11 +55,7 @@ function Spinner({ color, size, decorative = false }: ProgressViewProps) {
       className={`${styles.spinner ?? ''} ${onScreen ? '' : (styles.still ?? '')}`}
       style={style}
       {...a11y}
-    >
-      {Array.from({ length: DOTS }, (_, index) => (
-        <span key={index} className={styles.dot} style={{ '--dot': index } as CSSProperties} />
-      ))}
-    </span>
+    />
   );
 }
 

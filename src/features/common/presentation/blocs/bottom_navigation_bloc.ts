@@ -45,7 +45,6 @@ export class BottomNavigationState {
   }
 }
 
-export { JUMP_TO_TOP_MS } from './scroll_to_top_tween';
 export type { FrameScheduler } from './scroll_to_top_tween';
 
 /** The app-wide state of the floating bar: its visibility and the listing's scroll-to-top button. */

@@ -6,9 +6,9 @@ import type { Variables$Mutation$SubscribeToNewsletterMutation } from '../../dat
 import {
   BottomNavigationBloc,
   BottomNavigationState,
-  JUMP_TO_TOP_MS,
   type FrameScheduler,
 } from './bottom_navigation_bloc';
+import { JUMP_TO_TOP_MS } from './scroll_to_top_tween';
 import { DebugBloc, DebugState, productionEndpointUrl } from './debug_bloc';
 import { NewsletterBloc, NewsletterState } from './newsletter_bloc';
 
